@@ -1,0 +1,60 @@
+// The three kinds of failure a flow can meet. Handlers branch on the kind, never on message text.
+export type FailureKind = 'communication' | 'other' | 'system';
+
+export class AppFailure extends Error {
+  constructor(
+    message: string,
+    readonly kind: FailureKind,
+  ) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+/** No usable reply: the network failed, the request timed out, or nothing came back. */
+export class CommunicationError extends AppFailure {
+  constructor(message = 'Communication failure') {
+    super(message, 'communication');
+  }
+}
+
+/** The back end answered with an error reply. */
+export class ServerError extends AppFailure {
+  constructor(
+    message: string,
+    readonly code: string = '',
+  ) {
+    super(message, 'other');
+  }
+}
+
+/** A reply that cannot be read: not JSON, wrong shape, or a value that would be corrupted. */
+export class BadReplyError extends AppFailure {
+  constructor(message: string) {
+    super(message, 'other');
+  }
+}
+
+/** The runtime's own failures; core actions pass these on instead of turning them into `Success` False. */
+export class SystemError extends AppFailure {
+  constructor(message: string) {
+    super(message, 'system');
+  }
+}
+
+export function failureKind(e: unknown): FailureKind {
+  return e instanceof AppFailure ? e.kind : 'other';
+}
+
+export function isSystemFailure(e: unknown): boolean {
+  return failureKind(e) === 'system';
+}
+
+export function isCommunicationFailure(e: unknown): boolean {
+  return failureKind(e) === 'communication';
+}
+
+export function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return typeof e === 'string' ? e : 'Unknown failure';
+}

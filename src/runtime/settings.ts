@@ -1,0 +1,49 @@
+// Deployment settings, fed by build-time environment variables (VITE_*) with demo values that match the
+// demo back end. Secrets (the signature salt) are read here and nowhere else, and are never logged.
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ??
+  (typeof process !== 'undefined' ? process.env : {});
+
+const read = (key: string, demo: string): string => {
+  const v = env[`VITE_${key}`] ?? env[key];
+  return v !== undefined && v !== '' ? v : demo;
+};
+
+export interface Settings {
+  /** Base address of the back end; "" means the origin the app was served from. */
+  readonly backendUrl: string;
+  /** The 13-character salt of the request signature, shared with the back end. */
+  readonly signatureSalt: string;
+  readonly webChatHost: string;
+  readonly webChatChannel: string;
+  readonly webChatChannel2: string;
+  readonly termsUrl: string;
+  readonly privacyUrl: string;
+  readonly mapTilesUrl: string;
+  readonly supportPhone: string;
+  readonly supportWhatsApp: string;
+  readonly environmentKey: string;
+  readonly applicationKey: string;
+  readonly moduleKey: string;
+}
+
+export const settings: Settings = Object.freeze({
+  backendUrl: read('ZEDIVEV_BACKEND_URL', ''),
+  signatureSalt: read('ZEDIVEV_SIGNATURE_SALT', 'DemoSalt2027!'),
+  webChatHost: read('ZEDIVEV_WEBCHAT_HOST', 'chat.example.com'),
+  webChatChannel: read('ZEDIVEV_WEBCHAT_CHANNEL', 'demo-channel'),
+  webChatChannel2: read('ZEDIVEV_WEBCHAT_CHANNEL2', 'demo-channel-2'),
+  termsUrl: read('ZEDIVEV_TERMS_URL', 'https://www.example.com/terminos'),
+  privacyUrl: read('ZEDIVEV_PRIVACY_URL', 'https://www.example.com/aviso-de-privacidad'),
+  mapTilesUrl: read('ZEDIVEV_MAP_TILES_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  supportPhone: read('ZEDIVEV_SUPPORT_PHONE', '5500000000'),
+  supportWhatsApp: read('ZEDIVEV_SUPPORT_WHATSAPP', '5215500000000'),
+  environmentKey: read('ZEDIVEV_ENVIRONMENT_KEY', 'demo-environment'),
+  applicationKey: read('ZEDIVEV_APPLICATION_KEY', 'demo-application'),
+  moduleKey: read('ZEDIVEV_MODULE_KEY', 'demo-module'),
+});
+
+if (settings.signatureSalt.length !== 13) {
+  // The back end digests exactly 13 characters; a wrong length would make every signed call fail.
+  throw new Error('The signature salt setting must be 13 characters long');
+}
