@@ -1,0 +1,22 @@
+// The failure shape shared by the core actions (local storage and back-end calls): a failure is traced
+// under "Name.Name"; an ordinary failure is also logged as an error and turned into the action's failure
+// answer; a system failure is traced only and passed on to the caller.
+import { isSystemFailure, messageOf } from './errors';
+import { logError, trace } from './log';
+
+export async function guardedAction<T>(
+  name: string,
+  onFailure: (message: string, error: unknown) => T,
+  body: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await body();
+  } catch (e) {
+    const source = `${name}.${name}`;
+    const message = messageOf(e);
+    trace(source, message);
+    if (isSystemFailure(e)) throw e;
+    logError(source, message);
+    return onFailure(message, e);
+  }
+}
