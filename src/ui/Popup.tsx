@@ -1,0 +1,45 @@
+import { useId, useRef, type ReactNode } from 'react';
+import { cx } from './cx';
+import { useModalFocus } from './modal';
+
+export interface PopupProps {
+  open: boolean;
+  /** Shown as plain text; markup in it is never interpreted. */
+  title?: string;
+  children?: ReactNode;
+  /** The popup's buttons. */
+  actions?: ReactNode;
+  /**
+   * Called on Escape and on a tap outside the box. Without it only the popup's own buttons can close it,
+   * which is how a message popup waits for its button.
+   */
+  onDismiss?: () => void;
+  className?: string;
+}
+
+export function Popup({ open, title, children, actions, onDismiss, className }: PopupProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useModalFocus(box, open, onDismiss);
+  if (!open) return null;
+  return (
+    <div className="z-popup" onClick={(e) => e.target === e.currentTarget && onDismiss?.()}>
+      <div
+        ref={box}
+        className={cx('z-popup__box', 'popup-dialog', className)}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={title ? titleId : undefined}
+        tabIndex={-1}
+      >
+        {title !== undefined && (
+          <h2 id={titleId} className="z-popup__title">
+            {title}
+          </h2>
+        )}
+        {children !== undefined && <div className="z-popup__body">{children}</div>}
+        {actions !== undefined && <div className="z-popup__actions">{actions}</div>}
+      </div>
+    </div>
+  );
+}
