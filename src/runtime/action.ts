@@ -1,6 +1,6 @@
 // The failure shape shared by the core actions (local storage and back-end calls): a failure is traced
-// under "Name.Name"; an ordinary failure is also logged as an error and turned into the action's failure
-// answer; a system failure is traced only and passed on to the caller.
+// under "Name.Name" with its message and type name; an ordinary failure is also logged as an error and
+// turned into the action's failure answer; a system failure is traced only and passed on to the caller.
 import { isSystemFailure, messageOf } from './errors';
 import { logError, trace } from './log';
 
@@ -14,7 +14,7 @@ export async function guardedAction<T>(
   } catch (e) {
     const source = `${name}.${name}`;
     const message = messageOf(e);
-    trace(source, message);
+    trace(source, message, e instanceof Error ? e.name : typeof e);
     if (isSystemFailure(e)) throw e;
     logError(source, message);
     return onFailure(message, e);

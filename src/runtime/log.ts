@@ -16,7 +16,7 @@ const entries: LogEntry[] = [];
 function push(entry: LogEntry): void {
   entries.push(entry);
   if (entries.length > MAX_ENTRIES) entries.shift();
-  const devConsole = (import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV;
+  const devConsole = (import.meta as unknown as { env?: { MODE?: string } }).env?.MODE === 'development';
   if (devConsole) console.debug(`[${entry.level}] ${entry.source}: ${entry.message}`);
 }
 

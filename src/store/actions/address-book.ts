@@ -1,0 +1,90 @@
+// Local-storage actions on the address book (`Sender` and `Receiver` rows that belong to no folio) and on
+// two neighbouring tables. The delete-all actions select address-book entries only, never the parties of
+// a stored prefilled order.
+import { getStore } from '../current';
+import { Address, PostalCode, Receiver, Sender, type ReceiverRecord, type SenderRecord } from '../entities';
+import { queries } from '../queries';
+import { copyInput, Result, resultAction, type ResultRecord } from './shape';
+
+type Out = Promise<{ Result: ResultRecord }>;
+
+export function CreatedOrUpdatedAdressSender(input: { Sender?: Partial<SenderRecord> } = {}): Out {
+  return resultAction('CreatedOrUpdatedAdressSender', async () => {
+    const sender = copyInput(Sender.record, input.Sender);
+    if (sender.Id !== 0) await getStore().update(Sender, sender);
+    else await getStore().create(Sender, sender);
+    return 'Dirección de Remitente guardada con éxito';
+  });
+}
+
+export function CreatedOrUpdatedAdressReceiver(input: { Receiver?: Partial<ReceiverRecord> } = {}): Out {
+  return resultAction('CreatedOrUpdatedAdressReceiver', async () => {
+    const receiver = copyInput(Receiver.record, input.Receiver);
+    if (receiver.Id !== 0) await getStore().update(Receiver, receiver);
+    else await getStore().create(Receiver, receiver);
+    return 'Dirección de Destinatario guardada con éxito';
+  });
+}
+
+export function DeleteAddressSender(input: { SenderId?: number } = {}): Out {
+  const { SenderId = 0 } = input;
+  return resultAction('DeleteAddressSender', async () => {
+    if (SenderId === 0) {
+      return Result.make({
+        Success: false,
+        Message: 'Ocurrio un problema al intentar eliminar el Remitente',
+      });
+    }
+    await getStore().delete(Sender, SenderId);
+    return '';
+  });
+}
+
+export function DeleteAddressReceiver(input: { ReceiverId?: number } = {}): Out {
+  const { ReceiverId = 0 } = input;
+  return resultAction('DeleteAddressReceiver', async () => {
+    if (ReceiverId === 0) {
+      return Result.make({
+        Success: false,
+        Message: 'Ocurrio un problema al intentar eliminar el Destinatario',
+      });
+    }
+    await getStore().delete(Receiver, ReceiverId);
+    return '';
+  });
+}
+
+export function DeleteAllAddressBookSender(): Out {
+  return resultAction('DeleteAllAddressBookSender', async () => {
+    const store = getStore();
+    const { List } = await store.run(queries.DeleteAllAddressBookSender.GetSenders, {});
+    if (List.length === 0) return 'No existen direcciones registradas';
+    for (const row of List) await store.delete(Sender, row.Id);
+    return 'Éxito';
+  });
+}
+
+export function DeleteAllAddressBookReceiver(): Out {
+  return resultAction('DeleteAllAddressBookReceiver', async () => {
+    const store = getStore();
+    const { List } = await store.run(queries.DeleteAllAddressBookReceiver.GetReceivers, {});
+    if (List.length === 0) return 'No existen direcciones registradas';
+    for (const row of List) await store.delete(Receiver, row.Id);
+    return 'Éxito';
+  });
+}
+
+export function AddressDelete(input: { AddressId?: number } = {}): Out {
+  const { AddressId = 0 } = input;
+  return resultAction('AddressDelete', async () => {
+    await getStore().delete(Address, AddressId);
+    return 'Se ha eliminado el registro';
+  });
+}
+
+export function PostalCodeDeleteAll(): Out {
+  return resultAction('PostalCodeDeleteAll', async () => {
+    await getStore().deleteAll(PostalCode);
+    return 'Se han eliminado todos los registros';
+  });
+}

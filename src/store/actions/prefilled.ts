@@ -1,0 +1,130 @@
+// Local-storage actions on stored prefilled orders: a `Folio`, its `Sender` and `Receiver` (pointing to it
+// by `FolioOrderId`) and its `FolioAdditionalService` rows. Steps run one after the other with no
+// transaction around them: what a failed action did before the failure stays done.
+import { getStore } from '../current';
+import {
+  Address,
+  Folio,
+  FolioAdditionalService,
+  Prefilled,
+  Receiver,
+  Sender,
+  type AddServicesRecord,
+  type FolioRecord,
+  type ReceiverRecord,
+  type SenderRecord,
+} from '../entities';
+import { queries } from '../queries';
+import type { Store } from '../store';
+import { copyInput, resultAction, type ResultRecord } from './shape';
+
+type Out = Promise<{ Result: ResultRecord }>;
+
+async function deleteServicesOf(
+  store: Store,
+  owner: 'DeleteAllPrefilled' | 'DeleteFolioAndAddress' | 'PrefilledWithFolioCreateOrUpdate',
+  folioId: number,
+) {
+  const { List } = await store.run(queries[owner].getFolioAdditionalServicesByFolioOrderId, {
+    FolioOrderId: folioId,
+  });
+  for (const s of List) await store.delete(FolioAdditionalService, s.Id);
+}
+
+async function deleteFolioAndParties(store: Store, folioId: number, senderId: number, receiverId: number) {
+  // Its services go with it; a folio Id of 0 would select the services of no folio, so nothing then.
+  if (folioId !== 0) await deleteServicesOf(store, 'DeleteFolioAndAddress', folioId);
+  await store.delete(Folio, folioId);
+  await store.delete(Sender, senderId);
+  await store.delete(Receiver, receiverId);
+}
+
+/**
+ * Stores one order. `IsCreateOrUpdate` True stores the folio as a new row; False rewrites the folio with
+ * the record's `Id` (a failure when there is none) and replaces its parties and services. Parties and
+ * services are always inserted as new rows, so a party copied from an address-book entry never
+ * overwrites that entry.
+ */
+export async function PrefilledWithFolioCreateOrUpdate(
+  input: {
+    Folio?: Partial<FolioRecord>;
+    Sender?: Partial<SenderRecord>;
+    Receiver?: Partial<ReceiverRecord>;
+    IsCreateOrUpdate?: boolean;
+    addServicesList?: readonly AddServicesRecord[];
+  } = {},
+): Promise<{ Result: ResultRecord; FolioOrderId: number }> {
+  const folio = copyInput(Folio.record, input.Folio);
+  const sender = copyInput(Sender.record, input.Sender);
+  const receiver = copyInput(Receiver.record, input.Receiver);
+  const services = structuredClone(input.addServicesList ?? []);
+  const isNew = input.IsCreateOrUpdate ?? false;
+  let FolioOrderId = 0;
+  const { Result } = await resultAction('PrefilledWithFolioCreateOrUpdate', async () => {
+    const store = getStore();
+    const q = queries.PrefilledWithFolioCreateOrUpdate;
+    let folioId: number;
+    if (isNew) {
+      folioId = await store.create(Folio, folio);
+    } else {
+      await store.update(Folio, folio);
+      folioId = folio.Id;
+      for (const s of (await store.run(q.GetSendersByFolioOrderId, { FolioOrderId: folioId })).List) {
+        await store.delete(Sender, s.Id);
+      }
+      for (const r of (await store.run(q.GetReceiversByFolioOrderId, { FolioOrderId: folioId })).List) {
+        await store.delete(Receiver, r.Id);
+      }
+      await deleteServicesOf(store, 'PrefilledWithFolioCreateOrUpdate', folioId);
+    }
+    await store.create(Sender, { ...sender, Id: 0, FolioOrderId: folioId });
+    await store.create(Receiver, { ...receiver, Id: 0, FolioOrderId: folioId });
+    for (const s of services) {
+      await store.create(FolioAdditionalService, { Id: 0, FolioOrderId: folioId, SAPCode: s.SapCode ?? '' });
+    }
+    FolioOrderId = folioId;
+    return 'Prellenado guardado con éxito';
+  });
+  return { Result, FolioOrderId: Result.Success ? FolioOrderId : 0 };
+}
+
+export function DeleteFolioAndAddress(
+  input: { FolioId?: number; SenderId?: number; ReceiverId?: number } = {},
+): Out {
+  const { FolioId = 0, SenderId = 0, ReceiverId = 0 } = input;
+  return resultAction('DeleteFolioAndAddress', async () => {
+    await deleteFolioAndParties(getStore(), FolioId, SenderId, ReceiverId);
+    return 'Se ha eliminado el registro';
+  });
+}
+
+/**
+ * Removes every stored order: first order by order through the folio join, then whatever the join could
+ * not reach (a folio missing a party, parties and services of folios already gone) and the older
+ * `Prefilled` and `Address` rows, so that a signed-out device keeps none of the client's orders.
+ */
+export function DeleteAllPrefilled(): Out {
+  return resultAction('DeleteAllPrefilled', async () => {
+    const store = getStore();
+    const q = queries.DeleteAllPrefilled;
+    for (const row of (await store.run(q.GetFolios, {})).List) {
+      await deleteServicesOf(store, 'DeleteAllPrefilled', row.Folio.Id);
+      await deleteFolioAndParties(store, row.Folio.Id, row.Sender.Id, row.Receiver.Id);
+    }
+    for (const s of (await store.run(q.GetFolioSenders, {})).List) await store.delete(Sender, s.Id);
+    for (const r of (await store.run(q.GetFolioReceivers, {})).List) await store.delete(Receiver, r.Id);
+    await store.deleteAll(FolioAdditionalService);
+    await store.deleteAll(Folio);
+    await store.deleteAll(Prefilled);
+    await store.deleteAll(Address);
+    return 'Se han eliminado todos los registros';
+  });
+}
+
+export function PrefilledDelete(input: { PrefilledId?: number } = {}): Out {
+  const { PrefilledId = 0 } = input;
+  return resultAction('PrefilledDelete', async () => {
+    await getStore().delete(Prefilled, PrefilledId);
+    return 'Se ha eliminado el registro';
+  });
+}

@@ -1,0 +1,18 @@
+// Messages between the page and the database worker. Plain data only, so both sides can import it.
+import type { ExecOptions, Statement, StatementResult } from './sql';
+
+export interface WorkerRequest {
+  readonly id: number;
+  readonly batch: readonly Statement[];
+  readonly options: ExecOptions;
+}
+
+export type WorkerMessage =
+  | { readonly kind: 'reply'; readonly id: number; readonly results: StatementResult[] }
+  | { readonly kind: 'failure'; readonly id: number; readonly message: string }
+  /** Sent once: the database is open, on OPFS (`persistent`) or, failing that, in memory. */
+  | { readonly kind: 'open'; readonly persistent: boolean; readonly note: string }
+  /** Sent once instead of `open`: the engine itself could not start. */
+  | { readonly kind: 'broken'; readonly message: string };
+
+export const DATABASE_FILE = '/zedivev.sqlite3';

@@ -1,0 +1,35 @@
+// The one port through which the app reaches SQLite. Values cross it as plain SQL values, so the same
+// port serves the page (talking to the worker) and Node tests (talking to an in-memory engine).
+import { AppFailure } from '../runtime/errors';
+
+export type SqlValue = string | number | null | Uint8Array;
+
+export interface Statement {
+  readonly sql: string;
+  /** Positional values for "?" placeholders, or named values keyed with their prefix (":qpstName"). */
+  readonly params?: readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
+}
+
+export interface StatementResult {
+  readonly rows: SqlValue[][];
+  /** Rows changed by a write; meaningless for a read. */
+  readonly changes: number;
+  /** Rowid of the last insert on the connection; meaningful right after an INSERT. */
+  readonly lastInsertId: number;
+}
+
+export interface ExecOptions {
+  /** Run the whole batch in one transaction: all statements see one state, a failure rolls back. */
+  readonly transaction?: boolean;
+}
+
+export interface SqlPort {
+  exec(batch: readonly Statement[], options?: ExecOptions): Promise<StatementResult[]>;
+}
+
+/** A failure reported by the database; its message is the database's own text. */
+export class StoreError extends AppFailure {
+  constructor(message: string) {
+    super(message, 'other');
+  }
+}

@@ -1,0 +1,107 @@
+// The store: the only door to the local database. It opens and upgrades the tables before the first
+// statement runs, offers the entity operations and runs named queries.
+import type { RecordDef, RecordOf } from '../runtime/records';
+import { ENTITIES } from './entities';
+import type { Entity, EntityRecord } from './entity';
+import {
+  runQuery,
+  type ParamSpec,
+  type ParamValues,
+  type Query,
+  type QueryOutput,
+  type RunOptions,
+} from './query';
+import { upgrade } from './schema';
+import { StoreError, type ExecOptions, type SqlPort, type Statement, type StatementResult } from './sql';
+import { insertArgs, placeholderGroup, readRecord, statementsOf, updateArgs } from './table';
+
+/** The rewrite of a row that does not exist: reported, so that no caller takes it for a stored change. */
+export const NO_SUCH_ROW = 'No existe el registro';
+
+// SQLite's default cap on bound values per statement.
+const MAX_VARIABLES = 32766;
+
+export class Store {
+  private opening: Promise<void> | undefined;
+
+  constructor(
+    private readonly port: SqlPort,
+    private readonly entities: readonly Entity[] = ENTITIES,
+  ) {}
+
+  /** Resolves once the tables exist with every declared column; a failed start is retried next time. */
+  ready(): Promise<void> {
+    this.opening ??= upgrade(this.port, this.entities).catch((e: unknown) => {
+      this.opening = undefined;
+      throw e;
+    });
+    return this.opening;
+  }
+
+  private async exec(batch: readonly Statement[], options?: ExecOptions): Promise<StatementResult[]> {
+    await this.ready();
+    return this.port.exec(batch, options);
+  }
+
+  private async one(statement: Statement): Promise<StatementResult> {
+    const [result] = await this.exec([statement]);
+    return result!;
+  }
+
+  /** Inserts the record (an `Id` of 0 lets the table number it) and answers the row's `Id`. */
+  async create<E extends Entity>(entity: E, record: EntityRecord<E>): Promise<number> {
+    const r = await this.one({ sql: statementsOf(entity).create, params: insertArgs(entity, record) });
+    return r.lastInsertId;
+  }
+
+  /** Inserts, or replaces the whole row with the same `Id`. */
+  async createOrUpdate<E extends Entity>(entity: E, record: EntityRecord<E>): Promise<void> {
+    await this.one({ sql: statementsOf(entity).createOrUpdate, params: insertArgs(entity, record) });
+  }
+
+  async createOrUpdateMany<E extends Entity>(entity: E, records: readonly EntityRecord<E>[]): Promise<void> {
+    if (records.length === 0) return;
+    const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / entity.columns.length));
+    const group = placeholderGroup(entity.columns.length);
+    const batch: Statement[] = [];
+    for (let i = 0; i < records.length; i += perStatement) {
+      const chunk = records.slice(i, i + perStatement);
+      batch.push({
+        sql: statementsOf(entity).createOrUpdate + `,${group}`.repeat(chunk.length - 1),
+        params: chunk.flatMap((r) => insertArgs(entity, r)),
+      });
+    }
+    await this.exec(batch, { transaction: batch.length > 1 });
+  }
+
+  /** Rewrites every column of the row with the record's `Id`; fails when there is no such row. */
+  async update<E extends Entity>(entity: E, record: EntityRecord<E>): Promise<void> {
+    const r = await this.one({ sql: statementsOf(entity).update, params: updateArgs(entity, record) });
+    if (r.changes === 0) throw new StoreError(NO_SUCH_ROW);
+  }
+
+  /** Deleting an identifier that has no row is not a failure. */
+  async delete(entity: Entity, id: number): Promise<void> {
+    await this.one({ sql: statementsOf(entity).delete, params: [id] });
+  }
+
+  async deleteAll(entity: Entity): Promise<void> {
+    await this.one({ sql: statementsOf(entity).deleteAll });
+  }
+
+  /** The row with that `Id`, or undefined. */
+  async readById<E extends Entity>(entity: E, id: number): Promise<EntityRecord<E> | undefined> {
+    const r = await this.one({ sql: statementsOf(entity).readById, params: [id] });
+    const row = r.rows[0];
+    return row ? (readRecord(entity, row) as EntityRecord<E>) : undefined;
+  }
+
+  async run<S extends ParamSpec, D extends RecordDef>(
+    q: Query<S, D>,
+    values: ParamValues<S>,
+    options?: RunOptions,
+  ): Promise<QueryOutput<RecordOf<D>>> {
+    await this.ready();
+    return runQuery(this.port, q, values, options);
+  }
+}
