@@ -20,6 +20,12 @@ export interface OperationDef<I extends Fields = Fields, O extends Fields = Fiel
   readonly outputs: RecordDef<O>;
   /** For a signed operation, the input whose value is the signature key. */
   readonly signedBy?: keyof I & string;
+  /**
+   * For a signed operation whose key sits inside a record input (the client id in the request's
+   * entry, the postal code in the request), how to take it from the inputs. Wins over `signedBy`.
+   */
+  // Method syntax keeps a declaration with specific inputs assignable to `OperationDef`.
+  signKey?(inputs: Shape<I>): string;
 }
 
 export type InputsOf<D> = D extends OperationDef<infer I, Fields> ? Shape<I> : never;
@@ -31,6 +37,7 @@ interface Declare<I extends Fields, O extends Fields> {
   inputs: I;
   outputs: O;
   signedBy?: keyof I & string;
+  signKey?: (inputs: Shape<I>) => string;
 }
 
 const TOKEN_RE = /^[A-Za-z0-9+_]{22}$/;
@@ -42,7 +49,7 @@ function declare<I extends Fields, O extends Fields>(
 ): OperationDef<I, O> {
   if (!TOKEN_RE.test(d.token)) throw new Error(`Bad version token for ${d.name}`);
   const keys = Object.keys(d.inputs);
-  if (d.signedBy !== undefined && (keys.at(-2) !== 'Idk' || keys.at(-1) !== 'b')) {
+  if ((d.signedBy !== undefined || d.signKey !== undefined) && (keys.at(-2) !== 'Idk' || keys.at(-1) !== 'b')) {
     throw new Error(`Signed operation ${d.name} must end its inputs with Idk and b`);
   }
   return {
@@ -54,7 +61,20 @@ function declare<I extends Fields, O extends Fields>(
     inputs: defineRecord(`${d.name}.Inputs`, d.inputs),
     outputs: defineRecord(`${d.name}.Outputs`, d.outputs),
     ...(d.signedBy !== undefined ? { signedBy: d.signedBy } : {}),
+    ...(d.signKey !== undefined ? { signKey: d.signKey } : {}),
   };
+}
+
+/**
+ * The signature key of one call of a signed operation, `undefined` for an unsigned one. The app's call
+ * and the demo back end's check both take the key from here, so they sign and verify the same text.
+ */
+export function signatureKeyOf<D extends OperationDef>(op: D, inputs: InputsOf<D>): string | undefined {
+  const values = inputs as Record<string, unknown>;
+  if (op.signKey !== undefined) return (op.signKey as (i: Record<string, unknown>) => string)(values);
+  if (op.signedBy === undefined) return undefined;
+  const v = values[op.signedBy];
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 }
 
 /** An operation of the core module: "screenservices/Zedivev_Core/Action" + name, 10 s. */

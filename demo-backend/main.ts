@@ -1,0 +1,64 @@
+// Starts the demo back end on 127.0.0.1 with its sample data and serves the built app from "dist/".
+//   tsx demo-backend/main.ts [--port N] [--dev]
+// With --dev it also starts Vite's dev server, which proxies the operations to this back end, so the app
+// reloads on edits while it talks to the same sample data.
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { APP_BASE, buildServer, SERVICES_PREFIX } from './server';
+
+const HOST = '127.0.0.1';
+const DEV_PORT = 5173;
+
+function portOf(text: string | undefined): number {
+  const port = Number(text ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${text}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: { port: { type: 'string' }, dev: { type: 'boolean', default: false } },
+  });
+  const port = portOf(values.port ?? process.env.PORT);
+  const root = resolve(import.meta.dirname, '..');
+
+  const app = buildServer({
+    dbPath: resolve(root, 'data/demo-backend.sqlite'),
+    staticDir: resolve(root, 'dist'),
+    logger: { level: 'warn' },
+  });
+  const close = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', close);
+  process.once('SIGTERM', close);
+
+  await app.listen({ host: HOST, port });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address !== null ? address.port : port;
+
+  if (!values.dev) {
+    console.log(`Zedivev demo: http://${HOST}:${actualPort}${APP_BASE}/`);
+    return;
+  }
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    root,
+    server: {
+      host: HOST,
+      port: DEV_PORT,
+      proxy: { [SERVICES_PREFIX.slice(0, -1)]: `http://${HOST}:${actualPort}` },
+    },
+  });
+  await vite.listen();
+  const devPort = (vite.config.server.port as number | undefined) ?? DEV_PORT;
+  console.log(`Zedivev demo (dev): http://${HOST}:${devPort}${APP_BASE}/  (back end on port ${actualPort})`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,142 @@
+// The demo back end's handler registry. A handler is registered against the very operation declaration
+// the app calls, keyed by its path, so the path, token, inputs and outputs cannot drift between the two.
+// The registry owns the envelope: it checks the version token and the request signature, decodes the
+// inputs, fills the outputs a handler leaves out with their defaults and encodes the reply. Handlers see
+// only typed inputs and return typed outputs.
+import type { Database } from 'better-sqlite3';
+import { signatureKeyOf, type InputsOf, type OperationDef, type OutputsOf } from '../src/gateway/operation';
+import { signKey } from '../src/gateway/signature';
+
+export interface HandlerContext {
+  db: Database;
+  now(): Date;
+}
+
+/** Thrown by a handler to refuse a request: the caller gets an error reply with this message. */
+export class DemoError extends Error {
+  constructor(
+    message: string,
+    readonly exceptionName: string = 'ServerException',
+  ) {
+    super(message);
+    this.name = 'DemoError';
+  }
+}
+
+export interface RegisteredHandler {
+  readonly op: OperationDef;
+  /** Decoded, checked inputs in; encoded outputs out. */
+  run(inputs: Record<string, unknown>, ctx: HandlerContext): Promise<Record<string, unknown>>;
+}
+
+export interface HandlerModule {
+  /** Creates the module's tables and seeds its sample data on first start; runs once per database. */
+  setup?(db: Database): void;
+  handlers: RegisteredHandler[];
+}
+
+export function handle<D extends OperationDef>(
+  op: D,
+  fn: (inputs: InputsOf<D>, ctx: HandlerContext) => Partial<OutputsOf<D>> | Promise<Partial<OutputsOf<D>>>,
+): RegisteredHandler {
+  return {
+    op,
+    async run(inputs, ctx) {
+      const partial = (await fn(inputs as InputsOf<D>, ctx)) as Record<string, unknown>;
+      // `copy` after `make` also completes nested records and list elements a handler gave in part, so
+      // the reply always carries every declared member.
+      const outputs = op.outputs.copy(op.outputs.make(partial as never));
+      return op.outputs.toWire(outputs);
+    },
+  };
+}
+
+// ---- the wire envelope --------------------------------------------------------------------------
+
+/** Exception names of error replies; the app treats them all alike, they are there for people reading logs. */
+export const EXCEPTION = {
+  server: 'ServerException',
+  versionToken: 'VersionTokenException',
+  signature: 'SignatureException',
+  badRequest: 'BadRequestException',
+  unknownOperation: 'UnknownOperationException',
+  internal: 'InternalException',
+} as const;
+
+export const TEXTS = {
+  versionToken: 'La versión de la aplicación no coincide con la del servidor.',
+  signature: 'Firma de la solicitud inválida',
+  badRequest: 'Solicitud inválida.',
+  unknownOperation: 'Operación desconocida.',
+  internal: 'Error interno del servidor.',
+} as const;
+
+export interface Reply {
+  status: number;
+  body: { data: Record<string, unknown> } | { exception: { name: string; message: string } };
+}
+
+export const errorReply = (status: number, name: string, message: string): Reply => ({
+  status,
+  body: { exception: { name, message } },
+});
+
+export interface Registry {
+  /** Answers one call to `path` (without the leading "/") with the request body as parsed JSON. */
+  dispatch(path: string, body: unknown, ctx: HandlerContext): Promise<Reply>;
+  readonly paths: readonly string[];
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export function createRegistry(
+  modules: readonly HandlerModule[],
+  options: { onInternalError?: (path: string, error: unknown) => void } = {},
+): Registry {
+  const byPath = new Map<string, RegisteredHandler>();
+  for (const m of modules) {
+    for (const h of m.handlers) {
+      if (byPath.has(h.op.path)) throw new Error(`Two demo handlers for ${h.op.path}`);
+      byPath.set(h.op.path, h);
+    }
+  }
+
+  return {
+    paths: [...byPath.keys()],
+    async dispatch(path, body, ctx) {
+      const h = byPath.get(path);
+      if (h === undefined) return errorReply(404, EXCEPTION.unknownOperation, TEXTS.unknownOperation);
+      if (!isObject(body)) return errorReply(400, EXCEPTION.badRequest, TEXTS.badRequest);
+      if (typeof body.versionToken !== 'string' || body.versionToken !== h.op.token) {
+        return errorReply(400, EXCEPTION.versionToken, TEXTS.versionToken);
+      }
+      const params = body.inputParameters ?? {};
+      if (!isObject(params)) return errorReply(400, EXCEPTION.badRequest, TEXTS.badRequest);
+
+      let inputs: Record<string, unknown>;
+      try {
+        inputs = h.op.inputs.fromWire(params);
+      } catch {
+        // A value the codec refuses (a Long Integer beyond the safe range) is the caller's fault.
+        return errorReply(400, EXCEPTION.badRequest, TEXTS.badRequest);
+      }
+
+      const key = signatureKeyOf(h.op, inputs as never);
+      if (key !== undefined) {
+        const expected = signKey(key);
+        if (inputs.Idk !== expected.Idk || inputs.b !== expected.b) {
+          return errorReply(403, EXCEPTION.signature, TEXTS.signature);
+        }
+      }
+
+      try {
+        return { status: 200, body: { data: await h.run(inputs, ctx) } };
+      } catch (e) {
+        if (e instanceof DemoError) return errorReply(500, e.exceptionName, e.message);
+        options.onInternalError?.(path, e);
+        return errorReply(500, EXCEPTION.internal, TEXTS.internal);
+      }
+    },
+  };
+}

@@ -1,0 +1,167 @@
+import { mkdtempSync, mkdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { coreOperation } from '../src/gateway/operation';
+import { signKey } from '../src/gateway/signature';
+import { t } from '../src/runtime/records';
+import { handle, type HandlerModule } from './registry';
+import { buildServer } from './server';
+
+const Lookup = coreOperation({
+  name: 'TestLookup',
+  token: 'CCCCCCCCCCCCCCCCCCCCC1',
+  inputs: { Waybill: t.text(), Idk: t.text(), b: t.text() },
+  outputs: { Found: t.boolean(), Count: t.longInteger() },
+  signedBy: 'Waybill',
+});
+const Broken = coreOperation({
+  name: 'TestBroken',
+  token: 'CCCCCCCCCCCCCCCCCCCCC2',
+  inputs: {},
+  outputs: {},
+});
+
+const testModule: HandlerModule = {
+  handlers: [
+    handle(Lookup, () => ({ Found: true })),
+    handle(Broken, () => {
+      throw new Error('SQLITE_CORRUPT at /secret/path');
+    }),
+  ],
+};
+
+let app: FastifyInstance;
+let dir: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'zedivev-demo-'));
+  mkdirSync(join(dir, 'dist/assets'), { recursive: true });
+  writeFileSync(join(dir, 'dist/index.html'), '<!doctype html><title>Zedivev</title>');
+  writeFileSync(join(dir, 'dist/assets/app.js'), 'console.log(1)');
+  app = buildServer({
+    dbPath: join(dir, 'data/demo.sqlite'),
+    staticDir: join(dir, 'dist'),
+    modules: [testModule],
+  });
+  await app.ready();
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const post = (url: string, payload: unknown) =>
+  app.inject({
+    method: 'POST',
+    url,
+    payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+    headers: { 'content-type': 'application/json' },
+  });
+
+const lookupUrl = '/screenservices/Zedivev_Core/ActionTestLookup';
+const signed = (waybill: string) => ({ Waybill: waybill, ...signKey(waybill) });
+
+describe('demo back end operations', () => {
+  it('answers a correctly signed call with every declared output', async () => {
+    const r = await post(lookupUrl, { versionToken: Lookup.token, inputParameters: signed('W1') });
+    expect(r.statusCode).toBe(200);
+    expect(r.json()).toEqual({ data: { Found: true, Count: '0' } });
+  });
+
+  it.each([
+    [
+      'a wrong token',
+      { versionToken: 'CCCCCCCCCCCCCCCCCCCCC9', inputParameters: signed('W1') },
+      400,
+      'VersionTokenException',
+    ],
+    ['no token', { inputParameters: signed('W1') }, 400, 'VersionTokenException'],
+    [
+      'a pair of another key',
+      { versionToken: Lookup.token, inputParameters: { ...signed('W2'), Waybill: 'W1' } },
+      403,
+      'SignatureException',
+    ],
+    [
+      'a lower-case pair',
+      {
+        versionToken: Lookup.token,
+        inputParameters: {
+          Waybill: 'W1',
+          Idk: signKey('W1').Idk.toLowerCase(),
+          b: signKey('W1').b.toLowerCase(),
+        },
+      },
+      403,
+      'SignatureException',
+    ],
+    [
+      'no pair',
+      { versionToken: Lookup.token, inputParameters: { Waybill: 'W1' } },
+      403,
+      'SignatureException',
+    ],
+    [
+      'inputs that are not an object',
+      { versionToken: Lookup.token, inputParameters: [1] },
+      400,
+      'BadRequestException',
+    ],
+    ['a body that is not JSON', '{oops', 400, 'BadRequestException'],
+  ])('refuses %s with an error reply', async (_case, body, status, name) => {
+    const r = await post(lookupUrl, body);
+    expect(r.statusCode).toBe(status);
+    expect(r.json()).toEqual({ exception: { name, message: expect.any(String) } });
+  });
+
+  it('refuses an unknown operation', async () => {
+    const r = await post('/screenservices/Zedivev_Core/ActionNoSuchThing', { versionToken: Lookup.token });
+    expect(r.statusCode).toBe(404);
+    expect(r.json().exception.name).toBe('UnknownOperationException');
+  });
+
+  it("answers a handler's crash with a generic error that leaks nothing of it", async () => {
+    const r = await post('/screenservices/Zedivev_Core/ActionTestBroken', {
+      versionToken: Broken.token,
+      inputParameters: {},
+    });
+    expect(r.statusCode).toBe(500);
+    expect(r.body).not.toContain('SQLITE');
+    expect(r.json().exception.name).toBe('InternalException');
+  });
+
+  it('creates the data folder of a file database', () => {
+    expect(existsSync(join(dir, 'data/demo.sqlite'))).toBe(true);
+  });
+});
+
+describe('demo back end pages', () => {
+  it.each(['/Zedivev_UI', '/Zedivev_UI/', '/Zedivev_UI/Anything', '/Zedivev_UI/Rastreo?x=1'])(
+    'serves index.html for %s',
+    async (url) => {
+      const r = await app.inject({ method: 'GET', url });
+      expect(r.statusCode).toBe(200);
+      expect(r.headers['content-type']).toMatch(/text\/html/);
+      expect(r.body).toContain('<title>Zedivev</title>');
+    },
+  );
+
+  it('redirects the root to the app and serves the build assets', async () => {
+    const root = await app.inject({ method: 'GET', url: '/' });
+    expect(root.statusCode).toBe(302);
+    expect(root.headers.location).toBe('/Zedivev_UI/');
+    expect((await app.inject({ method: 'GET', url: '/assets/app.js' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/Zedivev_UI/missing.js' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/assets/../../data/demo.sqlite' })).statusCode).toBe(404);
+  });
+});
+
+describe("the app's handler modules", () => {
+  it('start together: tables created, sample data seeded, no operation answered twice', async () => {
+    const full = buildServer({ dbPath: ':memory:' });
+    await expect(full.ready()).resolves.toBeDefined();
+    await full.close();
+  });
+});

@@ -1,0 +1,108 @@
+// The demo back end: answers the app's operations from SQLite and serves the built app. Built as a plain
+// Fastify instance so that tests drive it in process with `inject()`.
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import Database from 'better-sqlite3';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { HANDLER_MODULES } from './handlers';
+import { createRegistry, errorReply, EXCEPTION, TEXTS, type HandlerModule } from './registry';
+
+export const APP_BASE = '/Zedivev_UI';
+export const SERVICES_PREFIX = '/screenservices/';
+
+export interface ServerOptions {
+  /** SQLite file, or ":memory:". */
+  dbPath: string;
+  /** Folder of the built app; without it only the operations are served. */
+  staticDir?: string;
+  /** Handler modules to serve instead of the app's own (tests register their own operations). */
+  modules?: readonly HandlerModule[];
+  now?: () => Date;
+  logger?: FastifyServerOptions['logger'];
+}
+
+// A signature drawing or a PDF travels as base64 inside the JSON body.
+const BODY_LIMIT = 20 * 1024 * 1024;
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const { dbPath } = options;
+  if (dbPath !== ':memory:') mkdirSync(dirname(resolve(dbPath)), { recursive: true });
+  const db = new Database(dbPath);
+  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+
+  const modules = [...new Set(options.modules ?? HANDLER_MODULES)];
+  try {
+    for (const m of modules) m.setup?.(db);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const registry = createRegistry(modules, {
+    onInternalError: (path, e) => app.log.error({ err: e, path }, 'demo handler failed'),
+  });
+  const ctx = { db, now: options.now ?? (() => new Date()) };
+  app.addHook('onClose', () => {
+    db.close();
+  });
+
+  // Every failure, including Fastify's own (unparsable JSON, body too large, wrong content type),
+  // leaves as an exception envelope, so the app reads one error shape.
+  app.setErrorHandler((error, _request, reply) => {
+    const status =
+      typeof (error as { statusCode?: unknown }).statusCode === 'number'
+        ? (error as { statusCode: number }).statusCode
+        : 500;
+    const r =
+      status >= 400 && status < 500
+        ? errorReply(status, EXCEPTION.badRequest, TEXTS.badRequest)
+        : errorReply(500, EXCEPTION.internal, TEXTS.internal);
+    if (r.status >= 500) app.log.error({ err: error }, 'demo back end failed');
+    return reply.status(r.status).send(r.body);
+  });
+
+  app.post(`${SERVICES_PREFIX}*`, async (request, reply) => {
+    const path = request.url.slice(1).split('?')[0] ?? '';
+    // Operation paths hold no escaped characters, so the raw path is compared as it came.
+    const r = await registry.dispatch(path, request.body, ctx);
+    return reply.status(r.status).header('Cache-Control', 'no-store').send(r.body);
+  });
+
+  const staticDir = options.staticDir !== undefined ? resolve(options.staticDir) : undefined;
+  if (staticDir !== undefined) {
+    // The build uses base "/", so its assets are served from the root; the app's own addresses are
+    // "/Zedivev_UI/" + screen name, which all open the one page.
+    void app.register(fastifyStatic, { root: staticDir, prefix: '/', index: false, wildcard: true });
+  }
+
+  const sendIndex = (reply: import('fastify').FastifyReply) => {
+    if (staticDir === undefined || !existsSync(join(staticDir, 'index.html'))) {
+      return reply
+        .status(404)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built: run "npm start".');
+    }
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  };
+
+  app.get('/', (_request, reply) => reply.redirect(`${APP_BASE}/`));
+  app.get(APP_BASE, (_request, reply) => sendIndex(reply));
+  app.get(`${APP_BASE}/*`, (request, reply) => {
+    // A missing file (a stale asset address) stays a 404 instead of turning into the page.
+    const last = request.url.split('?')[0]?.split('/').pop() ?? '';
+    if (last.includes('.')) return reply.callNotFound();
+    return sendIndex(reply);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'POST') {
+      const r = errorReply(404, EXCEPTION.unknownOperation, TEXTS.unknownOperation);
+      return reply.status(r.status).send(r.body);
+    }
+    return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}
