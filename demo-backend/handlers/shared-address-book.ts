@@ -1,0 +1,193 @@
+// Demo answers of the address-book registration and update, kept per client and kind in SQLite. The
+// table and its reads are exported so that the book's recovery and deletion answer from the same rows.
+//
+// Demo conventions: every entry names its owner in `IdCaStoreClient`; an update names the entry by its
+// `AddressBookId` and changes only an entry of that owner and kind (else code "1"); the stored entry
+// always carries its own id.
+import type { Database } from 'better-sqlite3';
+import {
+  receiverAddressBookRegisterWS,
+  receiverAddressBookUpdatedWS,
+  senderAddressBookRegisterWS,
+  senderAddressBookUpdatedWS,
+} from '../../src/records/operations/address-book';
+import {
+  ReceiverAddress3,
+  ReceiverAddressResultItem,
+  SenderAddress,
+  SenderAddressResultItem,
+  type SenderAddress as Entry,
+} from '../../src/records/address-book';
+import { handle, type HandlerModule } from '../registry';
+import { SAMPLE_CLIENT, SAMPLE_POSTAL_CODE_INFO } from '../sample-data';
+import { SAMPLE_POSTAL_CODES } from '../sample-shipments';
+import { clientOf, fail, ok } from './shared-records';
+
+export type AddressKind = 'sender' | 'receiver';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS demo_address_book (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  client INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  entry TEXT NOT NULL
+);
+`;
+
+/** The entries of one client's book of one kind, oldest first, each with its id. */
+export function addressBookEntries(db: Database, client: number, kind: AddressKind): Entry[] {
+  const rows = db
+    .prepare('SELECT id, entry FROM demo_address_book WHERE client = ? AND kind = ? ORDER BY id')
+    .all(client, kind) as {
+    id: number;
+    entry: string;
+  }[];
+  return rows.map((r) =>
+    SenderAddress.make({ ...SenderAddress.fromWire(JSON.parse(r.entry)), AddressBookId: r.id }),
+  );
+}
+
+/** Deletes one entry of a client's book; whether it was there. */
+export function deleteAddressBookEntry(db: Database, client: number, kind: AddressKind, id: number): boolean {
+  return (
+    db.prepare('DELETE FROM demo_address_book WHERE id = ? AND client = ? AND kind = ?').run(id, client, kind)
+      .changes > 0
+  );
+}
+
+type Outcome = { code: string; description: string; id: number };
+
+function register(db: Database, kind: AddressKind, e: Entry): Outcome {
+  const client = clientOf(e.IdCaStoreClient);
+  if (client === undefined) return { code: '1', description: 'Cliente no válido', id: 0 };
+  const id = Number(
+    db.prepare('INSERT INTO demo_address_book (client, kind, entry) VALUES (?, ?, ?)').run(client, kind, '{}')
+      .lastInsertRowid,
+  );
+  db.prepare('UPDATE demo_address_book SET entry = ? WHERE id = ?').run(
+    JSON.stringify(SenderAddress.toWire({ ...e, AddressBookId: id })),
+    id,
+  );
+  return { code: '0', description: 'OK', id };
+}
+
+function update(db: Database, kind: AddressKind, e: Entry): Outcome {
+  const client = clientOf(e.IdCaStoreClient);
+  if (client === undefined) return { code: '1', description: 'Cliente no válido', id: 0 };
+  const changed = db
+    .prepare('UPDATE demo_address_book SET entry = ? WHERE id = ? AND client = ? AND kind = ?')
+    .run(JSON.stringify(SenderAddress.toWire(e)), e.AddressBookId, client, kind).changes;
+  return changed > 0
+    ? { code: '0', description: 'OK', id: e.AddressBookId }
+    : { code: '1', description: 'No existe la dirección', id: e.AddressBookId };
+}
+
+function answer(db: Database, kind: AddressKind, entries: readonly Entry[], step: typeof register) {
+  const outcomes = db.transaction(() => entries.map((e) => step(db, kind, e)))();
+  const result =
+    outcomes.length > 0 && outcomes.every((o) => o.code === '0')
+      ? ok()
+      : fail('1', outcomes.find((o) => o.code !== '0')?.description ?? 'Sin direcciones');
+  return { result, outcomes };
+}
+
+const senderItem = (o: Outcome) =>
+  SenderAddressResultItem.make({ code: o.code, description: o.description, senderAddressId: o.id });
+const receiverItem = (o: Outcome) =>
+  ReceiverAddressResultItem.make({ code: o.code, description: o.description, receiverAddressId: o.id });
+
+const handlers = [
+  ...Object.values(senderAddressBookRegisterWS).map((op) =>
+    handle(op, ({ Request }, { db }) => {
+      const { result, outcomes } = answer(db, 'sender', Request.addressesRegister, register);
+      return { Response: { result, senderAddressesResult: outcomes.map(senderItem) } };
+    }),
+  ),
+  ...Object.values(receiverAddressBookRegisterWS).map((op) =>
+    handle(op, ({ Request }, { db }) => {
+      const { result, outcomes } = answer(db, 'receiver', Request.addressesRegister, register);
+      return { Response: { result, receiverAddressesResult: outcomes.map(receiverItem) } };
+    }),
+  ),
+  ...Object.values(senderAddressBookUpdatedWS).map((op) =>
+    handle(op, ({ Request }, { db }) => {
+      const { result, outcomes } = answer(db, 'sender', Request.addressesRegister, update);
+      return { Response: { result, senderAddressesResult: outcomes.map(senderItem) } };
+    }),
+  ),
+  ...Object.values(receiverAddressBookUpdatedWS).map((op) =>
+    handle(op, ({ Request }, { db }) => {
+      const { result, outcomes } = answer(db, 'receiver', Request.addressesRegister, update);
+      return { Response: { result, receiverAddressesResult: outcomes.map(receiverItem) } };
+    }),
+  ),
+];
+
+function seed(db: Database): void {
+  if ((db.prepare('SELECT COUNT(*) AS n FROM demo_address_book').get() as { n: number }).n > 0) return;
+  const place = (cp: string) => {
+    const info = SAMPLE_POSTAL_CODE_INFO[cp]!;
+    const s = info.Settlements[0]!;
+    return {
+      PostalCode: cp,
+      CountryCode: info.CountryCode,
+      CountryName: info.CountryName,
+      StateCode: info.StateCode,
+      StateName: info.StateName,
+      TownshipCode: info.TownShipCode,
+      TownshipName: info.TownShipName,
+      SettlementTypeCode: s.SettlementTypeCode,
+      SettlementTypeName: s.SettlemenTypeName,
+      SettlementCode: s.SettlementTypeCode,
+      SettlementName: s.SettlementName,
+    };
+  };
+  const owner = String(SAMPLE_CLIENT.Id);
+  register(
+    db,
+    'sender',
+    SenderAddress.make({
+      IdCaStoreClient: owner,
+      Alias: 'Oficina',
+      CompleteName: `${SAMPLE_CLIENT.FirstName} ${SAMPLE_CLIENT.LastName}`,
+      CellPhone: SAMPLE_CLIENT.CellPhone,
+      Email: SAMPLE_CLIENT.Email,
+      ...place(SAMPLE_POSTAL_CODES[0]),
+      RoadTypeCode: '3',
+      RoadTypeName: 'Calle',
+      RoadCode: '3',
+      RoadName: 'Londres',
+      ExternalNum: '40',
+      Latitude: '19.4260',
+      Longitude: '-99.1600',
+    }),
+  );
+  register(
+    db,
+    'receiver',
+    ReceiverAddress3.make({
+      IdCaStoreClient: owner,
+      Alias: 'Casa de Ana',
+      CompleteName: 'Ana Torres',
+      CellPhone: '3312345678',
+      ...place(SAMPLE_POSTAL_CODES[1]),
+      RoadTypeCode: '2',
+      RoadTypeName: 'Avenida',
+      RoadCode: '2',
+      RoadName: 'Juárez',
+      ExternalNum: '100',
+      Latitude: '20.6750',
+      Longitude: '-103.3470',
+    }),
+  );
+}
+
+const sharedAddressBook: HandlerModule = {
+  setup(db) {
+    db.exec(SCHEMA);
+    seed(db);
+  },
+  handlers,
+};
+
+export default sharedAddressBook;

@@ -1,0 +1,23 @@
+// The demo back end's sample shipments: one number per situation a user can try. Every handler that
+// answers about a shipment takes its numbers from here, so the answers agree with each other.
+export const SAMPLE_WAYBILLS = {
+  inTransit: '3100000000000001000001',
+  delivered: '3100000000000101000002',
+  exception: '3100000000000201000003',
+  cancelled: '3100000000000301000004',
+  /** In transit and open to a delivery change. */
+  deliveryChange: '3100000000000401000005',
+  /** Three waybills covered by one tracking code. */
+  multiA: '3100000000000501000006',
+  multiB: '3100000000000501000007',
+  multiC: '3100000000000501000008',
+} as const;
+
+/** 10-character tracking codes. */
+export const SAMPLE_TRACKING_CODES = {
+  delivered: '1000000002',
+  /** Covers multiA, multiB and multiC. */
+  multiple: '5000000006',
+} as const;
+
+export const SAMPLE_POSTAL_CODES = ['06600', '44100', '64000'] as const;

@@ -1,0 +1,216 @@
+// The company's locations: the requests of the office searches, one office as the app describes it,
+// and the office-type codes. Wire names equal the attribute names (PascalCase).
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { Result2 } from './outcome';
+import { listFromJsonText, listToJsonText } from './json-text';
+import { addressCoordinates, hasHeightMarker, requestHeight, serviceWarrantyCode } from './tracking-status';
+import type { DeliveryAddress4, Item3Orig } from './shipment-item';
+
+/** One package of the offices-for-a-package search; wire names are the attribute names. */
+export const ItemsListOrig = defineRecord('ItemsListOrig', {
+  ItemLength: t.decimal(),
+  ItemWidth: t.decimal(),
+  ItemHeight: t.decimal(),
+  ItemWeight: t.decimal(),
+});
+export type ItemsListOrig = RecordOf<typeof ItemsListOrig>;
+export const ItemsListOrig4 = ItemsListOrig;
+export type ItemsListOrig4 = ItemsListOrig;
+export const ItemsList = ItemsListOrig;
+export type ItemsList = ItemsListOrig;
+
+export const PostLocationsByZipCodeRequestOrig = defineRecord('PostLocationsByZipCodeRequestOrig', {
+  LocationType: t.text(),
+  PostalCode: t.text(),
+  Radio: t.longInteger(),
+  SearchMaxNumber: t.longInteger(),
+  ServiceWarranty: t.text(),
+  NumberOfItems: t.longInteger(),
+  ItemsList: t.list(ItemsListOrig),
+});
+export type PostLocationsByZipCodeRequestOrig = RecordOf<typeof PostLocationsByZipCodeRequestOrig>;
+export const PostLocationsByZipCodeRequestOrig2 = PostLocationsByZipCodeRequestOrig;
+export type PostLocationsByZipCodeRequestOrig2 = PostLocationsByZipCodeRequestOrig;
+export const PostLocationsByZipCodeRequest = PostLocationsByZipCodeRequestOrig;
+export type PostLocationsByZipCodeRequest = PostLocationsByZipCodeRequestOrig;
+
+export const LocationsViewByZipCodeOrig = defineRecord('LocationsViewByZipCodeOrig', {
+  LocationType: t.text(),
+  PostalCode: t.text(),
+  Radio: t.longInteger(),
+  SearchMaxNumber: t.longInteger(),
+  IsParking: t.boolean(),
+});
+export type LocationsViewByZipCodeOrig = RecordOf<typeof LocationsViewByZipCodeOrig>;
+
+/** Opening hours, each a display text; Saturday's is empty when the office is closed. */
+export const Schedule = defineRecord('Schedule', {
+  MFWorkSchedule: t.text(),
+  MFLunchSchedule: t.text(),
+  SatWorkSchedule: t.text(),
+  SatLunchSchedule: t.text(),
+  SunWorkSchedule: t.text(),
+  SunLunchSchedule: t.text(),
+});
+export type Schedule = RecordOf<typeof Schedule>;
+export const ScheduleOrig = Schedule;
+export type ScheduleOrig = Schedule;
+export const ScheduleOrig3 = Schedule;
+export type ScheduleOrig3 = Schedule;
+export const ScheduleOrig4 = Schedule;
+export type ScheduleOrig4 = Schedule;
+export const Schedule2 = Schedule;
+export type Schedule2 = Schedule;
+
+export const AddressDetail = defineRecord('AddressDetail', {
+  Address1: t.text(),
+  Address2: t.text(),
+  Neighborhood: t.text(),
+  City: t.text(),
+  State: t.text(),
+  ZipCode: t.text(),
+});
+export type AddressDetail = RecordOf<typeof AddressDetail>;
+export const AddressDetailOrig = AddressDetail;
+export type AddressDetailOrig = AddressDetail;
+export const AddressDetailOrig3 = AddressDetail;
+export type AddressDetailOrig3 = AddressDetail;
+export const AddressDetailOrig4 = AddressDetail;
+export type AddressDetailOrig4 = AddressDetail;
+export const AddressDetail2 = AddressDetail;
+export type AddressDetail2 = AddressDetail;
+
+/** One office; also the attribute set through which the screens read every search reply's offices. */
+export const LocationsListItem = defineRecord('LocationsListItem', {
+  LocationTypeCode: t.text(),
+  EquivalentCode: t.text(),
+  LocationCode: t.text(),
+  Shortname: t.text(),
+  OwnerName: t.text(),
+  Address: t.text(),
+  Latitude: t.text(),
+  Longitude: t.text(),
+  Schedule: t.record(Schedule),
+  Telephone: t.text(),
+  IsParking: t.boolean(),
+  IsHandicapHandling: t.boolean(),
+  IsCOD: t.boolean(),
+  Is24Hrs: t.boolean(),
+  DistanceFromSearchPoint: t.text(),
+  AddressDetail: t.record(AddressDetail),
+});
+export type LocationsListItem = RecordOf<typeof LocationsListItem>;
+export const LocationsListItemOrig = LocationsListItem;
+export type LocationsListItemOrig = LocationsListItem;
+export const LocationsListItemOrig4 = LocationsListItem;
+export type LocationsListItemOrig4 = LocationsListItem;
+
+/** The result part of an office-search reply: the success shape. */
+export const ResultOrig2 = Result2;
+export type ResultOrig2 = Result2;
+
+// ---- rules --------------------------------------------------------------------------------------
+
+export const OFFICE_TYPES = {
+  branches: 'PDV',
+  concessionaires: 'PDVC,CA',
+  partners: 'TC,ASOCTDA,ASOCPDC,ASOCLOCK',
+} as const;
+
+/** Every office type, in the order the unfiltered searches send them ("CA" before "PDVC"). */
+export const ALL_OFFICE_TYPES = 'PDV,CA,PDVC,TC,ASOCTDA,ASOCPDC,ASOCLOCK';
+
+export interface OfficeFilters {
+  Sucursales: boolean;
+  Concesionarios: boolean;
+  TiendasConveniencia: boolean;
+}
+
+/** The type codes of the chosen filters, in filter order; with no filter on, every type. */
+export function officeTypesForFilters(f: OfficeFilters): string {
+  const parts: string[] = [];
+  if (f.Sucursales) parts.push(OFFICE_TYPES.branches);
+  if (f.Concesionarios) parts.push(OFFICE_TYPES.concessionaires);
+  if (f.TiendasConveniencia) parts.push(OFFICE_TYPES.partners);
+  return parts.length > 0 ? parts.join(',') : ALL_OFFICE_TYPES;
+}
+
+export type OfficeKind = 'branch' | 'concessionaire' | 'partner';
+
+/** Which pin and list an office goes to; an unknown code is a partner. */
+export function officeKind(locationTypeCode: string): OfficeKind {
+  if (locationTypeCode === 'PDV') return 'branch';
+  if (locationTypeCode === 'PDVC' || locationTypeCode === 'CA') return 'concessionaire';
+  return 'partner';
+}
+
+export const OFFICE_PIN_COLOURS: Readonly<Record<OfficeKind, 'red' | 'blue' | 'grey'>> = {
+  branch: 'red',
+  concessionaire: 'blue',
+  partner: 'grey',
+};
+
+/** The office types the delivery change asks for: a package with the height marker fits only branches. */
+export function officeTypesForPackage(item: Item3Orig): string {
+  return hasHeightMarker(item.Package.Dimensions) ? OFFICE_TYPES.branches : ALL_OFFICE_TYPES;
+}
+
+export const OSA_MAP_RADIO = 5;
+export const POSITION_SEARCH_RADIO = 15;
+
+/** The branch map's search for the tracked shipment's package around a postal code. */
+export function osaMapRequest(
+  item: Item3Orig,
+  postalCode: string,
+  maxRecords: number,
+): PostLocationsByZipCodeRequestOrig {
+  const d = item.Package.Dimensions;
+  return PostLocationsByZipCodeRequestOrig.make({
+    LocationType: officeTypesForPackage(item),
+    PostalCode: postalCode,
+    Radio: OSA_MAP_RADIO,
+    SearchMaxNumber: maxRecords,
+    ServiceWarranty: serviceWarrantyCode(item.WayBill),
+    NumberOfItems: 1,
+    ItemsList: [
+      ItemsListOrig.make({
+        ItemLength: d.Length,
+        ItemWidth: d.Width,
+        ItemHeight: requestHeight(d.Height),
+        ItemWeight: d.Weight,
+      }),
+    ],
+  });
+}
+
+/**
+ * A tracked shipment's delivery address as one branch for the office map; `undefined` when a
+ * coordinate is blank, which the caller answers with its alert instead of opening the map.
+ */
+export function officeFromDeliveryAddress(address: DeliveryAddress4): LocationsListItem | undefined {
+  const at = addressCoordinates(address);
+  if (at === undefined) return undefined;
+  return LocationsListItem.make({
+    LocationTypeCode: 'PDV',
+    OwnerName: 'PDV',
+    Address: address.Street,
+    Latitude: at.Latitude,
+    Longitude: at.Longitude,
+    IsCOD: true,
+  });
+}
+
+/** The info window of a branch on the delivery-change map: title, address and opening-hour lines. */
+export function officeInfoLines(office: LocationsListItem): { title: string; lines: string[] } {
+  const lines = [office.Address, `LUNES A VIERNES ${office.Schedule.MFWorkSchedule}`];
+  if (office.Schedule.SatWorkSchedule !== '') lines.push(`SABADOS ${office.Schedule.SatWorkSchedule}`);
+  return { title: office.Shortname, lines };
+}
+
+export function officesToText(offices: readonly LocationsListItem[]): string {
+  return listToJsonText(LocationsListItem, offices);
+}
+
+export function officesFromText(text: string): LocationsListItem[] {
+  return listFromJsonText(LocationsListItem, text);
+}

@@ -1,0 +1,148 @@
+// The postal-code catalogue: what one postal code resolves to, the state → township → settlement →
+// postal-code chain, and road types. Wire names are given one by one: the back end mixes cases and
+// misspells (`Succcess` with three c, `townShipies`, `SettlemenTypeName`).
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+
+export const SettlementItem3 = defineRecord('SettlementItem3', {
+  SettlementName: t.text(),
+  SettlemenTypeName: t.text(),
+  SettlementTypeCode: t.text(),
+  SettlementTypeAbb: t.text(),
+});
+export type SettlementItem3 = RecordOf<typeof SettlementItem3>;
+/** The settlement as the core lookup and the postal-code cache hand it on. */
+export const SettlementItem2 = SettlementItem3;
+export type SettlementItem2 = SettlementItem3;
+export const SettlementItem5 = SettlementItem3;
+export type SettlementItem5 = SettlementItem3;
+
+export const GetPostalCodeInfo2 = defineRecord('GetPostalCodeInfo2', {
+  Succcess: t.boolean(),
+  Description: t.text(),
+  Settlements: t.list(SettlementItem3, { wire: 'settlements' }),
+  TownShipCode: t.text(),
+  TownShipName: t.text(),
+  StateCode: t.text(),
+  StateAbbName: t.text(),
+  StateName: t.text(),
+  CountryCode: t.text(),
+  CountryCodeAlfa3: t.text(),
+  CountryName: t.text(),
+  WareHouseCode: t.text(),
+  PostalCode: t.text(),
+});
+export type GetPostalCodeInfo2 = RecordOf<typeof GetPostalCodeInfo2>;
+export const GetPostalCodeInfo3 = GetPostalCodeInfo2;
+export type GetPostalCodeInfo3 = GetPostalCodeInfo2;
+
+export const StateInfoItem = defineRecord(
+  'StateInfoItem',
+  { Code: t.text(), AbbName: t.text(), Name: t.text() },
+  { casing: 'lowerFirst' },
+);
+export type StateInfoItem = RecordOf<typeof StateInfoItem>;
+export const StateInfoItem2 = StateInfoItem;
+export type StateInfoItem2 = StateInfoItem;
+
+export const StateInfo = defineRecord('StateInfo', {
+  Success: t.boolean({ wire: 'success' }),
+  Description: t.text({ wire: 'description' }),
+  StateInfo: t.list(StateInfoItem),
+});
+export type StateInfo = RecordOf<typeof StateInfo>;
+export const StateInfo2 = StateInfo;
+export type StateInfo2 = StateInfo;
+
+export const TownshipInfoItem = defineRecord(
+  'TownshipInfoItem',
+  { Code: t.text(), Name: t.text() },
+  { casing: 'lowerFirst' },
+);
+export type TownshipInfoItem = RecordOf<typeof TownshipInfoItem>;
+export const TownshipInfoItem2 = TownshipInfoItem;
+export type TownshipInfoItem2 = TownshipInfoItem;
+
+export const TownshipInfo = defineRecord('TownshipInfo', {
+  Success: t.boolean({ wire: 'success' }),
+  Description: t.text({ wire: 'description' }),
+  TownshipInfo: t.list(TownshipInfoItem, { wire: 'townShipies' }),
+});
+export type TownshipInfo = RecordOf<typeof TownshipInfo>;
+export const TownshipInfo2 = TownshipInfo;
+export type TownshipInfo2 = TownshipInfo;
+
+export const GetSettlementInfoResponse = defineRecord('GetSettlementInfoResponse', {
+  Success: t.boolean(),
+  Description: t.text({ wire: 'description' }),
+  Settlements: t.list(SettlementItem3, { wire: 'settlements' }),
+});
+export type GetSettlementInfoResponse = RecordOf<typeof GetSettlementInfoResponse>;
+export const GetSettlementInfoResponse2 = GetSettlementInfoResponse;
+export type GetSettlementInfoResponse2 = GetSettlementInfoResponse;
+
+export const GetPostalCodeByDetailsResponse = defineRecord('GetPostalCodeByDetailsResponse', {
+  Success: t.boolean(),
+  Description: t.text(),
+  PostalCodes: t.list(GetPostalCodeInfo2, { wire: 'postalCodes' }),
+});
+export type GetPostalCodeByDetailsResponse = RecordOf<typeof GetPostalCodeByDetailsResponse>;
+export const GetPostalCodeByDetailsResponse2 = GetPostalCodeByDetailsResponse;
+export type GetPostalCodeByDetailsResponse2 = GetPostalCodeByDetailsResponse;
+
+export const GetRoadType = defineRecord('GetRoadType', { Code: t.text(), Name: t.text(), AddName: t.text() });
+export type GetRoadType = RecordOf<typeof GetRoadType>;
+
+// ---- rules --------------------------------------------------------------------------------------
+
+/** The dropdown value that means nothing is chosen. */
+export const NOTHING_CHOSEN = '0';
+/** The colony or road-type entry that turns the field into free text. */
+export const OTHER_CHOICE = 'Otro';
+
+/** A dropdown value that carries two values of a record. */
+export function pairValue(first: string, second: string): string {
+  return `${first}|${second}`;
+}
+
+/**
+ * Splits a two-value dropdown choice; `undefined` for "0", nothing chosen. The split is at the first
+ * "|", so a second value that itself holds "|" (a settlement name) comes back whole.
+ */
+export function splitPairValue(value: string): [string, string] | undefined {
+  if (value === NOTHING_CHOSEN) return undefined;
+  const at = value.indexOf('|');
+  return at < 0 ? [value, ''] : [value.slice(0, at), value.slice(at + 1)];
+}
+
+/** The value of a settlement in the search chain: type code, "|", name. */
+export function settlementChainValue(s: SettlementItem3): string {
+  return pairValue(s.SettlementTypeCode, s.SettlementName);
+}
+
+/** The chosen settlement of the search chain, told apart from a namesake by its type code. */
+export function settlementOfChainValue(
+  list: readonly SettlementItem3[],
+  value: string,
+): SettlementItem3 | undefined {
+  const pair = splitPairValue(value);
+  if (pair === undefined) return undefined;
+  return list.find((s) => s.SettlementTypeCode === pair[0] && s.SettlementName === pair[1]);
+}
+
+/** The colony choice of the address forms: the first settlement of that exact name, in reply order. */
+export function settlementByName(
+  list: readonly SettlementItem3[],
+  name: string,
+): SettlementItem3 | undefined {
+  return list.find((s) => s.SettlementName === name);
+}
+
+/** A road type's entry in the delivery-change address form: value code "|" abbreviation, text the name. */
+export function roadTypeEntry(r: GetRoadType): { value: string; text: string } {
+  return { value: pairValue(r.Code, r.AddName), text: r.Name };
+}
+
+/** A settlement type's value in the delivery-change address form: type code "|" abbreviation. */
+export function settlementTypeValue(s: SettlementItem2): string {
+  return pairValue(s.SettlementTypeCode, s.SettlementTypeAbb);
+}

@@ -1,0 +1,53 @@
+// Promotional publications that the back end serves per section while they are active. Attribute
+// names and wire names are the same; the image travels as `viewImagen` and the period as texts.
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { Error2, ResultWS4 } from './outcome';
+
+export const Publications = defineRecord('Publications', {
+  id: t.text(),
+  sectionName: t.text(),
+  name: t.text(),
+  description: t.text(),
+  viewImagen: t.text(),
+  startTime: t.text(),
+  endTime: t.text(),
+  error: t.record(Error2),
+});
+export type Publications = RecordOf<typeof Publications>;
+export const Publications2 = Publications;
+export type Publications2 = Publications;
+
+export const PublicationsActiveBySectionRecoveryResponse = defineRecord(
+  'PublicationsActiveBySectionRecoveryResponse',
+  {
+    result: t.record(ResultWS4),
+    Publications: t.list(Publications),
+  },
+);
+export type PublicationsActiveBySectionRecoveryResponse = RecordOf<
+  typeof PublicationsActiveBySectionRecoveryResponse
+>;
+export const PublicationsActiveBySectionRecoveryResponse2 = PublicationsActiveBySectionRecoveryResponse;
+export type PublicationsActiveBySectionRecoveryResponse2 = PublicationsActiveBySectionRecoveryResponse;
+
+// ---- rules --------------------------------------------------------------------------------------
+
+export type PublicationSection = 'begin' | 'quote' | 'promotion';
+
+/** The three flags of a request for one section's publications. */
+export function sectionFlags(section: PublicationSection): {
+  inBeginSection: boolean;
+  inQuoteSection: boolean;
+  inPromotionSection: boolean;
+} {
+  return {
+    inBeginSection: section === 'begin',
+    inQuoteSection: section === 'quote',
+    inPromotionSection: section === 'promotion',
+  };
+}
+
+/** The detail popup opens with the tapped entry's text; an empty text opens nothing. */
+export function publicationDetailText(description: string): string | undefined {
+  return description === '' ? undefined : description;
+}

@@ -1,0 +1,144 @@
+// Service reports about a shipment, as the shipment detail and the reports screen read and change them.
+// Two services are behind them and they type identifiers differently: the query service's ids are
+// texts, the reports service's are Long Integers, and the client is a number in one record and a text
+// in another. Wire names are given per record.
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { Error5, ResultWS6 } from './outcome';
+
+export const PostServiceReportGetRequest = defineRecord(
+  'PostServiceReportGetRequest',
+  { Waybill: t.text() },
+  { casing: 'lowerFirst' },
+);
+export type PostServiceReportGetRequest = RecordOf<typeof PostServiceReportGetRequest>;
+export const PostServiceReportGetRequest2 = PostServiceReportGetRequest;
+export type PostServiceReportGetRequest2 = PostServiceReportGetRequest;
+
+/** A report as the query service sees it; "Cerrado" in `StatusDescription`, in any case, is closed. */
+export const ServiceReportItem = defineRecord(
+  'ServiceReportItem',
+  {
+    Id: t.text(),
+    TrackingOrder: t.text(),
+    Result: t.text(),
+    Reason: t.text(),
+    StatusDescription: t.text(),
+    IdMotivo: t.text(),
+    IdStatus: t.text(),
+    ServiceReportComplement: t.longInteger(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type ServiceReportItem = RecordOf<typeof ServiceReportItem>;
+export const ServiceReportItem2 = ServiceReportItem;
+export type ServiceReportItem2 = ServiceReportItem;
+
+export const PostServiceReportGetResponse = defineRecord(
+  'PostServiceReportGetResponse',
+  { Result: t.longInteger(), ResultText: t.text(), ServiceReports: t.list(ServiceReportItem) },
+  { casing: 'lowerFirst' },
+);
+export type PostServiceReportGetResponse = RecordOf<typeof PostServiceReportGetResponse>;
+export const PostServiceReportGetResponse2 = PostServiceReportGetResponse;
+export type PostServiceReportGetResponse2 = PostServiceReportGetResponse;
+
+/** A report of the client as the reports service keeps it. */
+export const ReportServiceRecovery = defineRecord('ReportServiceRecovery', {
+  ID: t.longInteger(),
+  clientID: t.longInteger(),
+  clientMail: t.text(),
+  aliasName: t.text(),
+  waybill: t.text(),
+  reportNumber: t.text(),
+  status: t.text(),
+  reason: t.text(),
+});
+export type ReportServiceRecovery = RecordOf<typeof ReportServiceRecovery>;
+export const ReportServiceRecovery2 = ReportServiceRecovery;
+export type ReportServiceRecovery2 = ReportServiceRecovery;
+
+export const ReportServiceRecoveryResponse = defineRecord('ReportServiceRecoveryResponse', {
+  result: t.record(ResultWS6),
+  reportService: t.list(ReportServiceRecovery),
+});
+export type ReportServiceRecoveryResponse = RecordOf<typeof ReportServiceRecoveryResponse>;
+export const ReportServiceRecoveryResponse2 = ReportServiceRecoveryResponse;
+export type ReportServiceRecoveryResponse2 = ReportServiceRecoveryResponse;
+
+/** A report as sent for a change (its alias). */
+export const ServiceReport2 = defineRecord('ServiceReport2', {
+  id: t.longInteger(),
+  caStoreClientID: t.text(),
+  aliasName: t.text(),
+  waybill: t.text(),
+  reportNumber: t.text(),
+  reason: t.text(),
+  status: t.text(),
+});
+export type ServiceReport2 = RecordOf<typeof ServiceReport2>;
+export const ServiceReport3 = ServiceReport2;
+export type ServiceReport3 = ServiceReport2;
+
+/** The change request: its report travels as `ServiceReport`, capital S. */
+export const UserReportServiceUpdatedRequest = defineRecord('UserReportServiceUpdatedRequest', {
+  ServiceReport: t.record(ServiceReport2),
+});
+export type UserReportServiceUpdatedRequest = RecordOf<typeof UserReportServiceUpdatedRequest>;
+export const UserReportServiceUpdatedRequest2 = UserReportServiceUpdatedRequest;
+export type UserReportServiceUpdatedRequest2 = UserReportServiceUpdatedRequest;
+
+export const ServiceReportResponse = defineRecord('ServiceReportResponse', {
+  ID: t.longInteger(),
+  reportNumber: t.text(),
+  error: t.record(Error5),
+});
+export type ServiceReportResponse = RecordOf<typeof ServiceReportResponse>;
+export const ServiceReportResponse2 = ServiceReportResponse;
+export type ServiceReportResponse2 = ServiceReportResponse;
+
+export const UserReportServiceUpdatedResponse = defineRecord('UserReportServiceUpdatedResponse', {
+  result: t.record(ResultWS6),
+  reportService: t.record(ServiceReportResponse),
+});
+export type UserReportServiceUpdatedResponse = RecordOf<typeof UserReportServiceUpdatedResponse>;
+export const UserReportServiceUpdatedResponse2 = UserReportServiceUpdatedResponse;
+export type UserReportServiceUpdatedResponse2 = UserReportServiceUpdatedResponse;
+
+/** The delete reply: its result part travels as `Result`, capital R. */
+export const UserReportServiceDeletedResponse = defineRecord('UserReportServiceDeletedResponse', {
+  Result: t.record(ResultWS6),
+  reportService: t.record(ServiceReportResponse),
+});
+export type UserReportServiceDeletedResponse = RecordOf<typeof UserReportServiceDeletedResponse>;
+export const UserReportServiceDeletedResponse2 = UserReportServiceDeletedResponse;
+export type UserReportServiceDeletedResponse2 = UserReportServiceDeletedResponse;
+
+// ---- rules --------------------------------------------------------------------------------------
+
+/** "Cerrado" in any letter case; the text is not trimmed, so "Cerrado " is not closed. */
+export function isClosedReport(statusDescription: string): boolean {
+  return statusDescription.toLowerCase() === 'cerrado';
+}
+
+/** The change request for a report with its edited alias, built from the client's copy of the report. */
+export function aliasChangeRequest(
+  report: ReportServiceRecovery,
+  clientId: number,
+): UserReportServiceUpdatedRequest {
+  return UserReportServiceUpdatedRequest.make({
+    ServiceReport: ServiceReport2.make({
+      id: report.ID,
+      caStoreClientID: String(Math.trunc(clientId)),
+      aliasName: report.aliasName,
+      waybill: report.waybill,
+      reportNumber: report.reportNumber,
+      reason: report.reason,
+      status: report.status,
+    }),
+  });
+}
+
+/** The text `Request` of a deletion: the report's id as decimal text. */
+export function deleteRequestText(report: ReportServiceRecovery): string {
+  return String(report.ID);
+}

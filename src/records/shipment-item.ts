@@ -1,0 +1,250 @@
+// The shipment as the tracking-status reply describes it. Every wire name is the attribute name with a
+// lower-case first letter. The back end declares the same shapes again under numbered names; those are
+// aliases here, so a value read through one name is the value read through the other.
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+
+export const DeliveryAddress7Orig = defineRecord(
+  'DeliveryAddress7Orig',
+  {
+    Shortname: t.text(),
+    Street: t.text(),
+    Insidenumber: t.text(),
+    Outsidenumber: t.text(),
+    Zipcode: t.text(),
+    Neighborhood: t.text(),
+    City: t.text(),
+    State: t.text(),
+    Telephone: t.text(),
+    Scheduler: t.text(),
+    Latitude: t.text(),
+    Longitude: t.text(),
+    Reference: t.text(),
+    BetweenStreets: t.text(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type DeliveryAddress7Orig = RecordOf<typeof DeliveryAddress7Orig>;
+export const DeliveryAddress = DeliveryAddress7Orig;
+export type DeliveryAddress = DeliveryAddress7Orig;
+export const DeliveryAddress7Orig2 = DeliveryAddress7Orig;
+export type DeliveryAddress7Orig2 = DeliveryAddress7Orig;
+
+/** The shorter address: no `Shortname`, `Telephone` or `Scheduler`, and `Reference` before the coordinates. */
+export const DeliveryAddress7 = defineRecord(
+  'DeliveryAddress7',
+  {
+    Street: t.text(),
+    Insidenumber: t.text(),
+    Outsidenumber: t.text(),
+    Zipcode: t.text(),
+    Neighborhood: t.text(),
+    City: t.text(),
+    State: t.text(),
+    Reference: t.text(),
+    Latitude: t.text(),
+    Longitude: t.text(),
+    BetweenStreets: t.text(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type DeliveryAddress7 = RecordOf<typeof DeliveryAddress7>;
+export const DeliveryAddress4 = DeliveryAddress7;
+export type DeliveryAddress4 = DeliveryAddress7;
+
+/** One milestone step. `Type` 0 marks a step the shipment has not yet passed. */
+export const StatusItem3Orig = defineRecord(
+  'StatusItem3Orig',
+  {
+    Description: t.text(),
+    Type: t.longInteger(),
+    ExceptionDescription: t.text(),
+    Date: t.text(),
+    Hour: t.text(),
+    Warehouse: t.text(),
+    IsException: t.boolean(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type StatusItem3Orig = RecordOf<typeof StatusItem3Orig>;
+export const StatusItem2 = StatusItem3Orig;
+export type StatusItem2 = StatusItem3Orig;
+export const StatusItem3Orig2 = StatusItem3Orig;
+export type StatusItem3Orig2 = StatusItem3Orig;
+
+/** A milestone step of the shorter items, without `ExceptionDescription`. */
+export const StatusItem4 = defineRecord(
+  'StatusItem4',
+  {
+    Description: t.text(),
+    Type: t.longInteger(),
+    Date: t.text(),
+    Hour: t.text(),
+    Warehouse: t.text(),
+    IsException: t.boolean(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type StatusItem4 = RecordOf<typeof StatusItem4>;
+export const StatusItem6 = StatusItem4;
+export type StatusItem6 = StatusItem4;
+
+/** The current status; "Entregado" in `Description` means delivered. Its `Hour` is a Time, unlike the steps'. */
+export const CurrentStatus3Orig = defineRecord(
+  'CurrentStatus3Orig',
+  {
+    Description: t.text(),
+    Type: t.longInteger(),
+    ExceptionDescription: t.text(),
+    Date: t.text(),
+    Hour: t.time(),
+    Warehouse: t.text(),
+    Latitude: t.text(),
+    Longitude: t.text(),
+    IsException: t.boolean(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type CurrentStatus3Orig = RecordOf<typeof CurrentStatus3Orig>;
+export const CurrentStatus = CurrentStatus3Orig;
+export type CurrentStatus = CurrentStatus3Orig;
+export const CurrentStatus3Orig2 = CurrentStatus3Orig;
+export type CurrentStatus3Orig2 = CurrentStatus3Orig;
+
+/** The current status without coordinates. */
+export const CurrentStatus3 = defineRecord(
+  'CurrentStatus3',
+  {
+    Description: t.text(),
+    Type: t.longInteger(),
+    ExceptionDescription: t.text(),
+    Date: t.text(),
+    Hour: t.time(),
+    Warehouse: t.text(),
+    IsException: t.boolean(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type CurrentStatus3 = RecordOf<typeof CurrentStatus3>;
+// The shorter item's status record is not given attribute by attribute; it is taken to be the
+// coordinate-less shape, like that of its twin `Item5`.
+export const CurrentStatus2 = CurrentStatus3;
+export type CurrentStatus2 = CurrentStatus3;
+
+export const International2Orig = defineRecord(
+  'International2Orig',
+  { CarrierWaybill: t.text(), Carrier: t.text(), Url: t.text() },
+  { casing: 'lowerFirst' },
+);
+export type International2Orig = RecordOf<typeof International2Orig>;
+export const International = International2Orig;
+export type International = International2Orig;
+export const International2Orig2 = International2Orig;
+export type International2Orig2 = International2Orig;
+
+/** The shipment's optional delivery service request; `Estatus` "Cancelada" once cancelled. */
+export const Osa3Orig = defineRecord(
+  'Osa3Orig',
+  { Estado: t.longInteger(), IdTracking: t.text(), Estatus: t.text(), Servicios: t.longInteger() },
+  { casing: 'lowerFirst' },
+);
+export type Osa3Orig = RecordOf<typeof Osa3Orig>;
+export const Osa = Osa3Orig;
+export type Osa = Osa3Orig;
+export const Osa3Orig2 = Osa3Orig;
+export type Osa3Orig2 = Osa3Orig;
+export const Osa3 = Osa3Orig;
+export type Osa3 = Osa3Orig;
+export const Osa2 = Osa3Orig;
+export type Osa2 = Osa3Orig;
+
+/**
+ * Package sizes. A `Height` of -1 is a marker of the tracking reply, not a measurement. The weight is a
+ * decimal so that the requests that copy it (office search, capacity check, booking) lose nothing.
+ */
+export const Dimension3Orig = defineRecord(
+  'Dimension3Orig',
+  { Height: t.longInteger(), Length: t.longInteger(), Width: t.longInteger(), Weight: t.decimal() },
+  { casing: 'lowerFirst' },
+);
+export type Dimension3Orig = RecordOf<typeof Dimension3Orig>;
+export const Dimension = Dimension3Orig;
+export type Dimension = Dimension3Orig;
+export const Dimension3Orig2 = Dimension3Orig;
+export type Dimension3Orig2 = Dimension3Orig;
+export const Dimension2 = Dimension3Orig;
+export type Dimension2 = Dimension3Orig;
+
+export const Package2Orig = defineRecord(
+  'Package2Orig',
+  { IdType: t.longInteger(), Description: t.text(), Dimensions: t.record(Dimension3Orig) },
+  { casing: 'lowerFirst' },
+);
+export type Package2Orig = RecordOf<typeof Package2Orig>;
+export const Package = Package2Orig;
+export type Package = Package2Orig;
+export const Package2Orig2 = Package2Orig;
+export type Package2Orig2 = Package2Orig;
+export const Package2 = Package2Orig;
+export type Package2 = Package2Orig;
+export const Package3 = Package2Orig;
+export type Package3 = Package2Orig;
+
+/** The shipment of a tracking-status item. */
+export const Item3Orig = defineRecord(
+  'Item3Orig',
+  {
+    ExistData: t.boolean(),
+    WayBill: t.text(),
+    WayBill12: t.text(),
+    TrackingCode: t.text(),
+    ClientNumber: t.text(),
+    Service: t.text(),
+    DeliveryScheduledDate: t.text(),
+    DeliveryRescheduledDate: t.text(),
+    DeliveryAddress: t.record(DeliveryAddress7Orig),
+    Status: t.list(StatusItem3Orig),
+    CurrentStatus: t.record(CurrentStatus3Orig),
+    IsWillCall: t.boolean(),
+    ReturnWaybill: t.text(),
+    ReplaceWaybill: t.text(),
+    ReturnDocumentWaybill: t.text(),
+    MultipleWayBills: t.listOf('Text'),
+    International: t.record(International2Orig),
+    Osa: t.record(Osa3Orig),
+    Package: t.record(Package2Orig),
+    DeliveryOSAScheduledDate: t.text(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type Item3Orig = RecordOf<typeof Item3Orig>;
+/** The delivery-change screens' copy. */
+export const Item = Item3Orig;
+export type Item = Item3Orig;
+export const Item3Orig2 = Item3Orig;
+export type Item3Orig2 = Item3Orig;
+
+/** The shorter shipment item: no return, replacement, document or covered waybills, no carrier. */
+export const Item2 = defineRecord(
+  'Item2',
+  {
+    ExistData: t.boolean(),
+    WayBill: t.text(),
+    WayBill12: t.text(),
+    TrackingCode: t.text(),
+    ClientNumber: t.text(),
+    Service: t.text(),
+    DeliveryScheduledDate: t.text(),
+    DeliveryRescheduledDate: t.text(),
+    DeliveryOSAScheduledDate: t.text(),
+    DeliveryAddress: t.record(DeliveryAddress4),
+    Status: t.list(StatusItem4),
+    CurrentStatus: t.record(CurrentStatus2),
+    Osa: t.record(Osa2),
+    IsWillCall: t.boolean(),
+    Package: t.record(Package2),
+  },
+  { casing: 'lowerFirst' },
+);
+export type Item2 = RecordOf<typeof Item2>;
+export const Item5 = Item2;
+export type Item5 = Item2;
