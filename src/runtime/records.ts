@@ -35,7 +35,12 @@ export interface ListField<D extends RecordDef = RecordDef> extends FieldBase {
   readonly kind: 'List';
   readonly def: D;
 }
-export type Field = BasicField | RecordField | ListField;
+/** A list of basic values (postal codes as Text, dates as Date, …). */
+export interface BasicListField<T extends BasicType = BasicType> extends FieldBase {
+  readonly kind: 'BasicList';
+  readonly item: T;
+}
+export type Field = BasicField | RecordField | ListField | BasicListField;
 export type Fields = Readonly<Record<string, Field>>;
 
 type ValueOf<T extends BasicType> = T extends 'Boolean'
@@ -51,7 +56,9 @@ export type FieldValue<F> =
       ? RecordOf<D>
       : F extends ListField<infer D>
         ? RecordOf<D>[]
-        : never;
+        : F extends BasicListField<infer T>
+          ? ValueOf<T>[]
+          : never;
 
 export type Shape<F extends Fields> = { -readonly [K in keyof F]: FieldValue<F[K]> };
 
@@ -95,6 +102,12 @@ export const t = {
   binary: basic('Binary'),
   record: <D extends RecordDef>(def: D, opts: FieldBase = {}): RecordField<D> => ({ kind: 'Record', def, ...opts }),
   list: <D extends RecordDef>(def: D, opts: FieldBase = {}): ListField<D> => ({ kind: 'List', def, ...opts }),
+  /** A list of basic values; an element of the wrong type reads as its type's default, keeping positions. */
+  listOf: <T extends BasicType>(item: T, opts: FieldBase = {}): BasicListField<T> => ({
+    kind: 'BasicList',
+    item,
+    ...opts,
+  }),
 };
 
 // ---- defaults and conversions -------------------------------------------------------------------
@@ -192,7 +205,7 @@ export function defineRecord<F extends Fields>(
 
   const fieldDefault = (f: Field): unknown => {
     if (f.kind === 'Record') return f.def.make();
-    if (f.kind === 'List') return [];
+    if (f.kind === 'List' || f.kind === 'BasicList') return [];
     return f.default ?? basicDefault(f.kind);
   };
 
@@ -207,8 +220,20 @@ export function defineRecord<F extends Fields>(
       }
       return out as Shape<F>;
     },
+    // Walks the declaration instead of using structuredClone, which throws on the proxies that screen
+    // models hand in (valtio state) and would copy members the record does not declare.
     copy(value) {
-      return structuredClone(value);
+      const v = value as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const k of keys) {
+        const f = fields[k]!;
+        const item = v[k];
+        if (f.kind === 'Record') out[k] = f.def.copy((item ?? f.def.make()) as never);
+        else if (f.kind === 'List') out[k] = ((item as unknown[] | undefined) ?? []).map((x) => f.def.copy(x as never));
+        else if (f.kind === 'BasicList') out[k] = [...((item as unknown[] | undefined) ?? [])];
+        else out[k] = item ?? fieldDefault(f);
+      }
+      return out as Shape<F>;
     },
     toWire(value) {
       const out: Record<string, unknown> = {};
@@ -219,6 +244,8 @@ export function defineRecord<F extends Fields>(
         const w = wireNames.get(k)!;
         if (f.kind === 'Record') out[w] = f.def.toWire(item as never);
         else if (f.kind === 'List') out[w] = ((item as unknown[] | undefined) ?? []).map((x) => f.def.toWire(x as never));
+        else if (f.kind === 'BasicList')
+          out[w] = ((item as (string | number | boolean)[] | undefined) ?? []).map((x) => writeBasic(f.item, x));
         else out[w] = writeBasic(f.kind, (item ?? fieldDefault(f)) as string | number | boolean);
       }
       return out;
@@ -231,6 +258,8 @@ export function defineRecord<F extends Fields>(
         const raw = src[wireNames.get(k)!];
         if (f.kind === 'Record') out[k] = f.def.fromWire(raw);
         else if (f.kind === 'List') out[k] = Array.isArray(raw) ? raw.map((x) => f.def.fromWire(x)) : [];
+        else if (f.kind === 'BasicList')
+          out[k] = Array.isArray(raw) ? raw.map((x) => readBasic(f.item, x, `${name}.${k}`) ?? basicDefault(f.item)) : [];
         else out[k] = readBasic(f.kind, raw, `${name}.${k}`) ?? fieldDefault(f);
       }
       return out as Shape<F>;

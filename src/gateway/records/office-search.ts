@@ -1,0 +1,119 @@
+// Office searches of the core module: around a position, by postal code, by postal code for a parcel,
+// and the office directory. The office items have the members of the shared `LocationsListItem`
+// (the screens read them through those names) but are declared apart: they are the back end's records
+// and may drift from the app's own office record.
+import { defineRecord, t, type RecordOf } from '../../runtime/records';
+import { AddressDetail, Schedule } from '../../records/office-location';
+import { Result2 } from '../../records/outcome';
+
+export const ScheduleOrig2 = Schedule;
+export type ScheduleOrig2 = Schedule;
+export const AddressDetailOrig2 = AddressDetail;
+export type AddressDetailOrig2 = AddressDetail;
+
+/** Success part of the office-search replies. */
+export const ResultOrig4 = Result2;
+export type ResultOrig4 = Result2;
+export const Result4 = Result2;
+export type Result4 = Result2;
+
+export const LocationsViewOrig = defineRecord('LocationsViewOrig', {
+  LocationType: t.text(),
+  Longitude: t.text(),
+  Latitude: t.text(),
+  Radio: t.longInteger(),
+  SearchMaxNumber: t.longInteger(),
+  IsParking: t.boolean(),
+});
+export type LocationsViewOrig = RecordOf<typeof LocationsViewOrig>;
+
+export const LocationListItemOrig = defineRecord('LocationListItemOrig', {
+  LocationTypeCode: t.text(),
+  EquivalentCode: t.text(),
+  LocationCode: t.text(),
+  Shortname: t.text(),
+  OwnerName: t.text(),
+  Address: t.text(),
+  Latitude: t.text(),
+  Longitude: t.text(),
+  Schedule: t.record(ScheduleOrig2),
+  Telephone: t.text(),
+  IsParking: t.boolean(),
+  IsHandicapHandling: t.boolean(),
+  IsCOD: t.boolean(),
+  Is24Hrs: t.boolean(),
+  DistanceFromSearchPoint: t.text(),
+  AddressDetail: t.record(AddressDetailOrig2),
+});
+export type LocationListItemOrig = RecordOf<typeof LocationListItemOrig>;
+export const LocationListItemOrigView = LocationListItemOrig;
+export type LocationListItemOrigView = LocationListItemOrig;
+/** The branch of the delivery change (`locationListSelectedMap`), of which `EquivalentCode` is booked. */
+export const LocationListItem = LocationListItemOrig;
+export type LocationListItem = LocationListItemOrig;
+
+/** Reply of the search around a position: its offices travel as "LocationsList". */
+export const PostLocationsViewResponseOrigView = defineRecord('PostLocationsViewResponseOrigView', {
+  Result: t.record(Result2),
+  LocationList: t.list(LocationListItemOrigView, { wire: 'LocationsList' }),
+});
+export type PostLocationsViewResponseOrigView = RecordOf<typeof PostLocationsViewResponseOrigView>;
+
+/** Reply of the search by postal code: its offices travel as "LocationList". */
+export const PostLocationsViewResponseOrig = defineRecord('PostLocationsViewResponseOrig', {
+  Result: t.record(Result2),
+  LocationList: t.list(LocationListItemOrig),
+});
+export type PostLocationsViewResponseOrig = RecordOf<typeof PostLocationsViewResponseOrig>;
+
+/** Offices near a postal code that can take a parcel, with the id a later check-location refers to. */
+export const PostLocationsByZipCodeResponseOrig = defineRecord('PostLocationsByZipCodeResponseOrig', {
+  Result: t.record(ResultOrig4),
+  LocationList: t.list(LocationListItemOrig),
+  IdCheckLocation: t.longInteger(),
+});
+export type PostLocationsByZipCodeResponseOrig = RecordOf<typeof PostLocationsByZipCodeResponseOrig>;
+export const PostLocationsByZipCodeResponse = PostLocationsByZipCodeResponseOrig;
+export type PostLocationsByZipCodeResponse = PostLocationsByZipCodeResponseOrig;
+
+export const Sucursal = defineRecord('Sucursal', {
+  calle1: t.text(),
+  calle2: t.text(),
+  ciudad: t.text(),
+  codigoPostal: t.text(),
+  colonia: t.text(),
+  correoE: t.text(),
+  entregaOcurre: t.text(),
+  estado: t.text(),
+  ext1: t.integer(),
+  ext2: t.integer(),
+  horarioComida: t.boolean(),
+  horarioExtendido: t.boolean(),
+  horarioSabatino: t.boolean(),
+  horariosAtencion: t.text(),
+  idOficina: t.text(),
+  idTipoOficina: t.text(),
+  latitud: t.text(),
+  longitud: t.text(),
+  nombreOficina: t.text(),
+  responsable: t.text(),
+  status: t.boolean(),
+  telefono1: t.text(),
+  telefono2: t.text(),
+  tiposPago: t.text(),
+  ultimaAct: t.text(),
+});
+export type Sucursal = RecordOf<typeof Sucursal>;
+
+export const ArrayOfSucursal = defineRecord('ArrayOfSucursal', {
+  Sucursal: t.list(Sucursal),
+});
+export type ArrayOfSucursal = RecordOf<typeof ArrayOfSucursal>;
+
+/** The office directory's answer. */
+export const RespSucursales = defineRecord('RespSucursales', {
+  codError: t.integer(),
+  descError: t.text(),
+  sucursales: t.record(ArrayOfSucursal),
+});
+export type RespSucursales = RecordOf<typeof RespSucursales>;

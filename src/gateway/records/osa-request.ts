@@ -1,0 +1,145 @@
+// Delivery-change requests: a new request, the change or cancellation of an existing one, and the one
+// reply shape all four operations answer with.
+import { defineRecord, t, type RecordOf } from '../../runtime/records';
+import { Result11 } from './result';
+
+/** One service of a request, such as "2" "Cambio a Sucursal Darirova". */
+export const AdditionalServiceItem4 = defineRecord(
+  'AdditionalServiceItem4',
+  { Code: t.text(), Name: t.text() },
+  { casing: 'lowerFirst' },
+);
+export type AdditionalServiceItem4 = RecordOf<typeof AdditionalServiceItem4>;
+export const AdditionalServiceItem2 = AdditionalServiceItem4;
+export type AdditionalServiceItem2 = AdditionalServiceItem4;
+
+/** The new delivery address; road and settlement types come from "code|abbreviation" dropdown values. */
+export const DeliveryAddress6 = defineRecord(
+  'DeliveryAddress6',
+  {
+    Office: t.text(),
+    RoadtypeAbbName: t.text(),
+    RoadTypeCode: t.text(),
+    RoadName: t.text(),
+    IndoorInformation: t.text(),
+    ExternalNum: t.text(),
+    ZipCode: t.text(),
+    SettlementAbbTypeName: t.text(),
+    SettlementTypeCode: t.text(),
+    SettlementName: t.text(),
+    TownShipName: t.text(),
+    TownShipCode: t.text(),
+    StateName: t.text(),
+    StateCode: t.text(),
+    CountryCodeAlfa3: t.text(),
+    BetweenRoadName1: t.text(),
+    BetweenRoadName2: t.text(),
+    AddressReference: t.text(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type DeliveryAddress6 = RecordOf<typeof DeliveryAddress6>;
+/** The address the new-address form fills. */
+export const DeliveryAddress3 = DeliveryAddress6;
+export type DeliveryAddress3 = DeliveryAddress6;
+/** The address of a new request: the form's address, sent as it was filled. */
+export const DeliveryAddress5 = DeliveryAddress6;
+export type DeliveryAddress5 = DeliveryAddress6;
+
+export const OfficeInformation2 = defineRecord(
+  'OfficeInformation2',
+  { LocationName: t.text(), SpaceOwner: t.text() },
+  { casing: 'lowerFirst' },
+);
+export type OfficeInformation2 = RecordOf<typeof OfficeInformation2>;
+
+/**
+ * A new request. Unlike the change request below, the address flag is spelled "updateDeliveryAdress"
+ * and the stop code is Text; those two and "OriginWareHouseIsOSA" keep their wire spelling.
+ */
+export const PostRequestOSA2Request = defineRecord(
+  'PostRequestOSA2Request',
+  {
+    WaybillNumber: t.text(),
+    TrackingCode: t.text(),
+    ClientCode: t.text(),
+    Email: t.text(),
+    CellPhone: t.text(),
+    ClientType: t.text(),
+    AdditionalServices: t.list(AdditionalServiceItem4),
+    AssociatedWaybills: t.listOf('Text'),
+    OldDeliveryDate: t.date(),
+    UpdateDeliveryDate: t.boolean(),
+    NewDeliveryDate: t.date(),
+    OriginWareHouse: t.text(),
+    OldDestinationWareHouse: t.text(),
+    DestinationWarehouse: t.text(),
+    PackageType: t.text(),
+    UpdateDeliveryAdress: t.boolean(),
+    WarrantyAndService: t.text(),
+    DeliveryAddress: t.record(DeliveryAddress5),
+    ShippingStopCode: t.text({ wire: 'ShippingStopCode' }),
+    OriginWareHouseIsOSA: t.boolean({ wire: 'OriginWareHouseIsOSA' }),
+  },
+  { casing: 'lowerFirst' },
+);
+export type PostRequestOSA2Request = RecordOf<typeof PostRequestOSA2Request>;
+/** The request the screens build in `OsaRequestText`: the same members, services as code and name. */
+export const PostRequestOSASP2Request = PostRequestOSA2Request;
+export type PostRequestOSASP2Request = PostRequestOSA2Request;
+export const PostRequestOSA3Request = PostRequestOSA2Request;
+export type PostRequestOSA3Request = PostRequestOSA2Request;
+
+/** A change to an existing request: "updateDeliveryAddress" spelled in full, stop code a Long Integer. */
+export const PostUpdateRequest2Request = defineRecord(
+  'PostUpdateRequest2Request',
+  {
+    WaybillNumber: t.text(),
+    OsaOrder: t.text(),
+    AdditionalServices: t.list(AdditionalServiceItem4),
+    UpdateDeliveryDate: t.boolean(),
+    NewDeliveryDate: t.date(),
+    DestinationWarehouse: t.text(),
+    UpdateDeliveryAddress: t.boolean(),
+    DeliveryAddress: t.record(DeliveryAddress6),
+    ShippingStopCode: t.longInteger({ wire: 'ShippingStopCode' }),
+    IsOcurr: t.boolean(),
+    OfficeInformation: t.record(OfficeInformation2),
+    Email: t.text(),
+    CellPhone: t.text(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type PostUpdateRequest2Request = RecordOf<typeof PostUpdateRequest2Request>;
+
+/** The key of one request. `IsEndEvent` keeps its capital among lower-case neighbours. */
+export const CancelRequest2 = defineRecord('CancelRequest2', {
+  WaybillNumber: t.text({ wire: 'waybillNumber' }),
+  OsaOrder: t.text({ wire: 'osaOrder' }),
+  IsEndEvent: t.boolean(),
+});
+export type CancelRequest2 = RecordOf<typeof CancelRequest2>;
+export const CancelRequest3 = CancelRequest2;
+export type CancelRequest3 = CancelRequest2;
+export const PostCancelRequestRequest = CancelRequest2;
+export type PostCancelRequestRequest = CancelRequest2;
+
+/** Reply of the new-request, change and cancel operations. */
+export const Cancel2 = defineRecord(
+  'Cancel2',
+  { WaybillNumber: t.text(), OsaOrder: t.text(), StatusOsaOrder: t.text(), Result: t.record(Result11) },
+  { casing: 'lowerFirst' },
+);
+export type Cancel2 = RecordOf<typeof Cancel2>;
+export const Cancel = Cancel2;
+export type Cancel = Cancel2;
+export const Cancel3 = Cancel2;
+export type Cancel3 = Cancel2;
+
+/** What `RequestOSA` hands its callers: the folio and the result. */
+export const PostRequestOSAResponse = defineRecord(
+  'PostRequestOSAResponse',
+  { OsaOrder: t.text(), Result: t.record(Result11) },
+  { casing: 'lowerFirst' },
+);
+export type PostRequestOSAResponse = RecordOf<typeof PostRequestOSAResponse>;
