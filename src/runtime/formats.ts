@@ -84,6 +84,8 @@ export function decimalToText(n: number): string {
   if (!Number.isFinite(n)) return '0';
   const s = String(n);
   if (!/e/i.test(s)) return s;
+  // From 1e21 on toFixed falls back to exponent notation too; numbers that large are whole.
+  if (Math.abs(n) >= 1e21) return BigInt(n).toString();
   return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
 }
 

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { waitForHandle } from './handle';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
+
+const heading = (page: Page) => page.getByRole('heading', { level: 1 });
+
+test.describe('start-up and addresses', () => {
+  for (const path of ['/Zedivev_UI', '/Zedivev_UI/']) {
+    test(`${path} opens the home screen`, async ({ page }) => {
+      await page.goto(path);
+      await expect(heading(page)).toHaveText('SplashScreen');
+      await shot(page, `root${path.endsWith('/') ? '-slash' : ''}`);
+    });
+  }
+
+  test('an unknown screen address shows a page that leads back to the start', async ({ page }) => {
+    await page.goto('/Zedivev_UI/NoSuchScreen');
+    await expect(page.getByRole('alert')).toContainText('The requested screen was not found.');
+    await shot(page, 'not-found');
+    await page.getByRole('link', { name: 'Go to the start screen' }).click();
+    await expect(heading(page)).toHaveText('SplashScreen');
+  });
+});
+
+test.describe('navigation', () => {
+  test('a screen keeps its inputs over a reload, and they never show in the address', async ({ page }) => {
+    await page.goto('/Zedivev_UI/');
+    await waitForHandle(page);
+    await page.evaluate(() =>
+      window.__zedivev!.navigate('Prefilled', {
+        PrefilledId: 9007199254740991,
+        AddressSaveSender: '{"Name":"Ana"}',
+      }),
+    );
+    const input = (name: string) => page.locator(`dd[data-input="${name}"]`);
+    await expect(heading(page)).toHaveText('Prefilled');
+    await expect(input('PrefilledId')).toHaveText('9007199254740991');
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/Zedivev_UI/Prefilled');
+
+    await page.reload();
+    await expect(input('PrefilledId')).toHaveText('9007199254740991');
+    await expect(input('AddressSaveSender')).toHaveText('{"Name":"Ana"}');
+    await expect(input('AddressSaveReceiver')).toHaveText('');
+    await shot(page, 'inputs-after-reload');
+
+    await page.goBack();
+    await expect(heading(page)).toHaveText('SplashScreen');
+  });
+
+  test('a change is animated only when it names a transition', async ({ page }) => {
+    await page.goto('/Zedivev_UI/');
+    await waitForHandle(page);
+    await page.evaluate(() => window.__zedivev!.navigate('Rastreo'));
+    await expect(heading(page)).toHaveText('Rastreo');
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await page.evaluate(() => window.__zedivev!.navigate('Login2', {}, { transition: 'SlideFromRight' }));
+    await expect(page.locator('.z-route')).toHaveClass(/z-route--SlideFromRight/);
+  });
+});
+
+test('a client variable keeps its value over a reload', async ({ page }) => {
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await page.evaluate(() => window.__zedivev!.setClientVariable('IdCaStoreClient', 120034));
+  await page.reload();
+  await waitForHandle(page);
+  expect(await page.evaluate(() => window.__zedivev!.clientVariables())).toMatchObject({
+    IdCaStoreClient: 120034,
+    UserSession: false,
+  });
+});
+
+test.describe('error pages', () => {
+  test('a failed start shows the error text only, with no stack', async ({ page }) => {
+    await page.route('**/assets/pdf-*.js', (route) => route.abort());
+    await page.goto('/Zedivev_UI/');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('There was an error processing your request.');
+    await shot(page, 'start-failure');
+    expect((await page.locator('#app').innerText()).split('\n').filter((l) => l.trim() !== '')).toEqual([
+      'There was an error processing your request.',
+      'Reload',
+    ]);
+  });
+
+  test('the static error page holds its one text', async ({ page }) => {
+    await page.goto('/error.html');
+    expect((await page.locator('body').innerText()).trim()).toBe(
+      'There was an error processing your request.',
+    );
+  });
+});
+
+test.describe('native dialogs in the browser', () => {
+  test('an alert shows the app name as title and "Aceptar", and ends when dismissed', async ({ page }) => {
+    await page.goto('/Zedivev_UI/');
+    await waitForHandle(page);
+    await page.evaluate(() => {
+      void window.__zedivev!.alert('<b>Es necesaria</b> una conexión a Internet').then(() => {
+        document.body.dataset.alerted = 'yes';
+      });
+    });
+    const dialog = page.getByRole('dialog', { name: 'Zedivev' });
+    await expect(dialog).toContainText('<b>Es necesaria</b> una conexión a Internet');
+    await shot(page, 'alert');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('body')).toHaveAttribute('data-alerted', 'yes');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a confirm offers "Yes" first and reports the answer', async ({ page }) => {
+    await page.goto('/Zedivev_UI/');
+    await waitForHandle(page);
+    const answer = page.evaluate(() => window.__zedivev!.confirm('Zedivev', '5500000000'));
+    const dialog = page.getByRole('dialog', { name: '5500000000' });
+    await expect(dialog.getByRole('button')).toHaveText(['Yes', 'No']);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    expect(await answer).toEqual({ success: true, confirmed: false });
+  });
+});

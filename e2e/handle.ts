@@ -1,0 +1,23 @@
+// The app's test handle (window.__zedivev), present in builds made with `--mode e2e` only.
+import type { Page } from '@playwright/test';
+
+export interface TestHandle {
+  navigate(screen: string, inputs?: Record<string, unknown>, options?: { transition?: string }): void;
+  back(): void;
+  route(): { screen: string | null; inputs: Record<string, unknown> };
+  clientVariables(): Record<string, unknown>;
+  setClientVariable(name: string, value: unknown): Promise<void>;
+  alert(text: string): Promise<void>;
+  confirm(message: string, title?: string): Promise<{ success: boolean; confirmed: boolean }>;
+}
+
+declare global {
+  interface Window {
+    __zedivev?: TestHandle;
+  }
+}
+
+/** Waits until the app has started and exposed its handle. */
+export async function waitForHandle(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__zedivev?.navigate !== undefined);
+}

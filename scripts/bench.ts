@@ -1,0 +1,30 @@
+// npm run bench [-- --no-build]: builds the app for production (unless told not to), then runs each
+// section in order and prints its lines. A section is a function resolving to printable lines; add one
+// as a file in scripts/bench/ and a line in SECTIONS. A section over its budget sets a failing exit code.
+import { execFileSync } from 'node:child_process';
+import { benchBundle } from './bench/bundle';
+import { benchStartup } from './bench/startup';
+import { benchStore } from './bench/store';
+
+const SECTIONS: readonly { title: string; run: () => Promise<string[]> }[] = [
+  { title: 'Bundle', run: benchBundle },
+  { title: 'Start-up in Chromium', run: benchStartup },
+  { title: 'Local store (memory)', run: benchStore },
+];
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+    });
+  }
+  for (const s of SECTIONS) {
+    console.log(`\n${s.title}`);
+    for (const line of await s.run()) console.log(`  ${line}`);
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

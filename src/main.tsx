@@ -1,0 +1,45 @@
+// The start script: the start sequence over the real runtime, view and router.
+import './ui/theme.css';
+import './shell/shell.css';
+import { createRoot } from 'react-dom/client';
+import { App } from './shell/App';
+import { notifyApplicationReady } from './runtime/appReady';
+import { alertUser, confirmUser } from './runtime/alert';
+import * as vars from './runtime/clientVariables';
+import { renderErrorPage } from './runtime/errorPage';
+import { back, navigate, routerState, startRouter } from './runtime/navigation';
+import {
+  applyRuntimeSettings,
+  initializeApplication,
+  requestSecurityCheck,
+  runStartSequence,
+} from './runtime/start';
+import { exposeTestHook } from './runtime/testHooks';
+
+const container = document.getElementById('app')!;
+
+function startView(): void {
+  startRouter();
+  const root = createRoot(container, { onUncaughtError: () => renderErrorPage(container) });
+  root.render(<App />);
+  exposeTestHook('navigate', navigate);
+  exposeTestHook('back', back);
+  exposeTestHook('route', () => ({ screen: routerState.screen, inputs: { ...routerState.inputs } }));
+  exposeTestHook('clientVariables', () => ({ ...vars.clientVariables }));
+  exposeTestHook('alert', alertUser);
+  exposeTestHook('confirm', confirmUser);
+  exposeTestHook('setClientVariable', (name: string, value: never) => {
+    const setter = (vars as unknown as Record<string, (v: never) => Promise<void>>)[`set${name}`];
+    if (!setter) throw new Error(`No client variable ${name}`);
+    return setter(value);
+  });
+}
+
+void runStartSequence({
+  applySettings: applyRuntimeSettings,
+  requestSecurityCheck,
+  initialize: () => initializeApplication(),
+  startView,
+  showError: () => renderErrorPage(container),
+  ready: notifyApplicationReady,
+});

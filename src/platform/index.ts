@@ -1,0 +1,80 @@
+// The one registry of device features. The app reaches every feature through `platform.<feature>` at the
+// moment of use (never a copy taken at import time), so a device build or a test can swap implementations
+// through `setPlatform` or `installFakes`.
+//
+// Adding a feature: write `src/platform/<feature>.ts` with its interface, its browser implementation and
+// its fake (see dialogs.ts), then add it to `Platform`, `webPlatform`, `PlatformFakes` and `installFakes`
+// below. A device implementation (Capacitor plugin) is registered with `setPlatform({ <feature>: … })`
+// before the app starts.
+import { FakeAnalytics, memoryAnalytics, type Analytics } from './analytics';
+import { FakeBrowser, webBrowser, type InAppBrowser } from './browser';
+import { FakeDevice, webDevice, type Device } from './device';
+import { FakeDialogs, webDialogs, type Dialogs } from './dialogs';
+import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
+import { FakePreferences, webPreferences, type Preferences } from './preferences';
+
+export interface Platform {
+  preferences: Preferences;
+  dialogs: Dialogs;
+  analytics: Analytics;
+  network: NetworkStatus;
+  device: Device;
+  browser: InAppBrowser;
+}
+
+function webPlatform(): Platform {
+  const dev = (import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV === true;
+  return {
+    preferences: webPreferences(),
+    dialogs: webDialogs(),
+    analytics: memoryAnalytics(dev),
+    network: webNetwork(),
+    device: webDevice(),
+    browser: webBrowser(),
+  };
+}
+
+/** The current implementations. Browser ones by default; none touches the page before it is called. */
+export const platform: Platform = webPlatform();
+
+/** Replaces some features' implementations (a device build, a test). */
+export function setPlatform(adapters: Partial<Platform>): void {
+  Object.assign(platform, adapters);
+}
+
+/** Back to the browser implementations. */
+export function resetPlatform(): void {
+  Object.assign(platform, webPlatform());
+}
+
+export interface PlatformFakes {
+  preferences: FakePreferences;
+  dialogs: FakeDialogs;
+  analytics: FakeAnalytics;
+  network: FakeNetwork;
+  device: FakeDevice;
+  browser: FakeBrowser;
+}
+
+/** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
+export function installFakes(): PlatformFakes {
+  const fakes: PlatformFakes = {
+    preferences: new FakePreferences(),
+    dialogs: new FakeDialogs(),
+    analytics: new FakeAnalytics(),
+    network: new FakeNetwork(),
+    device: new FakeDevice(),
+    browser: new FakeBrowser(),
+  };
+  setPlatform(fakes);
+  return fakes;
+}
+
+export type { Outcome } from './outcome';
+export type { Analytics } from './analytics';
+export type { BrowserOptions, BrowserTarget, InAppBrowser } from './browser';
+export type { Device, DevicePlatform, DeviceType } from './device';
+export type { AlertOptions, ConfirmOptions, ConfirmOutcome, Dialogs } from './dialogs';
+export type { NetworkStatus } from './network';
+export type { Preferences } from './preferences';
+export { isHttpsUrl } from './browser';

@@ -1,0 +1,48 @@
+// The runtime's error page. It is drawn with plain DOM, not with the view library, so that it can
+// show even when the view code itself failed to load. It shows a fixed text for the situation and never
+// a failure's message or stack.
+import { APP_DEFINITION } from './app';
+
+export type ErrorSituation = 'defaultMessage' | 'screenNotFound';
+
+// The runtime's own texts, used because the app definition leaves its error messages empty.
+const RUNTIME_TEXTS: Record<ErrorSituation, string> = {
+  defaultMessage: 'There was an error processing your request.',
+  screenNotFound: 'The requested screen was not found.',
+};
+const RELOAD_LABEL = 'Reload';
+export const START_LINK_LABEL = 'Go to the start screen';
+
+export function errorText(situation: ErrorSituation): string {
+  const own = APP_DEFINITION.errorPageConfig.messages[situation];
+  return own !== '' ? own : RUNTIME_TEXTS[situation];
+}
+
+export function reloadLabel(): string {
+  return APP_DEFINITION.errorPageConfig.reloadLabel || RELOAD_LABEL;
+}
+
+/** Replaces the container's content with the error page. */
+export function renderErrorPage(container: HTMLElement, situation: ErrorSituation = 'defaultMessage'): void {
+  const doc = container.ownerDocument;
+  const main = doc.createElement('main');
+  main.className = 'z-error-page';
+  main.setAttribute('role', 'alert');
+  const p = doc.createElement('p');
+  p.className = 'z-error-page__text';
+  p.textContent = errorText(situation);
+  main.append(p);
+  const extra = APP_DEFINITION.errorPageConfig.extraMessage;
+  if (extra !== '') {
+    const e = doc.createElement('p');
+    e.textContent = extra;
+    main.append(e);
+  }
+  const reload = doc.createElement('button');
+  reload.type = 'button';
+  reload.className = 'z-error-page__reload';
+  reload.textContent = reloadLabel();
+  reload.addEventListener('click', () => doc.defaultView?.location.reload());
+  main.append(reload);
+  container.replaceChildren(main);
+}

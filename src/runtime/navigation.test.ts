@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  back,
+  memoryHost,
+  navigate,
+  navigateToRoot,
+  routerState,
+  screenOfAddress,
+  startRouter,
+} from './navigation';
+import { createScreenModel, testContext } from './screen';
+
+const route = () => ({ screen: routerState.screen, inputs: { ...routerState.inputs } });
+
+describe('addresses', () => {
+  it.each([
+    ['/Zedivev_UI', 'SplashScreen'],
+    ['/Zedivev_UI/', 'SplashScreen'],
+    ['/Zedivev_UI/Rastreo', 'Rastreo'],
+    ['/Zedivev_UI/Rastreo/', 'Rastreo'],
+    ['/Zedivev_UI/rastreo', undefined],
+    ['/Zedivev_UI/NoSuchScreen', undefined],
+    ['/Zedivev_UI/Rastreo/extra', undefined],
+    ['/Other/Rastreo', undefined],
+    ['/Zedivev_UIX', undefined],
+  ])('%s opens %s', (path, screen) => {
+    expect(screenOfAddress(path)).toBe(screen);
+  });
+
+  it.each(['/Zedivev_UI', '/Zedivev_UI/'])('the router opens the home screen at %s', (path) => {
+    startRouter(memoryHost(path));
+    expect(route()).toEqual({ screen: 'SplashScreen', inputs: {} });
+  });
+
+  it('shows an unknown address as such instead of a screen', () => {
+    startRouter(memoryHost('/Zedivev_UI/NoSuchScreen'));
+    expect([routerState.screen, routerState.notFoundPath]).toEqual([null, '/Zedivev_UI/NoSuchScreen']);
+  });
+
+  it('takes the site root for the module root', () => {
+    const host = memoryHost('/');
+    startRouter(host);
+    expect([routerState.screen, host.pathname()]).toEqual(['SplashScreen', '/Zedivev_UI/']);
+  });
+});
+
+describe('navigate', () => {
+  let host: ReturnType<typeof memoryHost>;
+  beforeEach(() => {
+    host = memoryHost('/Zedivev_UI/');
+    startRouter(host);
+  });
+
+  it('opens the screen with its inputs, the others at their defaults, and keeps them out of the address', () => {
+    navigate('Prefilled', { PrefilledId: 42 });
+    expect(route()).toEqual({
+      screen: 'Prefilled',
+      inputs: { PrefilledId: 42, AddressSaveSender: '', AddressSaveReceiver: '' },
+    });
+    expect(host.pathname()).toBe('/Zedivev_UI/Prefilled');
+  });
+
+  it('gives the same inputs back after a reload', () => {
+    const big = 'x'.repeat(200_000);
+    navigate('RastreoDetail', { ItemStatus: big, IsFromRastreoScreen: true });
+    navigate('Prefilled', { PrefilledId: 9007199254740991, AddressSaveSender: '{"Name":"Ana"}' });
+    const before = route();
+    startRouter(host); // a reload: the same entry read afresh
+    expect(route()).toEqual(before);
+    back();
+    expect(route().inputs).toMatchObject({ ItemStatus: big, IsFromRastreoScreen: true, ItemPOD: '' });
+  });
+
+  it('reads an entry whose state was tampered with at the defaults', () => {
+    host.replace(
+      {
+        zedivev: 1,
+        screen: 'Prefilled',
+        inputs: { PrefilledId: '99999999999999999999', AddressSaveSender: 5 },
+      },
+      '/Zedivev_UI/Prefilled',
+    );
+    startRouter(host);
+    expect(route()).toEqual({
+      screen: 'Prefilled',
+      inputs: { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' },
+    });
+  });
+
+  it('does not carry inputs kept for another screen', () => {
+    navigate('Rastreo', { OsaWaybillTracked: '1234567890' });
+    host.replace(host.state(), '/Zedivev_UI/Favorites');
+    startRouter(host);
+    expect(route()).toEqual({ screen: 'Favorites', inputs: {} });
+  });
+
+  it('opens the screen already shown afresh', () => {
+    navigate('Rastreo');
+    const first = routerState.instance;
+    navigate('Rastreo');
+    expect(routerState.instance).toBeGreaterThan(first);
+    expect(host.entries.map((e) => e.path)).toEqual([
+      '/Zedivev_UI/',
+      '/Zedivev_UI/Rastreo',
+      '/Zedivev_UI/Rastreo',
+    ]);
+  });
+
+  it('animates only a change that names its transition', () => {
+    navigate('Rastreo');
+    expect(routerState.transition).toBe('None');
+    navigate('Login2', {}, { transition: 'SlideFromRight' });
+    expect(routerState.transition).toBe('SlideFromRight');
+    back({ transition: 'Fade' });
+    expect([routerState.screen, routerState.transition]).toEqual(['Rastreo', 'Fade']);
+    navigateToRoot();
+    expect([routerState.screen, routerState.transition, host.pathname()]).toEqual([
+      'SplashScreen',
+      'None',
+      '/Zedivev_UI/',
+    ]);
+  });
+
+  it('tells whether the screen was reached through the history', () => {
+    navigate('Rastreo');
+    navigate('Signature', { WaybillList: 'W' });
+    expect(routerState.reachedThroughHistory).toBe(false);
+    back();
+    expect([routerState.screen, routerState.reachedThroughHistory]).toEqual(['Rastreo', true]);
+  });
+
+  it('still opens the screen when the history refuses the state', () => {
+    const push = host.push.bind(host);
+    host.push = (state, path) => {
+      if (state !== null) throw new DOMException('too large', 'DataCloneError');
+      push(state, path);
+    };
+    navigate('Rastreo', { OsaWaybillTracked: 'W1' });
+    expect([route(), host.pathname()]).toEqual([
+      { screen: 'Rastreo', inputs: { OsaWaybillTracked: 'W1' } },
+      '/Zedivev_UI/Rastreo',
+    ]);
+  });
+});
+
+describe('screen helpers', () => {
+  it('give a model its own copy of the inputs', () => {
+    const inputs: Readonly<{ OsaWaybillTracked: string }> = Object.freeze({ OsaWaybillTracked: 'W' });
+    const model = createScreenModel(inputs, { InProgress: false });
+    model.inputs.OsaWaybillTracked = 'changed';
+    model.InProgress = true;
+    expect([inputs.OsaWaybillTracked, model.inputs.OsaWaybillTracked, model.InProgress]).toEqual([
+      'W',
+      'changed',
+      true,
+    ]);
+  });
+
+  it('record navigations of a controller under test', () => {
+    const ctx = testContext();
+    ctx.navigate('Rastreo', { OsaWaybillTracked: 'W' }, { transition: 'Fade' });
+    ctx.back();
+    expect(ctx.navigations).toEqual([
+      { screen: 'Rastreo', inputs: { OsaWaybillTracked: 'W' }, transition: 'Fade' },
+      { screen: 'back', inputs: {} },
+    ]);
+  });
+});

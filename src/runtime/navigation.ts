@@ -1,0 +1,244 @@
+// The router: screens are addressed "/Zedivev_UI/" + screen name, and their inputs travel in the
+// history entry's state, never in the address: they can be large and carry personal data. A reload
+// reads them back from the entry, so a screen reopens with the inputs it was opened with.
+//
+// Every navigation, also to the screen already shown, opens the screen afresh: `instance` changes and
+// the view mounts a new model.
+import { proxy, ref } from 'valtio';
+import { APP_DEFINITION, ALL_SCREENS, HOME_MODULE, HOME_SCREEN, type ScreenName } from './app';
+import { messageOf } from './errors';
+import { trace } from './log';
+import { screenInputsRecord, type ScreenInputs } from './screenInputs';
+
+export const MODULE_ROOT = `/${HOME_MODULE}`;
+
+export const TRANSITIONS = [
+  'None',
+  'Fade',
+  'SlideFromRight',
+  'SlideFromLeft',
+  'SlideFromBottom',
+  'SlideFromTop',
+] as const;
+export type Transition = (typeof TRANSITIONS)[number];
+
+const DEFAULT_TRANSITION = APP_DEFINITION.defaultTransition as Transition;
+
+export interface NavigateOptions {
+  /** Animation of the change; the app's default "None" (no animation) when left out. */
+  transition?: Transition;
+}
+
+export interface RouteState {
+  /** The screen shown; null before the router starts and while an unknown address is shown. */
+  screen: ScreenName | null;
+  /** The shown screen's inputs, complete with defaults. Read-only: a screen copies them into its model. */
+  inputs: Readonly<Record<string, unknown>>;
+  /** Changes with every screen opened; the view keys the screen on it. */
+  instance: number;
+  transition: Transition;
+  /** The address when it names no screen. */
+  notFoundPath: string | null;
+  /** True when the screen was reached by going back or forward in the history. */
+  reachedThroughHistory: boolean;
+}
+
+export const routerState: RouteState = proxy<RouteState>({
+  screen: null,
+  inputs: ref({}),
+  instance: 0,
+  transition: DEFAULT_TRANSITION,
+  notFoundPath: null,
+  reachedThroughHistory: false,
+});
+
+/** Where history entries live: the browser's history, or a memory one in tests. */
+export interface NavigationHost {
+  pathname(): string;
+  state(): unknown;
+  push(state: unknown, path: string): void;
+  replace(state: unknown, path: string): void;
+  back(): void;
+  /** Calls the listener after every move through the history; returns the function that stops it. */
+  onPop(listener: () => void): () => void;
+}
+
+export function browserHost(win: Window = window): NavigationHost {
+  return {
+    pathname: () => win.location.pathname,
+    state: () => win.history.state as unknown,
+    push: (state, path) => win.history.pushState(state, '', path),
+    replace: (state, path) => win.history.replaceState(state, '', path),
+    back: () => win.history.back(),
+    onPop(listener) {
+      win.addEventListener('popstate', listener);
+      return () => win.removeEventListener('popstate', listener);
+    },
+  };
+}
+
+/** A history in memory with the browser's semantics (states are cloned, forward entries dropped on push). */
+export function memoryHost(
+  path = `${MODULE_ROOT}/`,
+): NavigationHost & { readonly entries: { path: string; state: unknown }[] } {
+  const entries: { path: string; state: unknown }[] = [{ path, state: null }];
+  let index = 0;
+  const listeners = new Set<() => void>();
+  return {
+    entries,
+    pathname: () => entries[index]!.path,
+    state: () => structuredClone(entries[index]!.state),
+    push(state, p) {
+      entries.splice(index + 1);
+      entries.push({ path: p, state: structuredClone(state) });
+      index = entries.length - 1;
+    },
+    replace(state, p) {
+      entries[index] = { path: p, state: structuredClone(state) };
+    },
+    back() {
+      if (index === 0) return;
+      index -= 1;
+      for (const l of [...listeners]) l();
+    },
+    onPop(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** What a history entry of the app holds. */
+interface HistoryEntry {
+  readonly zedivev: 1;
+  readonly screen: ScreenName;
+  /** The inputs in their kept form (the record kit's wire form: Long Integers as decimal text). */
+  readonly inputs: Record<string, unknown>;
+}
+
+function isEntry(v: unknown): v is HistoryEntry {
+  return typeof v === 'object' && v !== null && (v as { zedivev?: unknown }).zedivev === 1;
+}
+
+export function screenAddress(screen: ScreenName): string {
+  return `${MODULE_ROOT}/${screen}`;
+}
+
+const SCREEN_SET = new Set<string>(ALL_SCREENS);
+
+/** The screen an address opens: the home screen for the module root, undefined for any other address. */
+export function screenOfAddress(path: string): ScreenName | undefined {
+  if (path === MODULE_ROOT || path === `${MODULE_ROOT}/`) return HOME_SCREEN;
+  if (!path.startsWith(`${MODULE_ROOT}/`)) return undefined;
+  const name = path.slice(MODULE_ROOT.length + 1).replace(/\/$/, '');
+  return SCREEN_SET.has(name) ? (name as ScreenName) : undefined;
+}
+
+/** Reads kept inputs; anything missing, mistyped or out of range takes its default. */
+function readInputs(screen: ScreenName, kept: unknown): Readonly<Record<string, unknown>> {
+  const record = screenInputsRecord(screen);
+  let inputs: Record<string, unknown>;
+  try {
+    inputs = record.fromWire(kept);
+  } catch {
+    inputs = record.make();
+  }
+  return ref(Object.freeze(inputs));
+}
+
+let host: NavigationHost | undefined;
+let stopListening: (() => void) | undefined;
+let pendingBackTransition: Transition | undefined;
+
+function show(
+  screen: ScreenName | null,
+  inputs: Readonly<Record<string, unknown>>,
+  transition: Transition,
+  viaHistory: boolean,
+  notFound: string | null,
+): void {
+  routerState.screen = screen;
+  routerState.inputs = inputs;
+  routerState.transition = transition;
+  routerState.notFoundPath = notFound;
+  routerState.reachedThroughHistory = viaHistory;
+  routerState.instance += 1;
+}
+
+function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Transition): void {
+  const path = h.pathname();
+  if (path === '/' || path === '') {
+    // The site root is not an address of the app; it stands for the module root.
+    h.replace(h.state(), `${MODULE_ROOT}/`);
+    showCurrentEntry(h, viaHistory, transition);
+    return;
+  }
+  const screen = screenOfAddress(path);
+  if (screen === undefined) {
+    show(null, ref({}), transition, viaHistory, path);
+    return;
+  }
+  const state = h.state();
+  const kept = isEntry(state) && state.screen === screen ? state.inputs : {};
+  show(screen, readInputs(screen, kept), transition, viaHistory, null);
+}
+
+function currentHost(): NavigationHost {
+  if (host === undefined) throw new Error('The router has not been started');
+  return host;
+}
+
+/** Opens the screen of the current address and follows the history from then on. */
+export function startRouter(h: NavigationHost = browserHost()): void {
+  stopListening?.();
+  host = h;
+  stopListening = h.onPop(() => {
+    const transition = pendingBackTransition ?? DEFAULT_TRANSITION;
+    pendingBackTransition = undefined;
+    showCurrentEntry(h, true, transition);
+  });
+  showCurrentEntry(h, false, DEFAULT_TRANSITION);
+}
+
+/** Opens `screen` with the given inputs (the others at their defaults). */
+export function navigate<S extends ScreenName>(
+  screen: S,
+  inputs: Partial<ScreenInputs<S>> = {},
+  options: NavigateOptions = {},
+): void {
+  const h = currentHost();
+  const record = screenInputsRecord(screen);
+  const kept = record.toWire(record.make(inputs));
+  const entry: HistoryEntry = { zedivev: 1, screen, inputs: kept };
+  try {
+    h.push(entry, screenAddress(screen));
+  } catch (e) {
+    // A state the browser refuses to keep (too large) must not stop the navigation: the screen opens
+    // with its inputs; only a reload of it would lose them.
+    trace('Router.navigate', messageOf(e));
+    try {
+      h.push(null, screenAddress(screen));
+    } catch {
+      /* the address stays as it was; the screen still opens */
+    }
+  }
+  show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null);
+}
+
+/** Opens the module root, that is the home screen. */
+export function navigateToRoot(options: NavigateOptions = {}): void {
+  const h = currentHost();
+  h.push({ zedivev: 1, screen: HOME_SCREEN, inputs: {} } satisfies HistoryEntry, `${MODULE_ROOT}/`);
+  show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
+}
+
+/** Back to the previous screen of the history. */
+export function back(options: NavigateOptions = {}): void {
+  pendingBackTransition = options.transition;
+  currentHost().back();
+}
+
+/** Whether the shown screen was reached through the navigation history (back or forward). */
+export function reachedThroughHistory(): boolean {
+  return routerState.reachedThroughHistory;
+}

@@ -1,0 +1,88 @@
+// The input parameters of every screen, declared once as record fields: their types and defaults, and
+// the form in which they are kept in the navigation history. A screen's entry changes when the screen
+// gains or loses an input; the view itself is registered in the shell's screen table.
+import { ALL_SCREENS, type ScreenName } from './app';
+import { defineRecord, t, type Fields, type RecordDef, type Shape } from './records';
+
+const none = {} as const;
+
+export const SCREEN_INPUTS = {
+  Splash: none,
+  Splash2: none,
+  Login: none,
+  InvalidPermissions: none,
+  ScanTest: none,
+  CommonlyAskedQuestions: none,
+  Confirmed: none,
+  Favorites: none,
+  ForgotPassword: none,
+  FormAddressSaved: none,
+  FormRegister: none,
+  HuaweiMap: none,
+  InviteToLogin: none,
+  Login2: none,
+  MyAccount: none,
+  MyReports: { No_Reporte_Servicio: t.text() },
+  Notifications: none,
+  OfficeDetail: {
+    ArrayOfOffices: t.text(),
+    IsFromRastreo: t.boolean(),
+    IsFromMyLocation: t.boolean(),
+    Sucursales: t.boolean(),
+    Concesionarios: t.boolean(),
+    TiendasConveniencia: t.boolean(),
+    CP: t.text(),
+    MyLatitude: t.text(),
+    MyLongitude: t.text(),
+  },
+  Offices: none,
+  OsaAddressChangeSP2: none,
+  OsaCalendar: none,
+  OsaDetencion: none,
+  OsaEnd: none,
+  OsaMap: none,
+  OsaMenu: none,
+  OsaStart: {
+    ItemStatusText: t.text(),
+    ShippingInfoText: t.text(),
+    PostGetOsaOrderResponseText: t.text(),
+    StartType: t.text(),
+  },
+  Prefilled: { PrefilledId: t.longInteger(), AddressSaveSender: t.text(), AddressSaveReceiver: t.text() },
+  PrivacyAdvise: none,
+  ProhibitedItems: none,
+  Promotions: none,
+  QRCode: none,
+  Quotation: none,
+  QuotationDetail: none,
+  Rastreo: { OsaWaybillTracked: t.text() },
+  RastreoDetail: {
+    ItemStatus: t.text(),
+    ItemHistory: t.text(),
+    ItemSignature: t.text(),
+    ItemPOD: t.text(),
+    IsFromRastreoScreen: t.boolean(),
+    IsFromPreviusWaybill: t.boolean(),
+  },
+  RastreoDetailMultiple: { WayBillList: t.text() },
+  RestrictedItems: none,
+  RestrictedItems2: none,
+  SavedAddresses: none,
+  ScreenTestDEV: none,
+  Signature: { WaybillList: t.text({ mandatory: true }) },
+  SplashScreen: none,
+  Support: none,
+  TermsAndConditions: none,
+} satisfies Record<ScreenName, Fields>;
+
+type InputFields<S extends ScreenName> = (typeof SCREEN_INPUTS)[S];
+export type ScreenInputs<S extends ScreenName> = Shape<InputFields<S>>;
+
+const records = new Map<ScreenName, RecordDef>(
+  ALL_SCREENS.map((s) => [s, defineRecord(`${s}.Inputs`, SCREEN_INPUTS[s] as Fields)]),
+);
+
+/** The record declaration of a screen's inputs: defaults, copy, and the form kept in the history. */
+export function screenInputsRecord<S extends ScreenName>(screen: S): RecordDef<InputFields<S>> {
+  return records.get(screen) as unknown as RecordDef<InputFields<S>>;
+}

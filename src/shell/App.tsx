@@ -1,0 +1,94 @@
+// The app's root view: the current screen, keyed on its opening so that every navigation mounts it
+// afresh, inside the transition of that navigation; the feedback messages above it.
+import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { useSnapshot } from 'valtio';
+import type { ScreenName } from '../runtime/app';
+import { errorText, START_LINK_LABEL } from '../runtime/errorPage';
+import { messageOf } from '../runtime/errors';
+import { dismissFeedback, feedbackState } from '../runtime/feedback';
+import { logError } from '../runtime/log';
+import { MODULE_ROOT, routerState } from '../runtime/navigation';
+import type { ScreenProps } from '../runtime/screen';
+import { Toasts } from '../ui/Toasts';
+import { SCREEN_VIEWS, type ScreenView } from './screens';
+
+let firstScreenMarked = false;
+
+/** Marks the first screen on the page once it has been painted (read by the start-up bench). */
+function FirstScreenMark() {
+  useEffect(() => {
+    if (firstScreenMarked) return;
+    firstScreenMarked = true;
+    requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen'), 0));
+  }, []);
+  return null;
+}
+
+/** A screen that fails to load or to draw shows the error page's text, never the failure itself. */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logError('Router', messageOf(error));
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <main className="z-error-page" role="alert">
+          <p className="z-error-page__text">{errorText('defaultMessage')}</p>
+        </main>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function NotFound() {
+  return (
+    <main className="z-error-page" role="alert">
+      <p className="z-error-page__text">{errorText('screenNotFound')}</p>
+      <a className="z-error-page__link" href={`${MODULE_ROOT}/`}>
+        {START_LINK_LABEL}
+      </a>
+    </main>
+  );
+}
+
+function FeedbackMessages() {
+  const { messages } = useSnapshot(feedbackState);
+  return <Toasts messages={messages} onDismiss={dismissFeedback} />;
+}
+
+export function App() {
+  const route = useSnapshot(routerState);
+  let content: ReactNode = null;
+  if (route.notFoundPath !== null) content = <NotFound />;
+  else if (route.screen !== null) {
+    const View = SCREEN_VIEWS[route.screen] as ScreenView<ScreenName>;
+    const props: ScreenProps = { screen: route.screen, inputs: route.inputs };
+    content = (
+      <Suspense fallback={null}>
+        <View {...props} />
+        <FirstScreenMark />
+      </Suspense>
+    );
+  }
+  const animated = route.transition !== 'None';
+  return (
+    <>
+      <div
+        key={route.instance}
+        className={animated ? `z-route z-route--${route.transition}` : 'z-route'}
+        data-screen={route.screen ?? ''}
+      >
+        <ScreenBoundary>{content}</ScreenBoundary>
+      </div>
+      <FeedbackMessages />
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+// The view of every screen. The start screen is part of the first download; every other screen is
+// fetched when first opened. Replacing a stand-in is one line:
+//   Rastreo: screen(() => import('../features/tracking/Rastreo/view')),
+// where the module's default export is the screen's view, a component taking `ScreenProps<'Rastreo'>`.
+import { lazy, type ReactNode } from 'react';
+import type { ScreenName } from '../runtime/app';
+import type { ScreenProps } from '../runtime/screen';
+import SplashScreen from './SplashScreen';
+
+// A function type rather than ComponentType: a view of any screen then also serves one screen.
+export type ScreenView<S extends ScreenName> = (props: ScreenProps<S>) => ReactNode;
+
+function screen<S extends ScreenName>(load: () => Promise<{ default: ScreenView<S> }>): ScreenView<S> {
+  return lazy(load);
+}
+
+const placeholder = screen(() => import('./Placeholder'));
+
+export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
+  Splash: placeholder,
+  Splash2: placeholder,
+  Login: placeholder,
+  InvalidPermissions: placeholder,
+  ScanTest: placeholder,
+  CommonlyAskedQuestions: placeholder,
+  Confirmed: placeholder,
+  Favorites: placeholder,
+  ForgotPassword: placeholder,
+  FormAddressSaved: placeholder,
+  FormRegister: placeholder,
+  HuaweiMap: placeholder,
+  InviteToLogin: placeholder,
+  Login2: placeholder,
+  MyAccount: placeholder,
+  MyReports: placeholder,
+  Notifications: placeholder,
+  OfficeDetail: placeholder,
+  Offices: placeholder,
+  OsaAddressChangeSP2: placeholder,
+  OsaCalendar: placeholder,
+  OsaDetencion: placeholder,
+  OsaEnd: placeholder,
+  OsaMap: placeholder,
+  OsaMenu: placeholder,
+  OsaStart: placeholder,
+  Prefilled: placeholder,
+  PrivacyAdvise: placeholder,
+  ProhibitedItems: placeholder,
+  Promotions: placeholder,
+  QRCode: placeholder,
+  Quotation: placeholder,
+  QuotationDetail: placeholder,
+  Rastreo: placeholder,
+  RastreoDetail: placeholder,
+  RastreoDetailMultiple: placeholder,
+  RestrictedItems: placeholder,
+  RestrictedItems2: placeholder,
+  SavedAddresses: placeholder,
+  ScreenTestDEV: placeholder,
+  Signature: placeholder,
+  SplashScreen,
+  Support: placeholder,
+  TermsAndConditions: placeholder,
+};
