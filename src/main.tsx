@@ -3,6 +3,7 @@ import './ui/theme.css';
 import './shell/shell.css';
 import { createRoot } from 'react-dom/client';
 import { App } from './shell/App';
+import { registerApplicationReady } from './shell/app-ready';
 import { notifyApplicationReady } from './runtime/appReady';
 import { alertUser, confirmUser } from './runtime/alert';
 import * as vars from './runtime/clientVariables';
@@ -34,6 +35,9 @@ function startView(): void {
     return setter(value);
   });
 }
+
+// The home module's handler, run by the runtime once start-up is done.
+registerApplicationReady();
 
 void runStartSequence({
   applySettings: applyRuntimeSettings,

@@ -109,39 +109,41 @@ const byDetails = Object.values(PostGetPostalCodeByDetails).map((op) =>
   }),
 );
 
-const frequencies = Object.values(PostGetFrecuencyByZipCodeAction).map((op) =>
-  handle(op, ({ Request }) => {
-    const zip = Request.ZipCode;
-    if (!/^\d{5}$/.test(zip)) {
-      return {
-        Success: true,
-        Response: {
-          ResultCode: 2,
-          ResultDescription: 'Código postal inválido',
-          ResultDeliveryFrequency: ResultDeliveryFrequency.make(),
-        },
-      };
-    }
-    const list = SAMPLE_FREQUENCIES[zip];
-    if (list === undefined) {
-      return {
-        Success: true,
-        Response: {
-          ResultCode: 1,
-          ResultDescription: 'Sin cobertura para el código postal',
-          ResultDeliveryFrequency: ResultDeliveryFrequency.make(),
-        },
-      };
-    }
+/** The frequency answer for a postal code; the core module's endpoint of the question answers alike. */
+export function frequencyReply(zip: string) {
+  if (!/^\d{5}$/.test(zip)) {
     return {
       Success: true,
       Response: {
-        ResultCode: 0,
-        ResultDescription: 'OK',
-        ResultDeliveryFrequency: { DeliveryFrecuency: list },
+        ResultCode: 2,
+        ResultDescription: 'Código postal inválido',
+        ResultDeliveryFrequency: ResultDeliveryFrequency.make(),
       },
     };
-  }),
+  }
+  const list = SAMPLE_FREQUENCIES[zip];
+  if (list === undefined) {
+    return {
+      Success: true,
+      Response: {
+        ResultCode: 1,
+        ResultDescription: 'Sin cobertura para el código postal',
+        ResultDeliveryFrequency: ResultDeliveryFrequency.make(),
+      },
+    };
+  }
+  return {
+    Success: true,
+    Response: {
+      ResultCode: 0,
+      ResultDescription: 'OK',
+      ResultDeliveryFrequency: { DeliveryFrecuency: list },
+    },
+  };
+}
+
+const frequencies = Object.values(PostGetFrecuencyByZipCodeAction).map((op) =>
+  handle(op, ({ Request }) => frequencyReply(Request.ZipCode)),
 );
 
 const sharedPostalCodes: HandlerModule = {

@@ -12,6 +12,7 @@ import { FakeDevice, webDevice, type Device } from './device';
 import { FakeDialogs, webDialogs, type Dialogs } from './dialogs';
 import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
+import { FakePush, webPush, type PushNotifications } from './push';
 
 export interface Platform {
   preferences: Preferences;
@@ -20,6 +21,7 @@ export interface Platform {
   network: NetworkStatus;
   device: Device;
   browser: InAppBrowser;
+  push: PushNotifications;
 }
 
 function webPlatform(): Platform {
@@ -31,6 +33,7 @@ function webPlatform(): Platform {
     network: webNetwork(),
     device: webDevice(),
     browser: webBrowser(),
+    push: webPush(),
   };
 }
 
@@ -54,6 +57,7 @@ export interface PlatformFakes {
   network: FakeNetwork;
   device: FakeDevice;
   browser: FakeBrowser;
+  push: FakePush;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
@@ -65,6 +69,7 @@ export function installFakes(): PlatformFakes {
     network: new FakeNetwork(),
     device: new FakeDevice(),
     browser: new FakeBrowser(),
+    push: new FakePush(),
   };
   setPlatform(fakes);
   return fakes;
@@ -77,4 +82,12 @@ export type { Device, DevicePlatform, DeviceType } from './device';
 export type { AlertOptions, ConfirmOptions, ConfirmOutcome, Dialogs } from './dialogs';
 export type { NetworkStatus } from './network';
 export type { Preferences } from './preferences';
+export type {
+  PushDefaultNotification,
+  PushExtraData,
+  PushListener,
+  PushNotifications,
+  PushSilentNotification,
+  PushTokenOutcome,
+} from './push';
 export { isHttpsUrl } from './browser';

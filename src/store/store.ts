@@ -21,6 +21,21 @@ export const NO_SUCH_ROW = 'No existe el registro';
 // SQLite's default cap on bound values per statement.
 const MAX_VARIABLES = 32766;
 
+/** Create-or-update statements for `records`, as few as SQLite's cap on bound values allows. */
+function createOrUpdateBatch(entity: Entity, records: readonly object[]): Statement[] {
+  const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / entity.columns.length));
+  const group = placeholderGroup(entity.columns.length);
+  const batch: Statement[] = [];
+  for (let i = 0; i < records.length; i += perStatement) {
+    const chunk = records.slice(i, i + perStatement);
+    batch.push({
+      sql: statementsOf(entity).createOrUpdate + `,${group}`.repeat(chunk.length - 1),
+      params: chunk.flatMap((r) => insertArgs(entity, r)),
+    });
+  }
+  return batch;
+}
+
 export class Store {
   private opening: Promise<void> | undefined;
 
@@ -61,17 +76,18 @@ export class Store {
 
   async createOrUpdateMany<E extends Entity>(entity: E, records: readonly EntityRecord<E>[]): Promise<void> {
     if (records.length === 0) return;
-    const perStatement = Math.max(1, Math.floor(MAX_VARIABLES / entity.columns.length));
-    const group = placeholderGroup(entity.columns.length);
-    const batch: Statement[] = [];
-    for (let i = 0; i < records.length; i += perStatement) {
-      const chunk = records.slice(i, i + perStatement);
-      batch.push({
-        sql: statementsOf(entity).createOrUpdate + `,${group}`.repeat(chunk.length - 1),
-        params: chunk.flatMap((r) => insertArgs(entity, r)),
-      });
-    }
+    const batch = createOrUpdateBatch(entity, records);
     await this.exec(batch, { transaction: batch.length > 1 });
+  }
+
+  /**
+   * Makes `records` the table's whole content in one transaction: afterwards the table holds exactly
+   * these rows, or, when a statement fails, its old rows untouched. Rows keep their `Id` (a repeated
+   * `Id` keeps the last row given); an `Id` of 0 lets the table number the row.
+   */
+  async replaceAll<E extends Entity>(entity: E, records: readonly EntityRecord<E>[]): Promise<void> {
+    const batch = [{ sql: statementsOf(entity).deleteAll }, ...createOrUpdateBatch(entity, records)];
+    await this.exec(batch, { transaction: true });
   }
 
   /** Rewrites every column of the row with the record's `Id`; fails when there is no such row. */
