@@ -753,9 +753,12 @@ const MULTIPLE_STATUS = StatusItem4Orig.make({
 
 /**
  * The status item for a number as the user typed it: a waybill, a tracking code of one shipment, or
- * the tracking code that covers several waybills; `undefined` when the back end knows nothing of it.
+ * the tracking code that covers several waybills, blanks around it ignored; `undefined` when the back
+ * end knows nothing of it.
  */
-export function sampleStatusFor(number: string): StatusItem4Orig | undefined {
+export function sampleStatusFor(typed: string): StatusItem4Orig | undefined {
+  // The app sends a number as the user typed it, blanks around it included.
+  const number = typed.trim();
   if (number === SAMPLE_TRACKING_CODES.multiple) return MULTIPLE_STATUS;
   const direct = SAMPLE_SHIPMENTS[number];
   if (direct !== undefined) return direct.status;

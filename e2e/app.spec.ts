@@ -5,12 +5,21 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 
+/** The home screen shows the start art, then the start-up leads on to the tracking tab. */
+async function expectStartThenTracking(page: Page): Promise<void> {
+  await waitForHandle(page);
+  await expect
+    .poll(() => page.evaluate(() => window.__zedivev!.route().screen), { timeout: 15_000 })
+    .toBe('Rastreo');
+}
+
 test.describe('start-up and addresses', () => {
   for (const path of ['/Zedivev_UI', '/Zedivev_UI/']) {
     test(`${path} opens the home screen`, async ({ page }) => {
       await page.goto(path);
-      await expect(heading(page)).toHaveText('SplashScreen');
+      await expect(page.locator('.z-start')).toBeVisible();
       await shot(page, `root${path.endsWith('/') ? '-slash' : ''}`);
+      await expectStartThenTracking(page);
     });
   }
 
@@ -19,7 +28,7 @@ test.describe('start-up and addresses', () => {
     await expect(page.getByRole('alert')).toContainText('The requested screen was not found.');
     await shot(page, 'not-found');
     await page.getByRole('link', { name: 'Go to the start screen' }).click();
-    await expect(heading(page)).toHaveText('SplashScreen');
+    await expectStartThenTracking(page);
   });
 });
 
@@ -45,7 +54,7 @@ test.describe('navigation', () => {
     await shot(page, 'inputs-after-reload');
 
     await page.goBack();
-    await expect(heading(page)).toHaveText('SplashScreen');
+    await expect(page.getByRole('heading', { name: 'Prefilled' })).toBeHidden();
   });
 
   test('a change is animated only when it names a transition', async ({ page }) => {

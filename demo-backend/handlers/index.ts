@@ -1,13 +1,21 @@
 // Every handler module of the demo back end. Add one import and one array entry per module.
 import type { HandlerModule } from '../registry';
+import coreCatalogues from './core-catalogues';
+import coreOffices from './core-offices';
+import coreTracking from './core-tracking';
 import deliveryChange from './delivery-change';
+import detailReports from './detail-reports';
 import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
 import sharedReports from './shared-reports';
 
 export const HANDLER_MODULES: readonly HandlerModule[] = [
+  coreCatalogues,
+  coreOffices,
+  coreTracking,
   deliveryChange,
+  detailReports,
   sharedAddressBook,
   sharedPostalCodes,
   sharedRecords,

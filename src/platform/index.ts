@@ -13,6 +13,7 @@ import { FakeDialogs, webDialogs, type Dialogs } from './dialogs';
 import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
 import { FakePush, webPush, type PushNotifications } from './push';
+import { FakeScanner, webScanner, type BarcodeScanner } from './scanner';
 
 export interface Platform {
   preferences: Preferences;
@@ -22,6 +23,7 @@ export interface Platform {
   device: Device;
   browser: InAppBrowser;
   push: PushNotifications;
+  scanner: BarcodeScanner;
 }
 
 function webPlatform(): Platform {
@@ -34,6 +36,7 @@ function webPlatform(): Platform {
     device: webDevice(),
     browser: webBrowser(),
     push: webPush(),
+    scanner: webScanner(),
   };
 }
 
@@ -58,6 +61,7 @@ export interface PlatformFakes {
   device: FakeDevice;
   browser: FakeBrowser;
   push: FakePush;
+  scanner: FakeScanner;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
@@ -70,6 +74,7 @@ export function installFakes(): PlatformFakes {
     device: new FakeDevice(),
     browser: new FakeBrowser(),
     push: new FakePush(),
+    scanner: new FakeScanner(),
   };
   setPlatform(fakes);
   return fakes;
@@ -90,4 +95,5 @@ export type {
   PushSilentNotification,
   PushTokenOutcome,
 } from './push';
+export type { BarcodeScanner, ScanErrorCode, ScanOptions, ScanReply } from './scanner';
 export { isHttpsUrl } from './browser';

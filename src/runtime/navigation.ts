@@ -27,6 +27,8 @@ const DEFAULT_TRANSITION = APP_DEFINITION.defaultTransition as Transition;
 export interface NavigateOptions {
   /** Animation of the change; the app's default "None" (no animation) when left out. */
   transition?: Transition;
+  /** Takes the place of the current history entry instead of adding one (start screens that move on). */
+  replace?: boolean;
 }
 
 export interface RouteState {
@@ -210,14 +212,15 @@ export function navigate<S extends ScreenName>(
   const record = screenInputsRecord(screen);
   const kept = record.toWire(record.make(inputs));
   const entry: HistoryEntry = { zedivev: 1, screen, inputs: kept };
+  const put = options.replace === true ? h.replace.bind(h) : h.push.bind(h);
   try {
-    h.push(entry, screenAddress(screen));
+    put(entry, screenAddress(screen));
   } catch (e) {
     // A state the browser refuses to keep (too large) must not stop the navigation: the screen opens
     // with its inputs; only a reload of it would lose them.
     trace('Router.navigate', messageOf(e));
     try {
-      h.push(null, screenAddress(screen));
+      put(null, screenAddress(screen));
     } catch {
       /* the address stays as it was; the screen still opens */
     }

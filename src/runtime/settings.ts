@@ -19,7 +19,13 @@ export interface Settings {
   readonly webChatChannel2: string;
   readonly termsUrl: string;
   readonly privacyUrl: string;
+  /** The courier's public web site, as named in texts to the user. */
+  readonly courierSite: string;
   readonly mapTilesUrl: string;
+  /** Outside pages of the developer screen: the customer survey, the online shop, the framed test page. */
+  readonly surveyPageUrl: string;
+  readonly onlineShopUrl: string;
+  readonly testFramePageUrl: string;
   readonly supportPhone: string;
   readonly supportWhatsApp: string;
   readonly environmentKey: string;
@@ -35,7 +41,11 @@ export const settings: Settings = Object.freeze({
   webChatChannel2: read('ZEDIVEV_WEBCHAT_CHANNEL2', 'demo-channel-2'),
   termsUrl: read('ZEDIVEV_TERMS_URL', 'https://www.example.com/terminos'),
   privacyUrl: read('ZEDIVEV_PRIVACY_URL', 'https://www.example.com/aviso-de-privacidad'),
+  courierSite: read('ZEDIVEV_COURIER_SITE', 'www.example.com'),
   mapTilesUrl: read('ZEDIVEV_MAP_TILES_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  surveyPageUrl: read('ZEDIVEV_SURVEY_PAGE_URL', 'https://www.example.com/encuesta'),
+  onlineShopUrl: read('ZEDIVEV_ONLINE_SHOP_URL', 'https://www.example.com/tienda'),
+  testFramePageUrl: read('ZEDIVEV_TEST_FRAME_PAGE_URL', 'https://www.example.com/'),
   supportPhone: read('ZEDIVEV_SUPPORT_PHONE', '5500000000'),
   supportWhatsApp: read('ZEDIVEV_SUPPORT_WHATSAPP', '5215500000000'),
   environmentKey: read('ZEDIVEV_ENVIRONMENT_KEY', 'demo-environment'),

@@ -11,6 +11,10 @@ import { MODULE_ROOT, routerState } from '../runtime/navigation';
 import type { ScreenProps } from '../runtime/screen';
 import { Toasts } from '../ui/Toasts';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
+import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
+
+// The browser tests' hooks into the shell; a production build drops the import altogether.
+if (TEST_HOOKS_ENABLED && typeof window !== 'undefined') void import('./testHooks');
 
 let firstScreenMarked = false;
 

@@ -54,7 +54,7 @@ describe('statement text', () => {
     const built = buildQuery(queries.Rastreo.GetWaybills, {});
     expect(built.list.sql).toBe(
       `SELECT ${selectList(['ENWaybill', waybillColumns])} FROM "Waybill" "ENWaybill"` +
-        ` WHERE ("ENWaybill"."IsInHistory" = 1) ORDER BY "ENWaybill"."SearchHistoryId" DESC  LIMIT 15`,
+        ` WHERE ("ENWaybill"."IsInHistory" = 1) ORDER BY "ENWaybill"."SearchHistoryId" DESC, "ENWaybill"."Id" DESC  LIMIT 15`,
     );
     expect(built.count).toBeUndefined();
     expect(built.bindings).toEqual([]);

@@ -56,6 +56,14 @@ export interface Source {
   readonly on?: Condition;
 }
 
+export interface OrderBy {
+  readonly col: ColumnRef;
+  readonly dir: 'ASC' | 'DESC';
+}
+
+const sortsOf = (q: { readonly orderBy?: OrderBy | readonly OrderBy[] }): readonly OrderBy[] =>
+  q.orderBy === undefined ? [] : 'col' in q.orderBy ? [q.orderBy] : q.orderBy;
+
 /** A screen variable read each time the query runs (`maxRecodsInView`). */
 export interface VariableLimit {
   readonly variable: string;
@@ -70,7 +78,8 @@ export interface QuerySpec<S extends ParamSpec, D extends RecordDef> {
   readonly selectOrder?: readonly string[];
   readonly where?: readonly Condition[];
   readonly groupBy?: readonly ColumnRef[];
-  readonly orderBy?: { readonly col: ColumnRef; readonly dir: 'ASC' | 'DESC' };
+  /** One sort, or several where later ones break the ties of earlier ones. */
+  readonly orderBy?: OrderBy | readonly OrderBy[];
   /** Default record limit; 0 or absent means none. */
   readonly limit?: number | VariableLimit;
   readonly counted?: boolean;
@@ -167,7 +176,7 @@ function check(q: QuerySpec<ParamSpec, RecordDef>): Compiled {
   };
   for (const s of q.from) if (s.on) checkCondition(s.on);
   for (const c of q.where ?? []) checkCondition(c);
-  if (q.orderBy) resolve(q, sources, q.orderBy.col);
+  for (const o of sortsOf(q)) resolve(q, sources, o.col);
 
   const fields = Object.entries(q.row.fields);
   let selected: { alias: string; offset: number }[] = [];
@@ -307,7 +316,8 @@ function buildText(q: Query, c: Compiled, zero: ReadonlySet<string>): BuiltText 
   const where = q.where && q.where.length > 0 ? ` WHERE ${q.where.map(sql).join(' AND ')}` : '';
   const grouped = q.groupBy && q.groupBy.length > 0;
   const group = grouped ? ` GROUP BY ${q.groupBy.map(col).join(', ')}` : '';
-  const order = q.orderBy ? ` ORDER BY ${col(q.orderBy.col)} ${q.orderBy.dir} ` : '';
+  const sorts = sortsOf(q);
+  const order = sorts.length > 0 ? ` ORDER BY ${sorts.map((o) => `${col(o.col)} ${o.dir}`).join(', ')} ` : '';
 
   let select: string;
   if (grouped) {

@@ -49,7 +49,11 @@ export const MyAccountClientQueries = defineOwner('MyAccount', {
   GuardarCambiosPhoneOnClick: { getClients2: latest() },
 });
 
-export const MenuClientQueries = defineOwner('Menu', { OnInitialize: { GetClients: latest() } });
+export const MenuClientQueries = defineOwner('Menu', {
+  OnInitialize: { GetClients: latest() },
+  // Sign-out reads the rows afresh: the menu may have been drawn before the account screen changed them.
+  ClientLogout: { GetClients: latest() },
+});
 
 export const QuotationSettingsQueries = defineOwner('Quotation', {
   PopUpPaquete: { GetSettingsByAction: flagSet() },

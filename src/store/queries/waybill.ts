@@ -36,11 +36,16 @@ const eitherNumber = () =>
   );
 
 export const RastreoWaybillQueries = defineOwner('Rastreo', {
+  // Rows without a back-end history id (a guest's searches) all carry 0: the local id, which grows with
+  // every row written, keeps them newest first too.
   GetWaybills: query({
     from,
     row,
     where: [cond.isTrue('ENWaybill.IsInHistory')],
-    orderBy: { col: 'ENWaybill.SearchHistoryId', dir: 'DESC' },
+    orderBy: [
+      { col: 'ENWaybill.SearchHistoryId', dir: 'DESC' },
+      { col: 'ENWaybill.Id', dir: 'DESC' },
+    ],
     limit: 15,
   }),
   AddWaybillOnClick: { GetWaybillsByWaybillNumber: byNumber() },

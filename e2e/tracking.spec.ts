@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { waitForHandle } from './handle';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
+const screen = (page: Page) => page.locator('.z-route');
+const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
+const historyRows = (page: Page) => page.locator('.z-history__row');
+
+async function openTracking(page: Page) {
+  await page.goto('/Zedivev_UI/Rastreo');
+  await waitForHandle(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+}
+
+async function track(page: Page, number: string, how: 'enter' | 'button') {
+  await entry(page).fill(number);
+  if (how === 'enter') await entry(page).press('Enter');
+  else await page.getByRole('button', { name: 'Rastrear' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+}
+
+test('a typed number shows its detail and stays in the history, once, over a reload', async ({ page }) => {
+  const number = SAMPLE_WAYBILLS.inTransit;
+  await openTracking(page);
+  await expect(page.getByText('Aún no has rastreado envíos')).toBeVisible();
+  await shot(page, 'tracking-empty');
+
+  await track(page, number, 'enter');
+  await shot(page, 'tracking-detail');
+  await page.goBack();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await expect(historyRows(page)).toHaveCount(1);
+  await expect(historyRows(page).first()).toContainText(number);
+  await expect(historyRows(page).first()).toContainText('En tránsito');
+
+  await track(page, number, 'button');
+  await page.goBack();
+  await expect(historyRows(page)).toHaveCount(1);
+
+  await page.reload();
+  await waitForHandle(page);
+  await expect(historyRows(page)).toHaveCount(1);
+  await expect(historyRows(page).first()).toContainText(number);
+  await expect(page.locator('.z-tab[aria-current="page"]')).toContainText('Inicio');
+  await shot(page, 'tracking-history');
+
+  // A tap on the row looks the shipment up again.
+  await historyRows(page).first().getByRole('button').click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+});
+
+test('a number of the wrong length is refused with the length message and nothing is stored', async ({
+  page,
+}) => {
+  await openTracking(page);
+  await entry(page).fill('12345');
+  await page.getByRole('button', { name: 'Rastrear' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Un código de rastreo debe ser de 10 dígitos');
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await expect(page.getByRole('button', { name: 'Rastrear' })).toBeEnabled();
+  await expect(historyRows(page)).toHaveCount(0);
+
+  // The right length but a number the back end does not know: the notice, and still nothing stored.
+  await entry(page).fill('9999999999');
+  await page.getByRole('button', { name: 'Rastrear' }).click();
+  await expect(page.getByRole('dialog')).toContainText('No encontramos información de este envío.');
+  await shot(page, 'tracking-no-information');
+  await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(historyRows(page)).toHaveCount(0);
+});
+
+test('several numbers open the multiple detail with the typed one first', async ({ page }) => {
+  await openTracking(page);
+  await entry(page).fill(SAMPLE_WAYBILLS.multiB);
+  await page.getByRole('button', { name: 'Agregar guía' }).click();
+  await expect(entry(page)).toHaveValue('');
+  await entry(page).fill(SAMPLE_WAYBILLS.multiA);
+  await shot(page, 'tracking-several');
+  await page.getByRole('button', { name: 'Rastrear' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetailMultiple');
+  await expect(page.locator('.z-history__number')).toHaveText([
+    SAMPLE_WAYBILLS.multiA,
+    SAMPLE_WAYBILLS.multiB,
+  ]);
+});

@@ -1,0 +1,43 @@
+// The tracking screen's model: its one input, its variables at their defaults and the output of its
+// history query.
+import { CustomData } from '../../../records/push';
+import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
+import type { ScreenInputs } from '../../../runtime/screenInputs';
+import { MainBottomBar } from '../../../shell/records';
+import { screenQueryOutput, type WaybillRecord } from '../../../store';
+
+/** The entry plus these make the ten numbers one lookup covers at most. */
+export const MAX_EXTRA_NUMBERS = 9;
+export const HISTORY_ROWS_ON_OPEN = 15;
+export const HISTORY_ROWS_AFTER_LOOKUP = 100;
+
+export function createRastreoVariables() {
+  return {
+    WaybillNumber: '',
+    WayBillListToTrack: [] as string[],
+    WaybillsToSend: [] as string[],
+    /** Usable until a lookup starts; every ending of the lookup makes it usable again. */
+    RastreoButtonEnabled: true,
+    InProgress: false,
+    MainBottomBar: MainBottomBar.make(),
+    CustomData: '',
+    PushNotification: CustomData.make(),
+    IsPopUpSession: false,
+    IsPopUpAlert: false,
+    IsPopupDeleteWaybill: false,
+    IsPublications: false,
+    IsEnableNotInformation: false,
+    WaybillDeleteId: 0,
+    WaybillDelete: '',
+    GetWaybills: screenQueryOutput<WaybillRecord>(),
+    /** The row limit the history list was last read with, which a rebuild's re-read keeps. */
+    HistoryLimit: HISTORY_ROWS_ON_OPEN,
+  };
+}
+
+export type RastreoVariables = ReturnType<typeof createRastreoVariables>;
+export type RastreoModel = ScreenModel<ScreenInputs<'Rastreo'>, RastreoVariables>;
+
+export function createRastreoModel(inputs: ScreenInputs<'Rastreo'>): RastreoModel {
+  return createScreenModel(inputs, createRastreoVariables());
+}

@@ -1,0 +1,177 @@
+// The tracking hub: the entry with its extra numbers and the track button on top, the search history
+// below, newest first. Every number and status comes from the user or the back end and is drawn as text.
+import { useEffect } from 'react';
+import { useSnapshot } from 'valtio';
+import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { useScreen } from '../../../runtime/useScreen';
+import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
+import { commonErrorHandler } from '../../../shell/errors';
+import { LayoutDarirova } from '../../../shell/layouts/Layouts';
+import { MenuIcon } from '../../../shell/Menu/view';
+import { PopupSimple } from '../../../shell/Popups';
+import { Button, Icon, IconButton, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
+import { cx } from '../../../ui/cx';
+import {
+  AddWaybillOnClick,
+  ClosePopUpOnClick,
+  followHistoryRebuilds,
+  HistoryOnClick,
+  Input_Var1OnKeypress,
+  Notification,
+  OnInitialize,
+  OnReady,
+  WaybillAdd,
+  WaybillRemove,
+} from './controller';
+import { createRastreoModel, MAX_EXTRA_NUMBERS, type RastreoModel } from './model';
+import { RASTREO_TEXTS as T } from './texts';
+import './rastreo.css';
+
+const ctx = appContext;
+const escaped = commonErrorHandler('Rastreo');
+const run = (work: Promise<void>) => void work.catch(escaped);
+
+/** A number that can never become a waybill number however the user goes on typing. */
+const tooLong = (text: string) => text.trim().length > 22;
+
+function Entry({ model }: { model: RastreoModel }) {
+  const snap = useSnapshot(model);
+  const full = snap.WayBillListToTrack.length >= MAX_EXTRA_NUMBERS;
+  return (
+    <section className="z-track" aria-labelledby="z-track-title">
+      <h2 id="z-track-title" className="z-track__title">
+        {T.heading}
+      </h2>
+      <InputWithLabel
+        label={T.entryLabel}
+        value={snap.WaybillNumber}
+        autoComplete="off"
+        autoCapitalize="characters"
+        spellCheck={false}
+        enterKeyHint="search"
+        invalid={tooLong(snap.WaybillNumber)}
+        validationMessage={T.numberLength}
+        onChange={(e) => {
+          model.WaybillNumber = e.target.value;
+        }}
+        onKeyDown={(e) => run(Input_Var1OnKeypress(ctx, model, e.key, e.currentTarget.value))}
+        end={
+          snap.WaybillNumber !== '' || snap.WayBillListToTrack.length > 0 ? (
+            <button
+              type="button"
+              className="z-field__icon-btn"
+              aria-label={T.remove}
+              title={T.remove}
+              onClick={() => WaybillRemove(model, -1)}
+            >
+              <Icon name="close" size={20} />
+            </button>
+          ) : undefined
+        }
+      />
+      {snap.WayBillListToTrack.length > 0 && (
+        <ul className="z-track__extras" aria-label="Guías por rastrear">
+          {snap.WayBillListToTrack.map((n, i) => (
+            <li key={`${i}:${n}`} className="z-track__extra">
+              <span className="z-track__extra-number">{n === '' ? '—' : n}</span>
+              <IconButton
+                icon="close"
+                size={18}
+                label={`${T.remove} ${n}`}
+                className="z-track__extra-remove"
+                onClick={() => WaybillRemove(model, i)}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+      <div className="z-track__actions">
+        <Button variant="secondary" aria-disabled={full || undefined} onClick={() => WaybillAdd(ctx, model)}>
+          + {T.add}
+        </Button>
+        <Button
+          icon="search"
+          disabled={!snap.RastreoButtonEnabled}
+          onClick={() => run(AddWaybillOnClick(ctx, model, model.WaybillNumber))}
+        >
+          {T.track}
+        </Button>
+      </div>
+    </section>
+  );
+}
+
+function History({ model }: { model: RastreoModel }) {
+  const snap = useSnapshot(model);
+  const rows = snap.GetWaybills.List;
+  return (
+    <section className="z-history" aria-labelledby="z-history-title">
+      <h2 id="z-history-title" className="z-history__title">
+        {T.historyTitle}
+      </h2>
+      {rows.length === 0 ? (
+        <p className="z-history__empty">{snap.GetWaybills.isFetching ? '' : T.historyEmpty}</p>
+      ) : (
+        <ul className="z-history__list">
+          {rows.map((row) => (
+            <li
+              key={row.Id}
+              className={cx('z-history__row', row.Status === '1' && 'z-history__row--first-step')}
+            >
+              <button
+                type="button"
+                className="z-history__open"
+                onClick={() => run(HistoryOnClick(ctx, model, row.WaybillNumber))}
+              >
+                <span className="z-history__number">{row.WaybillNumber}</span>
+                {row.Alias !== '' && <span className="z-history__alias">{row.Alias}</span>}
+                <span className={cx('z-history__status', row.IsException && 'z-history__status--exception')}>
+                  {row.StatusSPA}
+                </span>
+              </button>
+              <Icon
+                name={row.IsFavorite ? 'star-filled' : 'star'}
+                size={22}
+                title={row.IsFavorite ? T.favourite : T.notFavourite}
+                className={cx('z-history__star', row.IsFavorite && 'z-history__star--on')}
+              />
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
+  const model = useScreen(() => createRastreoModel(inputs), {
+    name: 'Rastreo',
+    onInitialize: OnInitialize,
+    onReady: OnReady,
+  });
+  const snap = useSnapshot(model);
+  useEffect(() => followHistoryRebuilds(model), [model]);
+
+  return (
+    <LayoutDarirova
+      title={T.title}
+      header={<MenuIcon />}
+      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
+      Notification_DefaultNotification={(n) => Notification(ctx, model, n)}
+      Notification_SilentNotificationReceived={(n) => Notification(ctx, model, n)}
+    >
+      <div className="z-rastreo">
+        <Entry model={model} />
+        <History model={model} />
+      </div>
+      <ProgressIndicator active={snap.InProgress} label={T.busy} />
+      <Popup open={snap.IsEnableNotInformation} onDismiss={() => ClosePopUpOnClick(model, 5)}>
+        <PopupSimple
+          Title={T.noInformation}
+          TextButton={T.accept}
+          ClosePopUp={() => ClosePopUpOnClick(model, 5)}
+        />
+      </Popup>
+    </LayoutDarirova>
+  );
+}

@@ -1,0 +1,119 @@
+// The shipment detail's model: its six inputs, the replies they carry read back into records, the local
+// row of the shipment, the popup flags, and the two report records the forms edit.
+import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
+import { ReportServiceRecovery, ServiceReportItem } from '../../../records/service-report';
+import type { StatusItem4Orig } from '../../../records/tracking-status';
+import type { Sucursal } from '../../../gateway/records/office-search';
+import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
+import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
+import type { ScreenInputs } from '../../../runtime/screenInputs';
+import { MainBottomBar } from '../../../shell/records';
+import { screenQueryOutput, type WaybillRecord } from '../../../store';
+import type { CatalogueChoice } from '../records/catalogue';
+import {
+  ReportServiceAdditionalInfoRequest,
+  ReportServiceRegisterRequest,
+  type ReasonItem,
+} from '../records/report';
+
+/** The inputs of the two forms that carry a Valid flag; a False flag draws the red border. */
+export const REPORT_FORM_WIDGETS = [
+  'Input_Valor',
+  'Input_companyName2',
+  'Input_attention2',
+  'Input_telephone2',
+  'Input_email2',
+  'Input_street2',
+  'Input_betweenStreets',
+  'Input_reference',
+] as const;
+export const ADDITIONAL_INFO_WIDGETS = [
+  'Input_content',
+  'Input_contentDescription',
+  'Input_receiverAddressAttention',
+  'Input_receiverAddressTelephone',
+  'Input_receiverAddressEmail',
+  'Input_packagingObservations',
+] as const;
+export type ReportFormWidget = (typeof REPORT_FORM_WIDGETS)[number];
+export type AdditionalInfoWidget = (typeof ADDITIONAL_INFO_WIDGETS)[number];
+export type FormWidget = ReportFormWidget | AdditionalInfoWidget;
+
+export interface WidgetState {
+  Valid: boolean;
+  ValidationMessage: string;
+}
+
+function allValid(): Record<FormWidget, WidgetState> {
+  const out = {} as Record<FormWidget, WidgetState>;
+  for (const w of [...REPORT_FORM_WIDGETS, ...ADDITIONAL_INFO_WIDGETS])
+    out[w] = { Valid: true, ValidationMessage: '' };
+  return out;
+}
+
+export function createRastreoDetailVariables() {
+  return {
+    ItemStatusDeserialized: [] as StatusItem4Orig[],
+    /** `ItemHistory` read back; the reply at its defaults (no histories) for an empty text. */
+    ItemHistoryDeserialized: PostHistory2Response.make(),
+    ItemSignatureDeserialized: PostSign2Response.make(),
+    ItemPODDeserialized: PostItem2Response.make(),
+    GetWaybillsByWaybillNumber: screenQueryOutput<WaybillRecord>(),
+    MainBottomBar: MainBottomBar.make(),
+    InProgress: false,
+    /** The pull-to-refresh gesture exists (it is created a moment after the screen is ready). */
+    PullToRefreshReady: false,
+    EnableHistory: false,
+    ViewHistory: false,
+    PopUpFirma: false,
+    ShowContenedorComprobante: true,
+    ShowAddress: false,
+    ShowCalendarPopUp: false,
+    IsPopUpSession: false,
+    IsPopUpSessionReport: false,
+    IsEnableAdditionalService: false,
+    IsEnableNoticeReport: false,
+    IsEnableGenerateReport: false,
+    IsEnableListReasons: false,
+    IsEnableBtnReasons: false,
+    IsEnableViewReport: false,
+    IsEnableGenerateAdditionalInfo: false,
+    IsEnableListOfficesDarirova: false,
+    IsEnableNotGenerateReport: false,
+    IsEnableViewReportApp: false,
+    IsEnableSuccessGenerateReport: false,
+    IsEnableBtnOkReport: false,
+    ReportServiceRegisterRequest: ReportServiceRegisterRequest.make(),
+    ReportServiceAdditionalInfoRequest: ReportServiceAdditionalInfoRequest.make(),
+    /** The number the back end gave the report just registered, shown in the report-registered popup. */
+    RegisteredReportNumber: '',
+    ReasonItemList: [] as ReasonItem[],
+    Motivo: '',
+    SucursalList: [] as Sucursal[],
+    SucursalListCopy: [] as Sucursal[],
+    Filtro: '',
+    SucursalItemId: '',
+    ReportServiceRecoveryCurrent: ReportServiceRecovery.make(),
+    ServiceReportItemCurrent: ServiceReportItem.make(),
+    /** The catalogues the report forms offer, active entries only. */
+    InsuranceOptions: [] as CatalogueChoice[],
+    PackagingTypes: [] as CatalogueChoice[],
+    Contents: [] as CatalogueChoice[],
+    ContactTypes: [] as CatalogueChoice[],
+    /** The shipment's existing delivery-change request, shown by "Ver aquí". */
+    OsaOrder: null as PostGetOSAOrder2Response | null,
+    Widgets: allValid(),
+  };
+}
+
+export type RastreoDetailVariables = ReturnType<typeof createRastreoDetailVariables>;
+export type RastreoDetailModel = ScreenModel<ScreenInputs<'RastreoDetail'>, RastreoDetailVariables>;
+
+export function createRastreoDetailModel(inputs: ScreenInputs<'RastreoDetail'>): RastreoDetailModel {
+  return createScreenModel(inputs, createRastreoDetailVariables());
+}
+
+/** All form inputs valid again, as when a form opens. */
+export function resetWidgets(model: RastreoDetailModel, widgets: readonly FormWidget[]): void {
+  for (const w of widgets) model.Widgets[w] = { Valid: true, ValidationMessage: '' };
+}

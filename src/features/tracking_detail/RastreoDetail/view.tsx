@@ -1,0 +1,422 @@
+// The shipment detail. Every text from the back end or the inputs is drawn as text; the documents are
+// shown only when they decode to what they claim to be (a PNG or JPEG signature, a PDF proof).
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useSnapshot } from 'valtio';
+import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
+import type { PostHistory2Response, PostItem2Response } from '../../../records/history';
+import { deliveryDateShown, reportButton, type StatusItem4Orig } from '../../../records/tracking-status';
+import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { settings } from '../../../runtime/settings';
+import { useScreen } from '../../../runtime/useScreen';
+import { Button, DatePicker, IconButton, Popup, PullToRefresh } from '../../../ui';
+import { DetailFrame } from './DetailFrame';
+import {
+  AddressOnClick,
+  CalendarOnClick,
+  CloseCalendarOnClick,
+  ClosePopUp,
+  ClosePopUpOnClick,
+  ConsultarOsaOnClick,
+  DatePickerOnSelect,
+  FirmaOnClick,
+  GenerarReporteOnClick,
+  HistoriaOnClick,
+  LinkCarrierOnClick,
+  OnDestroy,
+  OnInitialize,
+  OnReady,
+  OnRender,
+  PullToRefreshOnContentPull,
+  ReturnWaybill,
+  SCREEN,
+  SolicitarOsaOnClick,
+  UpdateFavorite,
+  VerReporteOnClick,
+} from './controller';
+import { createRastreoDetailModel, type RastreoDetailModel } from './model';
+import { ReportPopups } from './ReportPopups';
+import {
+  hasOsaRequest,
+  offersOptionalService,
+  osaBannerColour,
+  osaSummaryLines,
+  pickerDate,
+  podPdf,
+  signatureImageSrc,
+  statusCardColour,
+  STEP_COUNT,
+  stepLook,
+} from './rules';
+import { StepIcon } from './StepIcon';
+import { runAction } from './run';
+import { SessionPopup } from './SessionPopup';
+import { DETAIL_TEXTS } from './texts';
+import './detail.css';
+
+const ctx = appContext;
+
+export default function RastreoDetailView({ inputs }: ScreenProps<'RastreoDetail'>) {
+  const model = useScreen(() => createRastreoDetailModel(inputs), {
+    name: SCREEN,
+    onInitialize: OnInitialize,
+    onReady: OnReady,
+    onDestroy: OnDestroy,
+  });
+  const snap = useSnapshot(model);
+
+  useEffect(() => {
+    OnRender(model, (id) => document.getElementById(id)?.scrollIntoView({ behavior: 'smooth' }));
+  });
+
+  const entry = snap.ItemStatusDeserialized[0] as StatusItem4Orig | undefined;
+  return (
+    <DetailFrame bar={snap.MainBottomBar}>
+      <PullToRefresh
+        id="pullToRefreshContainer"
+        enabled={snap.PullToRefreshReady}
+        wholePage
+        refreshingText={DETAIL_TEXTS.refreshing}
+        canStart={() => document.getElementsByClassName('scrollable-list').length === 0}
+        onRefresh={() => PullToRefreshOnContentPull(ctx, model)}
+        className="rd"
+      >
+        {entry === undefined ? (
+          <p className="rd-empty">{DETAIL_TEXTS.noInformation}</p>
+        ) : (
+          <Detail model={model} entry={entry} />
+        )}
+      </PullToRefresh>
+      {entry !== undefined && <DetailPopups model={model} entry={entry} />}
+      <ReportPopups model={model} />
+    </DetailFrame>
+  );
+}
+
+interface PartProps {
+  model: RastreoDetailModel;
+  entry: StatusItem4Orig;
+}
+
+function StatusCard({ description, children }: { description: string; children?: ReactNode }) {
+  return (
+    <div
+      className={children === undefined ? 'rd-card rd-card--plain' : 'rd-card'}
+      style={{ backgroundColor: statusCardColour(description) }}
+      data-testid="status-card"
+    >
+      <p className="rd-card__status">{description.toLocaleUpperCase('es-MX')}</p>
+      {children}
+    </div>
+  );
+}
+
+function Detail({ model, entry }: PartProps) {
+  const snap = useSnapshot(model);
+  const item = entry.Item;
+  const favourite = snap.GetWaybillsByWaybillNumber.List[0]?.IsFavorite ?? false;
+  const button = reportButton(entry.TrackingItem.ServiceReport);
+  const steps = item.Status.slice(0, STEP_COUNT);
+  const histories = (snap.ItemHistoryDeserialized as PostHistory2Response).ItemHistories[0]?.Histories ?? [];
+
+  return (
+    <>
+      <StatusCard description={item.CurrentStatus.Description}>
+        <div className="rd-card__numbers">
+          {item.WayBill !== '' && <p>Guía: {item.WayBill}</p>}
+          {item.TrackingCode !== '' && <p>Código de rastreo: {item.TrackingCode}</p>}
+          {item.Service !== '' && <p>Servicio: {item.Service}</p>}
+        </div>
+        <IconButton
+          icon={favourite ? 'star-filled' : 'star'}
+          label={favourite ? 'Quitar de favoritos' : 'Agregar a favoritos'}
+          className="rd-card__favourite"
+          disabled={snap.InProgress}
+          onClick={() => runAction(UpdateFavorite(ctx, model, !favourite))}
+        />
+      </StatusCard>
+
+      <section className="rd-date">
+        <p>
+          <span className="rd-label">Fecha de entrega: </span>
+          <span data-testid="delivery-date">{deliveryDateShown(item)}</span>
+        </p>
+        <IconButton icon="chevron-down" label="Ver calendario" onClick={() => CalendarOnClick(model)} />
+      </section>
+
+      <RelatedWaybills model={model} entry={entry} />
+
+      <section className="rd-osa">
+        {offersOptionalService(item) && (
+          <button
+            type="button"
+            className="rd-link"
+            onClick={() => SolicitarOsaOnClick(ctx, snap.inputs.ItemStatus)}
+          >
+            {DETAIL_TEXTS.optionalService}
+          </button>
+        )}
+        {hasOsaRequest(item) && (
+          <div className="rd-osa__banner" style={{ backgroundColor: osaBannerColour(item) }}>
+            <p>{DETAIL_TEXTS.osaBanner}</p>
+            <button
+              type="button"
+              className="rd-osa__see"
+              onClick={() => runAction(ConsultarOsaOnClick(ctx, model))}
+            >
+              {DETAIL_TEXTS.seeHere}
+            </button>
+          </div>
+        )}
+      </section>
+
+      {button === 'raise' && (
+        <Button
+          id="BtnGenerateReport"
+          variant="secondary"
+          block
+          className="rd-report rd-report--raise"
+          disabled={snap.InProgress}
+          onClick={() => runAction(GenerarReporteOnClick(ctx, model))}
+        >
+          {DETAIL_TEXTS.generateReport}
+        </Button>
+      )}
+      {button === 'view' && (
+        <Button
+          id="BtnViewReport"
+          block
+          className="rd-report"
+          disabled={snap.InProgress}
+          onClick={() => runAction(VerReporteOnClick(ctx, model))}
+        >
+          {DETAIL_TEXTS.viewReport}
+        </Button>
+      )}
+
+      <ol className="rd-steps" aria-label="Estado del envío">
+        {steps.map((step, i) => {
+          const look = stepLook(i, step, item);
+          return (
+            <li key={i} className="rd-step" data-testid="status-step">
+              <StepIcon name={look.icon} colour={look.colour} />
+              <span className="rd-step__text">{step.Description}</span>
+              {step.Date !== '' && <span className="rd-step__date">{step.Date}</span>}
+            </li>
+          );
+        })}
+      </ol>
+
+      {histories.length > 0 && (
+        <section className="rd-history">
+          <button
+            type="button"
+            className="rd-history__toggle"
+            aria-expanded={snap.EnableHistory}
+            onClick={() => HistoriaOnClick(model)}
+          >
+            Historial de movimientos
+          </button>
+          {snap.EnableHistory && (
+            <ul id="HistoryDetail" className="rd-history__list">
+              {histories.map((h, i) => (
+                <li key={i} className="rd-history__row" data-testid="history-row">
+                  <span className="rd-history__when">
+                    {h.Date} {h.Hour}
+                  </span>
+                  <span className="rd-history__what">{h.Description}</span>
+                  {h.Warehouse !== '' && <span className="rd-history__where">{h.Warehouse}</span>}
+                </li>
+              ))}
+            </ul>
+          )}
+        </section>
+      )}
+
+      <Proof model={model} entry={entry} />
+
+      <section className="rd-more">
+        <Button variant="link" icon="location" onClick={() => AddressOnClick(model)}>
+          Dirección de entrega
+        </Button>
+        {item.International.Url !== '' && (
+          <Button variant="link" onClick={() => runAction(LinkCarrierOnClick(ctx, model))}>
+            Rastrear con {item.International.Carrier !== '' ? item.International.Carrier : 'el carrier'}
+          </Button>
+        )}
+      </section>
+    </>
+  );
+}
+
+function RelatedWaybills({ model, entry }: PartProps) {
+  const item = entry.Item;
+  const snap = useSnapshot(model);
+  if (item.ReplaceWaybill === '' && item.ReturnWaybill === '' && item.MultipleWayBills.length === 0)
+    return null;
+  return (
+    <section className="rd-related">
+      {item.ReplaceWaybill !== '' && (
+        <Button
+          variant="link"
+          disabled={snap.InProgress}
+          onClick={() => runAction(ReturnWaybill(ctx, model, item.ReplaceWaybill, false))}
+        >
+          Guía de reemplazo: {item.ReplaceWaybill}
+        </Button>
+      )}
+      {item.ReturnWaybill !== '' && (
+        <Button
+          variant="link"
+          disabled={snap.InProgress}
+          onClick={() => runAction(ReturnWaybill(ctx, model, item.ReturnWaybill, false))}
+        >
+          Guía de retorno: {item.ReturnWaybill}
+        </Button>
+      )}
+      {item.MultipleWayBills.length > 0 && (
+        <label className="rd-related__multiple">
+          <span className="rd-label">Guías del código de rastreo</span>
+          <select
+            value=""
+            disabled={snap.InProgress}
+            onChange={(e) => runAction(ReturnWaybill(ctx, model, e.currentTarget.value, true))}
+          >
+            <option value="">Selecciona una guía</option>
+            {item.MultipleWayBills.map((w) => (
+              <option key={w} value={w}>
+                {w}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+    </section>
+  );
+}
+
+/** The proof-of-delivery PDF as a page address of its own, released when the screen goes. */
+function usePdfAddress(pod: PostItem2Response): string | undefined {
+  const bytes = useMemo(() => podPdf(pod), [pod]);
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (bytes === undefined) {
+      setUrl(undefined);
+      return;
+    }
+    const address = URL.createObjectURL(
+      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+    );
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [bytes]);
+  return url;
+}
+
+function Proof({ model, entry }: PartProps) {
+  const snap = useSnapshot(model);
+  const signature = useMemo(
+    () => signatureImageSrc(snap.ItemSignatureDeserialized),
+    [snap.ItemSignatureDeserialized],
+  );
+  const pdf = usePdfAddress(snap.ItemPODDeserialized as PostItem2Response);
+  const delivery = entry.TrackingItem.DeliveryData;
+  if (signature === undefined && pdf === undefined) return null;
+  return (
+    <section className="rd-proof">
+      {snap.ShowContenedorComprobante && (
+        <div className="rd-proof__box" data-testid="proof-of-delivery">
+          <h2 className="rd-proof__title">Comprobante de entrega</h2>
+          {delivery.ReceiverName !== '' && <p>Recibió: {delivery.ReceiverName}</p>}
+          {delivery.DateTime !== '' && <p>Fecha: {delivery.DateTime}</p>}
+          <div className="rd-proof__actions">
+            {signature !== undefined && (
+              <Button variant="secondary" onClick={() => FirmaOnClick(model)}>
+                Ver firma
+              </Button>
+            )}
+            {pdf !== undefined && (
+              <a
+                className="z-btn z-btn--primary"
+                href={pdf}
+                target="_blank"
+                rel="noopener"
+                download={`Comprobante-${entry.Item.WayBill}.pdf`}
+                data-testid="pod-link"
+              >
+                Ver comprobante de entrega
+              </a>
+            )}
+          </div>
+        </div>
+      )}
+      <Popup
+        open={snap.PopUpFirma && signature !== undefined}
+        title="Firma de recibido"
+        onDismiss={() => ClosePopUp(model)}
+        actions={<Button onClick={() => ClosePopUp(model)}>Cerrar</Button>}
+      >
+        <StatusCard description={entry.Item.CurrentStatus.Description} />
+        <img
+          className="rd-signature"
+          src={signature}
+          alt="Firma de quien recibió"
+          data-testid="signature-image"
+        />
+      </Popup>
+    </section>
+  );
+}
+
+function DetailPopups({ model, entry }: PartProps) {
+  const snap = useSnapshot(model);
+  const address = entry.Item.DeliveryAddress;
+  const date = pickerDate(deliveryDateShown(entry.Item));
+  const lines = [
+    [address.Street, address.Outsidenumber, address.Insidenumber].filter((s) => s !== '').join(' '),
+    address.Neighborhood,
+    [address.City, address.State].filter((s) => s !== '').join(', '),
+    address.Zipcode !== '' ? `C.P. ${address.Zipcode}` : '',
+    address.BetweenStreets !== '' ? `Entre calles: ${address.BetweenStreets}` : '',
+    address.Reference !== '' ? `Referencias: ${address.Reference}` : '',
+  ].filter((l) => l !== '');
+  return (
+    <>
+      <Popup
+        open={snap.ShowAddress}
+        title="Dirección de entrega"
+        onDismiss={() => ClosePopUp(model)}
+        actions={<Button onClick={() => ClosePopUp(model)}>Cerrar</Button>}
+      >
+        {lines.map((l, i) => (
+          <p key={i}>{l}</p>
+        ))}
+      </Popup>
+      <Popup
+        open={snap.ShowCalendarPopUp}
+        title="Fecha de entrega"
+        onDismiss={() => CloseCalendarOnClick(model)}
+        actions={<Button onClick={() => CloseCalendarOnClick(model)}>Cerrar</Button>}
+      >
+        <DatePicker allowedDates={date !== '' ? [date] : []} value={date} onSelect={DatePickerOnSelect} />
+      </Popup>
+      <Popup
+        open={snap.IsEnableAdditionalService}
+        title="Solicitud de servicio opcional"
+        onDismiss={() => ClosePopUpOnClick(model, 2)}
+        actions={<Button onClick={() => ClosePopUpOnClick(model, 2)}>Aceptar</Button>}
+      >
+        <div id="popupConsultaOSAContainer">
+          {snap.OsaOrder !== null &&
+            osaSummaryLines(snap.OsaOrder as PostGetOSAOrder2Response, settings.courierSite).map((l, i) => (
+              <p key={i}>{l}</p>
+            ))}
+        </div>
+      </Popup>
+      <SessionPopup
+        open={snap.IsPopUpSession}
+        title={DETAIL_TEXTS.signIn}
+        onClose={() => ClosePopUpOnClick(model, 1)}
+      />
+    </>
+  );
+}

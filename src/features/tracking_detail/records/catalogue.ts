@@ -1,0 +1,93 @@
+// The four catalogues the report forms offer: contact types, contents, packaging types and insurance
+// options. All four share one entry shape; the packaging types alone carry their result part as
+// "Result" and their entries' error part as "Error", capitals included. The back end's second copies
+// (`…2`, nesting `Result15` and `Error13`) are the same on the wire and are aliases here.
+import { defineRecord, t, type RecordOf } from '../../../runtime/records';
+import { Error8, ResultWS } from '../../../records/outcome';
+
+/** The result part of a catalogue reply, `code` "0" on success. */
+export const Result13 = ResultWS;
+export type Result13 = ResultWS;
+export const Result15 = ResultWS;
+export type Result15 = ResultWS;
+
+const entryFields = {
+  Id: t.integer(),
+  code: t.text(),
+  name: t.text(),
+  sscCode: t.text(),
+  isActive: t.boolean(),
+};
+
+/** The entry of the contact-type, content and insurance-option catalogues. */
+export const CatalogueEntry = defineRecord('CatalogueEntry', { ...entryFields, error: t.record(Error8) });
+export type CatalogueEntry = RecordOf<typeof CatalogueEntry>;
+export const contactType = CatalogueEntry;
+export type contactType = CatalogueEntry;
+export const contactType2 = CatalogueEntry;
+export type contactType2 = CatalogueEntry;
+export const content = CatalogueEntry;
+export type content = CatalogueEntry;
+export const content2 = CatalogueEntry;
+export type content2 = CatalogueEntry;
+export const option = CatalogueEntry;
+export type option = CatalogueEntry;
+export const option2 = CatalogueEntry;
+export type option2 = CatalogueEntry;
+
+export const packagingType = defineRecord('packagingType', { ...entryFields, Error: t.record(Error8) });
+export type packagingType = RecordOf<typeof packagingType>;
+export const packagingType2 = packagingType;
+export type packagingType2 = packagingType;
+
+export const contactTypeRecoveryResponse = defineRecord('contactTypeRecoveryResponse', {
+  result: t.record(Result13),
+  contactTypes: t.list(contactType),
+});
+export type contactTypeRecoveryResponse = RecordOf<typeof contactTypeRecoveryResponse>;
+export const contactTypeRecoveryResponse2 = contactTypeRecoveryResponse;
+export type contactTypeRecoveryResponse2 = contactTypeRecoveryResponse;
+
+export const contentRecoveryResponse = defineRecord('contentRecoveryResponse', {
+  result: t.record(Result13),
+  contents: t.list(content),
+});
+export type contentRecoveryResponse = RecordOf<typeof contentRecoveryResponse>;
+export const contentRecoveryResponse2 = contentRecoveryResponse;
+export type contentRecoveryResponse2 = contentRecoveryResponse;
+
+export const insuranceOptionRecoveryResponse = defineRecord('insuranceOptionRecoveryResponse', {
+  result: t.record(Result13),
+  insuranceOptions: t.list(option),
+});
+export type insuranceOptionRecoveryResponse = RecordOf<typeof insuranceOptionRecoveryResponse>;
+export const insuranceOptionRecoveryResponse2 = insuranceOptionRecoveryResponse;
+export type insuranceOptionRecoveryResponse2 = insuranceOptionRecoveryResponse;
+
+export const packagingTypeRecoveryResponse = defineRecord('packagingTypeRecoveryResponse', {
+  Result: t.record(Result13),
+  packagingTypes: t.list(packagingType),
+});
+export type packagingTypeRecoveryResponse = RecordOf<typeof packagingTypeRecoveryResponse>;
+export const packagingTypeRecoveryResponse2 = packagingTypeRecoveryResponse;
+export type packagingTypeRecoveryResponse2 = packagingTypeRecoveryResponse;
+
+// ---- rules --------------------------------------------------------------------------------------
+
+/** One choice of a catalogue as a form offers it; `value` is what the report carries. */
+export interface CatalogueChoice {
+  value: string;
+  text: string;
+}
+
+/**
+ * The choices a form offers: the active entries of a catalogue whose reply succeeded, in reply order,
+ * each by its code. A refused reply offers nothing rather than a list the back end did not vouch for.
+ */
+export function catalogueChoices(
+  resultCode: string,
+  entries: readonly Pick<CatalogueEntry, 'code' | 'name' | 'isActive'>[],
+): CatalogueChoice[] {
+  if (resultCode !== '0') return [];
+  return entries.filter((e) => e.isActive && e.code !== '').map((e) => ({ value: e.code, text: e.name }));
+}

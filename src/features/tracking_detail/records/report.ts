@@ -1,0 +1,146 @@
+// The records of raising a service report from the shipment detail: the reasons a report may give,
+// the report itself and the shipment information a registered report still waits for. Only the detail
+// builds and reads them. The back end declares each twice; the numbered copies are aliases here.
+import { defineRecord, t, type RecordOf } from '../../../runtime/records';
+import { ResultWS6 } from '../../../records/outcome';
+import { ServiceReportResponse } from '../../../records/service-report';
+
+// ---- reasons ------------------------------------------------------------------------------------
+
+/** `waybill` in lower case beside `Language` with a capital: both exactly as the back end reads them. */
+export const PostServiceReportReasonRequest = defineRecord('PostServiceReportReasonRequest', {
+  Waybill: t.text({ wire: 'waybill' }),
+  Language: t.text({ wire: 'Language' }),
+});
+export type PostServiceReportReasonRequest = RecordOf<typeof PostServiceReportReasonRequest>;
+export const PostServiceReportReasonRequest2 = PostServiceReportReasonRequest;
+export type PostServiceReportReasonRequest2 = PostServiceReportReasonRequest;
+
+/** A reason's `Id` is a code kept as text: "003" stays "003" all the way to the report. */
+export const ReasonItem = defineRecord(
+  'ReasonItem',
+  { Id: t.text(), ShortDescription: t.text(), LargeDescription: t.text() },
+  { casing: 'lowerFirst' },
+);
+export type ReasonItem = RecordOf<typeof ReasonItem>;
+export const ReasonItem2 = ReasonItem;
+export type ReasonItem2 = ReasonItem;
+
+export const PostServiceReportReasonResponse = defineRecord(
+  'PostServiceReportReasonResponse',
+  { Result: t.longInteger(), ResultText: t.text(), Reasons: t.list(ReasonItem) },
+  { casing: 'lowerFirst' },
+);
+export type PostServiceReportReasonResponse = RecordOf<typeof PostServiceReportReasonResponse>;
+export const PostServiceReportReasonResponse2 = PostServiceReportReasonResponse;
+export type PostServiceReportReasonResponse2 = PostServiceReportReasonResponse;
+
+// ---- the report ---------------------------------------------------------------------------------
+
+export const Address2 = defineRecord('Address2', {
+  street: t.text(),
+  zipcode: t.text(),
+  neighborhood: t.text(),
+  city: t.text(),
+  state: t.text(),
+  reference: t.text(),
+  betweenStreets: t.text(),
+});
+export type Address2 = RecordOf<typeof Address2>;
+export const Address3 = Address2;
+export type Address3 = Address2;
+
+/** The contact block of one party of the shipment. */
+export const BusinessData = defineRecord('BusinessData', {
+  companyName: t.text(),
+  attention: t.text(),
+  telephone: t.text(),
+  email: t.text(),
+  address: t.record(Address2),
+});
+export type BusinessData = RecordOf<typeof BusinessData>;
+export const BusinessData2 = BusinessData;
+export type BusinessData2 = BusinessData;
+
+/**
+ * The report as the user fills it in. The member names are the wire names, agreed with the register
+ * operation: the shipment and the client it is about, the chosen reason's code, what the user typed,
+ * the insurance option's code (optional) and the two parties.
+ */
+export const ReportService = defineRecord('ReportService', {
+  wayBill: t.text(),
+  caStoreClientID: t.text(),
+  reason: t.text(),
+  contentCost: t.text(),
+  observations: t.text(),
+  packageDescription: t.text(),
+  insuranceOption: t.text(),
+  senderAddress: t.record(BusinessData),
+  receiverAddress: t.record(BusinessData),
+});
+export type ReportService = RecordOf<typeof ReportService>;
+export const ReportService2 = ReportService;
+export type ReportService2 = ReportService;
+
+export const ReportServiceRegisterRequest = defineRecord('ReportServiceRegisterRequest', {
+  reportService: t.record(ReportService),
+});
+export type ReportServiceRegisterRequest = RecordOf<typeof ReportServiceRegisterRequest>;
+export const ReportServiceRegisterRequest2 = ReportServiceRegisterRequest;
+export type ReportServiceRegisterRequest2 = ReportServiceRegisterRequest;
+
+// ---- additional information ---------------------------------------------------------------------
+
+/** `wayBill` with a capital B, unlike the reasons request's `waybill`. */
+export const ReportServiceAddInfo = defineRecord('ReportServiceAddInfo', {
+  aliasName: t.text(),
+  reportNumber: t.text(),
+  wayBill: t.text(),
+  statusReport: t.text(),
+  packagingType: t.text(),
+  content: t.text(),
+  contentDescription: t.text(),
+  packagingObservations: t.text(),
+  contactType: t.text(),
+  receiverAddressAttention: t.text(),
+  receiverAddressReferences: t.text(),
+  receiverAddressBetweenStreets: t.text(),
+  receiverAddressTelephone: t.text(),
+  receiverAddressEmail: t.text(),
+  taskReason: t.text(),
+});
+export type ReportServiceAddInfo = RecordOf<typeof ReportServiceAddInfo>;
+export const ReportServiceAddInfo2 = ReportServiceAddInfo;
+export type ReportServiceAddInfo2 = ReportServiceAddInfo;
+
+export const ReportServiceAdditionalInfoRequest = defineRecord('ReportServiceAdditionalInfoRequest', {
+  id: t.longInteger(),
+  caStoreClientID: t.text(),
+  reportServiceAddInfo: t.record(ReportServiceAddInfo),
+});
+export type ReportServiceAdditionalInfoRequest = RecordOf<typeof ReportServiceAdditionalInfoRequest>;
+export const ReportServiceAdditionalInfoRequest2 = ReportServiceAdditionalInfoRequest;
+export type ReportServiceAdditionalInfoRequest2 = ReportServiceAdditionalInfoRequest;
+
+// ---- replies ------------------------------------------------------------------------------------
+
+/** The register and additional-information replies share this shape; `code` "0" is success. */
+export const ReportServiceRegisterResponse = defineRecord('ReportServiceRegisterResponse', {
+  result: t.record(ResultWS6),
+  reportService: t.record(ServiceReportResponse),
+});
+export type ReportServiceRegisterResponse = RecordOf<typeof ReportServiceRegisterResponse>;
+export const ReportServiceRegisterResponse2 = ReportServiceRegisterResponse;
+export type ReportServiceRegisterResponse2 = ReportServiceRegisterResponse;
+export const ReportServiceAdditionalInfoResponse = ReportServiceRegisterResponse;
+export type ReportServiceAdditionalInfoResponse = ReportServiceRegisterResponse;
+export const ReportServiceAdditionalInfoResponse2 = ReportServiceRegisterResponse;
+export type ReportServiceAdditionalInfoResponse2 = ReportServiceRegisterResponse;
+
+// ---- rules --------------------------------------------------------------------------------------
+
+/** Every additional-information request leaves with this task code, whatever the form held. */
+export const ADDITIONAL_INFO_TASK_REASON = '030';
+
+/** The language the reasons are asked in: the same code 1 (Spanish) the status and documents use. */
+export const REASONS_LANGUAGE = '1';

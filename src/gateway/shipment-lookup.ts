@@ -1,0 +1,111 @@
+// What every lookup of one shipment fetches (the tracking screen's lookups, the detail's refresh and its
+// related waybills): the status, the movement history and, for a delivered shipment, the signature and
+// then the proof of delivery, each reply as the JSON text the detail screen reads. The core actions never throw for an ordinary failure: a failed
+// call comes back as `Success` False with an empty reply, and its text stays empty.
+import { GetItemHistory, GetItemPOD, GetItemSignature, GetItemStatus } from './actions/tracking';
+import {
+  keepsHistory,
+  keepsPod,
+  PostHistory2Response,
+  PostHistoryRequest,
+  PostItem2Response,
+  PostSign2Response,
+  podRequest,
+  signatureRequest,
+} from '../records/history';
+import { toJsonText } from '../records/json-text';
+import { CurrentStatus3Orig, type Item3Orig } from '../records/shipment-item';
+import {
+  isDelivered,
+  PostStatusRequest2Orig,
+  StatusItem4Orig,
+  statusItemsToText,
+} from '../records/tracking-status';
+import { firstOf } from '../runtime/records';
+
+/** The status request's kind of search and language, as the demo back end and the app agree them. */
+const STATUS_SEARCH_TYPE = '1';
+const STATUS_LANGUAGE = 1;
+/** The history request's language. */
+const HISTORY_LANGUAGE = 1;
+
+function statusRequest(numbers: readonly string[]): PostStatusRequest2Orig {
+  return PostStatusRequest2Orig.make({
+    SearchType: STATUS_SEARCH_TYPE,
+    Language: STATUS_LANGUAGE,
+    Items: [...numbers],
+  });
+}
+
+function movementHistoryRequest(numbers: readonly string[]): PostHistoryRequest {
+  return PostHistoryRequest.make({ Waybills: [...numbers], Languaje: HISTORY_LANGUAGE });
+}
+
+/** A waybill number (22 characters) or a tracking code (10), blanks around it not counted. */
+export function isTrackableNumber(number: string): boolean {
+  const length = number.trim().length;
+  return length === 22 || length === 10;
+}
+
+/** The detail screen's four texts; "" where nothing was fetched. */
+export interface TrackingTexts {
+  ItemStatus: string;
+  ItemHistory: string;
+  ItemSignature: string;
+  ItemPOD: string;
+}
+
+export interface TrackingFetch extends TrackingTexts {
+  /** Whether the status call itself worked. */
+  statusOk: boolean;
+  /** The shipment's status entry: the reply's first, or one at its defaults. */
+  statusItem: StatusItem4Orig;
+  item: Item3Orig;
+  current: CurrentStatus3Orig;
+  /** The back end knows the number: the reply holds a shipment that says it has data. */
+  hasData: boolean;
+}
+
+/**
+ * Fetches one number's tracking data, in order: status, history, then for "Entregado" the signature
+ * and, only after a signature, the proof of delivery. `podNeedsDocument`: the typed lookup keeps a
+ * proof-of-delivery reply only when it holds a document; a history row's and the detail's keep an empty
+ * one too (the detail simply shows none).
+ */
+export async function fetchTracking(number: string, podNeedsDocument: boolean): Promise<TrackingFetch> {
+  const items = [number];
+  const status = await GetItemStatus({ ItemStatusRequest: statusRequest(items) });
+  const history = await GetItemHistory({ ItemHistoryRequest: movementHistoryRequest(items) });
+
+  const statusItem = firstOf(StatusItem4Orig, status.ItemStatusResponse.StatusItems);
+  const item = statusItem.Item;
+  const current = CurrentStatus3Orig.copy(item.CurrentStatus);
+  const texts: TrackingTexts = {
+    ItemStatus: statusItemsToText(status.ItemStatusResponse.StatusItems),
+    ItemHistory: keepsHistory(history.Success, history.ItemHistoryResponse)
+      ? toJsonText(PostHistory2Response, history.ItemHistoryResponse)
+      : '',
+    ItemSignature: '',
+    ItemPOD: '',
+  };
+
+  if (isDelivered(current)) {
+    const signature = await GetItemSignature({ ItemSignatureRequest: signatureRequest(item.WayBill) });
+    if (signature.Success) {
+      texts.ItemSignature = toJsonText(PostSign2Response, signature.ItemSignatureResponse);
+      const pod = await GetItemPOD({ ItemPODRequest: podRequest(items) });
+      if (keepsPod(pod.Success, pod.ItemPODResponse, podNeedsDocument)) {
+        texts.ItemPOD = toJsonText(PostItem2Response, pod.ItemPODResponse);
+      }
+    }
+  }
+
+  return {
+    ...texts,
+    statusOk: status.Success,
+    statusItem,
+    item,
+    current,
+    hasData: status.ItemStatusResponse.StatusItems.length > 0 && item.ExistData,
+  };
+}

@@ -1,0 +1,323 @@
+// The eight layouts. Each is the frame a screen places around its content; the screen fills the
+// placeholders (`header` for the menu icon or a back arrow, the content, `bottom` for its bar) and binds
+// the events it cares about. Every layout holds the sync-events block; four also host the push handler,
+// and those four hand every event to the screen unchanged (records and lists as copies).
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { platform } from '../../platform';
+import { appContext } from '../../runtime/screen';
+import { IconButton } from '../../ui/Button';
+import { cx } from '../../ui/cx';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { Header, ScreenFrame } from '../../ui/ScreenFrame';
+import { Brand } from '../Brand';
+import { commonErrorHandler } from '../errors';
+import { Menu } from '../Menu/view';
+import { OfflineDataSyncEvents } from '../OfflineDataSyncEvents';
+import { layoutReady } from '../sideMenu';
+import { MAIN_CHAT, openWebChat, PLANO2_CHAT, type ChatButtonVariant } from './chat';
+import { LayoutContext } from './context';
+import { layoutRelays, pushListenerOf, type LayoutEvents, type LayoutRelays } from './relay';
+import '../frame.css';
+
+export type { LayoutEvents } from './relay';
+
+export interface LayoutSlots {
+  /** The header's start: the menu icon, or a back arrow. */
+  header?: ReactNode;
+  /** The header's title; the courier's name when left out. */
+  title?: string;
+  /** The header's end: an action of the screen. */
+  headerEnd?: ReactNode;
+  /** The placeholder `bottom`: the screen's bottom bar. */
+  bottom?: ReactNode;
+  children?: ReactNode;
+  className?: string;
+}
+
+export interface HideHeaderInput {
+  /** Hides the header while the content scrolls down. */
+  HideHeaderOnScroll?: boolean;
+}
+
+export interface ChatInput {
+  /** The floating chat button; a screen may leave it off its page. */
+  showChatButton?: boolean;
+}
+
+const HAS_MENU = { hasMenu: true };
+const NO_MENU = { hasMenu: false };
+
+type SyncEvents = Pick<LayoutEvents, 'OnSyncStart' | 'OnSyncComplete' | 'OnSyncError'>;
+
+function useRelays(events: LayoutEvents): LayoutRelays {
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+  return useMemo(() => layoutRelays(() => latest.current), []);
+}
+
+/** The layout-ready step, once per layout instance. */
+function useLayoutReady(): void {
+  useEffect(() => layoutReady(), []);
+}
+
+/** Listens to the push client while the layout is on the page, if the device has one. */
+function PushHandler({ relays }: { relays: LayoutRelays }) {
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    platform.push
+      .isAvailable()
+      .then((available) => {
+        if (available && live) stop = platform.push.listen(pushListenerOf(relays));
+      })
+      .catch(commonErrorHandler('NotificationsHandler'));
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [relays]);
+  return null;
+}
+
+function SyncEventsRelay({ relays }: { relays: LayoutRelays }) {
+  return (
+    <OfflineDataSyncEvents
+      OnSyncStart={relays.ActionHandler_OnSyncStartTrigger}
+      OnSyncComplete={relays.ActionHandler_OnSyncCompleteTrigger}
+      OnSyncError={relays.ActionHandler_OnSyncErrorTrigger}
+    />
+  );
+}
+
+function ChatButton({ variant }: { variant: ChatButtonVariant }) {
+  return (
+    <button
+      type="button"
+      className="z-chat-button"
+      aria-label="Abrir chat de ayuda"
+      title="Chat de ayuda"
+      onClick={() => void openWebChat(appContext, variant).catch(commonErrorHandler(variant.source))}
+    >
+      <svg
+        width="28"
+        height="28"
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      >
+        <path d="M4 5h16v11H9l-5 4zM8.5 10.5h.01M12 10.5h.01M15.5 10.5h.01" />
+      </svg>
+    </button>
+  );
+}
+
+function LayoutHeader({ header, title, headerEnd, className }: LayoutSlots) {
+  return (
+    <Header left={header} right={headerEnd} className={cx('z-layout__header', className)} title={title}>
+      {title === undefined ? <Brand inverse /> : undefined}
+    </Header>
+  );
+}
+
+type RelayingProps = LayoutSlots & HideHeaderInput & LayoutEvents;
+
+/** The frame of the main screens: header, side menu, chat button, push handler and sync events. */
+export function LayoutDarirova(props: RelayingProps & ChatInput) {
+  const relays = useRelays(props);
+  useLayoutReady();
+  const { showChatButton = true } = props;
+  return (
+    <LayoutContext.Provider value={HAS_MENU}>
+      <ScreenFrame
+        className={cx(
+          'z-layout',
+          'z-layout--darirova',
+          props.bottom !== undefined && 'z-layout--with-bottom',
+          props.className,
+        )}
+        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
+        header={<LayoutHeader {...props} />}
+        footer={props.bottom}
+      >
+        {props.children}
+      </ScreenFrame>
+      {showChatButton && <ChatButton variant={MAIN_CHAT} />}
+      <Menu />
+      <PushHandler relays={relays} />
+      <SyncEventsRelay relays={relays} />
+    </LayoutContext.Provider>
+  );
+}
+
+/** The near twin of the main layout: a picture header a tenth of the screen high, chat on channel 2. */
+export function LayoutDarirovaPlano2(props: RelayingProps & ChatInput) {
+  const relays = useRelays(props);
+  useLayoutReady();
+  const { showChatButton = true } = props;
+  return (
+    <LayoutContext.Provider value={HAS_MENU}>
+      <ScreenFrame
+        className={cx(
+          'z-layout',
+          'z-layout--plano2',
+          props.bottom !== undefined && 'z-layout--with-bottom',
+          props.className,
+        )}
+        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
+        header={<LayoutHeader {...props} className="z-layout__header--picture" />}
+        footer={props.bottom}
+      >
+        {props.children}
+      </ScreenFrame>
+      {showChatButton && <ChatButton variant={PLANO2_CHAT} />}
+      <Menu />
+      <PushHandler relays={relays} />
+      <SyncEventsRelay relays={relays} />
+    </LayoutContext.Provider>
+  );
+}
+
+/** A darkened picture over the whole screen, no header bar of its own; no menu, no chat. */
+export function LayoutSession(props: RelayingProps) {
+  const relays = useRelays(props);
+  useLayoutReady();
+  return (
+    <LayoutContext.Provider value={NO_MENU}>
+      <ScreenFrame
+        className={cx('z-layout', 'z-layout--session', props.className)}
+        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
+        header={
+          props.header === undefined ? undefined : <div className="z-layout__session-top">{props.header}</div>
+        }
+        footer={props.bottom}
+      >
+        {props.children}
+      </ScreenFrame>
+      <PushHandler relays={relays} />
+      <SyncEventsRelay relays={relays} />
+    </LayoutContext.Provider>
+  );
+}
+
+/** The sign-in screens' frame: the session background under a header bar. */
+export function LayoutWithHeader(props: RelayingProps) {
+  const relays = useRelays(props);
+  useLayoutReady();
+  return (
+    <LayoutContext.Provider value={NO_MENU}>
+      <ScreenFrame
+        className={cx('z-layout', 'z-layout--session', 'z-layout--with-header', props.className)}
+        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
+        header={<LayoutHeader {...props} />}
+        footer={props.bottom}
+      >
+        {props.children}
+      </ScreenFrame>
+      <PushHandler relays={relays} />
+      <SyncEventsRelay relays={relays} />
+    </LayoutContext.Provider>
+  );
+}
+
+export interface LayoutProps extends LayoutSlots, HideHeaderInput, SyncEvents {
+  /** Switches on the pull-to-refresh gesture. */
+  UsePullToRefresh?: boolean;
+  /** A completed pull; the indicator shows until the promise settles. */
+  OnPullToRefresh?: () => Promise<void>;
+}
+
+function useSyncRelays(props: SyncEvents): LayoutRelays {
+  return useRelays(props);
+}
+
+/** The plain layout: a light header, an optional pull-to-refresh, the sync events only. */
+export function Layout(props: LayoutProps) {
+  const relays = useSyncRelays(props);
+  useLayoutReady();
+  const latest = useRef(props.OnPullToRefresh);
+  useEffect(() => {
+    latest.current = props.OnPullToRefresh;
+  });
+  const pull = props.UsePullToRefresh ?? false;
+  return (
+    <LayoutContext.Provider value={NO_MENU}>
+      <ScreenFrame
+        className={cx('z-layout', 'z-layout--plain', props.className)}
+        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
+        header={<LayoutHeader {...props} className="z-layout__header--light" />}
+        footer={props.bottom}
+      >
+        {pull ? (
+          <PullToRefresh enabled onRefresh={() => latest.current?.() ?? Promise.resolve()}>
+            {props.children}
+          </PullToRefresh>
+        ) : (
+          props.children
+        )}
+      </ScreenFrame>
+      <SyncEventsRelay relays={relays} />
+    </LayoutContext.Provider>
+  );
+}
+
+type PlainVariantProps = LayoutSlots & HideHeaderInput & SyncEvents;
+
+/** The main layout's look with a curved header edge; no menu, no chat, no push. */
+export function LayoutDarirovaCurvo(props: PlainVariantProps) {
+  const relays = useSyncRelays(props);
+  useLayoutReady();
+  return (
+    <LayoutContext.Provider value={NO_MENU}>
+      <ScreenFrame
+        className={cx('z-layout', 'z-layout--curvo', props.className)}
+        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
+        header={<LayoutHeader {...props} />}
+        footer={props.bottom}
+      >
+        {props.children}
+      </ScreenFrame>
+      <SyncEventsRelay relays={relays} />
+    </LayoutContext.Provider>
+  );
+}
+
+/** The main layout's look with a flat header; no menu, no chat, no push. */
+export function LayoutDarirovaPlano(props: PlainVariantProps) {
+  const relays = useSyncRelays(props);
+  useLayoutReady();
+  return (
+    <LayoutContext.Provider value={NO_MENU}>
+      <ScreenFrame
+        className={cx('z-layout', 'z-layout--plano', props.className)}
+        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
+        header={<LayoutHeader {...props} />}
+        footer={props.bottom}
+      >
+        {props.children}
+      </ScreenFrame>
+      <SyncEventsRelay relays={relays} />
+    </LayoutContext.Provider>
+  );
+}
+
+/** Content only: it calls nothing of the UI kit, not even the layout-ready step. */
+export function LayoutBlank(props: Pick<LayoutSlots, 'children' | 'className'> & SyncEvents) {
+  const relays = useSyncRelays(props);
+  return (
+    <LayoutContext.Provider value={NO_MENU}>
+      <div className={cx('z-layout', 'z-layout--blank', props.className)}>{props.children}</div>
+      <SyncEventsRelay relays={relays} />
+    </LayoutContext.Provider>
+  );
+}
+
+/** A back arrow for a layout's header, for screens that lead back rather than to the menu. */
+export function BackArrow({ onClick, label = 'Regresar' }: { onClick: () => void; label?: string }) {
+  return <IconButton icon="back" label={label} className="z-menu-icon" onClick={onClick} />;
+}

@@ -1,0 +1,193 @@
+// What the browser tests need of the shell beyond the screens: seed and count the local rows the menu
+// works with, open the runtime's registered session, and draw the blocks that no screen places (the
+// popups with a given text, the press block) on a page of their own. Loaded only in test builds.
+import { useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { openRegisteredSession } from '../runtime/userProvider';
+import { exposeTestHook } from '../runtime/testHooks';
+import {
+  Client,
+  CreatedOrUpdatedAdressReceiver,
+  CreatedOrUpdatedAdressSender,
+  CreateWaybillRecord,
+  getStore,
+  PrefilledWithFolioCreateOrUpdate,
+  queries,
+  type ClientRecord,
+} from '../store';
+import { Card } from '../ui/Card';
+import { Popup } from '../ui/Popup';
+import { BottomBar, BottomBarMenu, BottomBarMenuDarirova } from './BottomBars';
+import {
+  Layout,
+  LayoutBlank,
+  LayoutDarirova,
+  LayoutDarirovaCurvo,
+  LayoutDarirovaPlano,
+  LayoutDarirovaPlano2,
+  LayoutSession,
+  LayoutWithHeader,
+} from './layouts/Layouts';
+import { MenuIcon } from './Menu/view';
+import { mainBottomBarFor } from './records';
+import { PopupContinue, PopupSimple } from './Popups';
+import { Press_Handler } from './press/Press_Handler';
+import { GetTextToCache, SetTextToCache } from './pageCache';
+
+async function seedPersonalData(): Promise<void> {
+  await CreateWaybillRecord({ Waybill: { WaybillNumber: '1234567890', IsInHistory: true } });
+  await CreateWaybillRecord({ Waybill: { WaybillNumber: '0987654321', IsFavorite: true } });
+  await PrefilledWithFolioCreateOrUpdate({
+    Folio: { Id: 0 },
+    Sender: { CompleteName: 'Remitente' },
+    Receiver: { CompleteName: 'Destinatario' },
+    IsCreateOrUpdate: true,
+  });
+  await CreatedOrUpdatedAdressSender({ Sender: { CompleteName: 'Libreta remitente' } });
+  await CreatedOrUpdatedAdressReceiver({ Receiver: { CompleteName: 'Libreta destinatario' } });
+}
+
+async function counts() {
+  const s = getStore();
+  const run = async (q: Parameters<typeof s.run>[0]) => (await s.run(q, {})).List.length;
+  return {
+    history: await run(queries.Rastreo.GetWaybills),
+    favourites: (await s.run(queries.Favorites.GetFavorites, {}, { maxRecords: -1 })).List.length,
+    prefilled: await run(queries.DeleteAllPrefilled.GetFolios),
+    senders: await run(queries.DeleteAllAddressBookSender.GetSenders),
+    receivers: await run(queries.DeleteAllAddressBookReceiver.GetReceivers),
+    openSessions: (await s.run(queries.Menu.ClientLogout.GetClients, {})).List.filter((c) => c.SessionStarted)
+      .length,
+  };
+}
+
+interface FixtureOptions {
+  title: string;
+  button: string;
+}
+
+/** The blocks that screens place, on their own: a popup of each kind and an element with a press block. */
+function Fixture({ title, button }: FixtureOptions) {
+  const [simple, setSimple] = useState(true);
+  const [continued, setContinued] = useState(0);
+  const [events, setEvents] = useState<string[]>([]);
+  return (
+    <div style={{ padding: 16 }}>
+      <div
+        id="pressTarget"
+        style={{ height: 160, display: 'grid', placeItems: 'center', background: '#12263c', color: '#fff' }}
+      >
+        Mantén presionado
+      </div>
+      <output id="pressEvents">{events.join(',')}</output>
+      <output id="continued">{continued}</output>
+      <Press_Handler
+        ElementId="pressTarget"
+        Press={() => setEvents((e) => [...e, 'Press'])}
+        PressUp={() => setEvents((e) => [...e, 'PressUp'])}
+      />
+      <Popup open={simple}>
+        <PopupSimple Title={title} TextButton={button} ClosePopUp={() => setSimple(false)} />
+      </Popup>
+      <Popup open={!simple && continued === 0}>
+        <PopupContinue
+          Title={title}
+          TextButton="Continuar"
+          ButtonOnclick={() => setContinued((n) => n + 1)}
+        />
+      </Popup>
+    </div>
+  );
+}
+
+function Sample({ name }: { name: string }) {
+  return (
+    <div style={{ padding: 16, display: 'grid', gap: 12 }}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <Card key={i}>
+          <strong>{name}</strong>
+          <p style={{ margin: '4px 0 0' }}>Contenido de ejemplo {i + 1}</p>
+        </Card>
+      ))}
+    </div>
+  );
+}
+
+const LAYOUTS = {
+  LayoutDarirova: () => (
+    <LayoutDarirova title="Rastreo" header={<MenuIcon />} bottom={<BottomBarMenuDarirova />}>
+      <Sample name="LayoutDarirova" />
+    </LayoutDarirova>
+  ),
+  LayoutDarirovaPlano2: () => (
+    <LayoutDarirovaPlano2
+      header={<MenuIcon />}
+      bottom={<BottomBarMenu MainBottomBar={mainBottomBarFor('Sucursales')} />}
+    >
+      <Sample name="LayoutDarirovaPlano2" />
+    </LayoutDarirovaPlano2>
+  ),
+  LayoutSession: () => (
+    <LayoutSession>
+      <Sample name="LayoutSession" />
+    </LayoutSession>
+  ),
+  LayoutWithHeader: () => (
+    <LayoutWithHeader title="Iniciar sesión">
+      <Sample name="LayoutWithHeader" />
+    </LayoutWithHeader>
+  ),
+  Layout: () => (
+    <Layout title="InviteToLogin" header={<MenuIcon />} bottom={<BottomBar ActiveItem={0} />}>
+      <Sample name="Layout" />
+    </Layout>
+  ),
+  LayoutDarirovaCurvo: () => (
+    <LayoutDarirovaCurvo title="Curvo">
+      <Sample name="LayoutDarirovaCurvo" />
+    </LayoutDarirovaCurvo>
+  ),
+  LayoutDarirovaPlano: () => (
+    <LayoutDarirovaPlano
+      title="Aviso de privacidad"
+      bottom={<BottomBarMenu MainBottomBar={mainBottomBarFor(null)} />}
+    >
+      <Sample name="LayoutDarirovaPlano" />
+    </LayoutDarirovaPlano>
+  ),
+  LayoutBlank: () => (
+    <LayoutBlank>
+      <Sample name="LayoutBlank" />
+    </LayoutBlank>
+  ),
+};
+
+let fixtureRoot: Root | undefined;
+
+function mount(node: ReactNode): void {
+  const app = document.getElementById('app');
+  if (app) app.hidden = true;
+  let host = document.getElementById('shell-fixture');
+  if (!host) {
+    host = document.createElement('div');
+    host.id = 'shell-fixture';
+    document.body.append(host);
+  }
+  fixtureRoot?.unmount();
+  fixtureRoot = createRoot(host);
+  fixtureRoot.render(node);
+}
+
+exposeTestHook('shell', {
+  addClient: (row: Partial<ClientRecord>) => getStore().create(Client, Client.record.make(row)),
+  seedPersonalData,
+  counts,
+  openRegisteredSession,
+  setCache: (key: string, text: string) => SetTextToCache({ Key: key, Text: text }),
+  getCache: (key: string) => GetTextToCache({ Key: key }).Text,
+  showFixture: (options: FixtureOptions) => mount(<Fixture {...options} />),
+  showLayout: (name: keyof typeof LAYOUTS) => {
+    const L = LAYOUTS[name];
+    mount(<L />);
+  },
+});
