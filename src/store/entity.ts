@@ -44,7 +44,7 @@ interface TextOpts extends Opts {
 // Declared lengths are documentation only: SQLite stores a longer text whole, and so does the app.
 const DEFAULT_TEXT_LENGTH = 250;
 
-const spec = <T extends BasicType>(
+const columnOf = <T extends BasicType>(
   field: BasicField<T>,
   ddl: string,
   reference = false,
@@ -55,29 +55,29 @@ const spec = <T extends BasicType>(
 });
 
 export const col = {
-  id: () => spec(t.longInteger({ mandatory: true }), 'INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL'),
+  id: () => columnOf(t.longInteger({ mandatory: true }), 'INTEGER PRIMARY KEY AUTOINCREMENT NOT NULL'),
   text: (o: TextOpts = {}) => {
     const length = o.length ?? DEFAULT_TEXT_LENGTH;
-    return spec(t.text({ length, mandatory: o.mandatory ?? false }), `TEXT(${length}) DEFAULT ''`);
+    return columnOf(t.text({ length, mandatory: o.mandatory ?? false }), `TEXT(${length}) DEFAULT ''`);
   },
   /** An e-mail address: a text for the record kit and for SQLite. */
   email: (o: Opts = {}) =>
-    spec(
+    columnOf(
       t.text({ length: DEFAULT_TEXT_LENGTH, mandatory: o.mandatory ?? false }),
       `TEXT(${DEFAULT_TEXT_LENGTH}) DEFAULT ''`,
     ),
   /** A Long Integer reference to another entity's `Id`. */
   reference: (o: Opts = {}) =>
-    spec(t.longInteger({ mandatory: o.mandatory ?? false }), 'BIGINT DEFAULT NULL', true),
+    columnOf(t.longInteger({ mandatory: o.mandatory ?? false }), 'BIGINT DEFAULT NULL', true),
   /** An Integer reference to a static entity's identifier. */
   integerReference: (o: Opts = {}) =>
-    spec(t.integer({ mandatory: o.mandatory ?? false }), 'INTEGER DEFAULT NULL', true),
-  boolean: (o: Opts = {}) => spec(t.boolean({ mandatory: o.mandatory ?? false }), 'BOOLEAN DEFAULT 0'),
-  integer: (o: Opts = {}) => spec(t.integer({ mandatory: o.mandatory ?? false }), 'INTEGER DEFAULT 0'),
-  longInteger: (o: Opts = {}) => spec(t.longInteger({ mandatory: o.mandatory ?? false }), 'BIGINT DEFAULT 0'),
-  date: (o: Opts = {}) => spec(t.date({ mandatory: o.mandatory ?? false }), 'DATE DEFAULT NULL'),
-  dateTime: (o: Opts = {}) => spec(t.dateTime({ mandatory: o.mandatory ?? false }), 'DATETIME DEFAULT NULL'),
-  binary: (o: Opts = {}) => spec(t.binary({ mandatory: o.mandatory ?? false }), 'BLOB DEFAULT NULL'),
+    columnOf(t.integer({ mandatory: o.mandatory ?? false }), 'INTEGER DEFAULT NULL', true),
+  boolean: (o: Opts = {}) => columnOf(t.boolean({ mandatory: o.mandatory ?? false }), 'BOOLEAN DEFAULT 0'),
+  integer: (o: Opts = {}) => columnOf(t.integer({ mandatory: o.mandatory ?? false }), 'INTEGER DEFAULT 0'),
+  longInteger: (o: Opts = {}) => columnOf(t.longInteger({ mandatory: o.mandatory ?? false }), 'BIGINT DEFAULT 0'),
+  date: (o: Opts = {}) => columnOf(t.date({ mandatory: o.mandatory ?? false }), 'DATE DEFAULT NULL'),
+  dateTime: (o: Opts = {}) => columnOf(t.dateTime({ mandatory: o.mandatory ?? false }), 'DATETIME DEFAULT NULL'),
+  binary: (o: Opts = {}) => columnOf(t.binary({ mandatory: o.mandatory ?? false }), 'BLOB DEFAULT NULL'),
 };
 
 type FieldsOf<C extends Readonly<Record<string, ColumnSpec>>> = { readonly [K in keyof C]: C[K]['field'] };

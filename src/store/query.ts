@@ -219,9 +219,9 @@ function check(q: QuerySpec<ParamSpec, RecordDef>): Compiled {
 
 /** Declares a query; its owner, action and name are given when it is registered (see `defineOwner`). */
 export function query<S extends ParamSpec = Record<never, ParamType>, D extends RecordDef = RecordDef>(
-  spec: QuerySpec<S, D>,
+  shape: QuerySpec<S, D>,
 ): Query<S, D> {
-  const q: Query<S, D> = { ...spec, owner: '', action: undefined, name: '' };
+  const q: Query<S, D> = { ...shape, owner: '', action: undefined, name: '' };
   compiled.set(q, check(q));
   return q;
 }
