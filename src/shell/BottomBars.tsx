@@ -63,16 +63,7 @@ export function BottomBarMenuDarirova({ ActiveItem = -1, MainBottomBar: record }
 }
 
 /** The older bar of a few information screens: the same tabs, drawn the same way. */
-export function BottomBarMenu({ ActiveItem = -1, MainBottomBar: record }: BottomBarMenuProps) {
-  const bar = useActiveMarking(ActiveItem);
-  return (
-    <div ref={bar} className="z-bottom" data-os={DEVICE_OS_TYPE}>
-      <BottomTabBar label="Navegación principal">
-        <Tabs record={record ?? freshRecord()} bold />
-      </BottomTabBar>
-    </div>
-  );
-}
+export const BottomBarMenu = BottomBarMenuDarirova;
 
 /** The template bar: the same tabs with no current one; only the active marking shows a place. */
 export function BottomBar({ ActiveItem = -1 }: BottomBarProps) {

@@ -268,14 +268,13 @@ export function Layout(props: LayoutProps) {
 
 type PlainVariantProps = LayoutSlots & HideHeaderInput & SyncEvents;
 
-/** The main layout's look with a curved header edge; no menu, no chat, no push. */
-export function LayoutDarirovaCurvo(props: PlainVariantProps) {
+function PlainVariant({ variant, ...props }: PlainVariantProps & { variant: 'curvo' | 'plano' }) {
   const relays = useSyncRelays(props);
   useLayoutReady();
   return (
     <LayoutContext.Provider value={NO_MENU}>
       <ScreenFrame
-        className={cx('z-layout', 'z-layout--curvo', props.className)}
+        className={cx('z-layout', `z-layout--${variant}`, props.className)}
         hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
         header={<LayoutHeader {...props} />}
         footer={props.bottom}
@@ -287,23 +286,14 @@ export function LayoutDarirovaCurvo(props: PlainVariantProps) {
   );
 }
 
+/** The main layout's look with a curved header edge; no menu, no chat, no push. */
+export function LayoutDarirovaCurvo(props: PlainVariantProps) {
+  return <PlainVariant variant="curvo" {...props} />;
+}
+
 /** The main layout's look with a flat header; no menu, no chat, no push. */
 export function LayoutDarirovaPlano(props: PlainVariantProps) {
-  const relays = useSyncRelays(props);
-  useLayoutReady();
-  return (
-    <LayoutContext.Provider value={NO_MENU}>
-      <ScreenFrame
-        className={cx('z-layout', 'z-layout--plano', props.className)}
-        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
-        header={<LayoutHeader {...props} />}
-        footer={props.bottom}
-      >
-        {props.children}
-      </ScreenFrame>
-      <SyncEventsRelay relays={relays} />
-    </LayoutContext.Provider>
-  );
+  return <PlainVariant variant="plano" {...props} />;
 }
 
 /** Content only: it calls nothing of the UI kit, not even the layout-ready step. */
