@@ -5,11 +5,13 @@ import { execFileSync } from 'node:child_process';
 import { benchBundle } from './bench/bundle';
 import { benchStartup } from './bench/startup';
 import { benchStore } from './bench/store';
+import { benchStoreBrowser } from './bench/store-browser';
 
 const SECTIONS: readonly { title: string; run: () => Promise<string[]> }[] = [
   { title: 'Bundle', run: benchBundle },
   { title: 'Start-up in Chromium', run: benchStartup },
   { title: 'Local store (memory)', run: benchStore },
+  { title: 'Local store in Chromium (worker, OPFS)', run: benchStoreBrowser },
 ];
 
 async function main(): Promise<void> {
