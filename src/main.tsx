@@ -2,6 +2,8 @@
 import './ui/theme.css';
 import './shell/shell.css';
 import { createRoot } from 'react-dom/client';
+import { setPlatform } from './platform';
+import { isNativeRuntime, loadNativePlatform } from './platform/native';
 import { App } from './shell/App';
 import { registerApplicationReady } from './shell/app-ready';
 import { notifyApplicationReady } from './runtime/appReady';
@@ -42,7 +44,12 @@ registerApplicationReady();
 void runStartSequence({
   applySettings: applyRuntimeSettings,
   requestSecurityCheck,
-  initialize: () => initializeApplication(),
+  initialize: async () => {
+    // On a device the client variables must come from the native preferences store, so the device
+    // adapters are in place before initialisation reads them.
+    if (isNativeRuntime()) setPlatform(await loadNativePlatform());
+    return initializeApplication();
+  },
   startView,
   showError: () => renderErrorPage(container),
   ready: notifyApplicationReady,

@@ -29,7 +29,7 @@ export function isHttpsUrl(url: string): boolean {
   }
 }
 
-const REFUSED = 'Only https addresses can be opened';
+export const REFUSED = 'Only https addresses can be opened';
 
 export function webBrowser(win: () => Window = () => window): InAppBrowser {
   return {
