@@ -158,6 +158,17 @@ function activeRequest(db: Database, waybill: string): RequestRow | undefined {
     .get(waybill, CANCELLED) as RequestRow | undefined;
 }
 
+/** The answer of a change or cancellation that names no active request of the waybill. */
+function noSuchRequest(waybill: string) {
+  return {
+    Response: Cancel2.make({
+      WaybillNumber: waybill,
+      Result: result(CODES.notFound, 'No existe la solicitud'),
+    }),
+    Success: false,
+  };
+}
+
 function nextFolio(db: Database): string {
   const row = db.prepare('SELECT COUNT(*) AS n FROM osa_request').get() as { n: number };
   return `OSA${String(row.n + 1).padStart(6, '0')}`;
@@ -528,15 +539,7 @@ const handlers = [
 
   handle(ops.PostUpdateRequestAction, ({ Request }, { db }) => {
     const row = activeRequest(db, Request.WaybillNumber);
-    if (row === undefined || row.osa_order !== Request.OsaOrder) {
-      return {
-        Response: Cancel2.make({
-          WaybillNumber: Request.WaybillNumber,
-          Result: result(CODES.notFound, 'No existe la solicitud'),
-        }),
-        Success: false,
-      };
-    }
+    if (row === undefined || row.osa_order !== Request.OsaOrder) return noSuchRequest(Request.WaybillNumber);
     db.prepare(
       'UPDATE osa_request SET status = ?, services = ?, new_delivery_date = ?, stop_reason = ? WHERE osa_order = ?',
     ).run(
@@ -559,15 +562,7 @@ const handlers = [
 
   handle(ops.PostCancelRequestAction, ({ Request }, { db }) => {
     const row = activeRequest(db, Request.WaybillNumber);
-    if (row === undefined || row.osa_order !== Request.OsaOrder) {
-      return {
-        Response: Cancel2.make({
-          WaybillNumber: Request.WaybillNumber,
-          Result: result(CODES.notFound, 'No existe la solicitud'),
-        }),
-        Success: false,
-      };
-    }
+    if (row === undefined || row.osa_order !== Request.OsaOrder) return noSuchRequest(Request.WaybillNumber);
     db.prepare('UPDATE osa_request SET status = ? WHERE osa_order = ?').run(CANCELLED, row.osa_order);
     return {
       Response: Cancel2.make({

@@ -127,8 +127,14 @@ function LayoutHeader({ header, title, headerEnd, className }: LayoutSlots) {
 
 type RelayingProps = LayoutSlots & HideHeaderInput & LayoutEvents;
 
-/** The frame of the main screens: header, side menu, chat button, push handler and sync events. */
-export function LayoutDarirova(props: RelayingProps & ChatInput) {
+interface MenuLayoutLook {
+  modifier: string;
+  headerClass?: string;
+  chat: ChatButtonVariant;
+}
+
+/** The two layouts with the side menu differ only in their header's look and their chat channel. */
+function MenuLayout({ look, ...props }: RelayingProps & ChatInput & { look: MenuLayoutLook }) {
   const relays = useRelays(props);
   useLayoutReady();
   const { showChatButton = true } = props;
@@ -137,17 +143,17 @@ export function LayoutDarirova(props: RelayingProps & ChatInput) {
       <ScreenFrame
         className={cx(
           'z-layout',
-          'z-layout--darirova',
+          look.modifier,
           props.bottom !== undefined && 'z-layout--with-bottom',
           props.className,
         )}
         hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
-        header={<LayoutHeader {...props} />}
+        header={<LayoutHeader {...props} className={look.headerClass} />}
         footer={props.bottom}
       >
         {props.children}
       </ScreenFrame>
-      {showChatButton && <ChatButton variant={MAIN_CHAT} />}
+      {showChatButton && <ChatButton variant={look.chat} />}
       <Menu />
       <PushHandler relays={relays} />
       <SyncEventsRelay relays={relays} />
@@ -155,32 +161,21 @@ export function LayoutDarirova(props: RelayingProps & ChatInput) {
   );
 }
 
+const DARIROVA_LOOK: MenuLayoutLook = { modifier: 'z-layout--darirova', chat: MAIN_CHAT };
+const PLANO2_LOOK: MenuLayoutLook = {
+  modifier: 'z-layout--plano2',
+  headerClass: 'z-layout__header--picture',
+  chat: PLANO2_CHAT,
+};
+
+/** The frame of the main screens: header, side menu, chat button, push handler and sync events. */
+export function LayoutDarirova(props: RelayingProps & ChatInput) {
+  return <MenuLayout look={DARIROVA_LOOK} {...props} />;
+}
+
 /** The near twin of the main layout: a picture header a tenth of the screen high, chat on channel 2. */
 export function LayoutDarirovaPlano2(props: RelayingProps & ChatInput) {
-  const relays = useRelays(props);
-  useLayoutReady();
-  const { showChatButton = true } = props;
-  return (
-    <LayoutContext.Provider value={HAS_MENU}>
-      <ScreenFrame
-        className={cx(
-          'z-layout',
-          'z-layout--plano2',
-          props.bottom !== undefined && 'z-layout--with-bottom',
-          props.className,
-        )}
-        hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
-        header={<LayoutHeader {...props} className="z-layout__header--picture" />}
-        footer={props.bottom}
-      >
-        {props.children}
-      </ScreenFrame>
-      {showChatButton && <ChatButton variant={PLANO2_CHAT} />}
-      <Menu />
-      <PushHandler relays={relays} />
-      <SyncEventsRelay relays={relays} />
-    </LayoutContext.Provider>
-  );
+  return <MenuLayout look={PLANO2_LOOK} {...props} />;
 }
 
 /** A darkened picture over the whole screen, no header bar of its own; no menu, no chat. */
@@ -232,13 +227,9 @@ export interface LayoutProps extends LayoutSlots, HideHeaderInput, SyncEvents {
   OnPullToRefresh?: () => Promise<void>;
 }
 
-function useSyncRelays(props: SyncEvents): LayoutRelays {
-  return useRelays(props);
-}
-
 /** The plain layout: a light header, an optional pull-to-refresh, the sync events only. */
 export function Layout(props: LayoutProps) {
-  const relays = useSyncRelays(props);
+  const relays = useRelays(props);
   useLayoutReady();
   const latest = useRef(props.OnPullToRefresh);
   useEffect(() => {
@@ -269,7 +260,7 @@ export function Layout(props: LayoutProps) {
 type PlainVariantProps = LayoutSlots & HideHeaderInput & SyncEvents;
 
 function PlainVariant({ variant, ...props }: PlainVariantProps & { variant: 'curvo' | 'plano' }) {
-  const relays = useSyncRelays(props);
+  const relays = useRelays(props);
   useLayoutReady();
   return (
     <LayoutContext.Provider value={NO_MENU}>
@@ -298,7 +289,7 @@ export function LayoutDarirovaPlano(props: PlainVariantProps) {
 
 /** Content only: it calls nothing of the UI kit, not even the layout-ready step. */
 export function LayoutBlank(props: Pick<LayoutSlots, 'children' | 'className'> & SyncEvents) {
-  const relays = useSyncRelays(props);
+  const relays = useRelays(props);
   return (
     <LayoutContext.Provider value={NO_MENU}>
       <div className={cx('z-layout', 'z-layout--blank', props.className)}>{props.children}</div>
