@@ -7,6 +7,7 @@
 // below. A device implementation (Capacitor plugin) is registered with `setPlatform({ <feature>: … })`
 // before the app starts.
 import { FakeAnalytics, memoryAnalytics, type Analytics } from './analytics';
+import { FakeInstalledApps, webInstalledApps, type InstalledApps } from './apps';
 import { FakeBrowser, webBrowser, type InAppBrowser } from './browser';
 import { FakeDevice, webDevice, type Device } from './device';
 import { FakeDialogs, webDialogs, type Dialogs } from './dialogs';
@@ -24,6 +25,7 @@ export interface Platform {
   browser: InAppBrowser;
   push: PushNotifications;
   scanner: BarcodeScanner;
+  apps: InstalledApps;
 }
 
 function webPlatform(): Platform {
@@ -37,6 +39,7 @@ function webPlatform(): Platform {
     browser: webBrowser(),
     push: webPush(),
     scanner: webScanner(),
+    apps: webInstalledApps(),
   };
 }
 
@@ -62,6 +65,7 @@ export interface PlatformFakes {
   browser: FakeBrowser;
   push: FakePush;
   scanner: FakeScanner;
+  apps: FakeInstalledApps;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
@@ -75,6 +79,7 @@ export function installFakes(): PlatformFakes {
     browser: new FakeBrowser(),
     push: new FakePush(),
     scanner: new FakeScanner(),
+    apps: new FakeInstalledApps(),
   };
   setPlatform(fakes);
   return fakes;
@@ -82,6 +87,7 @@ export function installFakes(): PlatformFakes {
 
 export type { Outcome } from './outcome';
 export type { Analytics } from './analytics';
+export type { InstalledApps } from './apps';
 export type { BrowserOptions, BrowserTarget, InAppBrowser } from './browser';
 export type { Device, DevicePlatform, DeviceType } from './device';
 export type { AlertOptions, ConfirmOptions, ConfirmOutcome, Dialogs } from './dialogs';
