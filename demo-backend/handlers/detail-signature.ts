@@ -50,11 +50,11 @@ function register(db: Database, waybill: string, png: Buffer, at: Date): boolean
 }
 
 const handlers = [
-  handle(DeliverySignature, ({ Signature, Waybill }, { db, now }) => {
+  handle(DeliverySignature, ({ Signature, Waybill }, ctx) => {
     if (!Object.hasOwn(SAMPLE_SHIPMENTS, Waybill)) return refused(SIGNATURE_TEXTS.unknownWaybill);
     const png = pngOf(Signature);
     if (png === undefined) return refused(SIGNATURE_TEXTS.notPng);
-    if (!register(db, Waybill, png, now())) return refused(SIGNATURE_TEXTS.alreadySigned);
+    if (!register(ctx.db, Waybill, png, ctx.now())) return refused(SIGNATURE_TEXTS.alreadySigned);
     return { Result: { Success: true, Message: SIGNATURE_TEXTS.accepted } };
   }),
 ];
