@@ -95,10 +95,24 @@ test('without a scanner the camera error is shown and the tracking screen stays'
   await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
 });
 
-test('a cleared pad cannot be confirmed', async ({ page }) => {
+/** Whether the pad's canvas holds any drawn pixel. */
+const inked = (page: Page) =>
+  page.locator('.z-sigpad__canvas').evaluate((c: HTMLCanvasElement) => {
+    const px = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    return px.some((v, i) => i % 4 === 3 && v > 0);
+  });
+
+test('a resized pad keeps its ink; a cleared pad cannot be confirmed', async ({ page }) => {
   await openTracking(page, SAMPLE_DELIVERY_CODE);
   await expect(screen(page)).toHaveAttribute('data-screen', 'Signature');
   await drawSignature(page);
+  await expect(confirm(page)).toBeEnabled();
+  // A rotation changes the canvas's size, which blanks a canvas: the strokes are drawn again.
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect
+    .poll(() => page.locator('.z-sigpad__canvas').evaluate((c: HTMLCanvasElement) => c.width))
+    .toBeGreaterThan(1000);
+  expect(await inked(page)).toBe(true);
   await expect(confirm(page)).toBeEnabled();
   await page.getByRole('button', { name: 'Borrar' }).click();
   await expect(confirm(page)).toBeDisabled();
