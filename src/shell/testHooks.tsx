@@ -199,7 +199,8 @@ exposeTestHook('scanner', {
   answer(text: string | null, available = true) {
     const fake = new FakeScanner();
     fake.available = available;
-    fake.reply = text === null ? scanFailure('CANCELLED', 'Lectura cancelada.') : scanSuccess(text, 'qr_code');
+    fake.reply =
+      text === null ? scanFailure('CANCELLED', 'Lectura cancelada.') : scanSuccess(text, 'qr_code');
     setPlatform({ scanner: fake });
   },
 });

@@ -12,7 +12,10 @@ import { CONFIRMED_TEXTS as T } from './texts';
 import '../Signature/signature.css';
 
 export default function ConfirmedView({ inputs }: ScreenProps<'Confirmed'>) {
-  const model = useScreen(() => createConfirmedModel(inputs), { name: 'Confirmed', onInitialize: OnInitialize });
+  const model = useScreen(() => createConfirmedModel(inputs), {
+    name: 'Confirmed',
+    onInitialize: OnInitialize,
+  });
   const snap = useSnapshot(model);
   return (
     <LayoutDarirova

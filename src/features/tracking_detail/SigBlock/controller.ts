@@ -22,7 +22,12 @@ export interface SigBlockEvents {
 
 export interface SigBlockDeps {
   initPad(placeholderId: string, settings: PadSettings, events: PadEvents): SignaturePadWrapper;
-  resize(image: string, maxWidthOrHeight: number, gradualResize: boolean, sharpenFactor: number): Promise<string>;
+  resize(
+    image: string,
+    maxWidthOrHeight: number,
+    gradualResize: boolean,
+    sharpenFactor: number,
+  ): Promise<string>;
   /** The web view's own alert box, for the pad's own failures. */
   alert(text: string): void;
 }
@@ -69,7 +74,11 @@ export function OnChange(model: SigBlockModel, SingBinaryData: string): void {
  * Resizes the drawing and hands it to the host, whose handling (the call that sends it) the block
  * waits for: until then further confirmations do nothing, so one drawing is never sent twice at once.
  */
-export async function DoneOnClick(model: SigBlockModel, events: SigBlockEvents, deps: SigBlockDeps): Promise<void> {
+export async function DoneOnClick(
+  model: SigBlockModel,
+  events: SigBlockEvents,
+  deps: SigBlockDeps,
+): Promise<void> {
   if (!model.HasSignature || model.Confirming) return;
   model.Confirming = true;
   try {
@@ -89,7 +98,11 @@ export async function DoneOnClick(model: SigBlockModel, events: SigBlockEvents, 
   }
 }
 
-export function ClearSignatureOnClick(model: SigBlockModel, events: SigBlockEvents, deps: SigBlockDeps): void {
+export function ClearSignatureOnClick(
+  model: SigBlockModel,
+  events: SigBlockEvents,
+  deps: SigBlockDeps,
+): void {
   try {
     model.SigObj?.clearSignature();
   } catch (e) {

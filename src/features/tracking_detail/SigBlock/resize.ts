@@ -32,7 +32,10 @@ export interface ResizePlan {
 }
 
 const rect = (width: number, height: number): Rect => ({ x: 0, y: 0, width, height });
-const whole = (width: number, height: number): Size => ({ width: Math.floor(width), height: Math.floor(height) });
+const whole = (width: number, height: number): Size => ({
+  width: Math.floor(width),
+  height: Math.floor(height),
+});
 
 /** The longer side becomes `max` exactly (a smaller drawing is enlarged); the other keeps the proportion. */
 export function targetSize(source: Size, max: number): Size {
@@ -81,7 +84,12 @@ const KERNEL = [0, -1, 0, -1, 5, -1, 0, -1, 0] as const;
  * The 3×3 sharpen mixed with the original at `mix`, over RGBA bytes (not premultiplied). Neighbours
  * outside the surface add nothing; every sum reads the unsharpened pixels; alpha is kept.
  */
-export function sharpen(pixels: Uint8ClampedArray, width: number, height: number, mix: number): Uint8ClampedArray {
+export function sharpen(
+  pixels: Uint8ClampedArray,
+  width: number,
+  height: number,
+  mix: number,
+): Uint8ClampedArray {
   const out = new Uint8ClampedArray(pixels.length);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {

@@ -64,11 +64,7 @@ export function SigBlock({ Done, Clear }: SigBlockProps) {
       />
       <p className="z-sigblock__hint">{SIGBLOCK_TEXTS.hint}</p>
       <div className="z-sigblock__actions">
-        <Button
-          variant="secondary"
-          icon="close"
-          onClick={() => ClearSignatureOnClick(model, events, DEPS)}
-        >
+        <Button variant="secondary" icon="close" onClick={() => ClearSignatureOnClick(model, events, DEPS)}>
           {SIGBLOCK_TEXTS.clear}
         </Button>
         <Button

@@ -45,7 +45,10 @@ export async function ConfirmSignature(
   model.InProgress = true;
   try {
     await runScreenAction(SCREEN, 'ConfirmSignature', model, async () => {
-      const { Result } = await callOperation(DeliverySignature, { Signature: PushSignature, Waybill: waybill });
+      const { Result } = await callOperation(DeliverySignature, {
+        Signature: PushSignature,
+        Waybill: waybill,
+      });
       if (Result.Success) ctx.navigate('Confirmed');
       else await ctx.alert(T.refused, 'error', T.refusedFallback);
     });

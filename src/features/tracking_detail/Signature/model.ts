@@ -11,7 +11,10 @@ export function createSignatureVariables() {
   };
 }
 
-export type SignatureModel = ScreenModel<ScreenInputs<'Signature'>, ReturnType<typeof createSignatureVariables>>;
+export type SignatureModel = ScreenModel<
+  ScreenInputs<'Signature'>,
+  ReturnType<typeof createSignatureVariables>
+>;
 
 export function createSignatureModel(inputs: ScreenInputs<'Signature'>): SignatureModel {
   return createScreenModel(inputs, createSignatureVariables());
