@@ -21,3 +21,6 @@ export const SAMPLE_TRACKING_CODES = {
 } as const;
 
 export const SAMPLE_POSTAL_CODES = ['06600', '44100', '64000'] as const;
+
+/** The code that comes with a sample delivery: the courier's text, "?" and the waybill to sign for. */
+export const SAMPLE_DELIVERY_CODE = `DARIROVA?${SAMPLE_WAYBILLS.inTransit}`;

@@ -25,6 +25,19 @@ export interface ScanOptions {
   androidLibrary?: 'zxing' | 'mlkit';
 }
 
+/** Every option at the scanner's own default, spelled out for the flows that ask for exactly that. */
+export const SCANNER_DEFAULTS: Readonly<ScanOptions> = Object.freeze({
+  instructions: 'Center your code on the frame',
+  camera: 'back',
+  orientation: 'adaptive',
+  showScanButton: false,
+  scanButtonText: 'Scan',
+  showCameraSelection: false,
+  formats: 'all',
+  frameRate: -1,
+  androidLibrary: 'zxing',
+});
+
 export type ScanErrorCode = '' | 'UNAVAILABLE' | 'PERMISSION_DENIED' | 'CANCELLED' | 'FAILED';
 
 export interface ScanReply {

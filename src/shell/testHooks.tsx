@@ -4,6 +4,8 @@
 import { useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { openRegisteredSession } from '../runtime/userProvider';
+import { setPlatform } from '../platform';
+import { FakeScanner, scanFailure, scanSuccess } from '../platform/scanner';
 import { exposeTestHook } from '../runtime/testHooks';
 import {
   Client,
@@ -189,5 +191,16 @@ exposeTestHook('shell', {
   showLayout: (name: keyof typeof LAYOUTS) => {
     const L = LAYOUTS[name];
     mount(<L />);
+  },
+});
+
+/** The camera scanner answers what a test says: a read text, a cancelled scan (null), or no scanner. */
+exposeTestHook('scanner', {
+  answer(text: string | null, available = true) {
+    const fake = new FakeScanner();
+    fake.available = available;
+    fake.reply =
+      text === null ? scanFailure('CANCELLED', 'Lectura cancelada.') : scanSuccess(text, 'qr_code');
+    setPlatform({ scanner: fake });
   },
 });

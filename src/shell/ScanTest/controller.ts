@@ -4,19 +4,10 @@ import { logError, trace } from '../../runtime/log';
 import { ALERT_BUTTON } from '../../runtime/messages';
 import type { ScreenContext } from '../../runtime/screen';
 import type { ScanOptions } from '../../platform';
+import { SCANNER_DEFAULTS } from '../../platform/scanner';
 import type { ScanTestModel } from './model';
 
-export const SCAN_OPTIONS: Readonly<ScanOptions> = Object.freeze({
-  instructions: 'Center your code on the frame',
-  camera: 'back',
-  orientation: 'adaptive',
-  showScanButton: false,
-  scanButtonText: 'Scan',
-  showCameraSelection: false,
-  formats: 'all',
-  frameRate: -1,
-  androidLibrary: 'zxing',
-});
+export const SCAN_OPTIONS: Readonly<ScanOptions> = SCANNER_DEFAULTS;
 
 class ScanFailed extends Error {}
 

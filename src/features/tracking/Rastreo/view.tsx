@@ -24,6 +24,7 @@ import {
   WaybillRemove,
 } from './controller';
 import { createRastreoModel, MAX_EXTRA_NUMBERS, type RastreoModel } from './model';
+import { RECEIVE_AND_SIGN, RecibirYFirmarOnClick } from './receive-and-sign';
 import { RASTREO_TEXTS as T } from './texts';
 import './rastreo.css';
 
@@ -162,6 +163,9 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
     >
       <div className="z-rastreo">
         <Entry model={model} />
+        <Button variant="secondary" icon="scan" block onClick={() => run(RecibirYFirmarOnClick(ctx))}>
+          {RECEIVE_AND_SIGN}
+        </Button>
         <History model={model} />
       </div>
       <ProgressIndicator active={snap.InProgress} label={T.busy} />
