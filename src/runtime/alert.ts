@@ -4,8 +4,15 @@ import { platform } from '../platform';
 import { showFeedback, type FeedbackKind } from './feedback';
 import { ALERT_BUTTON, APP_NAME } from './messages';
 
-/** Shows `text` and resolves when the user has dismissed it (or at once when it fell back to feedback). */
-export async function alertUser(text: string, fallbackKind: FeedbackKind = 'warning'): Promise<void> {
+/**
+ * Shows `text` and resolves when the user has dismissed it (or at once when it fell back to feedback).
+ * A few messages fall back to a shorter text of their own.
+ */
+export async function alertUser(
+  text: string,
+  fallbackKind: FeedbackKind = 'warning',
+  fallbackText: string = text,
+): Promise<void> {
   let shown = false;
   try {
     shown = (await platform.dialogs.alert({ title: APP_NAME, message: text, buttonTitle: ALERT_BUTTON }))
@@ -13,7 +20,7 @@ export async function alertUser(text: string, fallbackKind: FeedbackKind = 'warn
   } catch {
     shown = false;
   }
-  if (!shown) showFeedback(text, fallbackKind);
+  if (!shown) showFeedback(fallbackText, fallbackKind);
 }
 
 export const CONFIRM_YES = 'Yes';
