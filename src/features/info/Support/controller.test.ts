@@ -24,11 +24,46 @@ beforeEach(() => {
 
 describe('messaging app', () => {
   it.each([
-    { case: 'Android phone without either app', os: 'android', type: 'phone', has: [], enabled: false, last: 'com.whatsapp.w4b' },
-    { case: 'Android with the business edition only', os: 'android', type: 'phone', has: ['com.whatsapp.w4b'], enabled: true, last: 'com.whatsapp.w4b' },
-    { case: 'Android tablet with the app', os: 'android', type: 'tablet', has: ['com.whatsapp'], enabled: true, last: 'com.whatsapp' },
-    { case: 'iPhone whose scheme reads as missing', os: 'ios', type: 'phone', has: [], enabled: true, last: 'com.whatsapp.w4b' },
-    { case: 'iOS tablet without the scheme', os: 'ios', type: 'tablet', has: [], enabled: false, last: 'com.whatsapp.w4b' },
+    {
+      case: 'Android phone without either app',
+      os: 'android',
+      type: 'phone',
+      has: [],
+      enabled: false,
+      last: 'com.whatsapp.w4b',
+    },
+    {
+      case: 'Android with the business edition only',
+      os: 'android',
+      type: 'phone',
+      has: ['com.whatsapp.w4b'],
+      enabled: true,
+      last: 'com.whatsapp.w4b',
+    },
+    {
+      case: 'Android tablet with the app',
+      os: 'android',
+      type: 'tablet',
+      has: ['com.whatsapp'],
+      enabled: true,
+      last: 'com.whatsapp',
+    },
+    {
+      case: 'iPhone whose scheme reads as missing',
+      os: 'ios',
+      type: 'phone',
+      has: [],
+      enabled: true,
+      last: 'com.whatsapp.w4b',
+    },
+    {
+      case: 'iOS tablet without the scheme',
+      os: 'ios',
+      type: 'tablet',
+      has: [],
+      enabled: false,
+      last: 'com.whatsapp.w4b',
+    },
   ] as const)('$case', async ({ os, type, has, enabled, last }) => {
     fakes.device.platformName = os;
     fakes.device.type = type;
@@ -80,7 +115,13 @@ describe('telephone', () => {
   it.each([
     { case: 'declined', fail: false, answer: false, dialled: false, shown: [] },
     { case: 'confirmed', fail: false, answer: true, dialled: true, shown: [] },
-    { case: 'dialog failing', fail: true, answer: false, dialled: true, shown: [[settings.supportPhone, 'info']] },
+    {
+      case: 'dialog failing',
+      fail: true,
+      answer: false,
+      dialled: true,
+      shown: [[settings.supportPhone, 'info']],
+    },
   ])('$case', async ({ fail, answer, dialled, shown }) => {
     fakes.dialogs.failConfirm = fail;
     fakes.dialogs.confirmAnswer = answer;

@@ -68,7 +68,11 @@ export default function SupportView({ inputs }: ScreenProps<'Support'>) {
             disabled={!snap.EnableWhatsappBtn}
             onClick={() => run('ChatEnLineaOnClick', ChatEnLineaOnClick(ctx, model))}
           />
-          <Option icon="chat" label={T.webChat} onClick={() => run('BtnchatlineaOnClick', BtnchatlineaOnClick(ctx))} />
+          <Option
+            icon="chat"
+            label={T.webChat}
+            onClick={() => run('BtnchatlineaOnClick', BtnchatlineaOnClick(ctx))}
+          />
           <Option
             icon="phone"
             label={T.phone}
