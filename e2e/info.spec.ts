@@ -1,7 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { SAMPLE_QUESTIONS } from '../demo-backend/sample-catalogues';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_RESTRICTED_ITEMS } from '../demo-backend/sample-info';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { ReportServiceRegisterWS } from '../src/features/tracking_detail/records/operations';
 import { waitForHandle } from './handle';
 
 // The information screens in a phone-sized Chromium: the support hub and the answers it leads to, the
@@ -120,7 +122,33 @@ test('a promotion opens its description in the popup, which closes', async ({ pa
   await expect(popup).toBeHidden();
 });
 
-test('a signed-in client renames a report and deletes another', async ({ page }) => {
+/** Raises a report for the sample client the way the shipment detail does; resolves with its number. */
+async function raiseReport(request: APIRequestContext): Promise<string> {
+  const r = await request.post(`/${ReportServiceRegisterWS.path}`, {
+    data: {
+      versionToken: ReportServiceRegisterWS.token,
+      inputParameters: {
+        Request: {
+          reportService: {
+            caStoreClientID: String(SAMPLE_CLIENT.Id),
+            wayBill: SAMPLE_WAYBILLS.inTransit,
+            reason: '001',
+            senderAddress: { email: SAMPLE_CLIENT.Email },
+          },
+        },
+      },
+    },
+  });
+  expect(r.ok()).toBe(true);
+  const body = (await r.json()) as { data: { Response: { reportService: { reportNumber: string } } } };
+  return body.data.Response.reportService.reportNumber;
+}
+
+test('a signed-in client renames a report and deletes another', async ({ page, request }) => {
+  // The demo back end keeps its reports between runs: the test works on two reports of its own.
+  const renamed = await raiseReport(request);
+  const deleted = await raiseReport(request);
+  const alias = `Caja ${renamed}`;
   await start(page);
   await page.evaluate(
     async ({ id, email }) => {
@@ -136,21 +164,23 @@ test('a signed-in client renames a report and deletes another', async ({ page })
     { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
   );
   await go(page, 'MyReports');
-  const reports = page.getByTestId('report');
-  await expect(reports).toHaveCount(2);
+  const report = (n: string) => page.getByTestId('report').filter({ hasText: `Reporte: ${n}` });
+  await expect(report(renamed)).toHaveCount(1);
+  await expect(report(deleted)).toHaveCount(1);
 
-  await reports.filter({ hasText: 'RS000101' }).getByRole('button', { name: 'Ver reporte' }).click();
+  await report(renamed).getByRole('button', { name: 'Ver reporte' }).click();
   const view = page.getByRole('dialog', { name: 'Reporte de servicio' });
-  await view.getByLabel('Alias del reporte').fill('Caja de libros');
+  await expect(view).toContainText('Abierto');
+  await view.getByLabel('Alias del reporte').fill(alias);
   await view.getByRole('button', { name: 'Guardar alias' }).click();
   await expect(page.getByText('Alias guardado correctamente')).toBeVisible();
   await view.getByRole('button', { name: 'Cerrar' }).click();
-  await expect(reports.filter({ hasText: 'RS000101' })).toContainText('Caja de libros');
+  await expect(report(renamed)).toContainText(alias);
   await shot(page, 'reports');
 
-  await reports.filter({ hasText: 'RS000102' }).getByRole('button', { name: 'Eliminar' }).click();
+  await report(deleted).getByRole('button', { name: 'Eliminar' }).click();
   const confirm = page.getByRole('dialog', { name: '¿Deseas eliminar este reporte de servicio?' });
   await confirm.getByRole('button', { name: 'Eliminar' }).click();
-  await expect(reports).toHaveCount(1);
-  await expect(reports.first()).toContainText('RS000101');
+  await expect(report(deleted)).toHaveCount(0);
+  await expect(report(renamed)).toHaveCount(1);
 });

@@ -3,13 +3,10 @@
 import { useSnapshot } from 'valtio';
 import type { ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { LayoutDarirova } from '../../../shell/layouts/Layouts';
-import { MenuIcon } from '../../../shell/Menu/view';
+import { InfoLayout } from '../shared/InfoLayout';
 import { AccordionItem, Card } from '../../../ui';
 import { accordionItemOnToggle, OnInitialize } from './controller';
 import { createCommonlyAskedQuestionsModel } from './model';
-import '../shared/info.css';
 
 export const FAQ_TEXTS = {
   title: 'Preguntas frecuentes',
@@ -24,11 +21,7 @@ export default function CommonlyAskedQuestionsView({ inputs }: ScreenProps<'Comm
   const snap = useSnapshot(model);
   const rows = snap.getLocalAskedQuestions.List;
   return (
-    <LayoutDarirova
-      title={FAQ_TEXTS.title}
-      header={<MenuIcon />}
-      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
-    >
+    <InfoLayout title={FAQ_TEXTS.title} MainBottomBar={snap.MainBottomBar}>
       <div className="z-info">
         {rows.length === 0 ? (
           <p className="z-info__empty">{snap.getLocalAskedQuestions.isFetching ? '' : FAQ_TEXTS.empty}</p>
@@ -46,6 +39,6 @@ export default function CommonlyAskedQuestionsView({ inputs }: ScreenProps<'Comm
           </ul>
         )}
       </div>
-    </LayoutDarirova>
+    </InfoLayout>
   );
 }

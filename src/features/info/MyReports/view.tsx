@@ -2,12 +2,11 @@
 // (all as text), the report's view with the alias form, the delete confirmation and, for a guest, the
 // sign-in invitation.
 import { useSnapshot } from 'valtio';
+import type { ReportServiceRecovery } from '../../../records/service-report';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { commonErrorHandler } from '../../../shell/errors';
-import { LayoutDarirova } from '../../../shell/layouts/Layouts';
-import { MenuIcon } from '../../../shell/Menu/view';
+import { InfoLayout } from '../shared/InfoLayout';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { Button, Card, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
 import {
@@ -21,11 +20,25 @@ import {
 } from './controller';
 import { createMyReportsModel, type MyReportsModel } from './model';
 import { MY_REPORTS_TEXTS as T } from './texts';
-import '../shared/info.css';
 
 const ctx = appContext;
 const escaped = commonErrorHandler('MyReports');
 const run = (work: Promise<void>) => void work.catch(escaped);
+
+/** A report's number, waybill, state and reason, as text. */
+function ReportLines({ report, status = report.status }: { report: ReportServiceRecovery; status?: string }) {
+  const lines: [string, string][] = [
+    [T.report, report.reportNumber],
+    [T.waybill, report.waybill],
+    [T.status, status],
+    [T.reason, report.reason],
+  ];
+  return lines.map(([label, value]) => (
+    <p key={label} className="z-report__line">
+      {label}: {value}
+    </p>
+  ));
+}
 
 function ReportList({ model }: { model: MyReportsModel }) {
   const snap = useSnapshot(model);
@@ -38,18 +51,7 @@ function ReportList({ model }: { model: MyReportsModel }) {
             <p className="z-report__title">
               {r.aliasName !== '' ? r.aliasName : `${T.report} ${r.reportNumber}`}
             </p>
-            <p className="z-report__line">
-              {T.report}: {r.reportNumber}
-            </p>
-            <p className="z-report__line">
-              {T.waybill}: {r.waybill}
-            </p>
-            <p className="z-report__line">
-              {T.status}: {r.status}
-            </p>
-            <p className="z-report__line">
-              {T.reason}: {r.reason}
-            </p>
+            <ReportLines report={r} />
             <div className="z-report__actions">
               <Button
                 variant="secondary"
@@ -87,18 +89,7 @@ function ReportView({ model }: { model: MyReportsModel }) {
         </Button>
       }
     >
-      <p className="z-report__line">
-        {T.report}: {r.reportNumber}
-      </p>
-      <p className="z-report__line">
-        {T.waybill}: {r.waybill}
-      </p>
-      <p className="z-report__line">
-        {T.status}: {state !== '' ? state : r.status}
-      </p>
-      <p className="z-report__line">
-        {T.reason}: {r.reason}
-      </p>
+      <ReportLines report={r} status={state !== '' ? state : r.status} />
       <div className="z-info" style={{ padding: '12px 0 0' }}>
         <InputWithLabel
           id="Input_aliasName"
@@ -122,11 +113,7 @@ export default function MyReportsView({ inputs }: ScreenProps<'MyReports'>) {
   });
   const snap = useSnapshot(model);
   return (
-    <LayoutDarirova
-      title={T.title}
-      header={<MenuIcon />}
-      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
-    >
+    <InfoLayout title={T.title} MainBottomBar={snap.MainBottomBar}>
       <div className="z-info">
         <ReportList model={model} />
       </div>
@@ -156,6 +143,6 @@ export default function MyReportsView({ inputs }: ScreenProps<'MyReports'>) {
         Title={T.sessionTitle}
         ClosePopUp={() => ClosePopUpOnClick(ctx, model, 1)}
       />
-    </LayoutDarirova>
+    </InfoLayout>
   );
 }

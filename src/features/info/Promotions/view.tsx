@@ -3,14 +3,11 @@
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { LayoutDarirova } from '../../../shell/layouts/Layouts';
-import { MenuIcon } from '../../../shell/Menu/view';
+import { InfoLayout } from '../shared/InfoLayout';
 import { Button, Card, Popup, ProgressIndicator } from '../../../ui';
 import { safeImageSource } from '../shared/content';
 import { ClosePopUpOnClick, LinkOnClick, OnInitialize, OnReady } from './controller';
 import { createPromotionsModel } from './model';
-import '../shared/info.css';
 
 export const PROMOTIONS_TEXTS = {
   title: 'Promociones',
@@ -29,11 +26,7 @@ export default function PromotionsView({ inputs }: ScreenProps<'Promotions'>) {
   });
   const snap = useSnapshot(model);
   return (
-    <LayoutDarirova
-      title={T.title}
-      header={<MenuIcon />}
-      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
-    >
+    <InfoLayout title={T.title} MainBottomBar={snap.MainBottomBar}>
       <div className="z-info">
         {snap.Publications.length === 0 ? (
           <p className="z-info__empty">{snap.Loaded ? T.empty : ''}</p>
@@ -68,6 +61,6 @@ export default function PromotionsView({ inputs }: ScreenProps<'Promotions'>) {
       >
         <p className="z-info__text">{snap.DescriptionPopup}</p>
       </Popup>
-    </LayoutDarirova>
+    </InfoLayout>
   );
 }

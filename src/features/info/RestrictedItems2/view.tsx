@@ -1,9 +1,7 @@
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { LayoutDarirova } from '../../../shell/layouts/Layouts';
-import { MenuIcon } from '../../../shell/Menu/view';
+import { InfoLayout } from '../shared/InfoLayout';
 import { RESTRICTED_TEXTS, RestrictedItemsList } from '../shared/RestrictedItemsList';
 import { InternacionalOnClick, NacionalOnClick, OnReady } from './controller';
 import { createRestrictedItems2Model } from './model';
@@ -17,17 +15,13 @@ export default function RestrictedItems2View({ inputs }: ScreenProps<'Restricted
   });
   const snap = useSnapshot(model);
   return (
-    <LayoutDarirova
-      title={RESTRICTED_TEXTS.title}
-      header={<MenuIcon />}
-      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
-    >
+    <InfoLayout title={RESTRICTED_TEXTS.title} MainBottomBar={snap.MainBottomBar}>
       <RestrictedItemsList
         model={model}
         palette={PALETTE}
         NacionalOnClick={() => NacionalOnClick(model)}
         InternacionalOnClick={() => InternacionalOnClick(model)}
       />
-    </LayoutDarirova>
+    </InfoLayout>
   );
 }

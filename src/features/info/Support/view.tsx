@@ -2,10 +2,8 @@
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { commonErrorHandler } from '../../../shell/errors';
-import { LayoutDarirova } from '../../../shell/layouts/Layouts';
-import { MenuIcon } from '../../../shell/Menu/view';
+import { InfoLayout } from '../shared/InfoLayout';
 import { Icon, type IconName } from '../../../ui';
 import {
   btnArticulosProhibidosOnClick,
@@ -18,13 +16,19 @@ import {
 } from './controller';
 import { createSupportModel } from './model';
 import { SUPPORT_TEXTS as T } from './texts';
-import '../shared/info.css';
 
 const ctx = appContext;
 const run = (source: string, work: Promise<void> | void) =>
   void Promise.resolve(work).catch(commonErrorHandler(`Support.${source}`));
 
-function Option(props: { icon: IconName; label: string; onClick: () => void; disabled?: boolean }) {
+interface OptionProps {
+  icon: IconName;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+function Option(props: OptionProps) {
   return (
     <li>
       <button type="button" className="z-support__option" disabled={props.disabled} onClick={props.onClick}>
@@ -43,43 +47,40 @@ export default function SupportView({ inputs }: ScreenProps<'Support'>) {
     onReady: (m) => OnReady(ctx, m),
   });
   const snap = useSnapshot(model);
+  const options: OptionProps[] = [
+    {
+      icon: 'search',
+      label: T.questions,
+      onClick: () => run('btnPreguntasFrecuentesOnClick', btnPreguntasFrecuentesOnClick(ctx)),
+    },
+    {
+      icon: 'close',
+      label: T.prohibited,
+      onClick: () => run('btnArticulosProhibidosOnClick', btnArticulosProhibidosOnClick(ctx)),
+    },
+    {
+      icon: 'chat',
+      label: T.whatsApp,
+      disabled: !snap.EnableWhatsappBtn,
+      onClick: () => run('ChatEnLineaOnClick', ChatEnLineaOnClick(ctx, model)),
+    },
+    { icon: 'chat', label: T.webChat, onClick: () => run('BtnchatlineaOnClick', BtnchatlineaOnClick(ctx)) },
+    {
+      icon: 'phone',
+      label: T.phone,
+      onClick: () => run('btnAtencionTelefonicaOnClick', btnAtencionTelefonicaOnClick(ctx)),
+    },
+  ];
   return (
-    <LayoutDarirova
-      title={T.title}
-      header={<MenuIcon />}
-      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
-    >
+    <InfoLayout title={T.title} MainBottomBar={snap.MainBottomBar}>
       <div className="z-info">
         <h2 className="z-info__heading">{T.heading}</h2>
         <ul className="z-info__list">
-          <Option
-            icon="search"
-            label={T.questions}
-            onClick={() => run('btnPreguntasFrecuentesOnClick', btnPreguntasFrecuentesOnClick(ctx))}
-          />
-          <Option
-            icon="close"
-            label={T.prohibited}
-            onClick={() => run('btnArticulosProhibidosOnClick', btnArticulosProhibidosOnClick(ctx))}
-          />
-          <Option
-            icon="chat"
-            label={T.whatsApp}
-            disabled={!snap.EnableWhatsappBtn}
-            onClick={() => run('ChatEnLineaOnClick', ChatEnLineaOnClick(ctx, model))}
-          />
-          <Option
-            icon="chat"
-            label={T.webChat}
-            onClick={() => run('BtnchatlineaOnClick', BtnchatlineaOnClick(ctx))}
-          />
-          <Option
-            icon="phone"
-            label={T.phone}
-            onClick={() => run('btnAtencionTelefonicaOnClick', btnAtencionTelefonicaOnClick(ctx))}
-          />
+          {options.map((o) => (
+            <Option key={o.label} {...o} />
+          ))}
         </ul>
       </div>
-    </LayoutDarirova>
+    </InfoLayout>
   );
 }

@@ -4,15 +4,12 @@ import { useMemo } from 'react';
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { LayoutDarirova } from '../../../shell/layouts/Layouts';
-import { MenuIcon } from '../../../shell/Menu/view';
+import { InfoLayout } from '../shared/InfoLayout';
 import { ProgressIndicator } from '../../../ui';
 import { sanitizeLegalMarkup } from '../shared/content';
-import { switchLook, type SwitchPalette } from '../shared/switch';
+import { SwitchButtons, type SwitchPalette } from '../shared/switch';
 import { OnInitialize, OnReady, PrivacyNoticeOnClick, TermsAndConditionsOnClick } from './controller';
 import { createTermsAndConditionsModel } from './model';
-import '../shared/info.css';
 
 export const TERMS_TEXTS = {
   title: 'Términos y condiciones',
@@ -31,38 +28,21 @@ export default function TermsAndConditionsView({ inputs }: ScreenProps<'TermsAnd
   });
   const snap = useSnapshot(model);
   const markup = useMemo(() => sanitizeLegalMarkup(snap.LocalText), [snap.LocalText]);
-  const look = (which: 'privacy' | 'terms') =>
-    snap.Pressed === null ? undefined : switchLook(snap.Pressed === which, PALETTE);
   return (
-    <LayoutDarirova
-      title={T.title}
-      header={<MenuIcon />}
-      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
-    >
+    <InfoLayout title={T.title} MainBottomBar={snap.MainBottomBar}>
       <div className="z-info">
-        <div className="z-info__switch">
-          <button
-            type="button"
-            id="PrivacyBtn"
-            aria-pressed={snap.Pressed === 'privacy'}
-            style={look('privacy')}
-            onClick={() => PrivacyNoticeOnClick(model)}
-          >
-            {T.privacy}
-          </button>
-          <button
-            type="button"
-            id="TermsBtn"
-            aria-pressed={snap.Pressed === 'terms'}
-            style={look('terms')}
-            onClick={() => TermsAndConditionsOnClick(model)}
-          >
-            {T.terms}
-          </button>
-        </div>
+        <SwitchButtons
+          sides={[
+            { id: 'PrivacyBtn', label: T.privacy, onClick: () => PrivacyNoticeOnClick(model) },
+            { id: 'TermsBtn', label: T.terms, onClick: () => TermsAndConditionsOnClick(model) },
+          ]}
+          shown={snap.Pressed === 'terms' ? 1 : 0}
+          pressed={snap.Pressed !== null}
+          palette={PALETTE}
+        />
         <div className="z-info__text" data-testid="legal-text" dangerouslySetInnerHTML={{ __html: markup }} />
       </div>
       <ProgressIndicator active={snap.InProgress} label={T.busy} />
-    </LayoutDarirova>
+    </InfoLayout>
   );
 }

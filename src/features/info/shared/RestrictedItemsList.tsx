@@ -3,9 +3,8 @@
 import { useSnapshot } from 'valtio';
 import { ProgressIndicator } from '../../../ui';
 import { safeImageSource } from './content';
-import type { Territory } from './records';
 import type { RestrictedItemsVariables } from './restricted';
-import { switchLook, type SwitchPalette } from './switch';
+import { SwitchButtons, type SwitchPalette } from './switch';
 import './info.css';
 
 export const RESTRICTED_TEXTS = {
@@ -31,29 +30,17 @@ export function RestrictedItemsList({
   InternacionalOnClick,
 }: RestrictedItemsListProps) {
   const snap = useSnapshot(model);
-  const look = (side: Territory) => (snap.Pressed ? switchLook(snap.Side === side, palette) : undefined);
   return (
     <div className="z-info">
-      <div className="z-info__switch">
-        <button
-          type="button"
-          id="BtnNacional"
-          aria-pressed={snap.Side === 'national'}
-          style={look('national')}
-          onClick={NacionalOnClick}
-        >
-          {T.national}
-        </button>
-        <button
-          type="button"
-          id="BtnInternacional"
-          aria-pressed={snap.Side === 'international'}
-          style={look('international')}
-          onClick={InternacionalOnClick}
-        >
-          {T.international}
-        </button>
-      </div>
+      <SwitchButtons
+        sides={[
+          { id: 'BtnNacional', label: T.national, onClick: NacionalOnClick },
+          { id: 'BtnInternacional', label: T.international, onClick: InternacionalOnClick },
+        ]}
+        shown={snap.Side === 'international' ? 1 : 0}
+        pressed={snap.Pressed}
+        palette={palette}
+      />
       {snap.RestrictedItemList.length === 0 ? (
         <p className="z-info__empty">{snap.InProgress ? '' : T.empty}</p>
       ) : (
