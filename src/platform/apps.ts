@@ -3,13 +3,15 @@
 import type { FakeCall } from './outcome';
 
 export interface InstalledApps {
+  /** Whether this device can answer the question at all; a web page cannot. */
+  isAvailable(): Promise<boolean>;
   /** True only when the device confirms the app is there; errors and unknown answers give False. */
   isInstalled(appId: string): Promise<boolean>;
 }
 
 /** A web page cannot see the device's apps. */
 export function webInstalledApps(): InstalledApps {
-  return { isInstalled: () => Promise.resolve(false) };
+  return { isAvailable: () => Promise.resolve(false), isInstalled: () => Promise.resolve(false) };
 }
 
 export class FakeInstalledApps implements InstalledApps {
@@ -17,6 +19,12 @@ export class FakeInstalledApps implements InstalledApps {
   readonly installed = new Set<string>();
   /** When set, every check rejects with it (the check itself failing). */
   failure: Error | null = null;
+  available = true;
+
+  isAvailable(): Promise<boolean> {
+    this.calls.push({ op: 'isAvailable', args: [] });
+    return Promise.resolve(this.available);
+  }
 
   isInstalled(appId: string): Promise<boolean> {
     this.calls.push({ op: 'isInstalled', args: [appId] });

@@ -11,6 +11,7 @@ import { FakeInstalledApps, webInstalledApps, type InstalledApps } from './apps'
 import { FakeBrowser, webBrowser, type InAppBrowser } from './browser';
 import { FakeDevice, webDevice, type Device } from './device';
 import { FakeDialogs, webDialogs, type Dialogs } from './dialogs';
+import { FakeOutsideLinks, webOutsideLinks, type OutsideLinks } from './links';
 import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
 import { FakePush, webPush, type PushNotifications } from './push';
@@ -26,6 +27,7 @@ export interface Platform {
   push: PushNotifications;
   scanner: BarcodeScanner;
   apps: InstalledApps;
+  links: OutsideLinks;
 }
 
 function webPlatform(): Platform {
@@ -40,6 +42,7 @@ function webPlatform(): Platform {
     push: webPush(),
     scanner: webScanner(),
     apps: webInstalledApps(),
+    links: webOutsideLinks(),
   };
 }
 
@@ -66,6 +69,7 @@ export interface PlatformFakes {
   push: FakePush;
   scanner: FakeScanner;
   apps: FakeInstalledApps;
+  links: FakeOutsideLinks;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
@@ -80,6 +84,7 @@ export function installFakes(): PlatformFakes {
     push: new FakePush(),
     scanner: new FakeScanner(),
     apps: new FakeInstalledApps(),
+    links: new FakeOutsideLinks(),
   };
   setPlatform(fakes);
   return fakes;
@@ -88,6 +93,7 @@ export function installFakes(): PlatformFakes {
 export type { Outcome } from './outcome';
 export type { Analytics } from './analytics';
 export type { InstalledApps } from './apps';
+export type { OutsideLinks } from './links';
 export type { BrowserOptions, BrowserTarget, InAppBrowser } from './browser';
 export type { Device, DevicePlatform, DeviceType } from './device';
 export type { AlertOptions, ConfirmOptions, ConfirmOutcome, Dialogs } from './dialogs';

@@ -28,6 +28,8 @@ export interface Settings {
   readonly testFramePageUrl: string;
   readonly supportPhone: string;
   readonly supportWhatsApp: string;
+  /** Host of the messaging app's public link service ("https://<host>/send?phone=…"). */
+  readonly whatsAppLinkHost: string;
   readonly environmentKey: string;
   readonly applicationKey: string;
   readonly moduleKey: string;
@@ -48,6 +50,7 @@ export const settings: Settings = Object.freeze({
   testFramePageUrl: read('ZEDIVEV_TEST_FRAME_PAGE_URL', 'https://www.example.com/'),
   supportPhone: read('ZEDIVEV_SUPPORT_PHONE', '5500000000'),
   supportWhatsApp: read('ZEDIVEV_SUPPORT_WHATSAPP', '5215500000000'),
+  whatsAppLinkHost: read('ZEDIVEV_WHATSAPP_LINK_HOST', 'api.whatsapp.com'),
   environmentKey: read('ZEDIVEV_ENVIRONMENT_KEY', 'demo-environment'),
   applicationKey: read('ZEDIVEV_APPLICATION_KEY', 'demo-application'),
   moduleKey: read('ZEDIVEV_MODULE_KEY', 'demo-module'),

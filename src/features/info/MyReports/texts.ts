@@ -1,0 +1,22 @@
+// The reports screen's own texts.
+export const MY_REPORTS_TEXTS = {
+  title: 'Mis reportes',
+  sessionTitle: 'Inicia sesión para consultar tus reportes de servicio',
+  empty: 'No tienes reportes de servicio.',
+  noConnection: 'Es necesaria una conexión a Internet',
+  report: 'Reporte',
+  waybill: 'Guía',
+  status: 'Estado',
+  reason: 'Motivo',
+  view: 'Ver reporte',
+  remove: 'Eliminar',
+  cancel: 'Cancelar',
+  close: 'Cerrar',
+  viewTitle: 'Reporte de servicio',
+  aliasLabel: 'Alias del reporte',
+  saveAlias: 'Guardar alias',
+  aliasSaved: 'Alias guardado correctamente',
+  deleteQuestion: '¿Deseas eliminar este reporte de servicio?',
+  deleted: 'Reporte eliminado',
+  busy: 'Consultando',
+} as const;

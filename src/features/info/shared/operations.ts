@@ -1,0 +1,18 @@
+// The information screens' own back-end operations; neither is signed.
+import { screenOperation } from '../../../gateway/operation';
+import { t } from '../../../runtime/records';
+import { noticePrivacityActiveResponse, restrictedItmesPublishResponse } from './records';
+
+export const NoticePrivacityActiveWS = screenOperation('MainFlow', 'TermsAndConditions', {
+  name: 'NoticePrivacityActiveWS',
+  token: 'pV3nQ8rT1kLx6ZsW0aYc4E',
+  inputs: {},
+  outputs: { Response: t.record(noticePrivacityActiveResponse) },
+});
+
+export const RestrictedItemsPublishWS2 = screenOperation('MainFlow', 'RestrictedItems', {
+  name: 'RestrictedItemsPublishWS2',
+  token: 'Rk7bM2wE9sHq4uJn5TdG1f',
+  inputs: {},
+  outputs: { Response: t.record(restrictedItmesPublishResponse) },
+});

@@ -1,0 +1,68 @@
+// The reply records of the legal texts and of the restricted items. Wire names equal the attribute
+// names, the back end's spelling included (`restrictedItmesPublishResponse`, "Privacity").
+import { Error5, ResultWS } from '../../../records/outcome';
+import { defineRecord, t, type RecordOf } from '../../../runtime/records';
+
+export const Result10 = ResultWS;
+export type Result10 = ResultWS;
+export const Result12 = ResultWS;
+export type Result12 = ResultWS;
+export const Result16 = ResultWS;
+export type Result16 = ResultWS;
+
+// ---- legal texts --------------------------------------------------------------------------------
+
+export const noticePrivacity = defineRecord('noticePrivacity', {
+  Id: t.longInteger(),
+  noticePrivacity: t.text(),
+  conditionsTerms: t.text(),
+  isActive: t.boolean(),
+  error: t.record(Error5),
+});
+export type noticePrivacity = RecordOf<typeof noticePrivacity>;
+export const noticePrivacity2 = noticePrivacity;
+export type noticePrivacity2 = noticePrivacity;
+
+export const noticePrivacityActiveResponse = defineRecord('noticePrivacityActiveResponse', {
+  result: t.record(Result10),
+  noticePrivacity: t.record(noticePrivacity),
+});
+export type noticePrivacityActiveResponse = RecordOf<typeof noticePrivacityActiveResponse>;
+export const noticePrivacityActiveResponse2 = noticePrivacityActiveResponse;
+export type noticePrivacityActiveResponse2 = noticePrivacityActiveResponse;
+
+// ---- restricted items ---------------------------------------------------------------------------
+
+export const restrictedItem = defineRecord('restrictedItem', {
+  Id: t.integer(),
+  /** 1 national shipments, 2 international, 3 both; any other code belongs to neither list. */
+  territoryTypeCode: t.integer(),
+  name: t.text(),
+  order: t.integer(),
+  viewImagen: t.text(),
+  isPublish: t.boolean(),
+  error: t.record(Error5),
+});
+export type restrictedItem = RecordOf<typeof restrictedItem>;
+
+export const restrictedItmesPublishResponse = defineRecord('restrictedItmesPublishResponse', {
+  result: t.record(Result12),
+  restrictedItems: t.list(restrictedItem),
+});
+export type restrictedItmesPublishResponse = RecordOf<typeof restrictedItmesPublishResponse>;
+
+export type Territory = 'national' | 'international';
+
+/** Whether an item belongs to the list of one kind of shipment. */
+export function concernsTerritory(item: Pick<restrictedItem, 'territoryTypeCode'>, side: Territory): boolean {
+  const code = item.territoryTypeCode;
+  return code === 3 || code === (side === 'national' ? 1 : 2);
+}
+
+/** One side's list, in the reply's order, always built afresh from every item of the reply. */
+export function territoryList<T extends Pick<restrictedItem, 'territoryTypeCode'>>(
+  all: readonly T[],
+  side: Territory,
+): T[] {
+  return all.filter((item) => concernsTerritory(item, side));
+}
