@@ -1,21 +1,25 @@
 // Every handler module of the demo back end. Add one import and one array entry per module.
 import type { HandlerModule } from '../registry';
+import account from './account';
 import coreCatalogues from './core-catalogues';
 import coreOffices from './core-offices';
 import coreTracking from './core-tracking';
 import deliveryChange from './delivery-change';
 import detailReports from './detail-reports';
+import infoNotifications from './info-notifications';
 import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
 import sharedReports from './shared-reports';
 
 export const HANDLER_MODULES: readonly HandlerModule[] = [
+  account,
   coreCatalogues,
   coreOffices,
   coreTracking,
   deliveryChange,
   detailReports,
+  infoNotifications,
   sharedAddressBook,
   sharedPostalCodes,
   sharedRecords,
