@@ -33,7 +33,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Login2: placeholder,
   MyAccount: placeholder,
   MyReports: placeholder,
-  Notifications: placeholder,
+  Notifications: screen(() => import('../features/info/Notifications/view')),
   OfficeDetail: placeholder,
   Offices: screen(() => import('../features/offices/Offices/view')),
   OsaAddressChangeSP2: placeholder,
