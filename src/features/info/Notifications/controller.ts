@@ -60,9 +60,9 @@ export async function LoadNotifications(ctx: ScreenContext, model: Notifications
 /** A type card: the popup lists that type's preferences, matched on the type identifier's exact text. */
 export function OnClick(model: NotificationsModel, NotificationType: string, Current: number): void {
   model.CaNotificationTemp = [];
-  model.CaNotificationTemp = model.CaNotification.filter((r) => r.notificationTypeID === NotificationType).map(
-    (r) => PushNotificationConfigResultResponse.copy(r),
-  );
+  model.CaNotificationTemp = model.CaNotification.filter(
+    (r) => r.notificationTypeID === NotificationType,
+  ).map((r) => PushNotificationConfigResultResponse.copy(r));
   model.IsPopupSubNotifications = true;
   model.CurrentTemp = Current;
 }
@@ -202,7 +202,8 @@ async function topicStep(ctx: ScreenContext, model: NotificationsModel, IsActive
       trace(source, `subscribed to ${Topic}: ${r.result}`);
     } else if (!model.CaNotification.some((r) => r.isActive)) {
       const r = await ctx.platform.push.unsubscribeFromTopic(Topic);
-      if (!r.success) throw new Error(`unsubscribe from ${Topic}: ${r.errorCode ?? ''} ${r.errorMessage ?? ''}`);
+      if (!r.success)
+        throw new Error(`unsubscribe from ${Topic}: ${r.errorCode ?? ''} ${r.errorMessage ?? ''}`);
     }
   } catch (e) {
     if (failureKind(e) === 'system') throw e;

@@ -9,13 +9,7 @@ import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { Button, EmptyState, Icon, Popup, ProgressIndicator, Switch } from '../../../ui';
-import {
-  ClosePopUpOnClick,
-  LoadNotifications,
-  OnClick,
-  OnInitialize,
-  Switch1OnToggle,
-} from './controller';
+import { ClosePopUpOnClick, LoadNotifications, OnClick, OnInitialize, Switch1OnToggle } from './controller';
 import { createNotificationsModel, type NotificationsModel } from './model';
 import { NOTIFICATIONS_TEXTS as T } from './texts';
 import './notifications.css';

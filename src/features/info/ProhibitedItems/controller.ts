@@ -4,7 +4,10 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar, mainBottomBarFor } from '../../../shell/records';
 
-export type ProhibitedItemsModel = ScreenModel<ScreenInputs<'ProhibitedItems'>, { MainBottomBar: MainBottomBar }>;
+export type ProhibitedItemsModel = ScreenModel<
+  ScreenInputs<'ProhibitedItems'>,
+  { MainBottomBar: MainBottomBar }
+>;
 
 export function createProhibitedItemsModel(inputs: ScreenInputs<'ProhibitedItems'>): ProhibitedItemsModel {
   return createScreenModel(inputs, { MainBottomBar: MainBottomBar.make() });
