@@ -898,3 +898,25 @@ export const SAMPLE_CLIENT_HISTORY: readonly string[] = [
 export const SAMPLE_CLIENT_FAVOURITES: readonly { waybill: string; alias: string }[] = [
   { waybill: SAMPLE_WAYBILLS.delivered, alias: 'María López' },
 ];
+
+// ---- notification preferences -------------------------------------------------------------------
+
+/** The notifications a client may switch, by type, and whether each starts on for a new client. */
+export const SAMPLE_NOTIFICATIONS: readonly {
+  typeId: string;
+  typeName: string;
+  id: number;
+  name: string;
+  active: boolean;
+}[] = [
+  { typeId: '1', typeName: 'Mis envíos', id: 101, name: 'Tu envío va en camino', active: true },
+  { typeId: '1', typeName: 'Mis envíos', id: 102, name: 'Tu envío fue entregado', active: true },
+  { typeId: '1', typeName: 'Mis envíos', id: 103, name: 'Intento de entrega sin éxito', active: false },
+  { typeId: '2', typeName: 'Promociones', id: 201, name: 'Ofertas y descuentos', active: false },
+  { typeId: '2', typeName: 'Promociones', id: 202, name: 'Nuevos servicios', active: true },
+  { typeId: '3', typeName: 'Reportes de servicio', id: 301, name: 'Avances de tus reportes', active: true },
+  { typeId: '3', typeName: 'Reportes de servicio', id: 302, name: 'Reporte cerrado', active: false },
+];
+
+/** The push topic the demo back end names for the clients' notifications. */
+export const SAMPLE_PUSH_TOPIC = 'zedivev_clientes';

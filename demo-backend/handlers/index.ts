@@ -1,5 +1,6 @@
 // Every handler module of the demo back end. Add one import and one array entry per module.
 import type { HandlerModule } from '../registry';
+import account from './account';
 import coreCatalogues from './core-catalogues';
 import coreOffices from './core-offices';
 import coreTracking from './core-tracking';
@@ -7,12 +8,14 @@ import deliveryChange from './delivery-change';
 import detailReports from './detail-reports';
 import detailSignature from './detail-signature';
 import info from './info';
+import infoNotifications from './info-notifications';
 import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
 import sharedReports from './shared-reports';
 
 export const HANDLER_MODULES: readonly HandlerModule[] = [
+  account,
   coreCatalogues,
   coreOffices,
   coreTracking,
@@ -20,6 +23,7 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   detailReports,
   detailSignature,
   info,
+  infoNotifications,
   sharedAddressBook,
   sharedPostalCodes,
   sharedRecords,

@@ -106,6 +106,7 @@ export type {
   PushNotifications,
   PushSilentNotification,
   PushTokenOutcome,
+  PushTopicOutcome,
 } from './push';
 export type { BarcodeScanner, ScanErrorCode, ScanOptions, ScanReply } from './scanner';
 export { isHttpsUrl } from './browser';

@@ -32,6 +32,11 @@ export interface PushTokenOutcome extends Outcome {
   readonly token: string;
 }
 
+export interface PushTopicOutcome extends Outcome {
+  /** The push service's own text about the subscription; "" when it gave none. */
+  readonly result: string;
+}
+
 /** The four notification events; a listener may take any of them. */
 export interface PushListener {
   defaultNotificationReceived?(notification: PushDefaultNotification): void;
@@ -46,7 +51,8 @@ export interface PushNotifications {
   isAvailable(): Promise<boolean>;
   register(): Promise<Outcome>;
   getToken(): Promise<PushTokenOutcome>;
-  subscribeToTopic(topic: string): Promise<Outcome>;
+  subscribeToTopic(topic: string): Promise<PushTopicOutcome>;
+  unsubscribeFromTopic(topic: string): Promise<Outcome>;
   /** Listens until the returned function is called. */
   listen(listener: PushListener): () => void;
 }
@@ -58,7 +64,8 @@ export function webPush(): PushNotifications {
     isAvailable: () => Promise.resolve(false),
     register: () => Promise.resolve(failure(NO_CLIENT)),
     getToken: () => Promise.resolve({ ...failure(NO_CLIENT), token: '' }),
-    subscribeToTopic: () => Promise.resolve(failure(NO_CLIENT)),
+    subscribeToTopic: () => Promise.resolve({ ...failure(NO_CLIENT), result: '' }),
+    unsubscribeFromTopic: () => Promise.resolve(failure(NO_CLIENT)),
     listen: () => () => undefined,
   };
 }
@@ -69,7 +76,8 @@ export class FakePush implements PushNotifications {
   available = true;
   registration: Outcome = { success: true };
   tokenAnswer: PushTokenOutcome = { success: true, token: 'fake-push-token' };
-  topicAnswer: Outcome = { success: true };
+  topicAnswer: PushTopicOutcome = { success: true, result: 'subscribed' };
+  unsubscribeAnswer: Outcome = { success: true };
   private readonly listeners = new Set<PushListener>();
 
   isAvailable(): Promise<boolean> {
@@ -87,9 +95,14 @@ export class FakePush implements PushNotifications {
     return Promise.resolve(this.tokenAnswer);
   }
 
-  subscribeToTopic(topic: string): Promise<Outcome> {
+  subscribeToTopic(topic: string): Promise<PushTopicOutcome> {
     this.calls.push({ op: 'subscribeToTopic', args: [topic] });
     return Promise.resolve(this.topicAnswer);
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<Outcome> {
+    this.calls.push({ op: 'unsubscribeFromTopic', args: [topic] });
+    return Promise.resolve(this.unsubscribeAnswer);
   }
 
   listen(listener: PushListener): () => void {

@@ -1,7 +1,8 @@
 // What the browser tests need of the shell beyond the screens: seed and count the local rows the menu
 // works with, open the runtime's registered session, and draw the blocks that no screen places (the
-// popups with a given text, the press block) on a page of their own. Loaded only in test builds.
-import { useState, type ReactNode } from 'react';
+// popups with a given text, the press block, the terms acceptance block) on a page of their own. Loaded
+// only in test builds.
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { openRegisteredSession } from '../runtime/userProvider';
 import { setPlatform } from '../platform';
@@ -66,11 +67,19 @@ async function counts() {
 interface FixtureOptions {
   title: string;
   button: string;
+  /** Draws the terms acceptance block in its popup instead of the message popups. */
+  terms?: boolean;
 }
 
+const PopupTermsAndConditions = lazy(() =>
+  import('../features/info/PopupTermsAndConditions/PopupTermsAndConditions').then((m) => ({
+    default: m.PopupTermsAndConditions,
+  })),
+);
+
 /** The blocks that screens place, on their own: a popup of each kind and an element with a press block. */
-function Fixture({ title, button }: FixtureOptions) {
-  const [simple, setSimple] = useState(true);
+function Fixture({ title, button, terms = false }: FixtureOptions) {
+  const [simple, setSimple] = useState(!terms);
   const [continued, setContinued] = useState(0);
   const [events, setEvents] = useState<string[]>([]);
   return (
@@ -91,7 +100,14 @@ function Fixture({ title, button }: FixtureOptions) {
       <Popup open={simple}>
         <PopupSimple Title={title} TextButton={button} ClosePopUp={() => setSimple(false)} />
       </Popup>
-      <Popup open={!simple && continued === 0}>
+      <Popup open={terms && continued === 0} title={title}>
+        <Suspense>
+          <PopupTermsAndConditions
+            Continue={(...args: unknown[]) => setContinued((n) => n + 1 + args.length)}
+          />
+        </Suspense>
+      </Popup>
+      <Popup open={!terms && !simple && continued === 0}>
         <PopupContinue
           Title={title}
           TextButton="Continuar"

@@ -292,6 +292,7 @@ describe('native push', () => {
     const push = nativePush();
     expect([await push.isAvailable(), await push.isAvailable()]).toEqual([true, false]);
     expect((await push.subscribeToTopic('news')).success).toBe(false);
+    expect((await push.unsubscribeFromTopic('news')).success).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 // The push client over the device's push-notification plugin. The plugin has no topic subscription (that
-// belongs to the cloud-messaging SDK), so subscribing reports failure.
+// belongs to the cloud-messaging SDK), so subscribing and unsubscribing report failure.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import {
   PushNotifications as Plugin,
@@ -115,7 +115,8 @@ export function nativePush(timeoutMs: number = REGISTRATION_TIMEOUT_MS): PushNot
       ),
     getToken: (): Promise<PushTokenOutcome> =>
       Promise.resolve(token === '' ? { ...failure(NOT_REGISTERED), token: '' } : { success: true, token }),
-    subscribeToTopic: () => Promise.resolve(failure(NO_TOPICS)),
+    subscribeToTopic: () => Promise.resolve({ ...failure(NO_TOPICS), result: '' }),
+    unsubscribeFromTopic: () => Promise.resolve(failure(NO_TOPICS)),
     listen(listener) {
       const handles = [
         Plugin.addListener('pushNotificationReceived', (n) => deliver(n, listener)),
