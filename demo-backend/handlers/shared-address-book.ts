@@ -109,7 +109,9 @@ const handlers = [
     handle(op, ({ Sc }, { db }) => {
       const client = clientOf(Sc);
       if (client === undefined) {
-        return { Response: { result: fail('1', 'Cliente no válido'), senderAddress: [], receiverAddress: [] } };
+        return {
+          Response: { result: fail('1', 'Cliente no válido'), senderAddress: [], receiverAddress: [] },
+        };
       }
       return {
         Response: {
@@ -186,12 +188,13 @@ function seed(db: Database): void {
       IdCaStoreClient: owner,
       Alias: 'Oficina',
       CompleteName: `${SAMPLE_CLIENT.FirstName} ${SAMPLE_CLIENT.LastName}`,
+      Phone: '5550001000',
       CellPhone: SAMPLE_CLIENT.CellPhone,
       Email: SAMPLE_CLIENT.Email,
       ...place(SAMPLE_POSTAL_CODES[0]),
-      RoadTypeCode: '3',
+      RoadTypeCode: 'CALLE',
       RoadTypeName: 'Calle',
-      RoadCode: '3',
+      RoadCode: 'CALLE',
       RoadName: 'Londres',
       ExternalNum: '40',
       Latitude: '19.4260',
@@ -205,11 +208,13 @@ function seed(db: Database): void {
       IdCaStoreClient: owner,
       Alias: 'Casa de Ana',
       CompleteName: 'Ana Torres',
+      Phone: '3330002000',
       CellPhone: '3312345678',
+      Email: 'ana@example.com',
       ...place(SAMPLE_POSTAL_CODES[1]),
-      RoadTypeCode: '2',
+      RoadTypeCode: 'AV',
       RoadTypeName: 'Avenida',
-      RoadCode: '2',
+      RoadCode: 'AV',
       RoadName: 'Juárez',
       ExternalNum: '100',
       Latitude: '20.6750',

@@ -105,7 +105,10 @@ export function ReplaceAddressBook(
       store.run(queries.DeleteAllAddressBookSender.GetSenders, {}),
       store.run(queries.DeleteAllAddressBookReceiver.GetReceivers, {}),
     ]);
-    const keepIds = <R extends { Id: number; AddressBookId: number }>(old: readonly R[], rows: readonly R[]) => {
+    const keepIds = <R extends { Id: number; AddressBookId: number }>(
+      old: readonly R[],
+      rows: readonly R[],
+    ) => {
       const byBookId = new Map(old.map((r) => [r.AddressBookId, r.Id]));
       return rows.map((r) => ({ ...r, Id: byBookId.get(r.AddressBookId) ?? 0, FolioOrderId: 0 }));
     };
