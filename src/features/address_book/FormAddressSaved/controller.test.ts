@@ -138,7 +138,7 @@ describe('start', () => {
   );
 
   it.each([
-    ['an id that names no row', async () => 999],
+    ['an id that names no row', () => Promise.resolve(999)],
     [
       'a waybill’s own party',
       async () => (await seedWaybillParties(), (await partyRows(bench.port, 'Sender'))[1]!.Id),

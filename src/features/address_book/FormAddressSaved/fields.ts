@@ -72,7 +72,7 @@ export interface FormState {
 }
 
 /** The check of one widget over the form's state; widgets without a rule always pass. */
-export function checkField(id: FormWidget | string, s: FormState): FieldCheck {
+export function checkField(id: string, s: FormState): FieldCheck {
   const p = s.party;
   switch (id) {
     case 'Input_NameSender':
