@@ -43,6 +43,7 @@ export async function benchStoreBrowser(): Promise<string[]> {
         `database: ${where}; ${RUNS} runs each after ${WARMUP} warm-up runs`,
         `store: GetWaybills of Rastreo over ${SEED.toLocaleString('en-US')} waybills (${r.rows} rows back), ${ms(r.history)}; ${trips(r.history)}`,
         `store: create then delete one waybill, ${ms(r.cycle)}; ${trips(r.cycle)}`,
+        `store: address-book sync rewrite, ${r.bookSize} senders and ${r.bookSize} receivers in one transaction, ${ms(r.book)}; ${trips(r.book)}`,
       ];
     } finally {
       await browser.close();

@@ -1,0 +1,78 @@
+// The address form's model: the entry being edited as a party record, the entry's row as read, the
+// settlement and road-type choices with their hand-typed modes, and each widget's validity.
+import { SenderStructure } from '../../../records/party';
+import { RoadTypeInfoItem, type SettlementItem3 } from '../../../records/postal-code';
+import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
+import type { ScreenInputs } from '../../../runtime/screenInputs';
+import { MainBottomBar } from '../../../shell/records';
+import { Receiver, Sender } from '../../../store';
+
+/** The widgets that carry a validity flag; receivers use the same ones. */
+export const FORM_WIDGETS = [
+  'Input_Alias',
+  'Input_NameSender',
+  'Input_PhoneNumberSender',
+  'Input_CelNumberSender',
+  'Input_MailSender',
+  'Input_PostalCodeSender',
+  'Input_PaisSender',
+  'Input_EstadoSender',
+  'Input_MunicipioSender',
+  'Input_settlementTypeName',
+  'DropdownNeighborhoodSender',
+  'Input_NeighborhoodSender',
+  'Input_RoadTypeName',
+  'Input_StreetSender',
+  'Input_ExternalNumberSender',
+  'Input_InternalNumberSender',
+  'Input_BetweenRoadName1',
+  'Input_BetweenRoadName2',
+  'Input_AddressReference',
+] as const;
+export type FormWidget = (typeof FORM_WIDGETS)[number];
+
+export interface Validity {
+  valid: boolean;
+  message: string;
+}
+
+const allValid = (): Record<FormWidget, Validity> =>
+  Object.fromEntries(FORM_WIDGETS.map((w) => [w, { valid: true, message: '' }])) as Record<
+    FormWidget,
+    Validity
+  >;
+
+export function createFormAddressSavedVariables() {
+  return {
+    SenderOrReceiverData: SenderStructure.make(),
+    SenderItem: Sender.record.make(),
+    ReceiverItem: Receiver.record.make(),
+    /** The entry's alias as read at start; the alias input edits `NewAlias`. */
+    Alias: '',
+    NewAlias: '',
+    /** False when the ids named no address-book entry: the form stays empty and saves nothing. */
+    EntryFound: false,
+    CPDataSenderList: [] as SettlementItem3[],
+    ColonyInput: '',
+    IsColoniaEditableSender: false,
+    RoadTypeShowList: [] as RoadTypeInfoItem[],
+    RoadTypeInfoItem: RoadTypeInfoItem.make(),
+    IsRoadTypeEditableSender: false,
+    BtnContinuarEnabled: false,
+    BtnIsSaveAddressSender: false,
+    InProgress: false,
+    FocusInput: '',
+    androidDeviceDetect: false,
+    MainBottomBar: MainBottomBar.make(),
+    Inputs: allValid(),
+  };
+}
+
+export type FormAddressSavedModel = ScreenModel<
+  ScreenInputs<'FormAddressSaved'>,
+  ReturnType<typeof createFormAddressSavedVariables>
+>;
+
+export function createFormAddressSavedModel(inputs: ScreenInputs<'FormAddressSaved'>): FormAddressSavedModel {
+  return createScreenModel(inputs, createFormAddressSavedVariables());
+}
