@@ -24,7 +24,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --mode e2e && npx tsx demo-backend/main.ts --port ${PORT}`,
+    command: `npx vite build --mode e2e && npx tsx demo-backend/main.ts --port ${PORT} --fresh`,
     url: `http://127.0.0.1:${PORT}/Zedivev_UI/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -1,5 +1,6 @@
 // Starts the demo back end on 127.0.0.1 with its sample data and serves the built app from "dist/".
-//   tsx demo-backend/main.ts [--port N] [--dev]
+//   tsx demo-backend/main.ts [--port N] [--dev] [--fresh]
+// With --fresh it keeps its data in memory, starting from the sample data every time (the browser tests).
 // With --dev it also starts Vite's dev server, which proxies the operations to this back end, so the app
 // reloads on edits while it talks to the same sample data.
 import { resolve } from 'node:path';
@@ -17,13 +18,17 @@ function portOf(text: string | undefined): number {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { port: { type: 'string' }, dev: { type: 'boolean', default: false } },
+    options: {
+      port: { type: 'string' },
+      dev: { type: 'boolean', default: false },
+      fresh: { type: 'boolean', default: false },
+    },
   });
   const port = portOf(values.port ?? process.env.PORT);
   const root = resolve(import.meta.dirname, '..');
 
   const app = buildServer({
-    dbPath: resolve(root, 'data/demo-backend.sqlite'),
+    dbPath: values.fresh ? ':memory:' : resolve(root, 'data/demo-backend.sqlite'),
     staticDir: resolve(root, 'dist'),
     logger: { level: 'warn' },
   });
