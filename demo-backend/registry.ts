@@ -32,7 +32,7 @@ export interface RegisteredHandler {
 }
 
 export interface HandleOptions<D extends OperationDef> {
-  callerKeys?(inputs: InputsOf<D>, ctx: HandlerContext): readonly string[];
+  callerKeys?: (inputs: InputsOf<D>, ctx: HandlerContext) => readonly string[];
 }
 
 export interface HandlerModule {
