@@ -10,6 +10,8 @@ import { signKey } from '../src/gateway/signature';
 export interface HandlerContext {
   db: Database;
   now(): Date;
+  /** A line for the person running the demo (the code messages it "sends"); tests leave it out. */
+  print?(line: string): void;
 }
 
 /** Thrown by a handler to refuse a request: the caller gets an error reply with this message. */

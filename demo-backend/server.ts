@@ -19,6 +19,8 @@ export interface ServerOptions {
   /** Handler modules to serve instead of the app's own (tests register their own operations). */
   modules?: readonly HandlerModule[];
   now?: () => Date;
+  /** Where the demo prints what it would have sent (the code messages). */
+  print?: (line: string) => void;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -43,7 +45,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const registry = createRegistry(modules, {
     onInternalError: (path, e) => app.log.error({ err: e, path }, 'demo handler failed'),
   });
-  const ctx = { db, now: options.now ?? (() => new Date()) };
+  const ctx = {
+    db,
+    now: options.now ?? (() => new Date()),
+    ...(options.print ? { print: options.print } : {}),
+  };
   app.addHook('onClose', () => {
     db.close();
   });

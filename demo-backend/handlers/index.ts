@@ -1,5 +1,6 @@
 // Every handler module of the demo back end. Add one import and one array entry per module.
 import type { HandlerModule } from '../registry';
+import account from './account';
 import coreCatalogues from './core-catalogues';
 import coreOffices from './core-offices';
 import coreTracking from './core-tracking';
@@ -11,6 +12,7 @@ import sharedRecords from './shared-records';
 import sharedReports from './shared-reports';
 
 export const HANDLER_MODULES: readonly HandlerModule[] = [
+  account,
   coreCatalogues,
   coreOffices,
   coreTracking,
