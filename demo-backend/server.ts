@@ -27,6 +27,15 @@ export interface ServerOptions {
 // A signature drawing or a PDF travels as base64 inside the JSON body.
 const BODY_LIMIT = 20 * 1024 * 1024;
 
+const databases = new WeakMap<FastifyInstance, Database.Database>();
+
+/** The database behind a demo server, for tests that read what the demo "sent" (its outbox). */
+export function demoDatabaseOf(app: FastifyInstance): Database.Database {
+  const db = databases.get(app);
+  if (db === undefined) throw new Error('Not a demo back end');
+  return db;
+}
+
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { dbPath } = options;
   if (dbPath !== ':memory:') mkdirSync(dirname(resolve(dbPath)), { recursive: true });
@@ -50,6 +59,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     now: options.now ?? (() => new Date()),
     ...(options.print ? { print: options.print } : {}),
   };
+  databases.set(app, db);
   app.addHook('onClose', () => {
     db.close();
   });
