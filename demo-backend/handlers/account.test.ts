@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { callOperation } from '../../src/gateway/call';
 import {
+  UserChangesPasswordRequest,
+  UserRegisterRequest,
+  UserUpdatedRequest,
+} from '../../src/records/account';
+import {
   ComparePassword,
   DoLogin,
   HashPassword,
@@ -21,7 +26,9 @@ afterEach(() => bench.close());
 
 const HASH = SAMPLE_ACCOUNT.PasswordHash;
 const register = (eMail: string, password: string) =>
-  callOperation(UserRegisterWS.FormRegister, { Request: { eMail, password, name: 'Ana' } });
+  callOperation(UserRegisterWS.FormRegister, {
+    Request: UserRegisterRequest.make({ eMail, password, name: 'Ana' }),
+  });
 
 it.each([
   ['a taken e-mail, in any letter case', 'DEMO@example.com', HASH, 409],
@@ -48,7 +55,7 @@ it.each([
     'a reset',
     () =>
       callOperation(UserChangesPasswordWS.ForgotPassword, {
-        Request: { id: 1001, password: HASH, isActive: true },
+        Request: UserChangesPasswordRequest.make({ id: 1001, password: HASH, isActive: true }),
       }),
   ],
   [
@@ -58,13 +65,13 @@ it.each([
         .prepare('UPDATE demo_accounts SET status = 5, is_verified = 0 WHERE id = 1001')
         .run();
       return callOperation(UserUpdatedWS.Login2, {
-        Request: {
+        Request: UserUpdatedRequest.make({
           id: 1001,
           eMail: SAMPLE_ACCOUNT.Email,
           statusAccountId: 1,
           isActive: true,
           isVerificated: true,
-        },
+        }),
       });
     },
   ],
