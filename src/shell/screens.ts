@@ -19,7 +19,7 @@ const placeholder = screen(() => import('./Placeholder'));
 export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Splash: screen(() => import('./Splash')),
   Splash2: screen(() => import('./Splash2/view')),
-  Login: placeholder,
+  Login: screen(() => import('../features/account/Login/view')),
   InvalidPermissions: placeholder,
   ScanTest: screen(() => import('./ScanTest/view')),
   CommonlyAskedQuestions: placeholder,
@@ -29,7 +29,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   FormAddressSaved: placeholder,
   FormRegister: placeholder,
   HuaweiMap: placeholder,
-  InviteToLogin: placeholder,
+  InviteToLogin: screen(() => import('../features/account/InviteToLogin/view')),
   Login2: placeholder,
   MyAccount: placeholder,
   MyReports: placeholder,

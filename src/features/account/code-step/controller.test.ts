@@ -156,7 +156,9 @@ describe('sending and checking a code', () => {
     const before = bench.calls.length;
     await ContinueCodeOnClick(bench.ctx, FORGOT, model);
     expect(bench.calls.length).toBe(before);
-    expect(bench.fakes.dialogs.calls.at(-1)?.args[0]).toMatchObject({ message: 'Es necesaria una conexión a Internet' });
+    expect(bench.fakes.dialogs.calls.at(-1)?.args[0]).toMatchObject({
+      message: 'Es necesaria una conexión a Internet',
+    });
     expect(model.JoinedCode).toHaveLength(6);
   });
 
