@@ -6,14 +6,11 @@ import { runScreenAction } from '../../../gateway/screenHandler';
 import {
   CATALOG_ACTION,
   HISTORY_LIMIT,
-  historyIdFromReply,
   historyRequest,
-  statusFieldsOf,
 } from '../../../records/favourites';
 import { itemsHistoryCatalogWS } from '../../../records/operations/favourites';
 import { waybillsbyfieldWS } from '../../../records/operations/waybills-by-field';
 import { CUSTOM_DATA_KEY, customDataOf, pushRoute, type ExtraDataEntry } from '../../../records/push';
-import { coversSeveralWaybills } from '../../../records/tracking-status';
 import { receiverAlias, waybillsByFieldRequest } from '../../../records/waybills-by-field';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
@@ -23,15 +20,14 @@ import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import {
-  CreateWaybillRecord,
   getStore,
   queries,
   refreshScreenQuery,
   UpdateWaybillRecord,
-  Waybill,
   type WaybillRecord,
 } from '../../../store';
-import { onHistoryRebuilt, scheduleHistoryRebuild, withWaybillWrites } from '../history-rebuild';
+import { onHistoryRebuilt, scheduleHistoryRebuild } from '../history-rebuild';
+import { recordLookup, withWaybillWrites } from '../../../gateway/tracked-waybills';
 import { fetchTracking, isTrackableNumber, type TrackingFetch } from '../../../gateway/shipment-lookup';
 import {
   HISTORY_ROWS_AFTER_LOOKUP,
@@ -204,88 +200,13 @@ async function singleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybil
   const receiver = await callOperation(waybillsbyfieldWS.Rastreo, {
     Request: waybillsByFieldRequest(InputWaybill),
   });
-  await withWaybillWrites(() => recordLookup(InputWaybill, found, receiverAlias(receiver.Response)));
+  await withWaybillWrites(() =>
+    recordLookup(SCREEN, InputWaybill, found, receiverAlias(receiver.Response)),
+  );
   await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
 
   scheduleHistoryRebuild();
   ctx.navigate('RastreoDetail', detailInputs(found));
-}
-
-/** What a new row keeps of the number's earlier one: its favourite state, which only the star changes. */
-function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRecord> {
-  if (old === undefined) return {};
-  return {
-    IsFavorite: old.IsFavorite,
-    FavoriteTrackGuideId: old.FavoriteTrackGuideId,
-    ...(old.IsFavorite && old.Alias !== '' ? { Alias: old.Alias } : {}),
-  };
-}
-
-/**
- * The number's local row, written anew, and for a signed-in client its entry in the back end's history.
- * The back end is asked first, so a failed call leaves the local history as it was.
- */
-async function recordLookup(InputWaybill: string, found: TrackingFetch, alias: string): Promise<void> {
-  const { List } = await getStore().run(queries.Rastreo.AddWaybillOnClick.GetWaybillsByWaybillNumber, {
-    WaybillNumber: InputWaybill,
-  });
-  const old = List[0];
-  const current = found.current;
-  const row: WaybillRecord = Waybill.record.make({
-    WaybillNumber: InputWaybill,
-    StatusSPA: current.Description,
-    Status: String(current.Type),
-    IsInHistory: true,
-    IsException: current.IsException,
-    Alias: alias,
-    ...keptFavourite(old),
-  });
-
-  if (getUserSession()) {
-    // A tracking code that covers several waybills stands for none of them: nothing is recorded.
-    if (coversSeveralWaybills(found.item)) return;
-    const clientId = getIdCaStoreClient();
-    const Request =
-      old !== undefined
-        ? historyRequest({
-            action: CATALOG_ACTION.update,
-            id: old.SearchHistoryId,
-            clientId,
-            itemCode: old.WaybillNumber,
-            ...statusFieldsOf(current),
-            isFavorite: old.IsFavorite,
-            recordsMaxLimit: 0,
-          })
-        : historyRequest({
-            action: CATALOG_ACTION.add,
-            id: 0,
-            clientId,
-            itemCode: InputWaybill,
-            ...statusFieldsOf(current),
-            isFavorite: false,
-            recordsMaxLimit: HISTORY_LIMIT,
-          });
-    const { Response } = await callOperation(itemsHistoryCatalogWS.Rastreo, { Request });
-    row.SearchHistoryId = historyIdFromReply(Response);
-  }
-  await replaceRow(old, row);
-}
-
-/**
- * Writes the new row before the old one goes, so a failed write never loses the number: when the store
- * refuses the new row, the old one stays; when the old one cannot be removed, the new one is taken back.
- */
-async function replaceRow(old: WaybillRecord | undefined, row: WaybillRecord): Promise<void> {
-  const created = await CreateWaybillRecord({ Waybill: row });
-  if (!created.Success || old === undefined) return;
-  try {
-    await getStore().delete(Waybill, old.Id);
-  } catch (e) {
-    await getStore()
-      .delete(Waybill, created.WaybillId)
-      .catch(() => undefined);
-    throw e;
-  }
 }
 
 /** A tap on a history row: the number already has a local row, refreshed here with the fresh status. */
