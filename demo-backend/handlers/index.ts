@@ -9,6 +9,7 @@ import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
 import sharedReports from './shared-reports';
+import trackingQuiz from './tracking-quiz';
 
 export const HANDLER_MODULES: readonly HandlerModule[] = [
   coreCatalogues,
@@ -20,4 +21,5 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   sharedPostalCodes,
   sharedRecords,
   sharedReports,
+  trackingQuiz,
 ];
