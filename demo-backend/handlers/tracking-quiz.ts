@@ -83,7 +83,9 @@ const recovery = Object.values(SatisfactionQuizRecoveryWS).map((op) =>
   handle(op, ({ CaClientID }, { db }) => {
     const client = clientOf(CaClientID);
     if (client === undefined) return { Response: { result: fail('1', 'Cliente no válido'), resultQuiz: [] } };
-    const rows = db.prepare('SELECT * FROM demo_quizzes WHERE client = ? ORDER BY id').all(client) as QuizRow[];
+    const rows = db
+      .prepare('SELECT * FROM demo_quizzes WHERE client = ? ORDER BY id')
+      .all(client) as QuizRow[];
     return {
       Response: {
         result: ok(),
@@ -105,7 +107,9 @@ const recovery = Object.values(SatisfactionQuizRecoveryWS).map((op) =>
 
 const catalog = Object.values(SatisfactionQuizCatalogWS).map((op) =>
   handle(op, ({ Request }, { db }) => {
-    const results = db.transaction(() => Request.satisfactionQuiz.map((q) => change(db, Request.action, q)))();
+    const results = db.transaction(() =>
+      Request.satisfactionQuiz.map((q) => change(db, Request.action, q)),
+    )();
     const passed = results.length > 0 && results.every((r) => r.error.code === '0');
     return {
       Response: {

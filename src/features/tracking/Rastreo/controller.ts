@@ -2,12 +2,22 @@
 // context, so tests run them in Node with the real store, the demo back end in process and fake
 // device features.
 import { callOperation } from '../../../gateway/call';
-import { runScreenAction } from '../../../gateway/screenHandler';
+import { handleScreenFailure, runScreenAction, SILENT_TEXTS } from '../../../gateway/screenHandler';
+import { changeFavourite } from '../../../gateway/tracked-waybills';
 import {
   CATALOG_ACTION,
+  clientIdText,
+  FAVORITES_LIMIT,
   HISTORY_LIMIT,
   historyRequest,
+  statusFieldsOfRow,
 } from '../../../records/favourites';
+import { resultFailureText } from '../../../records/outcome';
+import { PublicationsActiveBySectionRecoveryWS } from '../../../records/operations/publication';
+import { SatisfactionQuizCatalogWS, SatisfactionQuizRecoveryWS } from '../../../records/operations/quiz';
+import { sectionFlags } from '../../../records/publication';
+import { answeredQuizRequest, pendingQuiz } from '../../../records/quiz';
+import { localDate, localDateTime } from '../../../runtime/formats';
 import { itemsHistoryCatalogWS } from '../../../records/operations/favourites';
 import { waybillsbyfieldWS } from '../../../records/operations/waybills-by-field';
 import { CUSTOM_DATA_KEY, customDataOf, pushRoute, type ExtraDataEntry } from '../../../records/push';
@@ -20,6 +30,8 @@ import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import {
+  CreatedOrUpdatedSettings,
+  DeleteWaybillRecord,
   getStore,
   queries,
   refreshScreenQuery,
@@ -200,9 +212,7 @@ async function singleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybil
   const receiver = await callOperation(waybillsbyfieldWS.Rastreo, {
     Request: waybillsByFieldRequest(InputWaybill),
   });
-  await withWaybillWrites(() =>
-    recordLookup(SCREEN, InputWaybill, found, receiverAlias(receiver.Response)),
-  );
+  await withWaybillWrites(() => recordLookup(SCREEN, InputWaybill, found, receiverAlias(receiver.Response)));
   await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
 
   scheduleHistoryRebuild();
@@ -262,6 +272,240 @@ async function refreshRow(number: string, found: TrackingFetch): Promise<void> {
     });
   }
   await UpdateWaybillRecord({ Waybill: changed });
+}
+
+// ---- favourites and deletion ---------------------------------------------------------------------
+
+async function rowById(
+  q: typeof queries.Rastreo.AddFavorite.GetWaybillById,
+  Id: number,
+): Promise<WaybillRecord | undefined> {
+  return (await getStore().run(q, { Id })).List[0];
+}
+
+/**
+ * What both stars check first: favourites live in the client's account, so a guest is invited to sign
+ * in, and a change needs the back end. One change at a time: a tap while one runs does nothing.
+ */
+async function starMayChange(ctx: ScreenContext, model: RastreoModel): Promise<boolean> {
+  if (model.InProgress) return false;
+  if (!getUserSession()) {
+    model.IsPopUpSession = true;
+    return false;
+  }
+  if (!(await ctx.platform.network.isOnline())) {
+    await ctx.alert(MSG.noConnection, 'warning');
+    return false;
+  }
+  return true;
+}
+
+async function changeStar(
+  ctx: ScreenContext,
+  model: RastreoModel,
+  action: 'AddFavorite' | 'DeleteFavorite',
+  body: () => Promise<void>,
+): Promise<void> {
+  if (!(await starMayChange(ctx, model))) return;
+  model.InProgress = true;
+  try {
+    await runScreenAction(SCREEN, action, model, async () => {
+      await body();
+      await loadHistory(model, model.HistoryLimit);
+    });
+  } finally {
+    model.InProgress = false;
+  }
+}
+
+export function AddFavorite(ctx: ScreenContext, model: RastreoModel, WaybillId: number): Promise<void> {
+  return changeStar(ctx, model, 'AddFavorite', async () => {
+    const favourites = await getStore().run(queries.Rastreo.AddFavorite.GetWaybills2, {});
+    if (favourites.List.length >= FAVORITES_LIMIT) {
+      await ctx.alert(RASTREO_TEXTS.favouritesFull, 'warning');
+      return;
+    }
+    const row = await rowById(queries.Rastreo.AddFavorite.GetWaybillById, WaybillId);
+    if (row === undefined || row.IsFavorite) return;
+    const byField = await callOperation(waybillsbyfieldWS.Rastreo, {
+      Request: waybillsByFieldRequest(row.WaybillNumber),
+    });
+    const change = await changeFavourite(SCREEN, row, { add: true, alias: receiverAlias(byField.Response) });
+    if (!change.done) ctx.feedback(change.text, 'error');
+  });
+}
+
+export function DeleteFavorite(ctx: ScreenContext, model: RastreoModel, WaybillId: number): Promise<void> {
+  return changeStar(ctx, model, 'DeleteFavorite', async () => {
+    const row = await rowById(queries.Rastreo.DeleteFavorite.GetWaybillById, WaybillId);
+    if (row === undefined || !row.IsFavorite) return;
+    const change = await changeFavourite(SCREEN, row, { add: false, clearId: true });
+    if (!change.done) ctx.feedback(change.text, 'error');
+  });
+}
+
+export function OkDeleteWaybill(model: RastreoModel, WaybillId: number, Waybill: string): void {
+  model.IsPopupDeleteWaybill = true;
+  model.WaybillDeleteId = WaybillId;
+  model.WaybillDelete = Waybill;
+}
+
+/**
+ * Takes the row out of the history, on the back end whatever it answers and then locally: a favourite
+ * only leaves the history, any other row goes. The screen then starts over.
+ */
+export async function DeleteWaybillOnClick(
+  ctx: ScreenContext,
+  model: RastreoModel,
+  WaybillId: number,
+): Promise<void> {
+  if (model.InProgress) return;
+  if (!(await ctx.platform.network.isOnline())) {
+    await ctx.alert(MSG.noConnection, 'warning');
+    model.InProgress = false;
+    return;
+  }
+  model.InProgress = true;
+  try {
+    await runScreenAction(SCREEN, 'DeleteWaybillOnClick', model, async () => {
+      const row = await rowById(queries.Rastreo.DeleteWaybillOnClick.GetWaybillById, WaybillId);
+      if (row === undefined) return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+      await callOperation(itemsHistoryCatalogWS.Rastreo, {
+        Request: historyRequest({
+          action: CATALOG_ACTION.delete,
+          id: row.SearchHistoryId,
+          clientId: getIdCaStoreClient(),
+          itemCode: row.WaybillNumber,
+          ...statusFieldsOfRow(row),
+          isFavorite: row.IsFavorite,
+          recordsMaxLimit: HISTORY_LIMIT,
+        }),
+      });
+      if (row.IsFavorite) {
+        await withWaybillWrites(() => UpdateWaybillRecord({ Waybill: { ...row, IsInHistory: false } }));
+        model.InProgress = false;
+        return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+      }
+      const { Success } = await withWaybillWrites(() => DeleteWaybillRecord({ WaybillId }));
+      if (!Success) {
+        model.InProgress = false;
+        return ctx.alert(RASTREO_TEXTS.deleteError, 'error');
+      }
+      await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
+      model.InProgress = false;
+      ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+    });
+  } finally {
+    model.InProgress = false;
+  }
+}
+
+// ---- banners and quiz ------------------------------------------------------------------------------
+
+/** The `Settings` row that remembers the day the "Inicio" publications were last shown. */
+export const PUBLICATIONS_SETTING = 'RastreoPublicationsShown';
+
+/**
+ * The "Inicio" publications, shown in their popup once a day: the row keyed `PUBLICATIONS_SETTING`
+ * holds the day ("yyyy-MM-dd") they were last shown. Returns whether the popup opened.
+ */
+export async function LoadPublications(ctx: ScreenContext, model: RastreoModel): Promise<boolean> {
+  let opened = false;
+  await runScreenAction(SCREEN, 'LoadPublications', model, async () => {
+    const today = localDate();
+    const { List } = await getStore().run(queries.Rastreo.LoadPublications.GetSettingsByAction, {
+      Action: PUBLICATIONS_SETTING,
+    });
+    const seen = List[0];
+    if (seen?.Value === today) return;
+    if (!(await ctx.platform.network.isOnline())) {
+      await ctx.alert(RASTREO_TEXTS.publicationsOffline, 'warning');
+      return;
+    }
+    const { Response } = await callOperation(
+      PublicationsActiveBySectionRecoveryWS.Rastreo,
+      sectionFlags('begin'),
+    );
+    if (resultFailureText(Response.result) !== undefined || Response.Publications.length === 0) return;
+    model.Publications = Response.Publications;
+    model.IsPublications = true;
+    opened = true;
+    // A row the store refuses only means the popup shows again on the next start.
+    await CreatedOrUpdatedSettings({
+      Settings: { Id: seen?.Id ?? 0, Action: PUBLICATIONS_SETTING, Value: today },
+    });
+  });
+  return opened;
+}
+
+/** The ready step's offers: the day's publications, or else a pending quiz. */
+export async function OfferBannersAndQuiz(ctx: ScreenContext, model: RastreoModel): Promise<void> {
+  if (!(await LoadPublications(ctx, model))) await LoadQuiz(ctx, model);
+}
+
+/** The clients whose quizzes were asked for since the app started: once per start is enough. */
+const quizAsked = new Set<number>();
+
+/** Tests start each case as a fresh app. */
+export function forgetAskedQuizzes(): void {
+  quizAsked.clear();
+}
+
+/**
+ * A signed-in client's first unanswered quiz, offered in the alert popup. Asked once per app start and
+ * never while the publications popup is up; offline, or on any failure, nothing is offered.
+ */
+export async function LoadQuiz(ctx: ScreenContext, model: RastreoModel): Promise<void> {
+  if (!getUserSession() || model.IsPublications) return;
+  const clientId = getIdCaStoreClient();
+  if (quizAsked.has(clientId)) return;
+  try {
+    if (!(await ctx.platform.network.isOnline())) return;
+    quizAsked.add(clientId);
+    const { Response } = await callOperation(SatisfactionQuizRecoveryWS.Rastreo, {
+      CaClientID: clientIdText(clientId),
+    });
+    if (resultFailureText(Response.result) !== undefined) return;
+    const quiz = pendingQuiz(Response);
+    if (quiz === undefined) return;
+    model.PendingQuiz = quiz;
+    model.IsPopUpAlert = true;
+  } catch (e) {
+    // An invitation nobody asked for is not worth a message.
+    handleScreenFailure(SCREEN, 'LoadQuiz', e, undefined, SILENT_TEXTS);
+  }
+}
+
+/**
+ * Opens the offered quiz in the in-app browser and, once it opened, tells the back end it was answered
+ * (a quiz whose id is not a whole number cannot be named there and is not sent).
+ */
+export async function QuizOnClick(ctx: ScreenContext, model: RastreoModel): Promise<void> {
+  const quiz = model.PendingQuiz;
+  ClosePopUpOnClick(model, 2);
+  if (quiz === undefined) return;
+  const opened = await ctx.platform.browser.open(quiz.quizUrl, 'inApp');
+  if (!opened.success) {
+    ctx.feedback(RASTREO_TEXTS.quizNotOpened, 'error');
+    return;
+  }
+  model.PendingQuiz = undefined;
+  const Request = answeredQuizRequest(quiz, localDateTime());
+  if (Request === undefined) return;
+  await runScreenAction(
+    SCREEN,
+    'QuizOnClick',
+    model,
+    async () => {
+      const { Response } = await callOperation(SatisfactionQuizCatalogWS.Rastreo, { Request });
+      const refusal = resultFailureText(Response.result);
+      if (refusal !== undefined) {
+        trace(`${SCREEN}.QuizOnClick`, refusal);
+        logError(`${SCREEN}.QuizOnClick`, refusal);
+      }
+    },
+    SILENT_TEXTS,
+  );
 }
 
 // ---- push ----------------------------------------------------------------------------------------
