@@ -405,19 +405,31 @@ export async function DeleteWaybillOnClick(
 /** The `Settings` row that remembers the day the "Inicio" publications were last shown. */
 export const PUBLICATIONS_SETTING = 'RastreoPublicationsShown';
 
+/** What the start's offers came to: decided once per app start, on the first opening of this screen. */
+export type StartOffer = 'first-start' | 'publications' | 'none';
+let startOffer: StartOffer | undefined;
+
 /**
- * The "Inicio" publications, shown in their popup once a day: the row keyed `PUBLICATIONS_SETTING`
- * holds the day ("yyyy-MM-dd") they were last shown. Returns whether the popup opened.
+ * The "Inicio" publications, shown in their popup at most once a day and once per app start. The row
+ * keyed `PUBLICATIONS_SETTING` holds the day ("yyyy-MM-dd") they were last shown; a device's very first
+ * start only creates it, empty, so a newcomer first meets the app itself and the banners from its next
+ * start on.
  */
-export async function LoadPublications(ctx: ScreenContext, model: RastreoModel): Promise<boolean> {
-  let opened = false;
+export async function LoadPublications(ctx: ScreenContext, model: RastreoModel): Promise<StartOffer> {
+  if (startOffer !== undefined) return startOffer === 'first-start' ? startOffer : 'none';
+  let offer: StartOffer = 'none';
   await runScreenAction(SCREEN, 'LoadPublications', model, async () => {
     const today = localDate();
     const { List } = await getStore().run(queries.Rastreo.LoadPublications.GetSettingsByAction, {
       Action: PUBLICATIONS_SETTING,
     });
     const seen = List[0];
-    if (seen?.Value === today) return;
+    if (seen === undefined) {
+      offer = 'first-start';
+      await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: PUBLICATIONS_SETTING, Value: '' } });
+      return;
+    }
+    if (seen.Value === today) return;
     if (!(await ctx.platform.network.isOnline())) {
       await ctx.alert(RASTREO_TEXTS.publicationsOffline, 'warning');
       return;
@@ -429,26 +441,31 @@ export async function LoadPublications(ctx: ScreenContext, model: RastreoModel):
     if (resultFailureText(Response.result) !== undefined || Response.Publications.length === 0) return;
     model.Publications = Response.Publications;
     model.IsPublications = true;
-    opened = true;
+    offer = 'publications';
     // A row the store refuses only means the popup shows again on the next start.
     await CreatedOrUpdatedSettings({
-      Settings: { Id: seen?.Id ?? 0, Action: PUBLICATIONS_SETTING, Value: today },
+      Settings: { Id: seen.Id, Action: PUBLICATIONS_SETTING, Value: today },
     });
   });
-  return opened;
+  startOffer = offer;
+  return offer;
 }
 
-/** The ready step's offers: the day's publications, or else a pending quiz. */
+/**
+ * The ready step's offers: the day's publications or else a pending quiz, never both at once; the
+ * device's first start offers neither.
+ */
 export async function OfferBannersAndQuiz(ctx: ScreenContext, model: RastreoModel): Promise<void> {
-  if (!(await LoadPublications(ctx, model))) await LoadQuiz(ctx, model);
+  if ((await LoadPublications(ctx, model)) === 'none') await LoadQuiz(ctx, model);
 }
 
 /** The clients whose quizzes were asked for since the app started: once per start is enough. */
 const quizAsked = new Set<number>();
 
-/** Tests start each case as a fresh app. */
-export function forgetAskedQuizzes(): void {
+/** Tests start each case as a fresh app start. */
+export function forgetStartOffers(): void {
   quizAsked.clear();
+  startOffer = undefined;
 }
 
 /**

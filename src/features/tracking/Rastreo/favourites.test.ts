@@ -26,7 +26,7 @@ import {
   ClosePopUpOnClick,
   DeleteFavorite,
   DeleteWaybillOnClick,
-  forgetAskedQuizzes,
+  forgetStartOffers,
   LoadPublications,
   LoadQuiz,
   OfferBannersAndQuiz,
@@ -47,7 +47,7 @@ let model: RastreoModel;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   bench = await openBench();
-  forgetAskedQuizzes();
+  forgetStartOffers();
   model = createRastreoModel({ OsaWaybillTracked: '' });
 });
 afterEach(async () => {
@@ -236,8 +236,21 @@ describe('deleting a history row', () => {
 describe('publications', () => {
   const PUBLICATIONS = PublicationsActiveBySectionRecoveryWS.Rastreo.path;
 
-  it('shows the "Inicio" ones once a day, remembered in a setting', async () => {
-    expect(await LoadPublications(bench.ctx, model)).toBe(true);
+  /** A later start of the app on a device that has started before. */
+  const nextStart = async () => {
+    forgetStartOffers();
+    expect(await LoadPublications(bench.ctx, createRastreoModel({ OsaWaybillTracked: '' }))).not.toBe(
+      'publications',
+    );
+    forgetStartOffers();
+  };
+
+  it('shows the "Inicio" ones once a day from the second start on, remembered in a setting', async () => {
+    expect(await LoadPublications(bench.ctx, model)).toBe('first-start');
+    expect([model.IsPublications, bench.calls]).toEqual([false, []]);
+    forgetStartOffers();
+
+    expect(await LoadPublications(bench.ctx, model)).toBe('publications');
     expect(bench.calls[0]?.inputs).toEqual({
       inBeginSection: true,
       inQuoteSection: false,
@@ -251,18 +264,21 @@ describe('publications', () => {
     expect(settings.List.map((s) => s.Value)).toEqual([localDate()]);
 
     ClosePopUpOnClick(model, 4);
+    await nextStart();
     const again = createRastreoModel({ OsaWaybillTracked: '' });
-    expect(await LoadPublications(bench.ctx, again)).toBe(false);
+    expect(await LoadPublications(bench.ctx, again)).toBe('none');
     expect([again.IsPublications, bench.calls.length]).toEqual([false, 1]);
   });
 
   it('offline alerts; a failed call is traced and told', async () => {
+    await nextStart();
     bench.fakes.network.setOnline(false);
     await LoadPublications(bench.ctx, model);
     expect(alerts()).toEqual([RASTREO_TEXTS.publicationsOffline]);
 
     bench.fakes.network.setOnline(true);
     bench.override(PUBLICATIONS, unreachable);
+    forgetStartOffers();
     await LoadPublications(bench.ctx, model);
     expect(feedbackTexts()).toEqual([MSG.serviceError]);
     expect(model.IsPublications).toBe(false);
@@ -279,9 +295,14 @@ describe('the satisfaction quiz', () => {
 
   it('offers the demo client its pending quiz once, opens it and tells the back end it was answered', async () => {
     await signIn(SAMPLE_CLIENT.Id);
+    // The device's first start offers nothing; the next shows the banners; the quiz comes after them.
     await OfferBannersAndQuiz(bench.ctx, model);
+    await OfferBannersAndQuiz(bench.ctx, model);
+    expect([model.IsPublications, model.IsPopUpAlert]).toEqual([false, false]);
+    forgetStartOffers();
+    await OfferBannersAndQuiz(bench.ctx, model);
+    expect([model.IsPublications, model.IsPopUpAlert]).toEqual([true, false]);
     ClosePopUpOnClick(model, 4);
-    expect(model.IsPopUpAlert).toBe(false);
 
     await OfferBannersAndQuiz(bench.ctx, model);
     expect(model.IsPopUpAlert).toBe(true);
