@@ -426,7 +426,7 @@ export async function LoadPublications(ctx: ScreenContext, model: RastreoModel):
     const seen = List[0];
     if (seen === undefined) {
       offer = 'first-start';
-      await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: PUBLICATIONS_SETTING, Value: '' } });
+      await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: PUBLICATIONS_SETTING, Value: today } });
       return;
     }
     if (seen.Value === today) return;
