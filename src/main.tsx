@@ -25,6 +25,9 @@ function startView(): void {
   startRouter();
   const root = createRoot(container, { onUncaughtError: () => renderErrorPage(container) });
   root.render(<App />);
+  // The local store opens while the first screens load: its engine is the largest download, and the
+  // hub's history waits for it.
+  void import('./store/current').then(({ getStore }) => getStore());
   exposeTestHook('navigate', navigate);
   exposeTestHook('back', back);
   exposeTestHook('route', () => ({ screen: routerState.screen, inputs: { ...routerState.inputs } }));

@@ -10,8 +10,12 @@ import SplashScreen from './SplashScreen';
 // A function type rather than ComponentType: a view of any screen then also serves one screen.
 export type ScreenView<S extends ScreenName> = (props: ScreenProps<S>) => ReactNode;
 
+const loaders = new Map<unknown, () => Promise<unknown>>();
+
 function screen<S extends ScreenName>(load: () => Promise<{ default: ScreenView<S> }>): ScreenView<S> {
-  return lazy(load);
+  const view = lazy(load);
+  loaders.set(view, load);
+  return view;
 }
 
 const placeholder = screen(() => import('./Placeholder'));
@@ -62,3 +66,15 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Support: placeholder,
   TermsAndConditions: placeholder,
 };
+
+/**
+ * Fetches a screen's code ahead of its opening; resolves once it is loaded (or failed to: the opening
+ * then fails as it would have, inside the screen's boundary).
+ */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  const load = loaders.get(SCREEN_VIEWS[name]);
+  return load === undefined ? Promise.resolve() : load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
