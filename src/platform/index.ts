@@ -11,6 +11,7 @@ import { FakeInstalledApps, webInstalledApps, type InstalledApps } from './apps'
 import { FakeBrowser, webBrowser, type InAppBrowser } from './browser';
 import { FakeDevice, webDevice, type Device } from './device';
 import { FakeDialogs, webDialogs, type Dialogs } from './dialogs';
+import { FakeDocuments, webDocuments, type DocumentViewer } from './documents';
 import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
 import { FakePush, webPush, type PushNotifications } from './push';
@@ -26,6 +27,7 @@ export interface Platform {
   push: PushNotifications;
   scanner: BarcodeScanner;
   apps: InstalledApps;
+  documents: DocumentViewer;
 }
 
 function webPlatform(): Platform {
@@ -40,6 +42,7 @@ function webPlatform(): Platform {
     push: webPush(),
     scanner: webScanner(),
     apps: webInstalledApps(),
+    documents: webDocuments(),
   };
 }
 
@@ -66,6 +69,7 @@ export interface PlatformFakes {
   push: FakePush;
   scanner: FakeScanner;
   apps: FakeInstalledApps;
+  documents: FakeDocuments;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
@@ -80,6 +84,7 @@ export function installFakes(): PlatformFakes {
     push: new FakePush(),
     scanner: new FakeScanner(),
     apps: new FakeInstalledApps(),
+    documents: new FakeDocuments(),
   };
   setPlatform(fakes);
   return fakes;
@@ -90,6 +95,7 @@ export type { Analytics } from './analytics';
 export type { InstalledApps } from './apps';
 export type { BrowserOptions, BrowserTarget, InAppBrowser } from './browser';
 export type { Device, DevicePlatform, DeviceType } from './device';
+export type { DocumentViewer } from './documents';
 export type { AlertOptions, ConfirmOptions, ConfirmOutcome, Dialogs } from './dialogs';
 export type { NetworkStatus } from './network';
 export type { Preferences } from './preferences';
