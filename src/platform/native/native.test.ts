@@ -380,6 +380,7 @@ describe('native runtime', () => {
       'browser',
       'device',
       'dialogs',
+      'documents',
       'network',
       'preferences',
       'push',
