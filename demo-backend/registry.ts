@@ -25,6 +25,8 @@ export class DemoError extends Error {
 
 export interface RegisteredHandler {
   readonly op: OperationDef;
+  /** The longest list the operation takes in its inputs; a longer one is refused before the handler runs. */
+  readonly maxListItems: number;
   /** Decoded, checked inputs in; encoded outputs out. */
   run(inputs: Record<string, unknown>, ctx: HandlerContext): Promise<Record<string, unknown>>;
 }
@@ -35,12 +37,21 @@ export interface HandlerModule {
   handlers: RegisteredHandler[];
 }
 
+/** A sane bound for the lists of any request; the app's own lists are far shorter. */
+export const DEFAULT_MAX_LIST_ITEMS = 50;
+
+export interface HandleOptions {
+  maxListItems?: number;
+}
+
 export function handle<D extends OperationDef>(
   op: D,
   fn: (inputs: InputsOf<D>, ctx: HandlerContext) => Partial<OutputsOf<D>> | Promise<Partial<OutputsOf<D>>>,
+  options: HandleOptions = {},
 ): RegisteredHandler {
   return {
     op,
+    maxListItems: options.maxListItems ?? DEFAULT_MAX_LIST_ITEMS,
     async run(inputs, ctx) {
       const partial = (await fn(inputs as InputsOf<D>, ctx)) as Record<string, unknown>;
       // `copy` after `make` also completes nested records and list elements a handler gave in part, so
@@ -68,6 +79,7 @@ export const TEXTS = {
   signature: 'Firma de la solicitud inválida',
   badRequest: 'Solicitud inválida.',
   unknownOperation: 'Operación desconocida.',
+  tooLarge: 'La solicitud es demasiado grande.',
   internal: 'Error interno del servidor.',
 } as const;
 
@@ -85,6 +97,16 @@ export interface Registry {
   /** Answers one call to `path` (without the leading "/") with the request body as parsed JSON. */
   dispatch(path: string, body: unknown, ctx: HandlerContext): Promise<Reply>;
   readonly paths: readonly string[];
+  operationAt(path: string): OperationDef | undefined;
+}
+
+/** The length of the longest list anywhere in a decoded value. */
+function longestList(v: unknown): number {
+  if (Array.isArray(v)) return v.reduce((m: number, x) => Math.max(m, longestList(x)), v.length);
+  if (v !== null && typeof v === 'object') {
+    return Object.values(v).reduce((m: number, x) => Math.max(m, longestList(x)), 0);
+  }
+  return 0;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -104,6 +126,7 @@ export function createRegistry(
 
   return {
     paths: [...byPath.keys()],
+    operationAt: (path) => byPath.get(path)?.op,
     async dispatch(path, body, ctx) {
       const h = byPath.get(path);
       if (h === undefined) return errorReply(404, EXCEPTION.unknownOperation, TEXTS.unknownOperation);
@@ -121,6 +144,9 @@ export function createRegistry(
         // A value the codec refuses (a Long Integer beyond the safe range) is the caller's fault.
         return errorReply(400, EXCEPTION.badRequest, TEXTS.badRequest);
       }
+
+      // One request must never hold the back end for everyone: an overlong list is refused unread.
+      if (longestList(inputs) > h.maxListItems) return errorReply(400, EXCEPTION.badRequest, TEXTS.tooLarge);
 
       const key = signatureKeyOf(h.op, inputs as never);
       if (key !== undefined) {
