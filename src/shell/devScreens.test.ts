@@ -57,11 +57,17 @@ describe('ScanTest', () => {
   it.each([
     ['the scanner is missing', () => (fakes.scanner.available = false), SCANNER_UNAVAILABLE],
     ['the plugin throws', () => (fakes.scanner.throwOnScan = new Error('camera busy')), 'camera busy'],
-  ])('%s: traced, logged and shown in an alert with no title', async (_l, arrange, message) => {
+    [
+      'the scanner reports a failure',
+      () => (fakes.scanner.reply = scanFailure('FAILED', 'sin cámara')),
+      'sin cámara',
+    ],
+  ])('%s: traced, logged, shown in an alert with no title, fields kept', async (_l, arrange, message) => {
     arrange();
     const model = createScanTestModel();
-    model.Data = 'kept';
+    Object.assign(model, { Data: 'kept', Type: 'qr_code', Error: 'earlier' });
     await ScanOnClick(testContext(), model);
+    expect(model).toMatchObject({ Data: 'kept', Type: 'qr_code', Error: 'earlier' });
     expect(fakes.dialogs.alerts).toEqual([{ title: '', message, buttonTitle: 'Aceptar' }]);
     expect(logEntries().map((e) => [e.level, e.source])).toEqual([
       ['trace', 'ScanTest.ScanOnClick'],

@@ -112,11 +112,11 @@ describe('chat button', () => {
   ])('without an in-app browser says so on every tap and opens nothing', async (variant, text) => {
     fakes.browser.available = false;
     await openWebChat(testContext(), variant);
+    const first = feedbackState.messages[0]?.id;
     await openWebChat(testContext(), variant);
-    expect(feedbackState.messages.map((m) => [m.text, m.kind])).toEqual([
-      [text, 'info'],
-      [text, 'info'],
-    ]);
+    // Shown anew on the second tap, once on screen.
+    expect(feedbackState.messages.map((m) => [m.text, m.kind])).toEqual([[text, 'info']]);
+    expect(feedbackState.messages[0]?.id).not.toBe(first);
     expect(fakes.browser.opened).toEqual([]);
   });
 
