@@ -14,7 +14,7 @@ import {
   PLANO2_CHAT,
   webChatAddress,
 } from './chat';
-import { layoutRelays, pushListenerOf, type LayoutEvents } from './relay';
+import { layoutRelays, pushListenerOf, silentNotificationOf, type LayoutEvents } from './relay';
 
 describe('relays', () => {
   it('hands the screen copies of records and lists, texts as they are, in order', () => {
@@ -141,5 +141,16 @@ describe('chat button', () => {
     expect(webChatAddress('12345', 'chat.darirova.example')).toBe(
       'https://chat.darirova.example/services/webchat/12345',
     );
+  });
+});
+
+describe('silent notifications from the push client', () => {
+  it.each([
+    ['2030-01-02 03:04:05', '', '2030-01-02 03:04:05', '2027-01-01 09:00:00'],
+    ['soon', '', '1900-01-01 00:00:00', '2027-01-01 09:00:00'],
+    ['', '2026-12-31 23:59:59', '1900-01-01 00:00:00', '2026-12-31 23:59:59'],
+  ])('time to live %j, stamp %j read as %s and %s', (ttl, stamp, TimeToLive, Timestamp) => {
+    const n = { MessageID: '2', TimeToLive: ttl, ExtraDataList: [], Timestamp: stamp };
+    expect(silentNotificationOf(n, () => '2027-01-01 09:00:00')).toEqual({ ...n, TimeToLive, Timestamp });
   });
 });

@@ -7,7 +7,7 @@ import { itemsFavoriteCatalogWS, itemsHistoryCatalogWS } from '../../../records/
 import { feedbackState } from '../../../runtime/feedback';
 import { MSG } from '../../../runtime/messages';
 import { getStore, Waybill } from '../../../store';
-import { ReportServiceAdditionalInfoWS } from '../records/operations';
+import { ReportServiceAdditionalInfoWS } from '../../../records/operations/detail-reports';
 import { feedbackTexts, openBench, sampleInputs, seedRow, signIn, unreachable, type Bench } from '../testing';
 import {
   AvisoReporteOnClick,

@@ -51,7 +51,7 @@ import {
   Waybill,
   type WaybillRecord,
 } from '../../../store';
-import { catalogueChoices } from '../records/catalogue';
+import { catalogueChoices } from '../../../records/report-catalogue';
 import {
   ContactTypeRecoveryWS,
   ContentRecoveryWS,
@@ -60,7 +60,7 @@ import {
   PackagingTypeRecoveryWS,
   ReportServiceAdditionalInfoWS,
   ReportServiceRegisterWS,
-} from '../records/operations';
+} from '../../../records/operations/detail-reports';
 import {
   ADDITIONAL_INFO_TASK_REASON,
   BusinessData,
@@ -69,7 +69,7 @@ import {
   ReportServiceAddInfo,
   ReportServiceRegisterRequest,
   type ReasonItem,
-} from '../records/report';
+} from '../../../records/report-forms';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
 import {
   ADDITIONAL_INFO_WIDGETS,

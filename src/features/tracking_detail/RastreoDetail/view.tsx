@@ -311,7 +311,10 @@ function Proof({ model, entry }: PartProps) {
     () => signatureImageSrc(snap.ItemSignatureDeserialized),
     [snap.ItemSignatureDeserialized],
   );
-  const pdf = useMemo(() => podPdf(snap.ItemPODDeserialized as PostItem2Response), [snap.ItemPODDeserialized]);
+  const pdf = useMemo(
+    () => podPdf(snap.ItemPODDeserialized as PostItem2Response),
+    [snap.ItemPODDeserialized],
+  );
   const delivery = entry.TrackingItem.DeliveryData;
   if (signature === undefined && pdf === undefined) return null;
   return (
