@@ -21,3 +21,9 @@ declare global {
 export async function waitForHandle(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zedivev?.navigate !== undefined);
 }
+
+/** What a tab the app opened for a document shows: its address and the type of what it holds. */
+export async function pdfShown(viewer: Page): Promise<{ url: string; type: string }> {
+  await viewer.waitForLoadState();
+  return { url: viewer.url(), type: await viewer.evaluate(() => document.contentType) };
+}

@@ -57,12 +57,10 @@ test.describe('start screens', () => {
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 
-  test('the loading screen shows its bar at 0 before anything is known', async ({ page }) => {
+  test('the loading screen hands over to the hub though the sync never answers', async ({ page }) => {
     await page.route('**/screenservices/**', () => undefined); // the sync never answers
     await page.goto('/Zedivev_UI/Splash2');
-    const bar = page.getByRole('progressbar', { name: 'Preparando la aplicación' });
-    await expect(bar).toHaveAttribute('aria-valuenow', '0');
-    await shot(page, 'loading');
+    await expect.poll(() => screenShown(page), { timeout: 5_000 }).toBe('Rastreo');
   });
 });
 

@@ -8,7 +8,7 @@ import {
   PostStatusAction,
 } from '../src/gateway/core/tracking';
 import type { OperationDef } from '../src/gateway/operation';
-import { waitForHandle } from './handle';
+import { pdfShown, waitForHandle } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 const screen = (page: Page) => page.locator('.z-route');
@@ -87,13 +87,9 @@ test('a delivered shipment: card, steps, history, signature and proof of deliver
 
   const proof = page.getByTestId('proof-of-delivery');
   await expect(proof).toContainText('María López');
-  const link = page.getByTestId('pod-link');
-  await expect(link).toHaveAttribute('href', /^blob:/);
-  const document = await link.evaluate(async (a: HTMLAnchorElement) => {
-    const blob = await (await fetch(a.href)).blob();
-    return { type: blob.type, head: new TextDecoder().decode((await blob.arrayBuffer()).slice(0, 5)) };
-  });
-  expect(document).toEqual({ type: 'application/pdf', head: '%PDF-' });
+  const [viewer] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('pod-link').click()]);
+  expect(await pdfShown(viewer)).toEqual({ url: expect.stringMatching(/^blob:/), type: 'application/pdf' });
+  await viewer.close();
   await shot(page, 'detail-proof');
 
   await page.getByRole('button', { name: 'Ver firma' }).click();

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { navigate, routerState } from '../runtime/navigation';
 import type { ScreenProps } from '../runtime/screen';
+import { preloadScreen } from './preload';
 import { HUB, nextFromSplashScreen } from './start';
 import { StartArt } from './StartArt';
 
@@ -11,17 +12,12 @@ export default function SplashScreen(_props: ScreenProps<'SplashScreen'>) {
     const next = nextFromSplashScreen(routerState.instance === 1);
     let live = true;
     // No fixed wait: the mark stays only while the next screen's code arrives, and the hub's code is
-    // fetched at the same time, so the loading screen can hand over at once. The registry is already
-    // loaded (it imports this screen); the dynamic import only breaks the cycle.
-    void import('./screens')
-      .then(({ preloadScreen }) => {
-        if (next !== HUB) void preloadScreen(HUB);
-        return preloadScreen(next);
-      })
-      .then(() => {
-        // The start screens leave no history entry behind: going back never lands on them again.
-        if (live) navigate(next, {}, { replace: true });
-      });
+    // fetched at the same time, so the loading screen can hand over at once.
+    if (next !== HUB) void preloadScreen(HUB);
+    void preloadScreen(next).then(() => {
+      // The start screens leave no history entry behind: going back never lands on them again.
+      if (live) navigate(next, {}, { replace: true });
+    });
     return () => {
       live = false;
     };

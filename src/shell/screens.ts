@@ -1,28 +1,27 @@
 // The view of every screen. The start screen is part of the first download; every other screen is
 // fetched when first opened. Replacing a stand-in is one line:
-//   Rastreo: screen(() => import('../features/tracking/Rastreo/view')),
+//   Rastreo: screen(rastreo),
 // where the module's default export is the screen's view, a component taking `ScreenProps<'Rastreo'>`.
 import { lazy, type ReactNode } from 'react';
 import type { ScreenName } from '../runtime/app';
 import type { ScreenProps } from '../runtime/screen';
+import { registerLoader } from './preload';
 import SplashScreen from './SplashScreen';
 
 // A function type rather than ComponentType: a view of any screen then also serves one screen.
 export type ScreenView<S extends ScreenName> = (props: ScreenProps<S>) => ReactNode;
 
-const loaders = new Map<unknown, () => Promise<unknown>>();
-
 function screen<S extends ScreenName>(load: () => Promise<{ default: ScreenView<S> }>): ScreenView<S> {
-  const view = lazy(load);
-  loaders.set(view, load);
-  return view;
+  return lazy(load);
 }
 
 const placeholder = screen(() => import('./Placeholder'));
+const splash2 = () => import('./Splash2/view');
+const rastreo = () => import('../features/tracking/Rastreo/view');
 
 export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Splash: screen(() => import('./Splash')),
-  Splash2: screen(() => import('./Splash2/view')),
+  Splash2: screen(splash2),
   Login: placeholder,
   InvalidPermissions: placeholder,
   ScanTest: screen(() => import('./ScanTest/view')),
@@ -54,7 +53,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   QRCode: placeholder,
   Quotation: screen(() => import('../features/quotation/Quotation/view')),
   QuotationDetail: placeholder,
-  Rastreo: screen(() => import('../features/tracking/Rastreo/view')),
+  Rastreo: screen(rastreo),
   RastreoDetail: screen(() => import('../features/tracking_detail/RastreoDetail/view')),
   RastreoDetailMultiple: screen(() => import('../features/tracking/RastreoDetailMultiple/view')),
   RestrictedItems: placeholder,
@@ -67,14 +66,6 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   TermsAndConditions: placeholder,
 };
 
-/**
- * Fetches a screen's code ahead of its opening; resolves once it is loaded (or failed to: the opening
- * then fails as it would have, inside the screen's boundary).
- */
-export function preloadScreen(name: ScreenName): Promise<void> {
-  const load = loaders.get(SCREEN_VIEWS[name]);
-  return load === undefined ? Promise.resolve() : load().then(
-    () => undefined,
-    () => undefined,
-  );
-}
+// The start screens fetch these while the courier's mark shows.
+registerLoader('Splash2', splash2);
+registerLoader('Rastreo', rastreo);

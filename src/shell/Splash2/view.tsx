@@ -3,7 +3,7 @@ import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../runtime/screen';
 import { useScreen } from '../../runtime/useScreen';
 import { LayoutBlank } from '../layouts/Layouts';
-import { preloadScreen } from '../screens';
+import { preloadScreen } from '../preload';
 import { HUB } from '../start';
 import { StartArt } from '../StartArt';
 import { OnReady } from './controller';
