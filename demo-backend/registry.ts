@@ -27,6 +27,8 @@ export class DemoError extends Error {
 
 export interface RegisteredHandler {
   readonly op: OperationDef;
+  /** The longest list the operation takes in its inputs; a longer one is refused before the handler runs. */
+  readonly maxListItems: number;
   /** Decoded, checked inputs in; encoded outputs out. */
   run(inputs: Record<string, unknown>, ctx: HandlerContext): Promise<Record<string, unknown>>;
   /** For an operation signed by its caller: the keys the account the request names may sign with. */
@@ -35,6 +37,7 @@ export interface RegisteredHandler {
 
 export interface HandleOptions<D extends OperationDef> {
   callerKeys?: (inputs: InputsOf<D>, ctx: HandlerContext) => readonly string[];
+  maxListItems?: number;
 }
 
 export interface HandlerModule {
@@ -42,6 +45,9 @@ export interface HandlerModule {
   setup?(db: Database): void;
   handlers: RegisteredHandler[];
 }
+
+/** A sane bound for the lists of any request; the app's own lists are far shorter. */
+export const DEFAULT_MAX_LIST_ITEMS = 50;
 
 export function handle<D extends OperationDef>(
   op: D,
@@ -60,6 +66,7 @@ export function handle<D extends OperationDef>(
             callerKeys(inputs as InputsOf<D>, ctx),
         }
       : {}),
+    maxListItems: options.maxListItems ?? DEFAULT_MAX_LIST_ITEMS,
     async run(inputs, ctx) {
       const partial = (await fn(inputs as InputsOf<D>, ctx)) as Record<string, unknown>;
       // `copy` after `make` also completes nested records and list elements a handler gave in part, so
@@ -87,6 +94,7 @@ export const TEXTS = {
   signature: 'Firma de la solicitud inválida',
   badRequest: 'Solicitud inválida.',
   unknownOperation: 'Operación desconocida.',
+  tooLarge: 'La solicitud es demasiado grande.',
   internal: 'Error interno del servidor.',
 } as const;
 
@@ -104,6 +112,16 @@ export interface Registry {
   /** Answers one call to `path` (without the leading "/") with the request body as parsed JSON. */
   dispatch(path: string, body: unknown, ctx: HandlerContext): Promise<Reply>;
   readonly paths: readonly string[];
+  operationAt(path: string): OperationDef | undefined;
+}
+
+/** The length of the longest list anywhere in a decoded value. */
+function longestList(v: unknown): number {
+  if (Array.isArray(v)) return v.reduce((m: number, x) => Math.max(m, longestList(x)), v.length);
+  if (v !== null && typeof v === 'object') {
+    return Object.values(v).reduce((m: number, x) => Math.max(m, longestList(x)), 0);
+  }
+  return 0;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
@@ -128,6 +146,7 @@ export function createRegistry(
 
   return {
     paths: [...byPath.keys()],
+    operationAt: (path) => byPath.get(path)?.op,
     async dispatch(path, body, ctx) {
       const h = byPath.get(path);
       if (h === undefined) return errorReply(404, EXCEPTION.unknownOperation, TEXTS.unknownOperation);
@@ -145,6 +164,9 @@ export function createRegistry(
         // A value the codec refuses (a Long Integer beyond the safe range) is the caller's fault.
         return errorReply(400, EXCEPTION.badRequest, TEXTS.badRequest);
       }
+
+      // One request must never hold the back end for everyone: an overlong list is refused unread.
+      if (longestList(inputs) > h.maxListItems) return errorReply(400, EXCEPTION.badRequest, TEXTS.tooLarge);
 
       const key = signatureKeyOf(h.op, inputs as never);
       const keys =

@@ -23,9 +23,24 @@ const Broken = coreOperation({
   outputs: {},
 });
 
+const Numbers = coreOperation({
+  name: 'TestNumbers',
+  token: 'CCCCCCCCCCCCCCCCCCCCC3',
+  inputs: { Items: t.listOf('Text') },
+  outputs: { Count: t.integer() },
+});
+const Upload = coreOperation({
+  name: 'TestUpload',
+  token: 'CCCCCCCCCCCCCCCCCCCCC4',
+  inputs: { Picture: t.binary() },
+  outputs: { Size: t.integer() },
+});
+
 const testModule: HandlerModule = {
   handlers: [
     handle(Lookup, () => ({ Found: true })),
+    handle(Numbers, ({ Items }) => ({ Count: Items.length }), { maxListItems: 10 }),
+    handle(Upload, ({ Picture }) => ({ Size: Picture.length })),
     handle(Broken, () => {
       throw new Error('SQLITE_CORRUPT at /secret/path');
     }),
@@ -114,6 +129,18 @@ describe('demo back end operations', () => {
     const r = await post(lookupUrl, body);
     expect(r.statusCode).toBe(status);
     expect(r.json()).toEqual({ exception: { name, message: expect.any(String) } });
+  });
+
+  it.each([
+    ['ten numbers', Numbers, { Items: Array.from({ length: 10 }, (_, i) => `N${i}`) }, 200],
+    ['eleven numbers', Numbers, { Items: Array.from({ length: 11 }, (_, i) => `N${i}`) }, 400],
+    ['a 1 MB body where no file travels', Numbers, { Items: ['x'.repeat(1024 * 1024)] }, 413],
+    ['a 1 MB picture', Upload, { Picture: 'A'.repeat(1024 * 1024) }, 200],
+  ])('bounds each operation: %s', async (_case, op, inputParameters, status) => {
+    const url = `/${op.path}`;
+    const r = await post(url, { versionToken: op.token, inputParameters });
+    expect(r.statusCode).toBe(status);
+    if (status !== 200) expect(r.json().exception.message).toBe('La solicitud es demasiado grande.');
   });
 
   it('refuses an unknown operation', async () => {

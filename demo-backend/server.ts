@@ -4,7 +4,14 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { OperationDef } from '../src/gateway/operation';
+import type { Field, RecordDef } from '../src/runtime/records';
 import { HANDLER_MODULES } from './handlers';
 import { createRegistry, errorReply, EXCEPTION, TEXTS, type HandlerModule } from './registry';
 
@@ -24,8 +31,25 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
-// A signature drawing or a PDF travels as base64 inside the JSON body.
-const BODY_LIMIT = 20 * 1024 * 1024;
+/** Any request body, unless its operation carries a file. */
+export const BODY_LIMIT = 64 * 1024;
+/** A signature drawing, an image or a PDF travels as base64 inside the JSON body. */
+export const FILE_BODY_LIMIT = 20 * 1024 * 1024;
+
+/** Whether a record declaration holds Binary data anywhere. */
+function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
+  if (seen.has(def)) return false;
+  seen.add(def);
+  return Object.values(def.fields as Record<string, Field>).some((f) =>
+    f.kind === 'Binary' || (f.kind === 'BasicList' && f.item === 'Binary')
+      ? true
+      : f.kind === 'Record' || f.kind === 'List'
+        ? holdsBinary(f.def, seen)
+        : false,
+  );
+}
+
+export const bodyLimitOf = (op: OperationDef) => (holdsBinary(op.inputs) ? FILE_BODY_LIMIT : BODY_LIMIT);
 
 const databases = new WeakMap<FastifyInstance, Database.Database>();
 
@@ -72,19 +96,27 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         ? (error as { statusCode: number }).statusCode
         : 500;
     const r =
-      status >= 400 && status < 500
-        ? errorReply(status, EXCEPTION.badRequest, TEXTS.badRequest)
-        : errorReply(500, EXCEPTION.internal, TEXTS.internal);
+      status === 413
+        ? errorReply(status, EXCEPTION.badRequest, TEXTS.tooLarge)
+        : status >= 400 && status < 500
+          ? errorReply(status, EXCEPTION.badRequest, TEXTS.badRequest)
+          : errorReply(500, EXCEPTION.internal, TEXTS.internal);
     if (r.status >= 500) app.log.error({ err: error }, 'demo back end failed');
     return reply.status(r.status).send(r.body);
   });
 
-  app.post(`${SERVICES_PREFIX}*`, async (request, reply) => {
+  const answer = async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.slice(1).split('?')[0] ?? '';
     // Operation paths hold no escaped characters, so the raw path is compared as it came.
     const r = await registry.dispatch(path, request.body, ctx);
     return reply.status(r.status).header('Cache-Control', 'no-store').send(r.body);
-  });
+  };
+  // Each operation has its own route and body limit, so only an operation that carries a file accepts a
+  // large body; anything else under the prefix (an unknown operation) gets the small limit.
+  for (const path of registry.paths) {
+    app.post(`/${path}`, { bodyLimit: bodyLimitOf(registry.operationAt(path)!) }, answer);
+  }
+  app.post(`${SERVICES_PREFIX}*`, answer);
 
   const staticDir = options.staticDir !== undefined ? resolve(options.staticDir) : undefined;
   if (staticDir !== undefined) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { waitForHandle } from './handle';
+import { recordScreens, screensShown, waitForHandle } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -16,10 +16,12 @@ async function expectStartThenTracking(page: Page): Promise<void> {
 test.describe('start-up and addresses', () => {
   for (const path of ['/Zedivev_UI', '/Zedivev_UI/']) {
     test(`${path} opens the home screen`, async ({ page }) => {
+      await recordScreens(page);
       await page.goto(path);
-      await expect(page.locator('.z-start')).toBeVisible();
-      await shot(page, `root${path.endsWith('/') ? '-slash' : ''}`);
       await expectStartThenTracking(page);
+      // The mark shows only as long as the next screens' code takes: it is seen, then left at once.
+      expect(await screensShown(page)).toEqual(['SplashScreen', 'Splash2', 'Rastreo']);
+      await shot(page, `root${path.endsWith('/') ? '-slash' : ''}`);
     });
   }
 
@@ -62,7 +64,8 @@ test.describe('navigation', () => {
     await waitForHandle(page);
     await page.evaluate(() => window.__zedivev!.navigate('Rastreo'));
     await expect(heading(page)).toHaveText('Rastreo');
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    // The route's own box: a spinner inside the screen has an animation of its own.
+    expect(await page.locator('.z-route').evaluate((r) => r.getAnimations().length)).toBe(0);
     await page.evaluate(() => window.__zedivev!.navigate('Login2', {}, { transition: 'SlideFromRight' }));
     await expect(page.locator('.z-route')).toHaveClass(/z-route--SlideFromRight/);
   });

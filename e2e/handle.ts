@@ -21,3 +21,24 @@ declare global {
 export async function waitForHandle(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zedivev?.navigate !== undefined);
 }
+
+/** What a tab the app opened for a document shows: its address and the type of what it holds. */
+export async function pdfShown(viewer: Page): Promise<{ url: string; type: string }> {
+  await viewer.waitForLoadState();
+  return { url: viewer.url(), type: await viewer.evaluate(() => document.contentType) };
+}
+
+/** Records every screen the router shows from the page's start; read it with `screensShown`. */
+export async function recordScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __screens: string[] }).__screens = seen;
+    new MutationObserver(() => {
+      const screen = document.querySelector('.z-route')?.getAttribute('data-screen') ?? '';
+      if (screen !== '' && seen.at(-1) !== screen) seen.push(screen);
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+export const screensShown = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);

@@ -3,7 +3,7 @@ import { SAMPLE_QUESTIONS } from '../demo-backend/sample-catalogues';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_RESTRICTED_ITEMS } from '../demo-backend/sample-info';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { ReportServiceRegisterWS } from '../src/features/tracking_detail/records/operations';
+import { ReportServiceRegisterWS } from '../src/records/operations/detail-reports';
 import { waitForHandle } from './handle';
 
 // The information screens in a phone-sized Chromium: the support hub and the answers it leads to, the

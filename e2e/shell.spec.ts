@@ -42,27 +42,29 @@ const shell = (page: Page, hook: keyof ShellHooks, arg: unknown = null) =>
   );
 
 const screenShown = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __zedivev: Handle }).__zedivev.route().screen);
+  // Null until the app has exposed its handle.
+  page.evaluate(() => (window as unknown as { __zedivev?: Handle }).__zedivev?.route().screen ?? null);
 
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menú' });
 
 test.describe('start screens', () => {
-  test('the home screen shows the mark, the loading screen syncs, then the hub opens', async ({ page }) => {
-    await page.goto('/Zedivev_UI/');
-    const entries = await page.evaluate(() => history.length);
+  test('the home screen shows the mark, the loading screen starts the sync, then the hub opens', async ({
+    page,
+  }) => {
+    await page.goto('/Zedivev_UI/Splash');
     await expect(page.locator('.z-start .z-brand__name')).toHaveText('Darirova');
     await shot(page, 'splash');
+    await page.goto('/Zedivev_UI/');
+    const entries = await page.evaluate(() => history.length);
     await expect.poll(() => screenShown(page), { timeout: 15_000 }).toBe('Rastreo');
     // The start screens left no entry behind them.
     expect(await page.evaluate(() => history.length)).toBe(entries);
   });
 
-  test('the loading screen shows its bar at 0 before anything is known', async ({ page }) => {
+  test('the loading screen hands over to the hub though the sync never answers', async ({ page }) => {
     await page.route('**/screenservices/**', () => undefined); // the sync never answers
     await page.goto('/Zedivev_UI/Splash2');
-    const bar = page.getByRole('progressbar', { name: 'Preparando la aplicación' });
-    await expect(bar).toHaveAttribute('aria-valuenow', '0');
-    await shot(page, 'loading');
+    await expect.poll(() => screenShown(page), { timeout: 5_000 }).toBe('Rastreo');
   });
 });
 
@@ -270,9 +272,9 @@ test.describe('developer screens', () => {
     await expect(dialog).toContainText('Este dispositivo no puede leer códigos con la cámara.');
     await shot(page, 'scantest');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('#Input_Error')).toHaveValue(
-      'Este dispositivo no puede leer códigos con la cámara.',
-    );
+    // A failed scan leaves the three fields as they were.
+    for (const field of ['#Input_Data', '#Input_Type', '#Input_Error'])
+      await expect(page.locator(field)).toHaveValue('');
   });
 
   test('ScreenTestDEV frames its page sandboxed, and its back arrow opens Login2', async ({

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs, openDetail } from './detail';
+import { pdfShown } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -41,13 +42,9 @@ test('a delivered shipment: card, steps, history, signature and proof of deliver
 
   const proof = page.getByTestId('proof-of-delivery');
   await expect(proof).toContainText('María López');
-  const link = page.getByTestId('pod-link');
-  await expect(link).toHaveAttribute('href', /^blob:/);
-  const document = await link.evaluate(async (a: HTMLAnchorElement) => {
-    const blob = await (await fetch(a.href)).blob();
-    return { type: blob.type, head: new TextDecoder().decode((await blob.arrayBuffer()).slice(0, 5)) };
-  });
-  expect(document).toEqual({ type: 'application/pdf', head: '%PDF-' });
+  const [viewer] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('pod-link').click()]);
+  expect(await pdfShown(viewer)).toEqual({ url: expect.stringMatching(/^blob:/), type: 'application/pdf' });
+  await viewer.close();
   await shot(page, 'detail-proof');
 
   await page.getByRole('button', { name: 'Ver firma' }).click();

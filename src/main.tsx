@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { setPlatform } from './platform';
 import { isNativeRuntime, loadNativePlatform } from './platform/native';
 import { App } from './shell/App';
+import { getStore } from './store/current';
 import { registerApplicationReady } from './shell/app-ready';
 import { notifyApplicationReady } from './runtime/appReady';
 import { alertUser, confirmUser } from './runtime/alert';
@@ -25,6 +26,9 @@ function startView(): void {
   startRouter();
   const root = createRoot(container, { onUncaughtError: () => renderErrorPage(container) });
   root.render(<App />);
+  // The local store opens while the first screens load: its engine is the largest download, and the
+  // hub's history waits for it.
+  getStore();
   exposeTestHook('navigate', navigate);
   exposeTestHook('back', back);
   exposeTestHook('route', () => ({ screen: routerState.screen, inputs: { ...routerState.inputs } }));

@@ -19,34 +19,49 @@ import { sampleShipmentFor, sampleStatusFor } from '../sample-data';
 const OK = 'OK';
 const NOT_FOUND = 'No se encontró información de la guía';
 
+/** The app looks up at most ten numbers at once. */
+const TRACKING_LIMIT = { maxListItems: 10 };
+
 const outcome = (allFound: boolean) =>
   allFound ? { Result: 0, ResultText: OK } : { Result: 1, ResultText: NOT_FOUND };
 
-const status = handle(ops.PostStatusAction, ({ Request }) => {
-  const items = Request.Items.map(
-    (n) => sampleStatusFor(n) ?? StatusItem4Orig.make({ Item: Item3Orig.make({ ExistData: false }) }),
-  );
-  const allFound = items.length > 0 && items.every((s) => s.Item.ExistData);
-  return { Response: { ...outcome(allFound), StatusItems: items }, Success: true };
-});
+const status = handle(
+  ops.PostStatusAction,
+  ({ Request }) => {
+    const items = Request.Items.map(
+      (n) => sampleStatusFor(n) ?? StatusItem4Orig.make({ Item: Item3Orig.make({ ExistData: false }) }),
+    );
+    const allFound = items.length > 0 && items.every((s) => s.Item.ExistData);
+    return { Response: { ...outcome(allFound), StatusItems: items }, Success: true };
+  },
+  TRACKING_LIMIT,
+);
 
-const history = handle(ops.PostHistoryAction, ({ Request }) => {
-  const found = Request.Waybills.flatMap((n) => {
-    const s = sampleShipmentFor(n);
-    return s === undefined ? [] : [s.history];
-  });
-  const allFound = found.length > 0 && found.length === Request.Waybills.length;
-  return { Response: { ...outcome(allFound), ItemHistories: found }, Success: found.length > 0 };
-});
+const history = handle(
+  ops.PostHistoryAction,
+  ({ Request }) => {
+    const found = Request.Waybills.flatMap((n) => {
+      const s = sampleShipmentFor(n);
+      return s === undefined ? [] : [s.history];
+    });
+    const allFound = found.length > 0 && found.length === Request.Waybills.length;
+    return { Response: { ...outcome(allFound), ItemHistories: found }, Success: found.length > 0 };
+  },
+  TRACKING_LIMIT,
+);
 
-const proofOfDelivery = handle(ops.PostItemAction, ({ Request }) => {
-  const pods = Request.Waybills.flatMap((n) => {
-    const pod = sampleShipmentFor(n)?.pod;
-    return pod === undefined ? [] : [PodItem2.make({ PdfBase64: pod })];
-  });
-  const allFound = pods.length > 0 && pods.length === Request.Waybills.length;
-  return { Response: { ...outcome(allFound), Pods: pods }, Success: true };
-});
+const proofOfDelivery = handle(
+  ops.PostItemAction,
+  ({ Request }) => {
+    const pods = Request.Waybills.flatMap((n) => {
+      const pod = sampleShipmentFor(n)?.pod;
+      return pod === undefined ? [] : [PodItem2.make({ PdfBase64: pod })];
+    });
+    const allFound = pods.length > 0 && pods.length === Request.Waybills.length;
+    return { Response: { ...outcome(allFound), Pods: pods }, Success: true };
+  },
+  TRACKING_LIMIT,
+);
 
 const signature = handle(ops.PostSignAction, ({ Request }) => {
   const image = Request.Type === SIGNATURE_TYPE ? sampleShipmentFor(Request.Waybill)?.signature : undefined;

@@ -17,13 +17,13 @@ import {
   PackagingTypeRecoveryWS,
   ReportServiceAdditionalInfoWS,
   ReportServiceRegisterWS,
-} from '../../src/features/tracking_detail/records/operations';
-import { CatalogueEntry, packagingType } from '../../src/features/tracking_detail/records/catalogue';
+} from '../../src/records/operations/detail-reports';
+import { CatalogueEntry, packagingType } from '../../src/records/report-catalogue';
 import {
   ADDITIONAL_INFO_TASK_REASON,
   ReasonItem,
   type ReportServiceAddInfo,
-} from '../../src/features/tracking_detail/records/report';
+} from '../../src/records/report-forms';
 import { ServiceReportResponse } from '../../src/records/service-report';
 import { Error5 } from '../../src/records/outcome';
 import { handle, type HandlerModule } from '../registry';

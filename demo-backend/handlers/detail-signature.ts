@@ -7,7 +7,7 @@
 //  - signatures live until the demo back end restarts, so the README's sample code can be tried again.
 // Every refusal answers `Success` False with a message that says why.
 import type { Database } from 'better-sqlite3';
-import { DeliverySignature } from '../../src/features/tracking_detail/records/signature';
+import { DeliverySignature } from '../../src/records/operations/delivery-signature';
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_SHIPMENTS } from '../sample-data';
 

@@ -1,56 +1,149 @@
-// Cold loads of the built app in Chromium, each in a fresh browser context (empty cache): the time from
-// navigation start to the first screen painted (the "first-screen" mark the router sets once the first
-// screen has been drawn), and every file fetched before that moment.
+// Cold loads in Chromium, each in a fresh browser context (empty cache, empty storage), on a phone-sized
+// screen:
+//  - the time from navigation start to the first screen painted (the "first-screen" mark the router
+//    sets), and the first screen's JavaScript;
+//  - with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), the time until the tracking tab's
+//    number entry is visible and enabled, beside a page of React 19 that renders one button, in the same
+//    run, and their ratio;
+//  - with the same slowdown, the time from pressing "Rastrear" with the delivered sample waybill to its
+//    detail drawn (demo back end on loopback).
 import type { AddressInfo } from 'node:net';
-import { chromium } from '@playwright/test';
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import Fastify from 'fastify';
 import { buildServer } from '../../demo-backend/server';
+import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
-import { DIST, JS_BUDGET, kb, sizesOf } from './dist';
+import { DIST, entryGraph, JS_BUDGET, kb, sizesOf } from './dist';
+import { buildReactPage } from './react-page';
 
 const LOADS = 7;
+const CPU_SLOWDOWN = 4;
+/** The entry may take at most this many times the one-button page's time to be usable. */
+const READY_RATIO_BUDGET = 1.5;
+
+const ENTRY = '.z-track input';
+const DETAIL = '[data-testid="status-card"]';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const spread = (xs: number[]) => `median ${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+
+/**
+ * Runs in the page before its scripts: notes the moment `selector` first matches an element that is
+ * drawn and enabled, checked on every frame from navigation start. Plain text, so no helper the bench's
+ * own compiler adds to functions can reach the page.
+ */
+const watchReady = (selector: string) => `(() => {
+  const check = () => {
+    const el = document.querySelector(${JSON.stringify(selector)});
+    const box = el && el.getBoundingClientRect();
+    if (el && box.width > 0 && box.height > 0 && !el.disabled && getComputedStyle(el).visibility !== 'hidden') {
+      window.__benchReady = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+async function coldPage(browser: Browser, slowdown: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return { page, close: () => context.close() };
+}
+
+async function readyAt(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(watchReady(selector));
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __benchReady?: number }).__benchReady !== undefined,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady);
+}
+
+/** Presses the track button and waits, in the page, for the detail's first frame. */
+async function lookupTime(page: Page, number: string): Promise<number> {
+  await page.locator(ENTRY).fill(number);
+  // In the page as text, for the same reason as the watcher.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent.includes('Rastrear'));
+    if (!button) return reject(new Error('No "Rastrear" button'));
+    const start = performance.now();
+    button.click();
+    const check = () =>
+      document.querySelector(${JSON.stringify(DETAIL)}) ? resolve(performance.now() - start) : requestAnimationFrame(check);
+    requestAnimationFrame(check);
+  })`);
+}
+
+async function firstScreen(page: Page, url: string) {
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, {
+    timeout: 15_000,
+  });
+  return page.evaluate(() => performance.getEntriesByName('first-screen')[0]!.startTime);
+}
 
 export async function benchStartup(): Promise<string[]> {
+  const reactDir = await buildReactPage();
   const server = buildServer({ dbPath: ':memory:', staticDir: DIST });
   await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as AddressInfo;
+  const reactServer = Fastify();
+  await reactServer.register(fastifyStatic, { root: reactDir });
+  await reactServer.listen({ host: '127.0.0.1', port: 0 });
+  const app = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/Zedivev_UI/`;
+  const reactPage = `http://127.0.0.1:${(reactServer.server.address() as AddressInfo).port}/index.html`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const times: number[] = [];
-    let before: string[] = [];
+    const painted: number[] = [];
+    const entryReady: number[] = [];
+    const buttonReady: number[] = [];
+    const lookups: number[] = [];
     for (let i = 0; i < LOADS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
-      const page = await context.newPage();
-      await page.goto(`http://127.0.0.1:${port}/Zedivev_UI/`);
-      await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0, null, {
-        timeout: 15_000,
-      });
-      const r = await page.evaluate(() => {
-        const at = performance.getEntriesByName('first-screen')[0]!.startTime;
-        const files = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime <= at)
-          .map((e) => new URL(e.name).pathname);
-        return { at, files };
-      });
-      times.push(r.at);
-      before = r.files;
-      await context.close();
+      const plain = await coldPage(browser, 1);
+      painted.push(await firstScreen(plain.page, app));
+      await plain.close();
+
+      // The two pages alternate, so a slow moment of the machine weighs on both alike.
+      const react = await coldPage(browser, CPU_SLOWDOWN);
+      buttonReady.push(await readyAt(react.page, reactPage, 'button'));
+      await react.close();
+
+      const slowed = await coldPage(browser, CPU_SLOWDOWN);
+      entryReady.push(await readyAt(slowed.page, app, ENTRY));
+      lookups.push(await lookupTime(slowed.page, SAMPLE_WAYBILLS.delivered));
+      await slowed.close();
     }
-    const s = sizesOf(before);
-    if (s.js > JS_BUDGET) process.exitCode = 1;
+    // The first screen's JavaScript is the start page's own graph; the next screens' code, which the
+    // start fetches ahead while the mark shows, is the hub's and is measured by the time to a usable entry.
+    const s = sizesOf(entryGraph());
+    const ratio = median(entryReady) / median(buttonReady);
+    if (s.js > JS_BUDGET || ratio > READY_RATIO_BUDGET) process.exitCode = 1;
     return [
-      `first screen painted: median ${median(times).toFixed(0)} ms over ${LOADS} cold loads (${Math.min(...times).toFixed(0)}–${Math.max(...times).toFixed(0)} ms)`,
-      `fetched before it (gzip): JS ${kb(s.js)}, CSS ${kb(s.css)} in ${s.files} files; SQLite engine and worker: ${kb(s.sqlite)}`,
-      `JS budget ${kb(JS_BUDGET)}: ${s.js <= JS_BUDGET ? 'within' : 'OVER'}`,
+      `first screen painted: ${spread(painted)} over ${LOADS} cold loads`,
+      `first screen's JS (gzip): ${kb(s.js)} in ${s.files} files; budget ${kb(JS_BUDGET)}: ${s.js <= JS_BUDGET ? 'within' : 'OVER'}`,
+      `CPU slowed ${CPU_SLOWDOWN}×, ${LOADS} cold loads each:`,
+      `  "Inicio" number entry visible and enabled: ${spread(entryReady)}`,
+      `  React 19 page with one button, ready:      ${spread(buttonReady)}`,
+      `  ratio ${ratio.toFixed(2)}× (budget ${READY_RATIO_BUDGET}×): ${ratio <= READY_RATIO_BUDGET ? 'within' : 'OVER'}`,
+      `  "Rastrear" on the delivered sample to its detail drawn: ${spread(lookups)}`,
     ];
   } finally {
     await browser.close();
     await server.close();
+    await reactServer.close();
   }
 }

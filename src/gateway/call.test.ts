@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startInProcessBackend, injectTransport, type InProcessBackend } from '../../demo-backend/in-process';
 import { DemoError, handle, type HandlerModule } from '../../demo-backend/registry';
 import { defineRecord, t } from '../runtime/records';
-import { failureKind, BadReplyError, CommunicationError, ServerError } from '../runtime/errors';
+import { failureKind, messageOf, BadReplyError, CommunicationError, ServerError } from '../runtime/errors';
+import { CALL_FAILURE_TEXTS as USER } from '../runtime/messages';
 import { callOperation, setTransport, type TransportRequest } from './call';
 import { coreOperation, screenOperation } from './operation';
 import { signKey } from './signature';
@@ -199,6 +200,40 @@ describe('callOperation reading replies', () => {
     expect(failureKind(e)).toBe(kind === CommunicationError ? 'communication' : 'other');
   });
 
+  it.each([
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      USER.noConnection,
+      'Failed to fetch',
+    ],
+    [
+      'a reply outside the protocol',
+      () => Promise.resolve({ status: 200, body: '<html>' }),
+      USER.badReply,
+      'not JSON',
+    ],
+    [
+      'a refused signature',
+      () =>
+        Promise.resolve({
+          status: 403,
+          body: '{"exception":{"name":"SignatureException","message":"Firma de la solicitud inválida"}}',
+        }),
+      USER.signature,
+      'SignatureException 403',
+    ],
+  ])(
+    '%s reads as a sentence for the user, the operation and the details kept for the log',
+    async (_c, reply, text, detail) => {
+      setTransport(reply);
+      const e: unknown = await callOperation(NoInputs, {}).catch((x: unknown) => x);
+      expect((e as Error).message).toBe(text);
+      expect(messageOf(e)).toContain('TestNoInputs: ');
+      expect(messageOf(e)).toContain(detail);
+    },
+  );
+
   it('reports a network error as a communication failure', async () => {
     setTransport(() => Promise.reject(new TypeError('Failed to fetch')));
     await expect(callOperation(NoInputs, {})).rejects.toBeInstanceOf(CommunicationError);
@@ -228,7 +263,12 @@ describe('callOperation time-outs', () => {
     await vi.advanceTimersByTimeAsync(ms - 1);
     expect(settled).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
-    expect(await call).toBeInstanceOf(CommunicationError);
+    const e = await call;
+    expect(e).toBeInstanceOf(CommunicationError);
+    expect([(e as Error).message, messageOf(e)]).toEqual([
+      USER.timeout,
+      `${op.name}: no reply within ${ms / 1000} s`,
+    ]);
     expect(signals[0]!.aborted).toBe(true);
   });
 });

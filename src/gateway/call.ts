@@ -5,6 +5,7 @@
 // The envelope it speaks is described in docs/backend-protocol.md; the demo back end's registry speaks
 // the same one.
 import { BadReplyError, CommunicationError, ServerError } from '../runtime/errors';
+import { CALL_FAILURE_TEXTS as USER } from '../runtime/messages';
 import { settings } from '../runtime/settings';
 import { signatureKeyOf, type InputsOf, type OperationDef, type OutputsOf } from './operation';
 import { signKey } from './signature';
@@ -47,6 +48,9 @@ const fetchTransport: Transport = async ({ path, headers, body, signal }) => {
 };
 
 let transport: Transport = fetchTransport;
+
+/** The exception name of the back end's refusal of a request's signature. */
+export const SIGNATURE_REFUSED = 'SignatureException';
 
 /** Routes every call through `t` (tests: the demo back end in process); `undefined` restores fetch. */
 export function setTransport(t: Transport | undefined): void {
@@ -107,7 +111,9 @@ async function send<D extends OperationDef>(
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new CommunicationError(`${op.name}: no reply within ${request.timeoutMs / 1000} s`));
+      reject(
+        new CommunicationError(USER.timeout, `${op.name}: no reply within ${request.timeoutMs / 1000} s`),
+      );
     }, request.timeoutMs);
   });
 
@@ -116,7 +122,10 @@ async function send<D extends OperationDef>(
     reply = await Promise.race([transport({ ...request, signal: controller.signal }), timedOut]);
   } catch (e) {
     if (e instanceof CommunicationError) throw e;
-    throw new CommunicationError(`${op.name}: ${e instanceof Error ? e.message : 'request failed'}`);
+    throw new CommunicationError(
+      USER.noConnection,
+      `${op.name}: ${e instanceof Error ? e.message : 'request failed'}`,
+    );
   } finally {
     clearTimeout(timer);
   }
@@ -130,25 +139,30 @@ function readReply<D extends OperationDef>(op: D, reply: TransportReply): Output
     parsed = JSON.parse(reply.body);
   } catch {
     // A proxy's error page or an empty 502 is no reply of the back end at all.
-    if (!ok) throw new CommunicationError(`${op.name}: HTTP ${reply.status} without a reply`);
-    throw new BadReplyError(`${op.name}: the reply is not JSON`);
+    if (!ok)
+      throw new CommunicationError(USER.noConnection, `${op.name}: HTTP ${reply.status} without a reply`);
+    throw new BadReplyError(USER.badReply, `${op.name}: the reply is not JSON`);
   }
 
   if (isObject(parsed) && isObject(parsed.exception)) {
     const { name, message } = parsed.exception;
-    throw new ServerError(
-      typeof message === 'string' && message !== '' ? message : `${op.name}: the back end refused the call`,
-      typeof name === 'string' ? name : '',
-    );
+    const code = typeof name === 'string' ? name : '';
+    const own = typeof message === 'string' ? message : '';
+    const detail = `${op.name}: ${code || 'error reply'} ${reply.status}${own !== '' ? `: ${own}` : ''}`;
+    // A refused signature says nothing a user can act on in the back end's words; any other error
+    // reply carries the back end's own text for the user.
+    if (code === SIGNATURE_REFUSED) throw new ServerError(USER.signature, code, detail);
+    throw new ServerError(own !== '' ? own : USER.badReply, code, detail);
   }
-  if (!ok) throw new CommunicationError(`${op.name}: HTTP ${reply.status} without a reply`);
+  if (!ok)
+    throw new CommunicationError(USER.noConnection, `${op.name}: HTTP ${reply.status} without a reply`);
   if (!isObject(parsed) || !isObject(parsed.data))
-    throw new BadReplyError(`${op.name}: the reply has no data`);
+    throw new BadReplyError(USER.badReply, `${op.name}: the reply has no data`);
 
   try {
     return op.outputs.fromWire(parsed.data) as OutputsOf<D>;
   } catch (e) {
-    if (e instanceof BadReplyError) throw e;
-    throw new BadReplyError(`${op.name}: ${e instanceof Error ? e.message : 'unreadable reply'}`);
+    const why = e instanceof BadReplyError ? (e.detail ?? e.message) : e instanceof Error ? e.message : '';
+    throw new BadReplyError(USER.badReply, `${op.name}: ${why || 'unreadable reply'}`);
   }
 }

@@ -2,7 +2,7 @@
 // error, show the message the screen gives for that kind, clear the progress flag and stop. The screen's
 // other state is left exactly as it was before the call. System failures are the runtime's: they pass
 // on untouched.
-import { failureKind, messageOf, type FailureKind } from '../runtime/errors';
+import { failureKind, messageOf, userMessageOf, type FailureKind } from '../runtime/errors';
 import { showFeedback, type FeedbackKind } from '../runtime/feedback';
 import { logError, trace } from '../runtime/log';
 import { MSG } from '../runtime/messages';
@@ -62,7 +62,8 @@ export function handleScreenFailure(
   const rule = ruleFor(kind, texts);
   if (!('silent' in rule)) {
     const fallback = kind === 'communication' ? MSG.serviceError : MSG.unexpected;
-    const text = 'own' in rule ? (message !== '' ? message : fallback) : rule.text;
+    const own = userMessageOf(error);
+    const text = 'own' in rule ? (own !== '' ? own : fallback) : rule.text;
     showFeedback(text, rule.kind);
   }
   if (model !== undefined && 'InProgress' in model) model.InProgress = false;

@@ -12,6 +12,7 @@ import { FakeBrowser, webBrowser, type InAppBrowser } from './browser';
 import { FakeDevice, webDevice, type Device } from './device';
 import { FakeDialogs, webDialogs, type Dialogs } from './dialogs';
 import { FakeOutsideLinks, webOutsideLinks, type OutsideLinks } from './links';
+import { FakeDocuments, webDocuments, type DocumentViewer } from './documents';
 import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
 import { FakePush, webPush, type PushNotifications } from './push';
@@ -28,6 +29,7 @@ export interface Platform {
   scanner: BarcodeScanner;
   apps: InstalledApps;
   links: OutsideLinks;
+  documents: DocumentViewer;
 }
 
 function webPlatform(): Platform {
@@ -43,6 +45,7 @@ function webPlatform(): Platform {
     scanner: webScanner(),
     apps: webInstalledApps(),
     links: webOutsideLinks(),
+    documents: webDocuments(),
   };
 }
 
@@ -70,6 +73,7 @@ export interface PlatformFakes {
   scanner: FakeScanner;
   apps: FakeInstalledApps;
   links: FakeOutsideLinks;
+  documents: FakeDocuments;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
@@ -85,6 +89,7 @@ export function installFakes(): PlatformFakes {
     scanner: new FakeScanner(),
     apps: new FakeInstalledApps(),
     links: new FakeOutsideLinks(),
+    documents: new FakeDocuments(),
   };
   setPlatform(fakes);
   return fakes;
@@ -96,6 +101,7 @@ export type { InstalledApps } from './apps';
 export type { OutsideLinks } from './links';
 export type { BrowserOptions, BrowserTarget, InAppBrowser } from './browser';
 export type { Device, DevicePlatform, DeviceType } from './device';
+export type { DocumentViewer } from './documents';
 export type { AlertOptions, ConfirmOptions, ConfirmOutcome, Dialogs } from './dialogs';
 export type { NetworkStatus } from './network';
 export type { Preferences } from './preferences';

@@ -19,7 +19,10 @@ export interface PushDefaultNotification {
   ExtraDataList: PushExtraData[];
 }
 
-/** A data-only notification. Date-times are texts "yyyy-MM-dd HH:mm:ss". */
+/**
+ * A data-only notification. The app reads its date-times as texts "yyyy-MM-dd HH:mm:ss"; an adapter
+ * passes `TimeToLive` as the payload has it and may leave `Timestamp` empty (the time of receipt).
+ */
 export interface PushSilentNotification {
   MessageID: string;
   TimeToLive: string;

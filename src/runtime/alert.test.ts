@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type PlatformFakes } from '../platform';
 import { alertUser, confirmUser } from './alert';
-import { feedbackState } from './feedback';
+import { feedbackState, showFeedback } from './feedback';
 
 let fakes: PlatformFakes;
 
@@ -57,5 +57,14 @@ describe('confirmUser', () => {
       okButtonTitle: 'Yes',
       cancelButtonTitle: 'No',
     });
+  });
+});
+
+describe('showFeedback', () => {
+  it('shows a repeated message once, at the end, and other messages beside it', () => {
+    for (let i = 0; i < 4; i++) showFeedback('Llegó al máximo de guías', 'warning');
+    showFeedback('Otro', 'info');
+    showFeedback('Llegó al máximo de guías', 'warning');
+    expect(feedbackState.messages.map((m) => m.text)).toEqual(['Otro', 'Llegó al máximo de guías']);
   });
 });

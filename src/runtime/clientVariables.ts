@@ -68,9 +68,16 @@ function checkValue(name: ClientVariableName, value: unknown): void {
 
 async function write<K extends ClientVariableName>(name: K, value: ClientVariables[K]): Promise<void> {
   checkValue(name, value);
+  const before = clientVariables[name];
   clientVariables[name] = value;
-  // Stored in the back end's form of the type (a Long Integer as decimal text), as JSON.
-  await platform.preferences.set(clientVariableKey(name), JSON.stringify(writeBasic(kindOf(name), value)));
+  try {
+    // Stored in the back end's form of the type (a Long Integer as decimal text), as JSON.
+    await platform.preferences.set(clientVariableKey(name), JSON.stringify(writeBasic(kindOf(name), value)));
+  } catch (e) {
+    // A value that could not be kept is not the variable's value: the app and the next start agree.
+    if (clientVariables[name] === value) clientVariables[name] = before;
+    throw e;
+  }
 }
 
 export const getUserSession = (): boolean => clientVariables.UserSession;

@@ -14,7 +14,10 @@ export const feedbackState = proxy({ messages: [] as FeedbackMessage[] });
 
 let nextId = 1;
 
+/** A message already on screen is not stacked again: it stays once, its time starting over. */
 export function showFeedback(text: string, kind: FeedbackKind = 'info'): void {
+  const same = feedbackState.messages.findIndex((m) => m.text === text && m.kind === kind);
+  if (same >= 0) feedbackState.messages.splice(same, 1);
   feedbackState.messages.push({ id: nextId++, text, kind });
 }
 

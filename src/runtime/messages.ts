@@ -33,6 +33,14 @@ export function getMessage(key: MessageKey): string {
   return MESSAGE_TEXTS[key];
 }
 
+/** What a user reads when a call to the back end fails on the way, not in the back end's own words. */
+export const CALL_FAILURE_TEXTS = {
+  timeout: 'El servicio tardó demasiado en responder. Inténtalo de nuevo en unos momentos.',
+  noConnection: 'No fue posible comunicarse con el servicio. Revisa tu conexión e inténtalo de nuevo.',
+  badReply: 'El servicio respondió de una forma inesperada. Inténtalo de nuevo más tarde.',
+  signature: 'No fue posible validar la solicitud. Actualiza la aplicación o inténtalo de nuevo más tarde.',
+} as const;
+
 /** Messages that many screens share. */
 export const MSG = {
   serviceError: 'Ocurrió un error inesperado al consultar uno de los servicios',

@@ -33,6 +33,8 @@ export interface Settings {
   readonly environmentKey: string;
   readonly applicationKey: string;
   readonly moduleKey: string;
+  /** The key of the core module's one role: two 22-character identifiers joined by "*". */
+  readonly zedivevAdminRoleKey: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -54,6 +56,7 @@ export const settings: Settings = Object.freeze({
   environmentKey: read('ZEDIVEV_ENVIRONMENT_KEY', 'demo-environment'),
   applicationKey: read('ZEDIVEV_APPLICATION_KEY', 'demo-application'),
   moduleKey: read('ZEDIVEV_MODULE_KEY', 'demo-module'),
+  zedivevAdminRoleKey: read('ZEDIVEV_ADMIN_ROLE_KEY', 'DemoRoleModuleKey00001*DemoRoleKeyZedivev0001'),
 });
 
 if (settings.signatureSalt.length !== 13) {

@@ -23,8 +23,11 @@ export function closeRegisteredSession(): void {
 
 /** A screen for registered users was opened by a visitor. */
 export class NotRegisteredError extends AppFailure {
-  constructor(readonly screen: string) {
-    super(`${screen}: open to registered users only`, 'other');
+  constructor(
+    readonly screen: string,
+    message = `${screen}: open to registered users only`,
+  ) {
+    super(message, 'other');
   }
 }
 

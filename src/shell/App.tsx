@@ -9,6 +9,7 @@ import { dismissFeedback, feedbackState } from '../runtime/feedback';
 import { logError } from '../runtime/log';
 import { MODULE_ROOT, routerState } from '../runtime/navigation';
 import type { ScreenProps } from '../runtime/screen';
+import { storeAccess } from '../store/access';
 import { Toasts } from '../ui/Toasts';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
@@ -68,6 +69,19 @@ function FeedbackMessages() {
   return <Toasts messages={messages} onDismiss={dismissFeedback} />;
 }
 
+export const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala para continuar aquí.';
+
+/** While another tab owns the local database, this one says so; its saving steps wait for that tab. */
+function OtherTabNotice() {
+  const { waitingForOtherTab } = useSnapshot(storeAccess);
+  if (!waitingForOtherTab) return null;
+  return (
+    <p className="z-other-tab" role="alert">
+      {OTHER_TAB_TEXT}
+    </p>
+  );
+}
+
 export function App() {
   const route = useSnapshot(routerState);
   let content: ReactNode = null;
@@ -92,6 +106,7 @@ export function App() {
       >
         <ScreenBoundary>{content}</ScreenBoundary>
       </div>
+      <OtherTabNotice />
       <FeedbackMessages />
     </>
   );

@@ -57,11 +57,17 @@ describe('ScanTest', () => {
   it.each([
     ['the scanner is missing', () => (fakes.scanner.available = false), SCANNER_UNAVAILABLE],
     ['the plugin throws', () => (fakes.scanner.throwOnScan = new Error('camera busy')), 'camera busy'],
-  ])('%s: traced, logged and shown in an alert with no title', async (_l, arrange, message) => {
+    [
+      'the scanner reports a failure',
+      () => (fakes.scanner.reply = scanFailure('FAILED', 'sin cámara')),
+      'sin cámara',
+    ],
+  ])('%s: traced, logged, shown in an alert with no title, fields kept', async (_l, arrange, message) => {
     arrange();
     const model = createScanTestModel();
-    model.Data = 'kept';
+    Object.assign(model, { Data: 'kept', Type: 'qr_code', Error: 'earlier' });
     await ScanOnClick(testContext(), model);
+    expect(model).toMatchObject({ Data: 'kept', Type: 'qr_code', Error: 'earlier' });
     expect(fakes.dialogs.alerts).toEqual([{ title: '', message, buttonTitle: 'Aceptar' }]);
     expect(logEntries().map((e) => [e.level, e.source])).toEqual([
       ['trace', 'ScanTest.ScanOnClick'],
@@ -123,24 +129,26 @@ describe('ScreenTestDEV', () => {
 
 describe('Splash2', () => {
   it.each([
-    ['after a sync', () => Promise.resolve()],
-    ['after a failed sync too', () => Promise.reject(new Error('Communication failure'))],
-  ])('opens the hub %s', async (_l, sync) => {
+    ['a sync that never answers', () => new Promise<void>(() => undefined)],
+    ['a failed sync', () => Promise.reject(new Error('Communication failure'))],
+  ])('opens the hub without waiting for %s', async (_l, sync) => {
     const ctx = testContext();
     const model = createSplash2Model();
-    expect(model.Percentage).toBe(0);
     await Splash2OnReady(ctx, model, sync);
     expect(model.Percentage).toBe(100);
     expect(ctx.navigations.map((n) => n.screen)).toEqual(['Rastreo']);
   });
 
-  it('moves nobody on when the user left before the sync ended', async () => {
+  it('shows its bar at 0 until the hub is loaded, and moves nobody on who left meanwhile', async () => {
     const ctx = testContext();
     const model = createSplash2Model();
-    await Splash2OnReady(ctx, model, () => {
-      model.Shown = false;
-      return Promise.resolve();
-    });
+    let loaded!: () => void;
+    const done = Splash2OnReady(ctx, model, () => Promise.resolve(), () => new Promise((r) => (loaded = r)));
+    await Promise.resolve();
+    expect(model.Percentage).toBe(0);
+    model.Shown = false;
+    loaded();
+    await done;
     expect(ctx.navigations).toEqual([]);
   });
 });

@@ -10,6 +10,3 @@ export const HUB: ScreenName = 'Rastreo';
 export function nextFromSplashScreen(firstScreenOfPage: boolean): ScreenName {
   return firstScreenOfPage ? 'Splash2' : HUB;
 }
-
-/** How long the courier's mark stays on a fresh start before the loading screen takes over. */
-export const SPLASH_MS = 700;

@@ -2,6 +2,7 @@
 // file names the worker; the SQLite engine itself is loaded by the worker, not by the page.
 import { SystemError } from '../runtime/errors';
 import { trace } from '../runtime/log';
+import { storeAccess } from './access';
 import type { WorkerMessage, WorkerRequest } from './protocol';
 import { StoreError, type SqlPort, type StatementResult } from './sql';
 import { Store } from './store';
@@ -27,10 +28,15 @@ export function createWorkerPort(): SqlPort {
   worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
     const m = event.data;
     switch (m.kind) {
+      case 'waiting':
+        storeAccess.waitingForOtherTab = true;
+        return;
       case 'open':
+        storeAccess.waitingForOtherTab = false;
         if (!m.persistent) trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
         return;
       case 'broken':
+        storeAccess.waitingForOtherTab = false;
         breakAll(m.message);
         return;
       case 'reply':

@@ -12,6 +12,8 @@ export type WorkerMessage =
   | { readonly kind: 'failure'; readonly id: number; readonly message: string }
   /** Sent once: the database is open, on OPFS (`persistent`) or, failing that, in memory. */
   | { readonly kind: 'open'; readonly persistent: boolean; readonly note: string }
+  /** Sent before `open` when another tab of the app owns the database: requests wait for it to close. */
+  | { readonly kind: 'waiting' }
   /** Sent once instead of `open`: the engine itself could not start. */
   | { readonly kind: 'broken'; readonly message: string };
 

@@ -1,4 +1,4 @@
-import { useId, useRef, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cx } from './cx';
 import { useModalFocus } from './modal';
 
@@ -21,6 +21,14 @@ export function Popup({ open, title, children, actions, onDismiss, className }: 
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useModalFocus(box, open, onDismiss);
+  // A popup without a title is named by its first text, so a screen reader announces what it says.
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!open || title || node === null) return;
+    const label = firstText(node);
+    if (label === '') node.removeAttribute('aria-label');
+    else node.setAttribute('aria-label', label);
+  });
   if (!open) return null;
   return (
     <div className="z-popup" onClick={(e) => e.target === e.currentTarget && onDismiss?.()}>
@@ -42,4 +50,13 @@ export function Popup({ open, title, children, actions, onDismiss, className }: 
       </div>
     </div>
   );
+}
+
+function firstText(root: HTMLElement): string {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+    const text = (n.parentElement?.textContent ?? '').trim();
+    if (text !== '') return text;
+  }
+  return '';
 }

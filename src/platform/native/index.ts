@@ -17,7 +17,7 @@ export function isNativeRuntime(): boolean {
 
 /** Builds the device implementations; give the result to `setPlatform` before anything reads preferences. */
 export async function loadNativePlatform(): Promise<Partial<Platform>> {
-  const [preferences, dialogs, network, device, browser, push, scanner] = await Promise.all([
+  const [preferences, dialogs, network, device, browser, push, scanner, documents] = await Promise.all([
     import('./preferences'),
     import('./dialogs'),
     import('./network'),
@@ -25,6 +25,7 @@ export async function loadNativePlatform(): Promise<Partial<Platform>> {
     import('./browser'),
     import('./push'),
     import('./scanner'),
+    import('./documents'),
   ]);
   return {
     preferences: preferences.nativePreferences(),
@@ -34,5 +35,6 @@ export async function loadNativePlatform(): Promise<Partial<Platform>> {
     browser: browser.nativeBrowser(),
     push: push.nativePush(),
     scanner: scanner.nativeScanner(),
+    documents: documents.nativeDocuments(),
   };
 }

@@ -276,10 +276,8 @@ describe('native push', () => {
       expect.objectContaining({
         MessageID: '2',
         TimeToLive: '2030-01-02 03:04:05',
-        Timestamp: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) as unknown,
       }),
     ]);
-    expect(calls[2]).toEqual(['silent', expect.objectContaining({ TimeToLive: '1900-01-01 00:00:00' })]);
     expect(calls.slice(3)).toEqual([
       ['clicked', 'TrackingDetail', extra],
       ['route', '', []],
@@ -381,6 +379,7 @@ describe('native runtime', () => {
       'browser',
       'device',
       'dialogs',
+      'documents',
       'network',
       'preferences',
       'push',

@@ -6,7 +6,6 @@ import {
   type ActionPerformed,
   type PushNotificationSchema,
 } from '@capacitor/push-notifications';
-import { isDateTimeText, localDateTime, NULL_DATETIME } from '../../runtime/formats';
 import { attempt, failure, SUCCESS, type Outcome } from '../outcome';
 import type { PushExtraData, PushListener, PushNotifications, PushTokenOutcome } from '../push';
 
@@ -34,10 +33,6 @@ function valueOf(list: readonly PushExtraData[], key: string): string {
   return list.find((e) => e.Key === key)?.Value ?? '';
 }
 
-function dateTimeOr(text: string, fallback: string): string {
-  return isDateTimeText(text) ? text : fallback;
-}
-
 function deliver(n: PushNotificationSchema, l: PushListener): void {
   const extra = extraDataOf(n.data);
   const title = n.title ?? '';
@@ -45,9 +40,10 @@ function deliver(n: PushNotificationSchema, l: PushListener): void {
   if (title === '' && body === '') {
     l.silentNotificationReceived?.({
       MessageID: n.id ?? '',
-      TimeToLive: dateTimeOr(valueOf(extra, 'timeToLive'), NULL_DATETIME),
+      // As the payload carries it; the app's handler block reads it as a date-time and stamps receipt.
+      TimeToLive: valueOf(extra, 'timeToLive'),
       ExtraDataList: extra,
-      Timestamp: localDateTime(),
+      Timestamp: '',
     });
     return;
   }

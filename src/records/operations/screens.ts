@@ -1,7 +1,7 @@
 // A screen operation that several screens declare: one declaration per screen path, all with the same
 // name, version token, inputs, outputs and signature key.
 import { t, type Fields, type Shape } from '../../runtime/records';
-import { screenOperation, type OperationDef } from '../../gateway/operation';
+import { screenOperation, type OperationDef } from '../../runtime/operation';
 
 interface ScreenDeclare<I extends Fields, O extends Fields> {
   name: string;

@@ -167,13 +167,21 @@ describe('ClientLogout', () => {
     expect(again.IsLogin).toBe(false);
   });
 
-  it('reports a failing client-variable write instead of claiming success', async () => {
+  it('reports a failing client-variable write and keeps showing the open session', async () => {
     await signedInWithData();
     fakes.preferences.failWrites = true;
     const ctx = testContext();
-    expect(await ClientLogout(ctx, createMenuModel())).toBe(false);
+    const model = createMenuModel();
+    await OnInitialize(model);
+    expect(await ClientLogout(ctx, model)).toBe(false);
     expect(fakes.dialogs.alerts.map((a) => a.message)).toEqual([LOGOUT_FAILED]);
     expect(ctx.navigations).toEqual([]);
+    // The menu shows the session that is still open, both in the rows and in the variables.
+    expect(clientVariables.UserSession).toBe(true);
+    expect(model).toMatchObject({ IsLogin: false, NameUser: 'Ana' });
+    const next = createMenuModel();
+    await OnInitialize(next);
+    expect(next.IsLogin).toBe(false);
   });
 
   it('ignores a second tap while one sign-out runs', async () => {

@@ -65,6 +65,11 @@ export async function ClientLogout(ctx: ScreenContext, model: MenuModel): Promis
     await step('DeleteAllPrefilled', DeleteAllPrefilled);
     await step('DeleteAllAddressBookSender', DeleteAllAddressBookSender);
     await step('DeleteAllAddressBookReceiver', DeleteAllAddressBookReceiver);
+    // The client variables close before the rows: a variable that cannot be written then leaves the
+    // rows open, so the menu keeps offering the sign-out instead of a guest form over an open session.
+    await setUserSession(false);
+    await setIdCaStoreClient(0);
+    await setEMailClient('');
     // Every row still marked open is closed, not only the newest, so no older row can ever read as a
     // session. The rows are read now: the account screen may have changed them since the menu was drawn.
     const { List } = await getStore().run(queries.Menu.ClientLogout.GetClients, {});
@@ -73,13 +78,12 @@ export async function ClientLogout(ctx: ScreenContext, model: MenuModel): Promis
         CreatedOrUpdatedClient({ Client2: { ...row, SessionStarted: false } }),
       );
     }
-    await setUserSession(false);
-    await setIdCaStoreClient(0);
-    await setEMailClient('');
   } catch (e) {
     trace('Menu.ClientLogout', messageOf(e), e instanceof Error ? e.name : typeof e);
     logError('Menu.ClientLogout', messageOf(e));
     model.SigningOut = false;
+    // What the failed steps left behind decides the form, not what the menu showed before.
+    await OnInitialize(model).catch((again: unknown) => trace('Menu.OnInitialize', messageOf(again)));
     await ctx.alert(LOGOUT_FAILED);
     return false;
   }

@@ -21,9 +21,12 @@ export async function ScanOnClick(ctx: ScreenContext, model: ScanTestModel): Pro
   try {
     const reply = await ctx.platform.scanner.scan(SCAN_OPTIONS);
     model.Reply = { ...reply, error: { ...reply.error } };
-    model.Data = reply.text;
-    model.Type = reply.format;
-    model.Error = reply.success ? '' : reply.error.message;
+    // Only a read fills the fields; a failed or cancelled scan leaves them as they were.
+    if (reply.success) {
+      model.Data = reply.text;
+      model.Type = reply.format;
+      model.Error = '';
+    }
     if (!reply.success && reply.error.code !== 'CANCELLED') throw new ScanFailed(reply.error.message);
   } catch (e) {
     if (isSystemFailure(e)) throw e;

@@ -1,5 +1,6 @@
-// `Splash2`: the loading screen that runs the start-up data sync, then opens the hub. A failed sync
-// leaves the catalogues as they were and does not hold the user back.
+// `Splash2`: the loading screen. It starts the start-up data sync and opens the hub as soon as the hub's
+// code is loaded, without waiting for the sync: a slow or silent back end must never hold the user here.
+// The sync goes on behind the hub; a failed sync leaves the catalogues as they were.
 import { messageOf } from '../../runtime/errors';
 import { trace } from '../../runtime/log';
 import type { ScreenContext } from '../../runtime/screen';
@@ -7,16 +8,20 @@ import { OfflineDataSync } from '../sync';
 import { HUB } from '../start';
 import type { Splash2Model } from './model';
 
+export function startSync(sync: () => Promise<void>): Promise<void> {
+  return sync().catch((e: unknown) => {
+    trace('Splash2.OfflineDataSync', messageOf(e), e instanceof Error ? e.name : typeof e);
+  });
+}
+
 export async function OnReady(
   ctx: ScreenContext,
   model: Splash2Model,
   sync: () => Promise<void> = OfflineDataSync,
+  hubLoaded: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
-  try {
-    await sync();
-  } catch (e) {
-    trace('Splash2.OfflineDataSync', messageOf(e), e instanceof Error ? e.name : typeof e);
-  }
+  void startSync(sync);
+  await hubLoaded();
   model.Percentage = 100;
   if (model.Shown) ctx.navigate(HUB, {}, { replace: true });
 }

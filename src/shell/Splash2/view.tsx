@@ -1,16 +1,19 @@
-// The loading screen: the courier's mark and a progress bar while the catalogues are brought up to date.
+// The loading screen: the courier's mark and a progress bar while the hub's code arrives.
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../runtime/screen';
 import { useScreen } from '../../runtime/useScreen';
 import { LayoutBlank } from '../layouts/Layouts';
+import { preloadScreen } from '../preload';
+import { HUB } from '../start';
 import { StartArt } from '../StartArt';
 import { OnReady } from './controller';
+import { OfflineDataSync } from '../sync';
 import { createSplash2Model } from './model';
 
 export default function Splash2(_props: ScreenProps<'Splash2'>) {
   const model = useScreen(createSplash2Model, {
     name: 'Splash2',
-    onReady: (m) => OnReady(appContext, m),
+    onReady: (m) => OnReady(appContext, m, OfflineDataSync, () => preloadScreen(HUB)),
     onDestroy: (m) => {
       m.Shown = false;
     },

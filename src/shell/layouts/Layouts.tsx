@@ -145,6 +145,7 @@ function MenuLayout({ look, ...props }: RelayingProps & ChatInput & { look: Menu
           'z-layout',
           look.modifier,
           props.bottom !== undefined && 'z-layout--with-bottom',
+          showChatButton && 'z-layout--chat',
           props.className,
         )}
         hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}

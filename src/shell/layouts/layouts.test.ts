@@ -14,7 +14,7 @@ import {
   PLANO2_CHAT,
   webChatAddress,
 } from './chat';
-import { layoutRelays, pushListenerOf, type LayoutEvents } from './relay';
+import { layoutRelays, pushListenerOf, silentNotificationOf, type LayoutEvents } from './relay';
 
 describe('relays', () => {
   it('hands the screen copies of records and lists, texts as they are, in order', () => {
@@ -112,11 +112,11 @@ describe('chat button', () => {
   ])('without an in-app browser says so on every tap and opens nothing', async (variant, text) => {
     fakes.browser.available = false;
     await openWebChat(testContext(), variant);
+    const first = feedbackState.messages[0]?.id;
     await openWebChat(testContext(), variant);
-    expect(feedbackState.messages.map((m) => [m.text, m.kind])).toEqual([
-      [text, 'info'],
-      [text, 'info'],
-    ]);
+    // Shown anew on the second tap, once on screen.
+    expect(feedbackState.messages.map((m) => [m.text, m.kind])).toEqual([[text, 'info']]);
+    expect(feedbackState.messages[0]?.id).not.toBe(first);
     expect(fakes.browser.opened).toEqual([]);
   });
 
@@ -141,5 +141,16 @@ describe('chat button', () => {
     expect(webChatAddress('12345', 'chat.darirova.example')).toBe(
       'https://chat.darirova.example/services/webchat/12345',
     );
+  });
+});
+
+describe('silent notifications from the push client', () => {
+  it.each([
+    ['2030-01-02 03:04:05', '', '2030-01-02 03:04:05', '2027-01-01 09:00:00'],
+    ['soon', '', '1900-01-01 00:00:00', '2027-01-01 09:00:00'],
+    ['', '2026-12-31 23:59:59', '1900-01-01 00:00:00', '2026-12-31 23:59:59'],
+  ])('time to live %j, stamp %j read as %s and %s', (ttl, stamp, TimeToLive, Timestamp) => {
+    const n = { MessageID: '2', TimeToLive: ttl, ExtraDataList: [], Timestamp: stamp };
+    expect(silentNotificationOf(n, () => '2027-01-01 09:00:00')).toEqual({ ...n, TimeToLive, Timestamp });
   });
 });

@@ -1,7 +1,8 @@
 // The layouts' relays: every event of the push handler and of the sync block goes up to the screen with
 // the same values in the same order. Records and lists are copies, so a screen that changes what it got
 // never changes what the push client holds; texts pass as they are. Nothing is checked or filtered.
-import type { PushListener } from '../../platform';
+import type { PushListener, PushSilentNotification } from '../../platform';
+import { isDateTimeText, localDateTime, NULL_DATETIME } from '../../runtime/formats';
 import { DefaultNotification, ExtraDataElement, SilentNotification } from '../records';
 
 /** The seven events a relaying layout raises; a screen binds the ones it cares about. */
@@ -50,11 +51,24 @@ export function layoutRelays(events: () => LayoutEvents): LayoutRelays {
   };
 }
 
+/**
+ * A data-only notification in the app's date-time texts: the push client hands its time to live as it
+ * came and no time of receipt, and the handler block stamps it here, as it reaches the app.
+ */
+export function silentNotificationOf(n: PushSilentNotification, now: () => string = localDateTime) {
+  return {
+    ...n,
+    TimeToLive: isDateTimeText(n.TimeToLive) ? n.TimeToLive : NULL_DATETIME,
+    Timestamp: isDateTimeText(n.Timestamp) ? n.Timestamp : now(),
+  };
+}
+
 /** The push handler's four events, wired to the relays. */
 export function pushListenerOf(relays: LayoutRelays): PushListener {
   return {
     defaultNotificationReceived: (n) => relays.NotificationsHandlerDefaultNotificationReceived(n),
-    silentNotificationReceived: (n) => relays.NotificationsHandlerSilentNotificationReceived(n),
+    silentNotificationReceived: (n) =>
+      relays.NotificationsHandlerSilentNotificationReceived(silentNotificationOf(n)),
     notificationClicked: (screen, list) => relays.NotificationsHandlerNotificationClicked(screen, list),
     internalRouteActionClicked: (screen, list) =>
       relays.NotificationsHandlerInternalRouteActionClicked(screen, list),

@@ -112,6 +112,21 @@ describe('press gesture', () => {
     expect(events).toEqual(['Press']);
   });
 
+  it('options changed during a hold leave that hold as it started', () => {
+    const { el, events, model, all } = bind();
+    el.pointer('pointerdown', 1, 0, 0);
+    OnParametersChanged(model, { ...all, Threshold: 2, Time: 1000 });
+    el.pointer('pointermove', 1, 5, 0);
+    vi.advanceTimersByTime(251);
+    expect(events).toEqual(['Press']);
+    el.pointer('pointerup', 1);
+    // The next gesture has the new ones: five pixels are now too many.
+    el.pointer('pointerdown', 1, 0, 0);
+    el.pointer('pointermove', 1, 5, 0);
+    vi.advanceTimersByTime(1000);
+    expect(events).toEqual(['Press', 'PressUp']);
+  });
+
   it('after OnDestroy nothing is raised, not even a press under way', () => {
     const { el, events, model } = bind();
     el.pointer('pointerdown', 1);

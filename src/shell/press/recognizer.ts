@@ -32,12 +32,15 @@ export class PressRecognizer {
   private phase: Phase = 'idle';
   private readonly down = new Map<number, { x: number; y: number }>();
   private timer: unknown;
+  /** The options of the gesture under way, taken when its first finger went down. */
+  private gesture: PressOptions;
 
   constructor(
     options: Partial<PressOptions> = {},
     private readonly clock: Clock = realClock,
   ) {
     this.options = { pointers: 1, threshold: 9, time: 251, ...options };
+    this.gesture = { ...this.options };
   }
 
   /** New options; a gesture already under way keeps the ones it started with. */
@@ -46,10 +49,11 @@ export class PressRecognizer {
   }
 
   pointerDown(id: number, x: number, y: number): void {
+    if (this.phase === 'idle' && this.down.size === 0) this.gesture = { ...this.options };
     this.down.set(id, { x, y });
     if (this.phase === 'idle' || this.phase === 'waiting') {
-      if (this.down.size === this.options.pointers) this.startHolding();
-      else if (this.down.size < this.options.pointers) this.phase = 'waiting';
+      if (this.down.size === this.gesture.pointers) this.startHolding();
+      else if (this.down.size < this.gesture.pointers) this.phase = 'waiting';
       else this.fail();
     } else if (this.phase === 'holding') {
       // One finger more than asked for: not this press.
@@ -61,7 +65,7 @@ export class PressRecognizer {
     const start = this.down.get(id);
     if (start === undefined) return;
     if (this.phase !== 'holding' && this.phase !== 'waiting') return;
-    if (Math.hypot(x - start.x, y - start.y) > this.options.threshold) this.fail();
+    if (Math.hypot(x - start.x, y - start.y) > this.gesture.threshold) this.fail();
   }
 
   pointerUp(id: number): void {
@@ -103,7 +107,7 @@ export class PressRecognizer {
       if (this.phase !== 'holding') return;
       this.phase = 'recognized';
       this.emit('press');
-    }, this.options.time);
+    }, this.gesture.time);
   }
 
   private fail(): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GetConfigLimitApp, UserAccountVerificationWS } from '../../../records/operations/account';
 import { createScreenModel } from '../../../runtime/screen';
+import { CALL_FAILURE_TEXTS } from '../../../runtime/messages';
 import { CreatedOrUpdatedClient, getStore, queries } from '../../../store';
 import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
 import { demoAccount, outboxFor } from '../../../../demo-backend/handlers/account';
@@ -168,7 +169,7 @@ describe('sending and checking a code', () => {
     bench.override(UserAccountVerificationWS.ForgotPassword.path, unreachable);
     await ContinueCodeOnClick(bench.ctx, FORGOT, model);
     expect(model).toMatchObject({ InProgress: false, IsEnableConfirmCode: true });
-    expect(feedbackTexts().at(-1)).toMatch(/connection refused/);
+    expect(feedbackTexts().at(-1)).toBe(CALL_FAILURE_TEXTS.noConnection);
   });
 });
 

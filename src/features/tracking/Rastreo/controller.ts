@@ -80,7 +80,9 @@ export async function OnInitialize(model: RastreoModel): Promise<void> {
  * detail: it waits in the entry, one tap from that detail.
  */
 export function OnReady(model: RastreoModel): void {
-  if (model.inputs.OsaWaybillTracked !== '') model.WaybillNumber = model.inputs.OsaWaybillTracked;
+  // The entry takes typing while the history still loads; what the user typed meanwhile stays.
+  if (model.inputs.OsaWaybillTracked !== '' && model.WaybillNumber === '')
+    model.WaybillNumber = model.inputs.OsaWaybillTracked;
 }
 
 /** Re-reads the history list whenever a rebuild has changed rows; returns the function that stops. */

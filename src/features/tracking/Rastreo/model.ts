@@ -35,7 +35,8 @@ export function createRastreoVariables() {
     Publications: [] as Publications[],
     /** The quiz the alert popup offers. */
     PendingQuiz: undefined as SatisfactionQuizRecovery | undefined,
-    GetWaybills: screenQueryOutput<WaybillRecord>(),
+    // Fetching from the start: the list shows its loading state, not "empty", until the store answers.
+    GetWaybills: { ...screenQueryOutput<WaybillRecord>(), isFetching: true },
     /** The row limit the history list was last read with, which a rebuild's re-read keeps. */
     HistoryLimit: HISTORY_ROWS_ON_OPEN,
   };

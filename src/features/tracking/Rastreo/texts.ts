@@ -11,6 +11,7 @@ export const RASTREO_TEXTS = {
   track: 'Rastrear',
   historyTitle: 'Búsquedas recientes',
   historyEmpty: 'Aún no has rastreado envíos',
+  historyLoading: 'Cargando búsquedas recientes',
   favourite: 'Favorito',
   notFavourite: 'No es favorito',
   noInformation: 'No encontramos información de este envío. Verifica el número e intenta de nuevo.',

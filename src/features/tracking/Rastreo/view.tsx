@@ -141,8 +141,11 @@ function History({ model }: { model: RastreoModel }) {
       <h2 id="z-history-title" className="z-history__title">
         {T.historyTitle}
       </h2>
-      {rows.length === 0 ? (
-        <p className="z-history__empty">{snap.GetWaybills.isFetching ? '' : T.historyEmpty}</p>
+      {rows.length === 0 && snap.GetWaybills.isFetching ? (
+        // The store may still be opening on a cold start: the entry above already takes typing.
+        <ProgressIndicator active variant="inline" label={T.historyLoading} />
+      ) : rows.length === 0 ? (
+        <p className="z-history__empty">{T.historyEmpty}</p>
       ) : (
         <ul className="z-history__list">
           {rows.map((row) => (

@@ -7,7 +7,7 @@ import { itemsFavoriteCatalogWS, itemsHistoryCatalogWS } from '../../../records/
 import { feedbackState } from '../../../runtime/feedback';
 import { MSG } from '../../../runtime/messages';
 import { getStore, Waybill } from '../../../store';
-import { ReportServiceAdditionalInfoWS } from '../records/operations';
+import { ReportServiceAdditionalInfoWS } from '../../../records/operations/detail-reports';
 import { feedbackTexts, openBench, sampleInputs, seedRow, signIn, unreachable, type Bench } from '../testing';
 import {
   AvisoReporteOnClick,
@@ -36,6 +36,7 @@ import {
 } from './controller';
 import { createRastreoDetailModel, type RastreoDetailModel } from './model';
 import { DETAIL_TEXTS } from './texts';
+import { CALL_FAILURE_TEXTS } from '../../../runtime/messages';
 
 const { cancelled, delivered, exception, inTransit } = SAMPLE_WAYBILLS;
 
@@ -307,7 +308,7 @@ describe('additional information of a report', () => {
     const model = await openForm();
     bench.override(ReportServiceAdditionalInfoWS.path, unreachable);
     await FormInfoAdditionalOnClick(bench.ctx, model);
-    expect(feedbackTexts().at(-1)).toMatch(/connection refused/);
+    expect(feedbackTexts().at(-1)).toBe(CALL_FAILURE_TEXTS.noConnection);
     expect([model.IsEnableGenerateAdditionalInfo, model.InProgress]).toEqual([true, false]);
   });
 });

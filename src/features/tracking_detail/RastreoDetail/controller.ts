@@ -46,7 +46,7 @@ import {
   queries,
   UpdateWaybillRecord,
 } from '../../../store';
-import { catalogueChoices } from '../records/catalogue';
+import { catalogueChoices } from '../../../records/report-catalogue';
 import {
   ContactTypeRecoveryWS,
   ContentRecoveryWS,
@@ -55,7 +55,7 @@ import {
   PackagingTypeRecoveryWS,
   ReportServiceAdditionalInfoWS,
   ReportServiceRegisterWS,
-} from '../records/operations';
+} from '../../../records/operations/detail-reports';
 import {
   ADDITIONAL_INFO_TASK_REASON,
   BusinessData,
@@ -64,7 +64,7 @@ import {
   ReportServiceAddInfo,
   ReportServiceRegisterRequest,
   type ReasonItem,
-} from '../records/report';
+} from '../../../records/report-forms';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
 import { changeFavourite } from '../../../gateway/tracked-waybills';
 import {

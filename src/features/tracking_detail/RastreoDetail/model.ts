@@ -9,12 +9,12 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 import { screenQueryOutput, type WaybillRecord } from '../../../store';
-import type { CatalogueChoice } from '../records/catalogue';
+import type { CatalogueChoice } from '../../../records/report-catalogue';
 import {
   ReportServiceAdditionalInfoRequest,
   ReportServiceRegisterRequest,
   type ReasonItem,
-} from '../records/report';
+} from '../../../records/report-forms';
 
 /** The inputs of the two forms that carry a Valid flag; a False flag draws the red border. */
 export const REPORT_FORM_WIDGETS = [

@@ -5,7 +5,7 @@ import { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import { PostItem2Response, PostSign2Response } from '../../../records/history';
 import { CurrentStatus3Orig, Item3Orig, Osa3Orig, StatusItem3Orig } from '../../../records/shipment-item';
 import { STEP_COLOURS } from '../../../records/tracking-status';
-import { BusinessData, ReportService, ReportServiceAddInfo } from '../records/report';
+import { BusinessData, ReportService, ReportServiceAddInfo } from '../../../records/report-forms';
 import { ClosePopUpOnClick } from './controller';
 import { createRastreoDetailModel, type RastreoDetailModel } from './model';
 import {

@@ -8,7 +8,7 @@ import type { Item3Orig, StatusItem3Orig } from '../../../records/shipment-item'
 import { isDelivered, OSA_CANCELLED, STEP_COLOURS, stepColour } from '../../../records/tracking-status';
 import { isDateText } from '../../../runtime/formats';
 import { MONTH_NAMES } from '../../../ui/calendar';
-import type { ReportService, ReportServiceAddInfo } from '../records/report';
+import type { ReportService, ReportServiceAddInfo } from '../../../records/report-forms';
 import type { AdditionalInfoWidget, RastreoDetailVariables } from './model';
 
 // ---- status card and steps ----------------------------------------------------------------------

@@ -20,6 +20,8 @@ export const DETAIL_TEXTS = {
   cancel: 'Cancelar',
   continue: 'Continuar',
   refreshing: 'Actualizando',
+  busy: 'Consultando',
+  podNotOpened: 'No fue posible abrir el comprobante de entrega. Inténtalo de nuevo.',
   // Texts of this screen's own choosing.
   aliasSaved: 'Alias guardado correctamente',
   reportNotFound: 'No se encontró información del reporte de este envío.',

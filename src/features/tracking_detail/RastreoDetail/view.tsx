@@ -1,6 +1,6 @@
 // The shipment detail. Every text from the back end or the inputs is drawn as text; the documents are
 // shown only when they decode to what they claim to be (a PNG or JPEG signature, a PDF proof).
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import type { PostHistory2Response, PostItem2Response } from '../../../records/history';
@@ -8,7 +8,7 @@ import { deliveryDateShown, reportButton, type StatusItem4Orig } from '../../../
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { settings } from '../../../runtime/settings';
 import { useScreen } from '../../../runtime/useScreen';
-import { Button, DatePicker, IconButton, Popup, PullToRefresh } from '../../../ui';
+import { Button, DatePicker, IconButton, Popup, ProgressIndicator, PullToRefresh } from '../../../ui';
 import { DetailFrame } from './DetailFrame';
 import {
   AddressOnClick,
@@ -88,6 +88,7 @@ export default function RastreoDetailView({ inputs }: ScreenProps<'RastreoDetail
       </PullToRefresh>
       {entry !== undefined && <DetailPopups model={model} entry={entry} />}
       <ReportPopups model={model} />
+      <ProgressIndicator active={snap.InProgress} label={DETAIL_TEXTS.busy} />
     </DetailFrame>
   );
 }
@@ -136,10 +137,13 @@ function Detail({ model, entry }: PartProps) {
       </StatusCard>
 
       <section className="rd-date">
-        <p>
-          <span className="rd-label">Fecha de entrega: </span>
-          <span data-testid="delivery-date">{deliveryDateShown(item)}</span>
-        </p>
+        {deliveryDateShown(item) !== '' && (
+          // A tracking code that covers several waybills has no date of its own: no label without one.
+          <p>
+            <span className="rd-label">Fecha de entrega: </span>
+            <span data-testid="delivery-date">{deliveryDateShown(item)}</span>
+          </p>
+        )}
         <IconButton icon="chevron-down" label="Ver calendario" onClick={() => CalendarOnClick(model)} />
       </section>
 
@@ -294,22 +298,11 @@ function RelatedWaybills({ model, entry }: PartProps) {
   );
 }
 
-/** The proof-of-delivery PDF as a page address of its own, released when the screen goes. */
-function usePdfAddress(pod: PostItem2Response): string | undefined {
-  const bytes = useMemo(() => podPdf(pod), [pod]);
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (bytes === undefined) {
-      setUrl(undefined);
-      return;
-    }
-    const address = URL.createObjectURL(
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
-    );
-    setUrl(address);
-    return () => URL.revokeObjectURL(address);
-  }, [bytes]);
-  return url;
+/** Shows the proof in the device's file viewer; straight from the tap, which a browser's new tab needs. */
+function openProof(bytes: Uint8Array, wayBill: string): void {
+  void ctx.platform.documents.openPdf(bytes, `Comprobante-${wayBill}.pdf`).then((r) => {
+    if (!r.success) ctx.feedback(DETAIL_TEXTS.podNotOpened, 'error');
+  });
 }
 
 function Proof({ model, entry }: PartProps) {
@@ -318,7 +311,10 @@ function Proof({ model, entry }: PartProps) {
     () => signatureImageSrc(snap.ItemSignatureDeserialized),
     [snap.ItemSignatureDeserialized],
   );
-  const pdf = usePdfAddress(snap.ItemPODDeserialized as PostItem2Response);
+  const pdf = useMemo(
+    () => podPdf(snap.ItemPODDeserialized as PostItem2Response),
+    [snap.ItemPODDeserialized],
+  );
   const delivery = entry.TrackingItem.DeliveryData;
   if (signature === undefined && pdf === undefined) return null;
   return (
@@ -335,16 +331,9 @@ function Proof({ model, entry }: PartProps) {
               </Button>
             )}
             {pdf !== undefined && (
-              <a
-                className="z-btn z-btn--primary"
-                href={pdf}
-                target="_blank"
-                rel="noopener"
-                download={`Comprobante-${entry.Item.WayBill}.pdf`}
-                data-testid="pod-link"
-              >
+              <Button data-testid="pod-link" onClick={() => openProof(pdf, entry.Item.WayBill)}>
                 Ver comprobante de entrega
-              </a>
+              </Button>
             )}
           </div>
         </div>

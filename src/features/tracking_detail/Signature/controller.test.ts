@@ -7,7 +7,7 @@ import { MSG } from '../../../runtime/messages';
 import { testContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
-import { DeliverySignature } from '../records/signature';
+import { DeliverySignature } from '../../../records/operations/delivery-signature';
 import { ConfirmSignature, OnInitialize } from './controller';
 import { createSignatureModel, type SignatureModel } from './model';
 import { SIGNATURE_TEXTS as T } from './texts';

@@ -6,7 +6,7 @@ import { startScreenAnalytics } from '../../../runtime/analytics';
 import { reachedThroughHistory } from '../../../runtime/navigation';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
-import { DeliverySignature } from '../records/signature';
+import { DeliverySignature } from '../../../records/operations/delivery-signature';
 import type { SignatureModel } from './model';
 import { SIGNATURE_TEXTS as T } from './texts';
 

@@ -12,14 +12,14 @@ import {
   contentRecoveryResponse,
   insuranceOptionRecoveryResponse,
   packagingTypeRecoveryResponse,
-} from './catalogue';
+} from '../../../records/report-catalogue';
 import { item2FromItem } from './item';
 import {
   PostServiceReportReasonRequest,
   PostServiceReportReasonResponse,
   ReportServiceAdditionalInfoRequest,
   ReportServiceRegisterResponse,
-} from './report';
+} from '../../../records/report-forms';
 
 describe('service-report records on the wire', () => {
   it('sends the reasons request as "waybill" and "Language", exactly', () => {

@@ -1,8 +1,8 @@
 // The delivery signature's back-end operation: the signature PNG with the waybill it is the proof of
 // receipt for, signed over that waybill exactly as scanned.
-import { t } from '../../../runtime/records';
-import { screenOperation } from '../../../gateway/operation';
-import { Result } from '../../../store';
+import { t } from '../../runtime/records';
+import { screenOperation } from '../../runtime/operation';
+import { Result } from '../../store/actions/shape';
 
 export const DeliverySignature = screenOperation('MainFlow', 'Signature', {
   name: 'DeliverySignature',

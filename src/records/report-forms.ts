@@ -1,9 +1,9 @@
 // The records of raising a service report from the shipment detail: the reasons a report may give,
 // the report itself and the shipment information a registered report still waits for. Only the detail
 // builds and reads them. The back end declares each twice; the numbered copies are aliases here.
-import { defineRecord, t, type RecordOf } from '../../../runtime/records';
-import { ResultWS6 } from '../../../records/outcome';
-import { ServiceReportResponse } from '../../../records/service-report';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { ResultWS6 } from './outcome';
+import { ServiceReportResponse } from './service-report';
 
 // ---- reasons ------------------------------------------------------------------------------------
 

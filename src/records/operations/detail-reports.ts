@@ -2,14 +2,14 @@
 // additional information and the four catalogues of the report forms. None of them is signed. The
 // detail's signed report operations (a waybill's reports, the client's reports, the alias change) are
 // shared with the reports screen and declared with the shared records.
-import { t } from '../../../runtime/records';
-import { screenOperation } from '../../../gateway/operation';
+import { t } from '../../runtime/records';
+import { screenOperation } from '../../runtime/operation';
 import {
   contactTypeRecoveryResponse,
   contentRecoveryResponse,
   insuranceOptionRecoveryResponse,
   packagingTypeRecoveryResponse,
-} from './catalogue';
+} from '../report-catalogue';
 import {
   PostServiceReportReasonRequest,
   PostServiceReportReasonResponse,
@@ -17,7 +17,7 @@ import {
   ReportServiceAdditionalInfoResponse,
   ReportServiceRegisterRequest,
   ReportServiceRegisterResponse,
-} from './report';
+} from '../report-forms';
 
 export const ConsultasSencillasReasonWS = screenOperation('MainFlow', 'RastreoDetail', {
   name: 'ConsultasSencillasReasonWS',

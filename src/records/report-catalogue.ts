@@ -2,8 +2,8 @@
 // options. All four share one entry shape; the packaging types alone carry their result part as
 // "Result" and their entries' error part as "Error", capitals included. The back end's second copies
 // (`…2`, nesting `Result15` and `Error13`) are the same on the wire and are aliases here.
-import { defineRecord, t, type RecordOf } from '../../../runtime/records';
-import { Error8, ResultWS } from '../../../records/outcome';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { Error8, ResultWS } from './outcome';
 
 /** The result part of a catalogue reply, `code` "0" on success. */
 export const Result13 = ResultWS;

@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { pdfShown, waitForHandle } from './handle';
+
+// What a new user meets: the tracking tab usable at once whatever the back end and the store are doing,
+// the whole road of a delivered shipment, and a second tab of the app.
+
+const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
+const screen = (page: Page) => page.locator('.z-route');
+const historyRows = (page: Page) => page.locator('.z-history__row');
+
+/** Holds back every reply of the start-up sync for `ms`. */
+async function holdSync(page: Page, ms: number) {
+  await page.route(/Sync(Countries|AskedQuestionss)/, async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue().catch(() => undefined);
+  });
+}
+
+async function track(page: Page, number: string) {
+  await entry(page).fill(number);
+  await page.getByRole('button', { name: 'Rastrear' }).click();
+}
+
+test('a cold start reaches a usable entry while the sync is held back', async ({ page }) => {
+  await holdSync(page, 30_000);
+  await page.goto('/Zedivev_UI/');
+  await expect(entry(page)).toBeEditable({ timeout: 5_000 });
+  await entry(page).fill('12345');
+  await expect(entry(page)).toHaveValue('12345');
+});
+
+test('a lookup typed while the store is still opening completes and is kept', async ({ page }) => {
+  // The database engine arrives late: the entry is there before it.
+  await page.route(/\.wasm$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 2_000));
+    await route.continue();
+  });
+  await page.goto('/Zedivev_UI/');
+  await expect(entry(page)).toBeEditable({ timeout: 5_000 });
+  await expect(page.getByRole('status', { name: 'Cargando búsquedas recientes' })).toBeVisible();
+  await track(page, SAMPLE_WAYBILLS.inTransit);
+  await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await page.goBack();
+  await expect(historyRows(page)).toHaveCount(1);
+});
+
+test('a delivered shipment from the tracking tab: status, signature, proof, and its row after a reload', async ({
+  page,
+}) => {
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await track(page, SAMPLE_WAYBILLS.delivered);
+  await expect(page.getByTestId('status-card').first()).toContainText('ENTREGADO', { timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Ver firma' }).click();
+  await expect(page.getByRole('dialog', { name: 'Firma de recibido' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
+
+  const [viewer] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Ver comprobante de entrega' }).click(),
+  ]);
+  expect((await pdfShown(viewer)).type).toBe('application/pdf');
+  await viewer.close();
+
+  await page.goBack();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await page.reload();
+  await expect(historyRows(page)).toHaveCount(1);
+  await expect(historyRows(page).first()).toContainText(SAMPLE_WAYBILLS.delivered);
+  await expect(historyRows(page).first()).toContainText('Entregado');
+});
+
+test('the popup of an unknown number is named by its text', async ({ page }) => {
+  await page.goto('/Zedivev_UI/Rastreo');
+  await waitForHandle(page);
+  await track(page, '9999999999');
+  await expect(page.getByRole('dialog', { name: /^No encontramos información de este envío/ })).toBeVisible({
+    timeout: 10_000,
+  });
+});
+
+test('a second tab says the app is open elsewhere, waits, and takes the store over once the first closes', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await first.goto('/Zedivev_UI/Rastreo');
+  await waitForHandle(first);
+  await expect(first.getByText('Aún no has rastreado envíos')).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/Zedivev_UI/Rastreo');
+  await waitForHandle(second);
+  const notice = second.getByRole('alert').filter({ hasText: 'abierta en otra pestaña' });
+  await expect(notice).toBeVisible();
+  await expect(entry(second)).toBeEditable();
+
+  await first.close();
+  await expect(notice).toBeHidden({ timeout: 10_000 });
+  await track(second, SAMPLE_WAYBILLS.inTransit);
+  await expect(screen(second)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await second.goBack();
+  await second.reload();
+  await expect(historyRows(second)).toHaveCount(1);
+});
