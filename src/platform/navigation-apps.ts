@@ -29,7 +29,8 @@ export function routePagesOf(setting: string): Map<string, string> {
     const at = pair.indexOf('=');
     if (at <= 0) continue;
     const template = pair.slice(at + 1);
-    if (isHttpsUrl(template.replace('{lat}', '0').replace('{lng}', '0'))) pages.set(pair.slice(0, at), template);
+    if (isHttpsUrl(template.replace('{lat}', '0').replace('{lng}', '0')))
+      pages.set(pair.slice(0, at), template);
   }
   return pages;
 }

@@ -131,7 +131,13 @@ export class FakeMapKit implements MapKit {
     return (this.map(mapId).bounds.get(boundsId)?.size ?? 0) === 0;
   }
 
-  drawRoute(mapId: string, route: RouteRequest, _boundsId: string, _own: boolean, done: (ok: boolean) => void): string {
+  drawRoute(
+    mapId: string,
+    route: RouteRequest,
+    _boundsId: string,
+    _own: boolean,
+    done: (ok: boolean) => void,
+  ): string {
     const id = uuid4();
     this.calls.push({ op: 'drawRoute', args: [mapId, route] });
     if (this.routesSucceed) this.map(mapId).routes.set(id, route);

@@ -49,7 +49,13 @@ export interface MapKit {
   parseOptions(text: string): Record<string, unknown>;
   randomId(): string;
   /** Places a marker under `markerId`; answers that identifier, or "" when the marker was not placed. */
-  addMarker(mapId: string, markerId: string, at: LatLng, iconUrl: string, options: Record<string, unknown>): Promise<string>;
+  addMarker(
+    mapId: string,
+    markerId: string,
+    at: LatLng,
+    iconUrl: string,
+    options: Record<string, unknown>,
+  ): Promise<string>;
   onMarkerEvent(mapId: string, markerId: string, event: string, callback: () => void): void;
   markerCount(mapId: string): number;
   routeCount(mapId: string): number;
@@ -85,7 +91,9 @@ export function parseOptionsText(text: string): Record<string, unknown> {
   const attempt = (s: string): Record<string, unknown> | undefined => {
     try {
       const v: unknown = JSON.parse(s);
-      return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+      return v !== null && typeof v === 'object' && !Array.isArray(v)
+        ? (v as Record<string, unknown>)
+        : undefined;
     } catch {
       return undefined;
     }

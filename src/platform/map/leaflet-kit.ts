@@ -69,7 +69,9 @@ export function leafletKit(tilesUrl: string): MapKit {
     },
 
     onMarkerEvent(mapId, markerId, event, callback) {
-      entry(mapId)?.markers.get(markerId)?.on(event, () => callback());
+      entry(mapId)
+        ?.markers.get(markerId)
+        ?.on(event, () => callback());
     },
 
     markerCount: (mapId) => entry(mapId)?.markers.size ?? 0,
@@ -103,7 +105,10 @@ export function leafletKit(tilesUrl: string): MapKit {
       const from = e?.bounds.get(fromId);
       if (e === undefined || !from || !e.bounds.has(intoId)) return;
       const into = e.bounds.get(intoId);
-      e.bounds.set(intoId, into ? into.extend(from) : L.latLngBounds(from.getSouthWest(), from.getNorthEast()));
+      e.bounds.set(
+        intoId,
+        into ? into.extend(from) : L.latLngBounds(from.getSouthWest(), from.getNorthEast()),
+      );
     },
 
     removeBounds(mapId, boundsId) {
