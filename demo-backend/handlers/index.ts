@@ -5,6 +5,7 @@ import coreOffices from './core-offices';
 import coreTracking from './core-tracking';
 import deliveryChange from './delivery-change';
 import detailReports from './detail-reports';
+import officesScreen from './offices-screen';
 import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
@@ -16,6 +17,7 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   coreTracking,
   deliveryChange,
   detailReports,
+  officesScreen,
   sharedAddressBook,
   sharedPostalCodes,
   sharedRecords,
