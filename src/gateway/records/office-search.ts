@@ -152,3 +152,11 @@ export const RespSucursales = defineRecord('RespSucursales', {
   sucursales: t.record(ArrayOfSucursal),
 });
 export type RespSucursales = RecordOf<typeof RespSucursales>;
+
+/**
+ * The offices a search found, as the office detail reads them: the JSON text of a list of the app's
+ * office record. The two records share their wire members, so each office crosses as its wire form.
+ */
+export function foundOfficesText(list: readonly LocationListItemOrig[]): string {
+  return JSON.stringify(list.map((o) => LocationsListItem.toWire(LocationsListItem.fromWire(LocationListItemOrig.toWire(o)))));
+}
