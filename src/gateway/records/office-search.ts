@@ -158,5 +158,10 @@ export type RespSucursales = RecordOf<typeof RespSucursales>;
  * office record. The two records share their wire members, so each office crosses as its wire form.
  */
 export function foundOfficesText(list: readonly LocationListItemOrig[]): string {
-  return JSON.stringify(list.map((o) => LocationsListItem.toWire(LocationsListItem.fromWire(LocationListItemOrig.toWire(o)))));
+  return JSON.stringify(list.map((o) => LocationsListItem.toWire(asOffice(o))));
+}
+
+/** A reply's office as the app's office record: the two share their wire members. */
+export function asOffice(o: LocationListItemOrig): LocationsListItem {
+  return LocationsListItem.fromWire(LocationListItemOrig.toWire(o));
 }

@@ -78,5 +78,7 @@ export function MapCustomLocationDemoRouteSP5(props: MapBlockProps) {
     void block.current?.setInputs(inputsOf(latest.current));
   }, [Markers, Directions, CenterLatitude, CenterLongitude, MarkerEvents, ZoomLevel]);
 
-  return <div id={mapId} ref={container} className="MapPlaceHolder" data-block="MapCustomLocationDemoRouteSP5" />;
+  return (
+    <div id={mapId} ref={container} className="MapPlaceHolder" data-block="MapCustomLocationDemoRouteSP5" />
+  );
 }

@@ -4,7 +4,8 @@ import { blockDefaults, MapBlock, MAIN_BOUNDS, type MapBlockInputs } from './blo
 import { isRouteSet, MapDirections, MapMarker } from './records';
 
 const MAP = 'MapContainer1';
-const marker = (lat: number, lng: number) => MapMarker.make({ Latitude: lat, Longitude: lng, IconURL: '/pin.svg' });
+const marker = (lat: number, lng: number) =>
+  MapMarker.make({ Latitude: lat, Longitude: lng, IconURL: '/pin.svg' });
 const three = [marker(19.1, -99.1), marker(19.2, -99.2), marker(19.3, -99.3)];
 
 function host(serverKey: () => Promise<string> = () => Promise.resolve('server-key')) {
@@ -92,7 +93,12 @@ describe('map block on the fake kit', () => {
   });
 
   it('a route that is set but not drawn raises nothing; a drawn one raises DirectionsAdded', async () => {
-    const Directions = MapDirections.make({ OriginLatitude: 19, OriginLongitude: -99, DestinationLatitude: 19.1, DestinationLongitude: -99.1 });
+    const Directions = MapDirections.make({
+      OriginLatitude: 19,
+      OriginLongitude: -99,
+      DestinationLatitude: 19.1,
+      DestinationLongitude: -99.1,
+    });
     const first = await started(kit, { Markers: three, Directions });
     await until(() => false);
     expect(first.raised.filter(([k]) => k === 'route')).toEqual([]);
@@ -105,18 +111,31 @@ describe('map block on the fake kit', () => {
 
   it('loads with the given key and never asks the server; with none it loads with the server key, even empty', async () => {
     let asked = 0;
-    await started(kit, { APIKey: 'mine' }, host(() => (asked++, Promise.resolve('server'))));
+    await started(
+      kit,
+      { APIKey: 'mine' },
+      host(() => (asked++, Promise.resolve('server'))),
+    );
     expect(kit.loadedWith).toEqual(['mine']);
     expect(asked).toBe(0);
     const kit2 = new FakeMapKit();
-    await started(kit2, {}, host(() => Promise.resolve('')));
+    await started(
+      kit2,
+      {},
+      host(() => Promise.resolve('')),
+    );
     expect(kit2.loadedWith).toEqual(['']);
   });
 
   it('a library that cannot load raises MapOnError and creates no map', async () => {
     kit.loadFailure = 'sin red';
     const errors: string[] = [];
-    const block = new MapBlock(kit, host(), { ...blockDefaults(), APIKey: 'k' }, { MapOnError: (m) => errors.push(m) });
+    const block = new MapBlock(
+      kit,
+      host(),
+      { ...blockDefaults(), APIKey: 'k' },
+      { MapOnError: (m) => errors.push(m) },
+    );
     await block.start();
     expect(errors).toEqual(['sin red']);
     expect(kit.maps.size).toBe(0);

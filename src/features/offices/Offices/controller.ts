@@ -45,7 +45,10 @@ const SEARCH_FAILURES: FailureTexts = {
   communication: { text: T.unavailable, kind: 'error' },
   other: { own: true, kind: 'error' },
 };
-const OWN: FailureTexts = { communication: { own: true, kind: 'error' }, other: { own: true, kind: 'error' } };
+const OWN: FailureTexts = {
+  communication: { own: true, kind: 'error' },
+  other: { own: true, kind: 'error' },
+};
 
 // ---- start ---------------------------------------------------------------------------------------
 
@@ -60,7 +63,11 @@ export async function OnInitialize(model: OfficesModel): Promise<void> {
 // ---- field, filters, popups ------------------------------------------------------------------------
 
 /** Every key release; Enter searches with the text as it is. */
-export async function Input_Var1OnKeypress(ctx: ScreenContext, model: OfficesModel, key: string): Promise<void> {
+export async function Input_Var1OnKeypress(
+  ctx: ScreenContext,
+  model: OfficesModel,
+  key: string,
+): Promise<void> {
   if (key === 'Enter') return SearchByZipCode(ctx, model);
   model.ZipCode = postalCodeKeyRule(model.ZipCode);
 }
@@ -80,7 +87,8 @@ export function SelectedOfficeType(model: OfficesModel): void {
 }
 
 /** What a search asks for: with no filter chosen, every type. */
-const searchedTypes = (model: OfficesModel) => (model.OfficeType === '' ? ALL_OFFICE_TYPES : model.OfficeType);
+const searchedTypes = (model: OfficesModel) =>
+  model.OfficeType === '' ? ALL_OFFICE_TYPES : model.OfficeType;
 
 export function ClosePopup(model: OfficesModel, TypePopup: number): void {
   if (TypePopup === 1) model.IsEnablePostalCodeInvalidated = false;
@@ -235,7 +243,8 @@ export async function StateOnSelect(model: OfficesModel, stateCode: string): Pro
   model.SettlementInfoList = [];
   await step(model, 'PostGetTownshipInfo', async () => {
     const out = await callOperation(PostGetTownshipInfo.Offices, { stateCode });
-    if (model.SelectedState === stateCode) model.TownshipInfoList = out.Response.Success ? out.Response.TownshipInfo : [];
+    if (model.SelectedState === stateCode)
+      model.TownshipInfoList = out.Response.Success ? out.Response.TownshipInfo : [];
   });
 }
 

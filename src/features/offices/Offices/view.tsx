@@ -124,7 +124,11 @@ export default function OfficesView({ inputs }: ScreenProps<'Offices'>) {
           ))}
         </fieldset>
         <div className="z-offices__actions">
-          <Button icon="search" disabled={!snap.SearchButtonEnabled} onClick={() => run(SearchByZipCode(ctx, model))}>
+          <Button
+            icon="search"
+            disabled={!snap.SearchButtonEnabled}
+            onClick={() => run(SearchByZipCode(ctx, model))}
+          >
             {T.search}
           </Button>
           <Button variant="secondary" onClick={() => run(SearchByLocation(ctx, model))}>
@@ -140,7 +144,11 @@ export default function OfficesView({ inputs }: ScreenProps<'Offices'>) {
         <PopupSimple Title={T.invalidTitle} TextButton={T.accept} ClosePopUp={() => ClosePopup(model, 1)} />
       </Popup>
       <Popup open={snap.IsPopupZipCodeNotCovered} onDismiss={() => ClosePopup(model, 3)}>
-        <PopupSimple Title={T.notCoveredTitle} TextButton={T.accept} ClosePopUp={() => ClosePopup(model, 3)} />
+        <PopupSimple
+          Title={T.notCoveredTitle}
+          TextButton={T.accept}
+          ClosePopUp={() => ClosePopup(model, 3)}
+        />
       </Popup>
       <ChainPopup model={model} />
     </LayoutDarirova>
