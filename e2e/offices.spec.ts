@@ -27,10 +27,10 @@ test('06600 shows pins and lists; a row opens its window and "Llegar hasta ahí"
 
   await page.getByRole('button', { name: /Ver lista/ }).click();
   await page.getByRole('button', { name: /Sucursal Juárez/ }).click();
-  const window = page.locator('.z-infowindow');
-  await expect(window).toHaveCount(1);
-  await expect(window).toContainText('En esta sucursal se puede:');
-  await expect(window).toContainText('Realizar envíos');
+  const infoWindow = page.locator('.z-infowindow');
+  await expect(infoWindow).toHaveCount(1);
+  await expect(infoWindow).toContainText('En esta sucursal se puede:');
+  await expect(infoWindow).toContainText('Realizar envíos');
   await shot(page, 'office-detail-window');
 
   // A tap on another pin replaces the window.
