@@ -74,9 +74,11 @@ export const col = {
     columnOf(t.integer({ mandatory: o.mandatory ?? false }), 'INTEGER DEFAULT NULL', true),
   boolean: (o: Opts = {}) => columnOf(t.boolean({ mandatory: o.mandatory ?? false }), 'BOOLEAN DEFAULT 0'),
   integer: (o: Opts = {}) => columnOf(t.integer({ mandatory: o.mandatory ?? false }), 'INTEGER DEFAULT 0'),
-  longInteger: (o: Opts = {}) => columnOf(t.longInteger({ mandatory: o.mandatory ?? false }), 'BIGINT DEFAULT 0'),
+  longInteger: (o: Opts = {}) =>
+    columnOf(t.longInteger({ mandatory: o.mandatory ?? false }), 'BIGINT DEFAULT 0'),
   date: (o: Opts = {}) => columnOf(t.date({ mandatory: o.mandatory ?? false }), 'DATE DEFAULT NULL'),
-  dateTime: (o: Opts = {}) => columnOf(t.dateTime({ mandatory: o.mandatory ?? false }), 'DATETIME DEFAULT NULL'),
+  dateTime: (o: Opts = {}) =>
+    columnOf(t.dateTime({ mandatory: o.mandatory ?? false }), 'DATETIME DEFAULT NULL'),
   binary: (o: Opts = {}) => columnOf(t.binary({ mandatory: o.mandatory ?? false }), 'BLOB DEFAULT NULL'),
 };
 
