@@ -3,6 +3,7 @@
 // as a file in scripts/bench/ and a line in SECTIONS. A section over its budget sets a failing exit code.
 import { execFileSync } from 'node:child_process';
 import { benchBundle } from './bench/bundle';
+import { benchMaps } from './bench/maps';
 import { benchStartup } from './bench/startup';
 import { benchStore } from './bench/store';
 import { benchStoreBrowser } from './bench/store-browser';
@@ -12,6 +13,7 @@ const SECTIONS: readonly { title: string; run: () => Promise<string[]> }[] = [
   { title: 'Start-up in Chromium', run: benchStartup },
   { title: 'Local store (memory)', run: benchStore },
   { title: 'Local store in Chromium (worker, OPFS)', run: benchStoreBrowser },
+  { title: 'Office maps', run: benchMaps },
 ];
 
 async function main(): Promise<void> {

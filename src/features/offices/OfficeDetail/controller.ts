@@ -34,7 +34,13 @@ export interface OfficeMapPort {
 
 // ---- start ---------------------------------------------------------------------------------------
 
+/** Timing marks the bench reads: the screen's start and each marker list handed back. */
+export const MARK_START = 'OfficeDetail.start';
+export const MARK_MARKERS = 'OfficeDetail.ReturnMarkersIds';
+const mark = (name: string) => globalThis.performance?.mark?.(name);
+
 export async function OnInitialize(model: OfficeDetailModel): Promise<void> {
+  mark(MARK_START);
   model.MainBottomBar = mainBottomBarFor('Sucursales');
   model.OfficeList = officesFromText(model.inputs.ArrayOfOffices);
   BuildMarkersAndLists(model);
@@ -131,6 +137,7 @@ export function MapInitialized(model: OfficeDetailModel, MapId: string): void {
 
 export function ReturnMarkersIds(model: OfficeDetailModel, MarkersIdsList: readonly string[]): void {
   model.MarkersIdsList2 = [...MarkersIdsList];
+  mark(MARK_MARKERS);
 }
 
 export function MapMapOnError(ctx: ScreenContext, model: OfficeDetailModel, ErrorMessage: string): void {
