@@ -14,6 +14,7 @@ import type { OperationDef } from '../src/gateway/operation';
 import type { Field, RecordDef } from '../src/runtime/records';
 import { HANDLER_MODULES } from './handlers';
 import { createRegistry, errorReply, EXCEPTION, TEXTS, type HandlerModule } from './registry';
+import { registerMapTiles } from './map-tiles';
 
 export const APP_BASE = '/Zedivev_UI';
 export const SERVICES_PREFIX = '/screenservices/';
@@ -117,6 +118,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.post(`/${path}`, { bodyLimit: bodyLimitOf(registry.operationAt(path)!) }, answer);
   }
   app.post(`${SERVICES_PREFIX}*`, answer);
+
+  registerMapTiles(app);
 
   const staticDir = options.staticDir !== undefined ? resolve(options.staticDir) : undefined;
   if (staticDir !== undefined) {

@@ -17,6 +17,13 @@ import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
 import { FakePush, webPush, type PushNotifications } from './push';
 import { FakeScanner, webScanner, type BarcodeScanner } from './scanner';
+import { FakeLocation, webLocation, type DeviceLocation } from './location';
+import { FakeDeviceSettings, webDeviceSettings, type DeviceSettings } from './device-settings';
+import { FakePage, webPage, type PageControl } from './page';
+import { FakeNavigationLauncher, webNavigationLauncher, type NavigationLauncher } from './navigation-apps';
+import { FakeMapKitLoader, webMapKitLoader, type MapKitLoader } from './map';
+import { FakeMapKit } from './map/fake';
+import { settings } from '../runtime/settings';
 
 export interface Platform {
   preferences: Preferences;
@@ -30,6 +37,11 @@ export interface Platform {
   apps: InstalledApps;
   links: OutsideLinks;
   documents: DocumentViewer;
+  location: DeviceLocation;
+  deviceSettings: DeviceSettings;
+  page: PageControl;
+  navigationApps: NavigationLauncher;
+  maps: MapKitLoader;
 }
 
 function webPlatform(): Platform {
@@ -46,6 +58,11 @@ function webPlatform(): Platform {
     apps: webInstalledApps(),
     links: webOutsideLinks(),
     documents: webDocuments(),
+    location: webLocation(),
+    deviceSettings: webDeviceSettings(),
+    page: webPage(),
+    navigationApps: webNavigationLauncher(settings.navigationRoutePages),
+    maps: webMapKitLoader(settings.mapTilesUrl),
   };
 }
 
@@ -74,10 +91,18 @@ export interface PlatformFakes {
   apps: FakeInstalledApps;
   links: FakeOutsideLinks;
   documents: FakeDocuments;
+  location: FakeLocation;
+  deviceSettings: FakeDeviceSettings;
+  page: FakePage;
+  navigationApps: FakeNavigationLauncher;
+  maps: FakeMapKitLoader;
+  /** The kit `maps` hands out. */
+  mapKit: FakeMapKit;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
 export function installFakes(): PlatformFakes {
+  const mapKit = new FakeMapKit();
   const fakes: PlatformFakes = {
     preferences: new FakePreferences(),
     dialogs: new FakeDialogs(),
@@ -90,8 +115,15 @@ export function installFakes(): PlatformFakes {
     apps: new FakeInstalledApps(),
     links: new FakeOutsideLinks(),
     documents: new FakeDocuments(),
+    location: new FakeLocation(),
+    deviceSettings: new FakeDeviceSettings(),
+    page: new FakePage(),
+    navigationApps: new FakeNavigationLauncher(),
+    mapKit,
+    maps: new FakeMapKitLoader(mapKit),
   };
-  setPlatform(fakes);
+  const { mapKit: _kit, ...adapters } = fakes;
+  setPlatform(adapters);
   return fakes;
 }
 
@@ -116,3 +148,9 @@ export type {
 } from './push';
 export type { BarcodeScanner, ScanErrorCode, ScanOptions, ScanReply } from './scanner';
 export { isHttpsUrl } from './browser';
+export type { DeviceLocation, PositionOptions, PositionReply } from './location';
+export { DEFAULT_POSITION_OPTIONS } from './location';
+export type { DeviceSettings } from './device-settings';
+export type { PageControl } from './page';
+export type { NavigationLauncher, RoutePoint } from './navigation-apps';
+export type { MapKitLoader } from './map';
