@@ -3,11 +3,15 @@
 //
 // Demo conventions: every entry names its owner in `IdCaStoreClient`; an update names the entry by its
 // `AddressBookId` and changes only an entry of that owner and kind (else code "1"); the stored entry
-// always carries its own id.
+// always carries its own id. The recovery answers the book of the client `Sc` names; a delete removes
+// only an entry of the client and kind it names (else code "1", nothing removed).
 import type { Database } from 'better-sqlite3';
 import {
+  addressBookRecoveryWS,
+  receiverAddressBookDeletedWS,
   receiverAddressBookRegisterWS,
   receiverAddressBookUpdatedWS,
+  senderAddressBookDeletedWS,
   senderAddressBookRegisterWS,
   senderAddressBookUpdatedWS,
 } from '../../src/records/operations/address-book';
@@ -96,7 +100,39 @@ const senderItem = (o: Outcome) =>
 const receiverItem = (o: Outcome) =>
   ReceiverAddressResultItem.make({ code: o.code, description: o.description, receiverAddressId: o.id });
 
+const deleted = (done: boolean) => ({
+  Response: { Result: done ? ok() : fail('1', 'No existe la dirección') },
+});
+
 const handlers = [
+  ...Object.values(addressBookRecoveryWS).map((op) =>
+    handle(op, ({ Sc }, { db }) => {
+      const client = clientOf(Sc);
+      if (client === undefined) {
+        return { Response: { result: fail('1', 'Cliente no válido'), senderAddress: [], receiverAddress: [] } };
+      }
+      return {
+        Response: {
+          result: ok(),
+          senderAddress: addressBookEntries(db, client, 'sender'),
+          receiverAddress: addressBookEntries(db, client, 'receiver'),
+        },
+      };
+    }),
+  ),
+  ...Object.values(senderAddressBookDeletedWS).map((op) =>
+    handle(op, ({ Request }, { db }) =>
+      deleted(deleteAddressBookEntry(db, Request.idCaStoreClient, 'sender', Request.addressBookId)),
+    ),
+  ),
+  ...Object.values(receiverAddressBookDeletedWS).map((op) =>
+    handle(op, ({ Request }, { db }) => {
+      const client = clientOf(Request.idCaStoreClient);
+      return deleted(
+        client !== undefined && deleteAddressBookEntry(db, client, 'receiver', Request.addressBookId),
+      );
+    }),
+  ),
   ...Object.values(senderAddressBookRegisterWS).map((op) =>
     handle(op, ({ Request }, { db }) => {
       const { result, outcomes } = answer(db, 'sender', Request.addressesRegister, register);

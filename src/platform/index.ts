@@ -15,6 +15,13 @@ import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
 import { FakePush, webPush, type PushNotifications } from './push';
 import { FakeScanner, webScanner, type BarcodeScanner } from './scanner';
+import { FakeLocation, webLocation, type DeviceLocation } from './location';
+import { FakeDeviceSettings, webDeviceSettings, type DeviceSettings } from './device-settings';
+import { FakePage, webPage, type PageControl } from './page';
+import { FakeNavigationLauncher, webNavigationLauncher, type NavigationLauncher } from './navigation-apps';
+import { FakeMapKitLoader, webMapKitLoader, type MapKitLoader } from './map';
+import { FakeMapKit } from './map/fake';
+import { settings } from '../runtime/settings';
 
 export interface Platform {
   preferences: Preferences;
@@ -26,6 +33,11 @@ export interface Platform {
   push: PushNotifications;
   scanner: BarcodeScanner;
   apps: InstalledApps;
+  location: DeviceLocation;
+  deviceSettings: DeviceSettings;
+  page: PageControl;
+  navigationApps: NavigationLauncher;
+  maps: MapKitLoader;
 }
 
 function webPlatform(): Platform {
@@ -40,6 +52,11 @@ function webPlatform(): Platform {
     push: webPush(),
     scanner: webScanner(),
     apps: webInstalledApps(),
+    location: webLocation(),
+    deviceSettings: webDeviceSettings(),
+    page: webPage(),
+    navigationApps: webNavigationLauncher(settings.navigationRoutePages),
+    maps: webMapKitLoader(settings.mapTilesUrl),
   };
 }
 
@@ -66,10 +83,18 @@ export interface PlatformFakes {
   push: FakePush;
   scanner: FakeScanner;
   apps: FakeInstalledApps;
+  location: FakeLocation;
+  deviceSettings: FakeDeviceSettings;
+  page: FakePage;
+  navigationApps: FakeNavigationLauncher;
+  maps: FakeMapKitLoader;
+  /** The kit `maps` hands out. */
+  mapKit: FakeMapKit;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
 export function installFakes(): PlatformFakes {
+  const mapKit = new FakeMapKit();
   const fakes: PlatformFakes = {
     preferences: new FakePreferences(),
     dialogs: new FakeDialogs(),
@@ -80,8 +105,15 @@ export function installFakes(): PlatformFakes {
     push: new FakePush(),
     scanner: new FakeScanner(),
     apps: new FakeInstalledApps(),
+    location: new FakeLocation(),
+    deviceSettings: new FakeDeviceSettings(),
+    page: new FakePage(),
+    navigationApps: new FakeNavigationLauncher(),
+    mapKit,
+    maps: new FakeMapKitLoader(mapKit),
   };
-  setPlatform(fakes);
+  const { mapKit: _kit, ...adapters } = fakes;
+  setPlatform(adapters);
   return fakes;
 }
 
@@ -103,3 +135,9 @@ export type {
 } from './push';
 export type { BarcodeScanner, ScanErrorCode, ScanOptions, ScanReply } from './scanner';
 export { isHttpsUrl } from './browser';
+export type { DeviceLocation, PositionOptions, PositionReply } from './location';
+export { DEFAULT_POSITION_OPTIONS } from './location';
+export type { DeviceSettings } from './device-settings';
+export type { PageControl } from './page';
+export type { NavigationLauncher, RoutePoint } from './navigation-apps';
+export type { MapKitLoader } from './map';

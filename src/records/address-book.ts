@@ -146,3 +146,40 @@ export function receiverIdFromReply(reply: ReceiverAddressBookRegisterUpdate_Res
   const id = reply.receiverAddressesResult[0]?.receiverAddressId ?? 0;
   return isSuccessCode(reply.result.code) && id > 0 ? id : undefined;
 }
+
+// ---- deletion and recovery ----------------------------------------------------------------------
+// The two delete requests name the client differently: a number for a sender, its decimal digits as
+// text for a receiver. Both reach the back end that way.
+
+export const SenderAddressBookDeleted_Request = defineRecord('SenderAddressBookDeleted_Request', {
+  addressBookId: t.longInteger(),
+  idCaStoreClient: t.longInteger(),
+});
+export type SenderAddressBookDeleted_Request = RecordOf<typeof SenderAddressBookDeleted_Request>;
+export const SenderAddressBookDeleted_Request2 = SenderAddressBookDeleted_Request;
+export type SenderAddressBookDeleted_Request2 = SenderAddressBookDeleted_Request;
+
+export const ReceiverAddressBookDeleted_ = defineRecord('ReceiverAddressBookDeleted_', {
+  addressBookId: t.longInteger(),
+  idCaStoreClient: t.text(),
+});
+export type ReceiverAddressBookDeleted_ = RecordOf<typeof ReceiverAddressBookDeleted_>;
+export const ReceiverAddressBookDeleted_2 = ReceiverAddressBookDeleted_;
+export type ReceiverAddressBookDeleted_2 = ReceiverAddressBookDeleted_;
+
+/** The delete reply's result part travels as "Result", capital R, unlike the recovery's "result". */
+export const AddressBookDeleted_Response = defineRecord('AddressBookDeleted_Response', {
+  Result: t.record(ResultWS2),
+});
+export type AddressBookDeleted_Response = RecordOf<typeof AddressBookDeleted_Response>;
+export const AddressBookDeleted_Response2 = AddressBookDeleted_Response;
+export type AddressBookDeleted_Response2 = AddressBookDeleted_Response;
+
+export const AddressBookRecovery_Response = defineRecord('AddressBookRecovery_Response', {
+  result: t.record(ResultWS2),
+  senderAddress: t.list(SenderAddress),
+  receiverAddress: t.list(ReceiverAddress3),
+});
+export type AddressBookRecovery_Response = RecordOf<typeof AddressBookRecovery_Response>;
+export const AddressBookRecovery_Response2 = AddressBookRecovery_Response;
+export type AddressBookRecovery_Response2 = AddressBookRecovery_Response;

@@ -146,3 +146,15 @@ export function roadTypeEntry(r: GetRoadType): { value: string; text: string } {
 export function settlementTypeValue(s: SettlementItem2): string {
   return pairValue(s.SettlementTypeCode, s.SettlementTypeAbb);
 }
+
+/** A road type as the address forms show it; "0" with "Otro" is the hand-typed choice. */
+export const RoadTypeInfoItem = defineRecord('RoadTypeInfoItem', {
+  Code: t.text(),
+  AddName: t.text(),
+  Name: t.text(),
+});
+export type RoadTypeInfoItem = RecordOf<typeof RoadTypeInfoItem>;
+
+export const OTHER_ROAD_TYPE: Readonly<RoadTypeInfoItem> = Object.freeze(
+  RoadTypeInfoItem.make({ Code: NOTHING_CHOSEN, Name: OTHER_CHOICE }),
+);

@@ -13,7 +13,7 @@ import {
 } from './query';
 import { upgrade } from './schema';
 import { StoreError, type ExecOptions, type SqlPort, type Statement, type StatementResult } from './sql';
-import { insertArgs, placeholderGroup, readRecord, statementsOf, updateArgs } from './table';
+import { insertArgs, placeholderGroup, quote, readRecord, statementsOf, updateArgs } from './table';
 
 /** The rewrite of a row that does not exist: reported, so that no caller takes it for a stored change. */
 export const NO_SUCH_ROW = 'No existe el registro';
@@ -87,6 +87,26 @@ export class Store {
    */
   async replaceAll<E extends Entity>(entity: E, records: readonly EntityRecord<E>[]): Promise<void> {
     const batch = [{ sql: statementsOf(entity).deleteAll }, ...createOrUpdateBatch(entity, records)];
+    await this.exec(batch, { transaction: true });
+  }
+
+  /**
+   * For each part, removes the rows whose `nullColumns` are all NULL and writes the part's records, every
+   * part in one transaction: afterwards each table holds its other rows plus these, or, when a statement
+   * fails, everything as it was. The column names are the caller's code, never outside input.
+   */
+  async replaceWhereNull(
+    parts: readonly { entity: Entity; nullColumns: readonly string[]; records: readonly object[] }[],
+  ): Promise<void> {
+    const batch: Statement[] = [];
+    for (const p of parts) {
+      for (const c of p.nullColumns) {
+        if (!p.entity.columns.some((col) => col.name === c)) throw new StoreError(`Unknown column ${c}`);
+      }
+      const where = p.nullColumns.map((c) => `${quote(c)} IS NULL`).join(' AND ');
+      batch.push({ sql: `DELETE FROM ${quote(p.entity.name)} WHERE ${where}` });
+      if (p.records.length > 0) batch.push(...createOrUpdateBatch(p.entity, p.records));
+    }
     await this.exec(batch, { transaction: true });
   }
 

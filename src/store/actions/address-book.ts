@@ -88,3 +88,31 @@ export function PostalCodeDeleteAll(): Out {
     return 'Se han eliminado todos los registros';
   });
 }
+
+/**
+ * Makes the local book the given entries, senders and receivers, in one transaction: every address-book
+ * row (no folio) goes and these come in; the parties of stored prefilled orders are never touched. A row
+ * whose `AddressBookId` a stored entry already had keeps that entry's local `Id`, so a screen holding
+ * the id still names the same entry; the others are numbered anew.
+ */
+export function ReplaceAddressBook(
+  input: { Senders?: readonly SenderRecord[]; Receivers?: readonly ReceiverRecord[] } = {},
+): Out {
+  const { Senders = [], Receivers = [] } = input;
+  return resultAction('ReplaceAddressBook', async () => {
+    const store = getStore();
+    const [oldSenders, oldReceivers] = await Promise.all([
+      store.run(queries.DeleteAllAddressBookSender.GetSenders, {}),
+      store.run(queries.DeleteAllAddressBookReceiver.GetReceivers, {}),
+    ]);
+    const keepIds = <R extends { Id: number; AddressBookId: number }>(old: readonly R[], rows: readonly R[]) => {
+      const byBookId = new Map(old.map((r) => [r.AddressBookId, r.Id]));
+      return rows.map((r) => ({ ...r, Id: byBookId.get(r.AddressBookId) ?? 0, FolioOrderId: 0 }));
+    };
+    await store.replaceWhereNull([
+      { entity: Sender, nullColumns: ['FolioOrderId'], records: keepIds(oldSenders.List, Senders) },
+      { entity: Receiver, nullColumns: ['FolioOrderId'], records: keepIds(oldReceivers.List, Receivers) },
+    ]);
+    return 'Éxito';
+  });
+}

@@ -1,0 +1,61 @@
+// The postal-code step of the address forms: look the code up with `GetColonyByCP` under the calling
+// screen's path and fill the party's country, state and township; and the road-type catalogue as the
+// forms offer it, with the hand-typed choice "Otro" last.
+import { GetColonyByCP } from '../records/operations/postal-code';
+import type { SenderStructure } from '../records/party';
+import {
+  OTHER_ROAD_TYPE,
+  RoadTypeInfoItem,
+  type GetPostalCodeInfo2,
+  type SettlementItem3,
+} from '../records/postal-code';
+import { GetRoadTypeInfo } from './actions/catalogues';
+import { callOperation } from './call';
+
+/** The one country the forms serve; the back end's catalogue is keyed by its code. */
+export const POSTAL_CODE_COUNTRY = 'MX';
+
+export type PostalCodeScreen = keyof typeof GetColonyByCP;
+
+export type PostalCodeLookup =
+  | { found: true; info: GetPostalCodeInfo2; settlements: SettlementItem3[] }
+  /** The back end answered but does not know the code: its message, or empty. */
+  | { found: false; message: string; settlements: [] };
+
+/**
+ * Looks `cp` up. A reply counts as found only when both its success flags are set; a transport or
+ * server failure rejects, for the calling action's handler.
+ */
+export async function lookUpPostalCode(screen: PostalCodeScreen, cp: string): Promise<PostalCodeLookup> {
+  const out = await callOperation(GetColonyByCP[screen], { Pais: POSTAL_CODE_COUNTRY, CP: cp });
+  if (!out.Result.Success || !out.ListadoCodigo.Succcess) {
+    const message = out.Result.Message !== '' ? out.Result.Message : out.ListadoCodigo.Description;
+    return { found: false, message, settlements: [] };
+  }
+  return { found: true, info: out.ListadoCodigo, settlements: [...out.ListadoCodigo.Settlements] };
+}
+
+/** Writes the place a postal code names into the party. */
+export function fillPlace(party: SenderStructure, info: GetPostalCodeInfo2): void {
+  party.CountryCode = info.CountryCode;
+  party.CountryName = info.CountryName;
+  party.CountryCodeAlfa3 = info.CountryCodeAlfa3;
+  party.StateCode = info.StateCode;
+  party.StateName = info.StateName;
+  party.TownshipCode = info.TownShipCode;
+  party.TownshipName = info.TownShipName;
+}
+
+/** The road types as the forms offer them; `Success` False when the catalogue could not be read. */
+export async function roadTypeOptions(): Promise<{ Success: boolean; List: RoadTypeInfoItem[] }> {
+  const { Success, GetRoadTypeInfoResponse } = await GetRoadTypeInfo();
+  const list = GetRoadTypeInfoResponse.map((r) =>
+    RoadTypeInfoItem.make({ Code: r.Code, AddName: r.AddName, Name: r.Name }),
+  );
+  return { Success, List: list };
+}
+
+/** The dropdown's options: the catalogue, then "Otro" with value "0". */
+export function withOtherRoadType(list: readonly RoadTypeInfoItem[]): RoadTypeInfoItem[] {
+  return [...list, RoadTypeInfoItem.make(OTHER_ROAD_TYPE)];
+}
