@@ -6,6 +6,7 @@ import coreTracking from './core-tracking';
 import deliveryChange from './delivery-change';
 import detailReports from './detail-reports';
 import detailSignature from './detail-signature';
+import quotation from './quotation';
 import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
@@ -18,6 +19,7 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   deliveryChange,
   detailReports,
   detailSignature,
+  quotation,
   sharedAddressBook,
   sharedPostalCodes,
   sharedRecords,
