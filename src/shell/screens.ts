@@ -49,7 +49,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Promotions: placeholder,
   QRCode: placeholder,
   Quotation: screen(() => import('../features/quotation/Quotation/view')),
-  QuotationDetail: placeholder,
+  QuotationDetail: screen(() => import('../features/quotation/QuotationDetail/view')),
   Rastreo: screen(() => import('../features/tracking/Rastreo/view')),
   RastreoDetail: screen(() => import('../features/tracking_detail/RastreoDetail/view')),
   RastreoDetailMultiple: screen(() => import('../features/tracking/RastreoDetailMultiple/view')),
