@@ -29,6 +29,7 @@ import {
 } from './controller';
 import { createQuotationModel, SIZE_WIDGETS, type QuotationModel, type SizeVariable } from './model';
 import { QUOTATION_TEXTS as T } from './texts';
+import '../page.css';
 import './quotation.css';
 
 const ctx = appContext;
@@ -227,7 +228,7 @@ export default function QuotationView({ inputs }: ScreenProps<'Quotation'>) {
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >
-      <div className="z-quote">
+      <div className="z-quote-page">
         <Form model={model} />
         <InternationalAnswers model={model} />
         {snap.Banners.length > 0 && (

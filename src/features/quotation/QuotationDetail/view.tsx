@@ -12,6 +12,7 @@ import { Button, Card, Columns, EmptyState } from '../../../ui';
 import { LoadExchangeRate, OnInitialize, OnRender, SelectServiceType, ToggleDetails } from './controller';
 import { createQuotationDetailModel, type QuotationDetailModel } from './model';
 import { QUOTATION_DETAIL_TEXTS as T } from './texts';
+import '../page.css';
 import './quotation-detail.css';
 
 const ctx = appContext;
@@ -137,7 +138,7 @@ export default function QuotationDetailView({ inputs }: ScreenProps<'QuotationDe
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >
-      <div className="z-qdetail">
+      <div className="z-quote-page">
         <Answer model={model} />
       </div>
     </LayoutDarirova>
