@@ -1,7 +1,7 @@
 // The app's input character filter: on each key press and release it deletes from an input's text the
 // characters its type forbids. Pure, so every form and test uses the same sets.
 
-export type InputFilterType = 'letters' | 'digits' | 'lettersDigits' | 'email' | 'emailPlus';
+export type InputFilterType = 'letters' | 'digits' | 'lettersDigits' | 'email' | 'emailPlus' | 'cpfCnpj';
 
 const LETTER = 'A-Za-zñÑáéíóúÁÉÍÓÚüÜ';
 const FORBIDDEN: Record<InputFilterType, RegExp> = {
@@ -10,6 +10,9 @@ const FORBIDDEN: Record<InputFilterType, RegExp> = {
   lettersDigits: new RegExp(`[^${LETTER} 0-9]`, 'g'),
   email: /[^A-Za-z0-9@._-]/g,
   emailPlus: /[^A-Za-z0-9@._+-]/g,
+  // Sizes and weights: a comma stays so that the size check can ask for a point instead of quietly
+  // turning 1,5 into 15.
+  cpfCnpj: /[^0-9.,]/g,
 };
 
 /** `text` without the characters that `type` forbids. */

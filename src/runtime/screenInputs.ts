@@ -54,7 +54,7 @@ export const SCREEN_INPUTS = {
   Promotions: none,
   QRCode: none,
   Quotation: none,
-  QuotationDetail: none,
+  QuotationDetail: { Quotation_FrecuenciaCotizadorPlano: t.text(), IsNacional: t.boolean() },
   Rastreo: { OsaWaybillTracked: t.text() },
   RastreoDetail: {
     ItemStatus: t.text(),

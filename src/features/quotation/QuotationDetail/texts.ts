@@ -1,0 +1,21 @@
+export const QUOTATION_DETAIL_TEXTS = {
+  title: 'Detalle de cotización',
+  introNational: 'Elige el tipo de garantía que deseas para tu envío nacional.',
+  introInternational: 'Elige el tipo de garantía que deseas para tu envío internacional.',
+  introBelow: 'Abajo podrás ver el detalle de cada garantía.',
+  total: 'Total*:',
+  weekdays: 'Días de entrega:',
+  noWeekdays: 'Sin días de entrega',
+  showDetails: 'Ver detalles',
+  hideDetails: 'Ocultar detalles',
+  detailsTitle: 'Detalle de cada garantía',
+  baseRate: 'Tarifa base',
+  overweight: 'Sobrepeso',
+  extraCharges: 'Cargos extra',
+  billableWeight: 'Peso cotizado (kg)',
+  totalNote: '*Precio en pesos mexicanos, sujeto a cambio sin previo aviso.',
+  unreadable: 'No pudimos mostrar esta cotización. Vuelve al cotizador e intenta de nuevo.',
+  backToForm: 'Volver al cotizador',
+  exchangeRate: (rate: string, since: string) =>
+    `Tipo de cambio del dólar: $ ${rate} MXN, vigente desde el ${since}.`,
+} as const;
