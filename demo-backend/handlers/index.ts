@@ -13,6 +13,7 @@ import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
 import sharedReports from './shared-reports';
+import trackingQuiz from './tracking-quiz';
 
 export const HANDLER_MODULES: readonly HandlerModule[] = [
   account,
@@ -28,4 +29,5 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   sharedPostalCodes,
   sharedRecords,
   sharedReports,
+  trackingQuiz,
 ];

@@ -6,8 +6,9 @@
 //  - the history keeps the newest 15 entries per client, dropping the oldest; the favourites stop at
 //    20 (a 21st is refused with code "3");
 //  - an update or deletion names its entry by id; an id the client does not hold falls back to the
-//    entry of the same number, and an update of an unknown entry adds it, so the server copy follows
-//    the device's list;
+//    entry of the same number; a history update of an unknown entry adds it only when it is a lookup's
+//    re-recording (`recordsMaxLimit` 0), so a deleted entry never comes back through a favourite
+//    change; a favourites update of an unknown entry adds it;
 //  - each entry's result code is "0" on success; the overall result is "0" when every entry passed.
 import type { Database } from 'better-sqlite3';
 import {
@@ -167,6 +168,10 @@ function historyEntry(db: Database, action: number, e: ItemHistory3T): ItemHisto
   if (action !== CATALOG_ACTION.add && action !== CATALOG_ACTION.update)
     return answer('2', 'Acción no válida');
   if (e.itemCode.trim() === '') return answer('1', 'Número de guía vacío');
+  // Only a lookup's re-recording (limit 0) brings back an entry the client no longer holds: a favourite
+  // change or a status refresh of a number the user took out of the history leaves it out.
+  if (action === CATALOG_ACTION.update && found === undefined && e.recordsMaxLimit !== 0)
+    return answer('1', 'No existe el registro');
 
   let id: number;
   if (found !== undefined) {

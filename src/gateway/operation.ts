@@ -49,7 +49,10 @@ function declare<I extends Fields, O extends Fields>(
 ): OperationDef<I, O> {
   if (!TOKEN_RE.test(d.token)) throw new Error(`Bad version token for ${d.name}`);
   const keys = Object.keys(d.inputs);
-  if ((d.signedBy !== undefined || d.signKey !== undefined) && (keys.at(-2) !== 'Idk' || keys.at(-1) !== 'b')) {
+  if (
+    (d.signedBy !== undefined || d.signKey !== undefined) &&
+    (keys.at(-2) !== 'Idk' || keys.at(-1) !== 'b')
+  ) {
     throw new Error(`Signed operation ${d.name} must end its inputs with Idk and b`);
   }
   return {

@@ -109,3 +109,14 @@ export async function fetchTracking(number: string, podNeedsDocument: boolean): 
     hasData: status.ItemStatusResponse.StatusItems.length > 0 && item.ExistData,
   };
 }
+
+/**
+ * The current status of one number alone (no history, signature or proof of delivery): `undefined` when
+ * the call failed or the back end does not know the number.
+ */
+export async function fetchCurrentStatus(number: string): Promise<CurrentStatus3Orig | undefined> {
+  const status = await GetItemStatus({ ItemStatusRequest: statusRequest([number]) });
+  const first = status.ItemStatusResponse.StatusItems[0];
+  if (!status.Success || first === undefined || !first.Item.ExistData) return undefined;
+  return CurrentStatus3Orig.copy(first.Item.CurrentStatus);
+}

@@ -51,3 +51,9 @@ export function sectionFlags(section: PublicationSection): {
 export function publicationDetailText(description: string): string | undefined {
   return description === '' ? undefined : description;
 }
+
+/** The image address a publication may show: an https address or an inline image; anything else none. */
+export function publicationImage(viewImagen: string): string | undefined {
+  const url = viewImagen.trim();
+  return /^https:\/\//i.test(url) || /^data:image\//i.test(url) ? url : undefined;
+}

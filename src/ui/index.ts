@@ -30,8 +30,10 @@ export { ProgressIndicator, type ProgressIndicatorProps } from './ProgressIndica
 export { PullToRefresh, type PullToRefreshProps } from './PullToRefresh';
 export { Header, ScreenFrame, type HeaderProps, type ScreenFrameProps } from './ScreenFrame';
 export { SideDrawer, type SideDrawerProps } from './SideDrawer';
+export { SwipeItem, type SwipeItemProps } from './SwipeItem';
 export { cx } from './cx';
 export { useModalFocus } from './modal';
 export { DEFAULT_PULL_SETTINGS, type PullSettings } from './pull';
+export { DEFAULT_SWIPE_SETTINGS, swipeEnd, type SwipeSettings } from './swipe';
 export { filterOptions, foldForSearch, type DropdownOption } from './search';
 export { MONTH_NAMES, isDateText } from './calendar';

@@ -10,6 +10,7 @@
 //  - a favourite's flag, alias and favourite id are never cleared.
 import { callOperation } from '../../gateway/call';
 import { handleScreenFailure } from '../../gateway/screenHandler';
+import { withWaybillWrites } from '../../gateway/tracked-waybills';
 import { platform } from '../../platform';
 import { clientIdText, historyRowsFromRecovery, type HistoryRowValues } from '../../records/favourites';
 import { itemsHistoryRecoveryWS } from '../../records/operations/favourites';
@@ -27,19 +28,7 @@ import {
 
 export const REBUILD_DELAY_MS = 5000;
 
-// ---- one writer of the tracked waybills at a time ------------------------------------------------
-
-let writes: Promise<unknown> = Promise.resolve();
-
-/**
- * Runs `body` after every earlier body has ended. The lookups read a number's row, call the back end and
- * replace the row inside it; the rebuild merges its rows inside it: neither sees the other half done.
- */
-export function withWaybillWrites<T>(body: () => Promise<T>): Promise<T> {
-  const run = writes.then(body, body);
-  writes = run.catch(() => undefined);
-  return run;
-}
+export { withWaybillWrites };
 
 // ---- listeners ----------------------------------------------------------------------------------
 

@@ -2,18 +2,25 @@
 // context, so tests run them in Node with the real store, the demo back end in process and fake
 // device features.
 import { callOperation } from '../../../gateway/call';
-import { runScreenAction } from '../../../gateway/screenHandler';
+import { handleScreenFailure, runScreenAction, SILENT_TEXTS } from '../../../gateway/screenHandler';
+import { changeFavourite } from '../../../gateway/tracked-waybills';
 import {
   CATALOG_ACTION,
+  clientIdText,
+  FAVORITES_LIMIT,
   HISTORY_LIMIT,
-  historyIdFromReply,
   historyRequest,
-  statusFieldsOf,
+  statusFieldsOfRow,
 } from '../../../records/favourites';
+import { resultFailureText } from '../../../records/outcome';
+import { PublicationsActiveBySectionRecoveryWS } from '../../../records/operations/publication';
+import { SatisfactionQuizCatalogWS, SatisfactionQuizRecoveryWS } from '../../../records/operations/quiz';
+import { sectionFlags } from '../../../records/publication';
+import { answeredQuizRequest, pendingQuiz } from '../../../records/quiz';
+import { localDate, localDateTime } from '../../../runtime/formats';
 import { itemsHistoryCatalogWS } from '../../../records/operations/favourites';
 import { waybillsbyfieldWS } from '../../../records/operations/waybills-by-field';
 import { CUSTOM_DATA_KEY, customDataOf, pushRoute, type ExtraDataEntry } from '../../../records/push';
-import { coversSeveralWaybills } from '../../../records/tracking-status';
 import { receiverAlias, waybillsByFieldRequest } from '../../../records/waybills-by-field';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
@@ -23,15 +30,16 @@ import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import {
-  CreateWaybillRecord,
+  CreatedOrUpdatedSettings,
+  DeleteWaybillRecord,
   getStore,
   queries,
   refreshScreenQuery,
   UpdateWaybillRecord,
-  Waybill,
   type WaybillRecord,
 } from '../../../store';
-import { onHistoryRebuilt, scheduleHistoryRebuild, withWaybillWrites } from '../history-rebuild';
+import { onHistoryRebuilt, scheduleHistoryRebuild } from '../history-rebuild';
+import { recordLookup, withWaybillWrites } from '../../../gateway/tracked-waybills';
 import { fetchTracking, isTrackableNumber, type TrackingFetch } from '../../../gateway/shipment-lookup';
 import {
   HISTORY_ROWS_AFTER_LOOKUP,
@@ -204,88 +212,11 @@ async function singleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybil
   const receiver = await callOperation(waybillsbyfieldWS.Rastreo, {
     Request: waybillsByFieldRequest(InputWaybill),
   });
-  await withWaybillWrites(() => recordLookup(InputWaybill, found, receiverAlias(receiver.Response)));
+  await withWaybillWrites(() => recordLookup(SCREEN, InputWaybill, found, receiverAlias(receiver.Response)));
   await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
 
   scheduleHistoryRebuild();
   ctx.navigate('RastreoDetail', detailInputs(found));
-}
-
-/** What a new row keeps of the number's earlier one: its favourite state, which only the star changes. */
-function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRecord> {
-  if (old === undefined) return {};
-  return {
-    IsFavorite: old.IsFavorite,
-    FavoriteTrackGuideId: old.FavoriteTrackGuideId,
-    ...(old.IsFavorite && old.Alias !== '' ? { Alias: old.Alias } : {}),
-  };
-}
-
-/**
- * The number's local row, written anew, and for a signed-in client its entry in the back end's history.
- * The back end is asked first, so a failed call leaves the local history as it was.
- */
-async function recordLookup(InputWaybill: string, found: TrackingFetch, alias: string): Promise<void> {
-  const { List } = await getStore().run(queries.Rastreo.AddWaybillOnClick.GetWaybillsByWaybillNumber, {
-    WaybillNumber: InputWaybill,
-  });
-  const old = List[0];
-  const current = found.current;
-  const row: WaybillRecord = Waybill.record.make({
-    WaybillNumber: InputWaybill,
-    StatusSPA: current.Description,
-    Status: String(current.Type),
-    IsInHistory: true,
-    IsException: current.IsException,
-    Alias: alias,
-    ...keptFavourite(old),
-  });
-
-  if (getUserSession()) {
-    // A tracking code that covers several waybills stands for none of them: nothing is recorded.
-    if (coversSeveralWaybills(found.item)) return;
-    const clientId = getIdCaStoreClient();
-    const Request =
-      old !== undefined
-        ? historyRequest({
-            action: CATALOG_ACTION.update,
-            id: old.SearchHistoryId,
-            clientId,
-            itemCode: old.WaybillNumber,
-            ...statusFieldsOf(current),
-            isFavorite: old.IsFavorite,
-            recordsMaxLimit: 0,
-          })
-        : historyRequest({
-            action: CATALOG_ACTION.add,
-            id: 0,
-            clientId,
-            itemCode: InputWaybill,
-            ...statusFieldsOf(current),
-            isFavorite: false,
-            recordsMaxLimit: HISTORY_LIMIT,
-          });
-    const { Response } = await callOperation(itemsHistoryCatalogWS.Rastreo, { Request });
-    row.SearchHistoryId = historyIdFromReply(Response);
-  }
-  await replaceRow(old, row);
-}
-
-/**
- * Writes the new row before the old one goes, so a failed write never loses the number: when the store
- * refuses the new row, the old one stays; when the old one cannot be removed, the new one is taken back.
- */
-async function replaceRow(old: WaybillRecord | undefined, row: WaybillRecord): Promise<void> {
-  const created = await CreateWaybillRecord({ Waybill: row });
-  if (!created.Success || old === undefined) return;
-  try {
-    await getStore().delete(Waybill, old.Id);
-  } catch (e) {
-    await getStore()
-      .delete(Waybill, created.WaybillId)
-      .catch(() => undefined);
-    throw e;
-  }
 }
 
 /** A tap on a history row: the number already has a local row, refreshed here with the fresh status. */
@@ -341,6 +272,257 @@ async function refreshRow(number: string, found: TrackingFetch): Promise<void> {
     });
   }
   await UpdateWaybillRecord({ Waybill: changed });
+}
+
+// ---- favourites and deletion ---------------------------------------------------------------------
+
+async function rowById(
+  q: typeof queries.Rastreo.AddFavorite.GetWaybillById,
+  Id: number,
+): Promise<WaybillRecord | undefined> {
+  return (await getStore().run(q, { Id })).List[0];
+}
+
+/**
+ * What both stars check first: favourites live in the client's account, so a guest is invited to sign
+ * in, and a change needs the back end. One change at a time: a tap while one runs does nothing.
+ */
+async function starMayChange(ctx: ScreenContext, model: RastreoModel): Promise<boolean> {
+  if (model.InProgress) return false;
+  if (!getUserSession()) {
+    model.IsPopUpSession = true;
+    return false;
+  }
+  if (!(await ctx.platform.network.isOnline())) {
+    await ctx.alert(MSG.noConnection, 'warning');
+    return false;
+  }
+  return true;
+}
+
+async function changeStar(
+  ctx: ScreenContext,
+  model: RastreoModel,
+  action: 'AddFavorite' | 'DeleteFavorite',
+  body: () => Promise<void>,
+): Promise<void> {
+  if (!(await starMayChange(ctx, model))) return;
+  model.InProgress = true;
+  try {
+    await runScreenAction(SCREEN, action, model, async () => {
+      await body();
+      await loadHistory(model, model.HistoryLimit);
+    });
+  } finally {
+    model.InProgress = false;
+  }
+}
+
+export function AddFavorite(ctx: ScreenContext, model: RastreoModel, WaybillId: number): Promise<void> {
+  return changeStar(ctx, model, 'AddFavorite', async () => {
+    const favourites = await getStore().run(queries.Rastreo.AddFavorite.GetWaybills2, {});
+    if (favourites.List.length >= FAVORITES_LIMIT) {
+      await ctx.alert(RASTREO_TEXTS.favouritesFull, 'warning');
+      return;
+    }
+    const row = await rowById(queries.Rastreo.AddFavorite.GetWaybillById, WaybillId);
+    if (row === undefined || row.IsFavorite) return;
+    const byField = await callOperation(waybillsbyfieldWS.Rastreo, {
+      Request: waybillsByFieldRequest(row.WaybillNumber),
+    });
+    const change = await changeFavourite(SCREEN, row, { add: true, alias: receiverAlias(byField.Response) });
+    if (!change.done) ctx.feedback(change.text, 'error');
+  });
+}
+
+export function DeleteFavorite(ctx: ScreenContext, model: RastreoModel, WaybillId: number): Promise<void> {
+  return changeStar(ctx, model, 'DeleteFavorite', async () => {
+    const row = await rowById(queries.Rastreo.DeleteFavorite.GetWaybillById, WaybillId);
+    if (row === undefined || !row.IsFavorite) return;
+    const change = await changeFavourite(SCREEN, row, { add: false, clearId: true });
+    if (!change.done) ctx.feedback(change.text, 'error');
+  });
+}
+
+export function OkDeleteWaybill(model: RastreoModel, WaybillId: number, Waybill: string): void {
+  model.IsPopupDeleteWaybill = true;
+  model.WaybillDeleteId = WaybillId;
+  model.WaybillDelete = Waybill;
+}
+
+/**
+ * Takes the row out of the history, on the back end whatever it answers and then locally: a favourite
+ * only leaves the history, any other row goes. The screen then starts over.
+ */
+export async function DeleteWaybillOnClick(
+  ctx: ScreenContext,
+  model: RastreoModel,
+  WaybillId: number,
+): Promise<void> {
+  if (model.InProgress) return;
+  if (!(await ctx.platform.network.isOnline())) {
+    await ctx.alert(MSG.noConnection, 'warning');
+    model.InProgress = false;
+    return;
+  }
+  model.InProgress = true;
+  try {
+    await runScreenAction(SCREEN, 'DeleteWaybillOnClick', model, async () => {
+      const row = await rowById(queries.Rastreo.DeleteWaybillOnClick.GetWaybillById, WaybillId);
+      if (row === undefined) return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+      await callOperation(itemsHistoryCatalogWS.Rastreo, {
+        Request: historyRequest({
+          action: CATALOG_ACTION.delete,
+          id: row.SearchHistoryId,
+          clientId: getIdCaStoreClient(),
+          itemCode: row.WaybillNumber,
+          ...statusFieldsOfRow(row),
+          isFavorite: row.IsFavorite,
+          recordsMaxLimit: HISTORY_LIMIT,
+        }),
+      });
+      if (row.IsFavorite) {
+        await withWaybillWrites(() => UpdateWaybillRecord({ Waybill: { ...row, IsInHistory: false } }));
+        model.InProgress = false;
+        return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+      }
+      const { Success } = await withWaybillWrites(() => DeleteWaybillRecord({ WaybillId }));
+      if (!Success) {
+        model.InProgress = false;
+        return ctx.alert(RASTREO_TEXTS.deleteError, 'error');
+      }
+      await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
+      model.InProgress = false;
+      ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+    });
+  } finally {
+    model.InProgress = false;
+  }
+}
+
+// ---- banners and quiz ------------------------------------------------------------------------------
+
+/** The `Settings` row that remembers the day the "Inicio" publications were last shown. */
+export const PUBLICATIONS_SETTING = 'RastreoPublicationsShown';
+
+/** What the start's offers came to: decided once per app start, on the first opening of this screen. */
+export type StartOffer = 'first-start' | 'publications' | 'none';
+let startOffer: StartOffer | undefined;
+
+/**
+ * The "Inicio" publications, shown in their popup at most once a day and once per app start. The row
+ * keyed `PUBLICATIONS_SETTING` holds the day ("yyyy-MM-dd") they were last shown; a device's very first
+ * start only creates it, empty, so a newcomer first meets the app itself and the banners from its next
+ * start on.
+ */
+export async function LoadPublications(ctx: ScreenContext, model: RastreoModel): Promise<StartOffer> {
+  if (startOffer !== undefined) return startOffer === 'first-start' ? startOffer : 'none';
+  let offer: StartOffer = 'none';
+  await runScreenAction(SCREEN, 'LoadPublications', model, async () => {
+    const today = localDate();
+    const { List } = await getStore().run(queries.Rastreo.LoadPublications.GetSettingsByAction, {
+      Action: PUBLICATIONS_SETTING,
+    });
+    const seen = List[0];
+    if (seen === undefined) {
+      offer = 'first-start';
+      await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: PUBLICATIONS_SETTING, Value: '' } });
+      return;
+    }
+    if (seen.Value === today) return;
+    if (!(await ctx.platform.network.isOnline())) {
+      await ctx.alert(RASTREO_TEXTS.publicationsOffline, 'warning');
+      return;
+    }
+    const { Response } = await callOperation(
+      PublicationsActiveBySectionRecoveryWS.Rastreo,
+      sectionFlags('begin'),
+    );
+    if (resultFailureText(Response.result) !== undefined || Response.Publications.length === 0) return;
+    model.Publications = Response.Publications;
+    model.IsPublications = true;
+    offer = 'publications';
+    // A row the store refuses only means the popup shows again on the next start.
+    await CreatedOrUpdatedSettings({
+      Settings: { Id: seen.Id, Action: PUBLICATIONS_SETTING, Value: today },
+    });
+  });
+  startOffer = offer;
+  return offer;
+}
+
+/**
+ * The ready step's offers: the day's publications or else a pending quiz, never both at once; the
+ * device's first start offers neither.
+ */
+export async function OfferBannersAndQuiz(ctx: ScreenContext, model: RastreoModel): Promise<void> {
+  if ((await LoadPublications(ctx, model)) === 'none') await LoadQuiz(ctx, model);
+}
+
+/** The clients whose quizzes were asked for since the app started: once per start is enough. */
+const quizAsked = new Set<number>();
+
+/** Tests start each case as a fresh app start. */
+export function forgetStartOffers(): void {
+  quizAsked.clear();
+  startOffer = undefined;
+}
+
+/**
+ * A signed-in client's first unanswered quiz, offered in the alert popup. Asked once per app start and
+ * never while the publications popup is up; offline, or on any failure, nothing is offered.
+ */
+export async function LoadQuiz(ctx: ScreenContext, model: RastreoModel): Promise<void> {
+  if (!getUserSession() || model.IsPublications) return;
+  const clientId = getIdCaStoreClient();
+  if (quizAsked.has(clientId)) return;
+  try {
+    if (!(await ctx.platform.network.isOnline())) return;
+    quizAsked.add(clientId);
+    const { Response } = await callOperation(SatisfactionQuizRecoveryWS.Rastreo, {
+      CaClientID: clientIdText(clientId),
+    });
+    if (resultFailureText(Response.result) !== undefined) return;
+    const quiz = pendingQuiz(Response);
+    if (quiz === undefined) return;
+    model.PendingQuiz = quiz;
+    model.IsPopUpAlert = true;
+  } catch (e) {
+    // An invitation nobody asked for is not worth a message.
+    handleScreenFailure(SCREEN, 'LoadQuiz', e, undefined, SILENT_TEXTS);
+  }
+}
+
+/**
+ * Opens the offered quiz in the in-app browser and, once it opened, tells the back end it was answered
+ * (a quiz whose id is not a whole number cannot be named there and is not sent).
+ */
+export async function QuizOnClick(ctx: ScreenContext, model: RastreoModel): Promise<void> {
+  const quiz = model.PendingQuiz;
+  ClosePopUpOnClick(model, 2);
+  if (quiz === undefined) return;
+  const opened = await ctx.platform.browser.open(quiz.quizUrl, 'inApp');
+  if (!opened.success) {
+    ctx.feedback(RASTREO_TEXTS.quizNotOpened, 'error');
+    return;
+  }
+  model.PendingQuiz = undefined;
+  const Request = answeredQuizRequest(quiz, localDateTime());
+  if (Request === undefined) return;
+  await runScreenAction(
+    SCREEN,
+    'QuizOnClick',
+    model,
+    async () => {
+      const { Response } = await callOperation(SatisfactionQuizCatalogWS.Rastreo, { Request });
+      const refusal = resultFailureText(Response.result);
+      if (refusal !== undefined) {
+        trace(`${SCREEN}.QuizOnClick`, refusal);
+        logError(`${SCREEN}.QuizOnClick`, refusal);
+      }
+    },
+    SILENT_TEXTS,
+  );
 }
 
 // ---- push ----------------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
 // The tracking screen's model: its one input, its variables at their defaults and the output of its
 // history query.
+import type { Publications } from '../../../records/publication';
 import { CustomData } from '../../../records/push';
+import type { SatisfactionQuizRecovery } from '../../../records/quiz';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
@@ -29,6 +31,10 @@ export function createRastreoVariables() {
     IsEnableNotInformation: false,
     WaybillDeleteId: 0,
     WaybillDelete: '',
+    /** What the publications popup shows. */
+    Publications: [] as Publications[],
+    /** The quiz the alert popup offers. */
+    PendingQuiz: undefined as SatisfactionQuizRecovery | undefined,
     GetWaybills: screenQueryOutput<WaybillRecord>(),
     /** The row limit the history list was last read with, which a rebuild's re-read keeps. */
     HistoryLimit: HISTORY_ROWS_ON_OPEN,

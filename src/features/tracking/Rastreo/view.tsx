@@ -1,6 +1,6 @@
 // The tracking hub: the entry with its extra numbers and the track button on top, the search history
 // below, newest first. Every number and status comes from the user or the back end and is drawn as text.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
@@ -9,11 +9,19 @@ import { commonErrorHandler } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSimple } from '../../../shell/Popups';
-import { Button, Icon, IconButton, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
+import { PopupSessionDialog } from '../../../shell/PopupSession';
+import { publicationImage } from '../../../records/publication';
+import { Button, Carousel, Icon, IconButton, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
 import { cx } from '../../../ui/cx';
 import {
+  AddFavorite,
   AddWaybillOnClick,
   ClosePopUpOnClick,
+  DeleteFavorite,
+  DeleteWaybillOnClick,
+  OfferBannersAndQuiz,
+  OkDeleteWaybill,
+  QuizOnClick,
   followHistoryRebuilds,
   HistoryOnClick,
   Input_Var1OnKeypress,
@@ -102,6 +110,29 @@ function Entry({ model }: { model: RastreoModel }) {
   );
 }
 
+/** One publication: its image when it has a usable address and loads, its name and its text. */
+function PublicationSlide({
+  name,
+  description,
+  image,
+}: {
+  name: string;
+  description: string;
+  image: string;
+}) {
+  const src = publicationImage(image);
+  const [broken, setBroken] = useState(false);
+  return (
+    <article className="z-publication">
+      {src !== undefined && !broken && (
+        <img className="z-publication__image" src={src} alt="" onError={() => setBroken(true)} />
+      )}
+      <h3 className="z-publication__name">{name}</h3>
+      {description !== '' && <p className="z-publication__text">{description}</p>}
+    </article>
+  );
+}
+
 function History({ model }: { model: RastreoModel }) {
   const snap = useSnapshot(model);
   const rows = snap.GetWaybills.List;
@@ -130,11 +161,22 @@ function History({ model }: { model: RastreoModel }) {
                   {row.StatusSPA}
                 </span>
               </button>
-              <Icon
-                name={row.IsFavorite ? 'star-filled' : 'star'}
+              <IconButton
+                icon={row.IsFavorite ? 'star-filled' : 'star'}
                 size={22}
-                title={row.IsFavorite ? T.favourite : T.notFavourite}
+                label={`${row.IsFavorite ? T.removeFavourite : T.addFavourite} ${row.WaybillNumber}`}
+                aria-pressed={row.IsFavorite}
                 className={cx('z-history__star', row.IsFavorite && 'z-history__star--on')}
+                onClick={() =>
+                  run(row.IsFavorite ? DeleteFavorite(ctx, model, row.Id) : AddFavorite(ctx, model, row.Id))
+                }
+              />
+              <IconButton
+                icon="trash"
+                size={20}
+                label={`${T.deleteRow} ${row.WaybillNumber}`}
+                className="z-history__delete"
+                onClick={() => OkDeleteWaybill(model, row.Id, row.WaybillNumber)}
               />
             </li>
           ))}
@@ -148,7 +190,10 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
   const model = useScreen(() => createRastreoModel(inputs), {
     name: 'Rastreo',
     onInitialize: OnInitialize,
-    onReady: OnReady,
+    onReady: (m) => {
+      OnReady(m);
+      run(OfferBannersAndQuiz(ctx, m));
+    },
   });
   const snap = useSnapshot(model);
   useEffect(() => followHistoryRebuilds(model), [model]);
@@ -169,6 +214,65 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
         <History model={model} />
       </div>
       <ProgressIndicator active={snap.InProgress} label={T.busy} />
+      <PopupSessionDialog
+        open={snap.IsPopUpSession}
+        Title={T.sessionTitle}
+        ClosePopUp={() => ClosePopUpOnClick(model, 1)}
+      />
+      <Popup
+        open={snap.IsPopupDeleteWaybill}
+        title={T.deleteTitle}
+        onDismiss={() => ClosePopUpOnClick(model, 3)}
+        actions={
+          <>
+            <Button block onClick={() => run(DeleteWaybillOnClick(ctx, model, model.WaybillDeleteId))}>
+              {T.deleteConfirm}
+            </Button>
+            <Button block variant="secondary" onClick={() => ClosePopUpOnClick(model, 3)}>
+              {T.cancel}
+            </Button>
+          </>
+        }
+      >
+        <p className="z-delete-popup__number">{snap.WaybillDelete}</p>
+      </Popup>
+      <Popup
+        open={snap.IsPublications}
+        title={T.publicationsTitle}
+        className="z-publications"
+        onDismiss={() => ClosePopUpOnClick(model, 4)}
+        actions={
+          <Button block onClick={() => ClosePopUpOnClick(model, 4)}>
+            {T.close}
+          </Button>
+        }
+      >
+        <Carousel label={T.publicationsTitle}>
+          {snap.Publications.map((p, i) => (
+            <PublicationSlide
+              key={`${i}:${p.id}`}
+              name={p.name}
+              description={p.description}
+              image={p.viewImagen}
+            />
+          ))}
+        </Carousel>
+      </Popup>
+      <Popup
+        open={snap.IsPopUpAlert}
+        title={T.quizTitle}
+        onDismiss={() => ClosePopUpOnClick(model, 2)}
+        actions={
+          <>
+            <Button block onClick={() => run(QuizOnClick(ctx, model))}>
+              {T.quizAnswer}
+            </Button>
+            <Button block variant="secondary" onClick={() => ClosePopUpOnClick(model, 2)}>
+              {T.quizLater}
+            </Button>
+          </>
+        }
+      />
       <Popup open={snap.IsEnableNotInformation} onDismiss={() => ClosePopUpOnClick(model, 5)}>
         <PopupSimple
           Title={T.noInformation}

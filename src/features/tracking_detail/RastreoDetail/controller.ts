@@ -10,16 +10,13 @@ import { OWN_MESSAGE_TEXTS, runScreenAction, type FailureTexts } from '../../../
 import {
   CATALOG_ACTION,
   HISTORY_LIMIT,
-  favouriteIdFromReply,
-  favouriteRequest,
   historyRequest,
   statusFieldsOf,
-  statusFieldsOfRow,
 } from '../../../records/favourites';
 import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
 import { fromJsonText, listFromJsonText } from '../../../records/json-text';
 import { isSuccessCode, resultFailureText } from '../../../records/outcome';
-import { itemsFavoriteCatalogWS, itemsHistoryCatalogWS } from '../../../records/operations/favourites';
+import { itemsHistoryCatalogWS } from '../../../records/operations/favourites';
 import {
   ConsultasSencillasGetWS,
   ReportServiceRecoveryWS,
@@ -48,8 +45,6 @@ import {
   getStore,
   queries,
   UpdateWaybillRecord,
-  Waybill,
-  type WaybillRecord,
 } from '../../../store';
 import { catalogueChoices } from '../records/catalogue';
 import {
@@ -71,6 +66,7 @@ import {
   type ReasonItem,
 } from '../records/report';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
+import { changeFavourite } from '../../../gateway/tracked-waybills';
 import {
   ADDITIONAL_INFO_WIDGETS,
   REPORT_FORM_WIDGETS,
@@ -281,57 +277,23 @@ export async function UpdateFavorite(
         model.InProgress = false;
         return;
       }
-      const clientId = getIdCaStoreClient();
-      const status = statusFieldsOfRow(row);
-      let updated: WaybillRecord;
+      let alias = '';
       if (IsFavorite2) {
         const byField = await callOperation(waybillsbyfieldWS.RastreoDetail, {
           Request: waybillsByFieldRequest(row.WaybillNumber),
         });
-        const alias = receiverAlias(byField.Response);
-        const added = await callOperation(itemsFavoriteCatalogWS.RastreoDetail, {
-          Request: favouriteRequest({
-            action: CATALOG_ACTION.add,
-            id: 0,
-            clientId,
-            itemCode: row.WaybillNumber,
-            aliasName: alias,
-            ...status,
-          }),
-        });
-        if (!refused(ctx, model, added.Response.result)) return;
-        updated = {
-          ...row,
-          IsFavorite: true,
-          FavoriteTrackGuideId: favouriteIdFromReply(added.Response),
-          Alias: alias,
-        };
-      } else {
-        const removed = await callOperation(itemsFavoriteCatalogWS.RastreoDetail, {
-          Request: favouriteRequest({
-            action: CATALOG_ACTION.delete,
-            id: row.FavoriteTrackGuideId,
-            clientId,
-            itemCode: row.WaybillNumber,
-            aliasName: row.Alias,
-            ...status,
-          }),
-        });
-        if (!refused(ctx, model, removed.Response.result)) return;
-        updated = { ...row, IsFavorite: false, FavoriteTrackGuideId: 0 };
+        alias = receiverAlias(byField.Response);
       }
-      await callOperation(itemsHistoryCatalogWS.RastreoDetail, {
-        Request: historyRequest({
-          action: CATALOG_ACTION.update,
-          id: row.SearchHistoryId,
-          clientId,
-          itemCode: row.WaybillNumber,
-          isFavorite: IsFavorite2,
-          recordsMaxLimit: HISTORY_LIMIT,
-          ...status,
-        }),
-      });
-      await getStore().update(Waybill, updated);
+      const change = await changeFavourite(
+        SCREEN,
+        row,
+        IsFavorite2 ? { add: true, alias } : { add: false, clearId: true },
+      );
+      if (!change.done) {
+        ctx.feedback(change.text, 'error');
+        model.InProgress = false;
+        return;
+      }
       await loadLocalRow(model);
       model.InProgress = false;
       if (IsFavorite2) await ctx.alert(DETAIL_TEXTS.favouriteAdded, 'success');
@@ -339,19 +301,6 @@ export async function UpdateFavorite(
     },
     FAVOURITE_FAILURE_TEXTS,
   );
-}
-
-/** True when the result part says success; otherwise shows the back end's text and ends the step. */
-function refused(
-  ctx: ScreenContext,
-  model: RastreoDetailModel,
-  result: { code: string; description: string },
-): boolean {
-  const failure = resultFailureText(result);
-  if (failure === undefined) return true;
-  ctx.feedback(failure, 'error');
-  model.InProgress = false;
-  return false;
 }
 
 export async function LinkCarrierOnClick(ctx: ScreenContext, model: RastreoDetailModel): Promise<void> {

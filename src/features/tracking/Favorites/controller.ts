@@ -1,0 +1,304 @@
+// The favourites screen's client actions: the list of favourite rows twenty at a time, their aliases,
+// opening one (a lookup like the tracking screen's), removing one and re-reading their statuses.
+import { callOperation } from '../../../gateway/call';
+import { runScreenAction } from '../../../gateway/screenHandler';
+import { fetchCurrentStatus, fetchTracking } from '../../../gateway/shipment-lookup';
+import { changeFavourite, recordLookup, withWaybillWrites } from '../../../gateway/tracked-waybills';
+import {
+  CATALOG_ACTION,
+  favouriteRequest,
+  HISTORY_LIMIT,
+  historyRequest,
+  statusFieldsOf,
+} from '../../../records/favourites';
+import { itemsFavoriteCatalogWS, itemsHistoryCatalogWS } from '../../../records/operations/favourites';
+import { startScreenAnalytics } from '../../../runtime/analytics';
+import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
+import { MSG } from '../../../runtime/messages';
+import type { ScreenContext } from '../../../runtime/screen';
+import { mainBottomBarFor } from '../../../shell/records';
+import {
+  fetchScreenQuery,
+  getStore,
+  queries,
+  refreshScreenQuery,
+  UpdateWaybillRecord,
+  Waybill,
+  type WaybillRecord,
+} from '../../../store';
+import {
+  ALIAS_MAX,
+  ALIAS_PATTERN,
+  FAVOURITES_AFTER_OPENING,
+  FAVOURITES_PAGE,
+  type FavoritesModel,
+} from './model';
+import { FAVORITES_TEXTS } from './texts';
+
+const SCREEN = 'Favorites';
+export const PULL_TO_REFRESH_DELAY_MS = 500;
+export const UPDATE_DELAY_MS = 5000;
+/** How long the refreshing state of a pull stays, however long the re-read takes. */
+export const PULL_REFRESHING_MS = 1500;
+
+// ---- start, list and leave -------------------------------------------------------------------------
+
+export async function OnInitialize(model: FavoritesModel): Promise<void> {
+  model.MainBottomBar = mainBottomBarFor('Favoritos');
+  // Favourites belong to the client's account.
+  if (!getUserSession()) model.IsPopupSesion = true;
+  const analytics = startScreenAnalytics(SCREEN);
+  await fetchScreenQuery(
+    model.GetFavorites,
+    queries.Favorites.GetFavorites,
+    {},
+    {
+      maxRecords: model.maxRecodsInView,
+    },
+  );
+  await analytics;
+}
+
+export async function Update(model: FavoritesModel): Promise<void> {
+  await refreshScreenQuery(model.GetFavorites, queries.Favorites.GetFavorites, {}, model.maxRecodsInView);
+}
+
+export async function VerMasOnClick(model: FavoritesModel): Promise<void> {
+  model.maxRecodsInView += FAVOURITES_PAGE;
+  await Update(model);
+}
+
+/** Whether the see-more control has anything more to show. */
+export function hasMore(model: { GetFavorites: { Count: number; List: readonly unknown[] } }): boolean {
+  return model.GetFavorites.Count > model.GetFavorites.List.length;
+}
+
+const timers = new WeakMap<
+  FavoritesModel,
+  { gesture?: ReturnType<typeof setTimeout>; update?: ReturnType<typeof setTimeout> }
+>();
+const timersOf = (model: FavoritesModel) => {
+  let t = timers.get(model);
+  if (t === undefined) timers.set(model, (t = {}));
+  return t;
+};
+
+function tearDownGesture(model: FavoritesModel): void {
+  clearTimeout(timersOf(model).gesture);
+  model.PullToRefreshReady = false;
+}
+
+/** Any earlier gesture goes first; the new one comes a moment later. */
+export function OnReady(model: FavoritesModel): void {
+  tearDownGesture(model);
+  timersOf(model).gesture = setTimeout(() => {
+    model.PullToRefreshReady = true;
+  }, PULL_TO_REFRESH_DELAY_MS);
+}
+
+/** A gesture still waiting to be set up and a pending delayed refresh both end with the screen. */
+export function OnDestroy(model: FavoritesModel): void {
+  tearDownGesture(model);
+  clearTimeout(timersOf(model).update);
+  timers.delete(model);
+}
+
+export function ClosePopupOnClick(ctx: ScreenContext, popupType: number): void {
+  if (popupType === 1) ctx.back();
+}
+
+// ---- alias --------------------------------------------------------------------------------------
+
+export function AliasWaybillEditOnClick(model: FavoritesModel, WayBillCurrent2: WaybillRecord): void {
+  model.IsPopupNameWayBill = true;
+  model.WayBillCurrent = { ...WayBillCurrent2 };
+}
+
+/** After each key release: a text over 20 characters is cut back to them, with the message. */
+export function Input_AliasOnKeyup(model: FavoritesModel): void {
+  if (ALIAS_PATTERN.test(model.NameWayBill)) {
+    model.NameWayBillValid = true;
+    model.NameWayBillMessage = '';
+  } else {
+    model.NameWayBillValid = false;
+    model.NameWayBillMessage = FAVORITES_TEXTS.aliasTooLong;
+    model.NameWayBill = model.NameWayBill.slice(0, ALIAS_MAX);
+  }
+}
+
+export function CloseAliasOnClick(model: FavoritesModel): void {
+  model.IsPopupNameWayBill = false;
+}
+
+/**
+ * Stores the alias on the local row only: the back end's copy learns it with the next status re-read,
+ * whose favourite update carries the row's alias.
+ */
+export async function SaveAliasOnClick(model: FavoritesModel): Promise<void> {
+  await runScreenAction(SCREEN, 'SaveAliasOnClick', model, async () => {
+    const alias = model.NameWayBill.slice(0, ALIAS_MAX);
+    const current = model.WayBillCurrent;
+    await withWaybillWrites(async () => {
+      const row = await getStore().readById(Waybill, current.Id);
+      if (row !== undefined) await getStore().update(Waybill, { ...row, Alias: alias });
+    });
+    model.IsPopupNameWayBill = false;
+    model.NameWayBill = '';
+    await Update(model);
+  });
+}
+
+// ---- opening a favourite ------------------------------------------------------------------------
+
+/**
+ * Keeps the local history within 15 rows: the oldest go (lowest back-end id, then lowest local id),
+ * never the number just opened; a favourite only leaves the history, it is never deleted.
+ */
+async function boundHistory(opened: string): Promise<void> {
+  const { List } = await getStore().run(queries.Favorites.OnClickWaybill.GetWaybills, {});
+  const excess = List.length - HISTORY_LIMIT;
+  if (excess <= 0) return;
+  const oldest = List.filter((r) => r.WaybillNumber !== opened)
+    .sort((a, b) => a.SearchHistoryId - b.SearchHistoryId || a.Id - b.Id)
+    .slice(0, excess);
+  for (const r of oldest) {
+    if (r.IsFavorite) await getStore().update(Waybill, { ...r, IsInHistory: false });
+    else await getStore().delete(Waybill, r.Id);
+  }
+}
+
+export async function OnClickWaybill(
+  ctx: ScreenContext,
+  model: FavoritesModel,
+  row: WaybillRecord,
+): Promise<void> {
+  if (model.InProgress) return;
+  model.InProgress = true;
+  try {
+    await runScreenAction(SCREEN, 'OnClickWaybill', model, async () => {
+      if (!(await ctx.platform.network.isOnline())) return ctx.alert(MSG.noConnection, 'warning');
+      const found = await fetchTracking(row.WaybillNumber, true);
+      if (!found.statusOk) return ctx.feedback(MSG.serviceError, 'warning');
+      if (!found.hasData) return ctx.feedback(FAVORITES_TEXTS.noInformation, 'warning');
+      await withWaybillWrites(async () => {
+        await recordLookup(SCREEN, row.WaybillNumber, found, row.Alias);
+        await boundHistory(row.WaybillNumber);
+      });
+      await refreshScreenQuery(
+        model.GetFavorites,
+        queries.Favorites.GetFavorites,
+        {},
+        FAVOURITES_AFTER_OPENING,
+      );
+      model.InProgress = false;
+      const t = timersOf(model);
+      clearTimeout(t.update);
+      t.update = setTimeout(() => {
+        Update(model).catch(() => undefined);
+      }, UPDATE_DELAY_MS);
+      tearDownGesture(model);
+      ctx.navigate('RastreoDetail', {
+        ItemStatus: found.ItemStatus,
+        ItemSignature: found.ItemSignature,
+        ItemHistory: found.ItemHistory,
+        IsFromRastreoScreen: false,
+        ItemPOD: found.ItemPOD,
+      });
+    });
+  } finally {
+    model.InProgress = false;
+  }
+}
+
+// ---- deleting and re-reading ----------------------------------------------------------------------
+
+export async function DeleteFavoriteOnClick(
+  ctx: ScreenContext,
+  model: FavoritesModel,
+  WaybillId: number,
+): Promise<void> {
+  if (model.InProgress) return;
+  if (!getUserSession()) {
+    model.IsPopupSesion = true;
+    return;
+  }
+  if (!(await ctx.platform.network.isOnline())) {
+    await ctx.alert(MSG.noConnection, 'warning');
+    model.InProgress = false;
+    return;
+  }
+  model.InProgress = true;
+  try {
+    await runScreenAction(SCREEN, 'DeleteFavoriteOnClick', model, async () => {
+      const row = (
+        await getStore().run(queries.Favorites.DeleteFavoriteOnClick.GetWaybillById, { Id: WaybillId })
+      ).List[0];
+      if (row !== undefined && row.IsFavorite) {
+        const change = await changeFavourite(SCREEN, row, { add: false, clearId: false });
+        if (!change.done) ctx.feedback(change.text, 'error');
+      }
+      await Update(model);
+    });
+  } finally {
+    model.InProgress = false;
+  }
+}
+
+/**
+ * Re-reads the status of every listed favourite, tells the back end, and writes it to the row, so the
+ * cards show it once the list is read again. A favourite whose status cannot be read is left as it was.
+ */
+export async function PullToRefreshOnContentPull(ctx: ScreenContext, model: FavoritesModel): Promise<void> {
+  if (!getUserSession()) return;
+  if (!(await ctx.platform.network.isOnline())) {
+    ctx.feedback(MSG.noConnection, 'warning');
+    return;
+  }
+  await runScreenAction(SCREEN, 'PullToRefreshOnContentPull', undefined, async () => {
+    const clientId = getIdCaStoreClient();
+    for (const F of [...model.GetFavorites.List]) {
+      const current = await fetchCurrentStatus(F.WaybillNumber);
+      if (current === undefined) continue;
+      const byNumber = queries.Favorites.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber;
+      const L = (await getStore().run(byNumber, { WaybillNumber: F.WaybillNumber })).List[0];
+      if (L === undefined) continue;
+      const fresh = statusFieldsOf(current);
+      await callOperation(itemsFavoriteCatalogWS.Favorites, {
+        Request: favouriteRequest({
+          action: CATALOG_ACTION.update,
+          id: L.FavoriteTrackGuideId,
+          clientId,
+          itemCode: F.WaybillNumber,
+          aliasName: L.Alias,
+          ...fresh,
+        }),
+      });
+      if (L.IsInHistory) {
+        await callOperation(itemsHistoryCatalogWS.Favorites, {
+          Request: historyRequest({
+            action: CATALOG_ACTION.update,
+            id: L.SearchHistoryId,
+            clientId,
+            itemCode: F.WaybillNumber,
+            ...fresh,
+            isFavorite: L.IsFavorite,
+            recordsMaxLimit: HISTORY_LIMIT,
+          }),
+        });
+      }
+      await withWaybillWrites(async () => {
+        const row = (await getStore().run(byNumber, { WaybillNumber: F.WaybillNumber })).List[0];
+        if (row === undefined) return;
+        await UpdateWaybillRecord({
+          Waybill: {
+            ...row,
+            StatusSPA: fresh.spanishStatus,
+            Status: fresh.StatusType,
+            IsException: fresh.isException,
+          },
+        });
+      });
+    }
+    await Update(model);
+  });
+}

@@ -1,0 +1,20 @@
+// The favourites screen's own texts.
+export const FAVORITES_TEXTS = {
+  title: 'Favoritos',
+  sessionTitle: 'Inicia sesión para ver tus envíos favoritos',
+  empty: 'Aún no tienes envíos favoritos',
+  seeMore: 'Ver más',
+  editAlias: 'Editar alias',
+  delete: 'Eliminar',
+  actions: 'Acciones',
+  aliasTitle: 'Alias del envío',
+  aliasLabel: 'Alias',
+  aliasTooLong: 'El límite de caracteres es de 20',
+  save: 'Guardar',
+  cancel: 'Cancelar',
+  firstStep: 'Guía generada',
+  exception: 'Excepción',
+  refreshing: 'Actualizando',
+  noInformation: 'No encontramos información de este envío. Intenta de nuevo más tarde.',
+  busy: 'Consultando',
+} as const;
