@@ -23,12 +23,25 @@ async function start(page: Page, signedIn: boolean) {
   await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
 }
 
-test('the publications popup shows the "Inicio" banners from the second start, once', async ({ page }) => {
+test('the publications popup shows the "Inicio" banners once a day, from the day after the first start', async ({
+  page,
+}) => {
   await start(page, false);
   const popup = page.getByRole('dialog', { name: 'Promociones' });
   await expect(page.locator('.z-history')).toBeVisible();
+  // The first start records its day without showing anything.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __zedivev: { shell: { settingValue(a: string): Promise<string | null> } } }
+        ).__zedivev.shell.settingValue('RastreoPublicationsShown'),
+      ),
+    )
+    .not.toBeNull();
   await expect(popup).toBeHidden();
 
+  await page.clock.setFixedTime(new Date(Date.now() + 24 * 60 * 60 * 1000));
   await page.reload();
   await waitForHandle(page);
   await expect(popup).toBeVisible();
@@ -85,7 +98,7 @@ test('star, rename, open and remove a shipment on "Favoritos"; delete its histor
 
   await page.getByRole('button', { name: `Acciones ${number}` }).click();
   await page.getByRole('button', { name: 'Editar alias' }).click();
-  const alias = page.getByLabel('Alias');
+  const alias = page.getByRole('textbox', { name: 'Alias' });
   await alias.fill('');
   await alias.pressSequentially('Paquete de la oficina de mamá');
   await expect(alias).toHaveValue('Paquete de la oficin');

@@ -109,7 +109,8 @@ test.describe('side menu', () => {
       openSessions: 0,
     });
 
-    await go(page, 'Favorites');
+    // Favourites invite a guest to sign in over the whole screen: the menu is checked on the hub.
+    await go(page, 'Rastreo');
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(menu(page).getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
     await expect(menu(page).getByTestId('menu-greeting')).toHaveCount(0);
@@ -151,6 +152,8 @@ test.describe('bottom bar', () => {
       }
       // No screen marks an item active by position.
       await expect(page.locator('.bottom-bar > .active')).toHaveCount(0);
+      // Favourites invite a guest to sign in; closing the invitation goes back.
+      if (screen === 'Favorites') await page.getByRole('button', { name: 'Cerrar' }).click();
     }
   });
 

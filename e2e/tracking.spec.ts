@@ -46,7 +46,7 @@ test('a typed number shows its detail and stays in the history, once, over a rel
   await shot(page, 'tracking-history');
 
   // A tap on the row looks the shipment up again.
-  await historyRows(page).first().getByRole('button').click();
+  await historyRows(page).first().locator('.z-history__open').click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
 });
 

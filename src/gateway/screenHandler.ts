@@ -88,3 +88,23 @@ export async function runScreenAction(
     handleScreenFailure(screen, action, e, model, texts);
   }
 }
+
+/**
+ * `runScreenAction` for an action that marks the screen busy: one at a time (a start while one runs does
+ * nothing), and every ending, failed or not, clears `InProgress`.
+ */
+export async function runBusyScreenAction(
+  screen: string,
+  action: string,
+  model: { InProgress: boolean },
+  body: () => Promise<void>,
+  texts?: FailureTexts,
+): Promise<void> {
+  if (model.InProgress) return;
+  model.InProgress = true;
+  try {
+    await runScreenAction(screen, action, model, body, texts);
+  } finally {
+    model.InProgress = false;
+  }
+}

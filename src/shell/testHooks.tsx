@@ -201,6 +201,10 @@ exposeTestHook('shell', {
   seedPersonalData,
   counts,
   openRegisteredSession,
+  /** The `Value` of the one-time setting keyed `action`, or null while there is none. */
+  settingValue: async (action: string) =>
+    (await getStore().run(queries.Rastreo.LoadPublications.GetSettingsByAction, { Action: action })).List[0]
+      ?.Value ?? null,
   setCache: (key: string, text: string) => SetTextToCache({ Key: key, Text: text }),
   getCache: (key: string) => GetTextToCache({ Key: key }).Text,
   showFixture: (options: FixtureOptions) => mount(<Fixture {...options} />),

@@ -53,7 +53,13 @@ export function SwipeItem({
         if (e.key === 'Escape' && open) setOpen(false);
       }}
     >
-      <div ref={tray} className="z-swipe__actions" hidden={!open && drag === null}>
+      {/* Whatever action is chosen, the item closes behind it. */}
+      <div
+        ref={tray}
+        className="z-swipe__actions"
+        hidden={!open && drag === null}
+        onClick={() => setOpen(false)}
+      >
         {actions}
       </div>
       <div

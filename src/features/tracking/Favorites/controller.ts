@@ -1,7 +1,7 @@
 // The favourites screen's client actions: the list of favourite rows twenty at a time, their aliases,
 // opening one (a lookup like the tracking screen's), removing one and re-reading their statuses.
 import { callOperation } from '../../../gateway/call';
-import { runScreenAction } from '../../../gateway/screenHandler';
+import { runBusyScreenAction, runScreenAction } from '../../../gateway/screenHandler';
 import { fetchCurrentStatus, fetchTracking } from '../../../gateway/shipment-lookup';
 import { changeFavourite, recordLookup, withWaybillWrites } from '../../../gateway/tracked-waybills';
 import {
@@ -172,42 +172,36 @@ export async function OnClickWaybill(
   model: FavoritesModel,
   row: WaybillRecord,
 ): Promise<void> {
-  if (model.InProgress) return;
-  model.InProgress = true;
-  try {
-    await runScreenAction(SCREEN, 'OnClickWaybill', model, async () => {
-      if (!(await ctx.platform.network.isOnline())) return ctx.alert(MSG.noConnection, 'warning');
-      const found = await fetchTracking(row.WaybillNumber, true);
-      if (!found.statusOk) return ctx.feedback(MSG.serviceError, 'warning');
-      if (!found.hasData) return ctx.feedback(FAVORITES_TEXTS.noInformation, 'warning');
-      await withWaybillWrites(async () => {
-        await recordLookup(SCREEN, row.WaybillNumber, found, row.Alias);
-        await boundHistory(row.WaybillNumber);
-      });
-      await refreshScreenQuery(
-        model.GetFavorites,
-        queries.Favorites.GetFavorites,
-        {},
-        FAVOURITES_AFTER_OPENING,
-      );
-      model.InProgress = false;
-      const t = timersOf(model);
-      clearTimeout(t.update);
-      t.update = setTimeout(() => {
-        Update(model).catch(() => undefined);
-      }, UPDATE_DELAY_MS);
-      tearDownGesture(model);
-      ctx.navigate('RastreoDetail', {
-        ItemStatus: found.ItemStatus,
-        ItemSignature: found.ItemSignature,
-        ItemHistory: found.ItemHistory,
-        IsFromRastreoScreen: false,
-        ItemPOD: found.ItemPOD,
-      });
+  await runBusyScreenAction(SCREEN, 'OnClickWaybill', model, async () => {
+    if (!(await ctx.platform.network.isOnline())) return ctx.alert(MSG.noConnection, 'warning');
+    const found = await fetchTracking(row.WaybillNumber, true);
+    if (!found.statusOk) return ctx.feedback(MSG.serviceError, 'warning');
+    if (!found.hasData) return ctx.feedback(FAVORITES_TEXTS.noInformation, 'warning');
+    await withWaybillWrites(async () => {
+      await recordLookup(SCREEN, row.WaybillNumber, found, row.Alias);
+      await boundHistory(row.WaybillNumber);
     });
-  } finally {
+    await refreshScreenQuery(
+      model.GetFavorites,
+      queries.Favorites.GetFavorites,
+      {},
+      FAVOURITES_AFTER_OPENING,
+    );
     model.InProgress = false;
-  }
+    const t = timersOf(model);
+    clearTimeout(t.update);
+    t.update = setTimeout(() => {
+      Update(model).catch(() => undefined);
+    }, UPDATE_DELAY_MS);
+    tearDownGesture(model);
+    ctx.navigate('RastreoDetail', {
+      ItemStatus: found.ItemStatus,
+      ItemSignature: found.ItemSignature,
+      ItemHistory: found.ItemHistory,
+      IsFromRastreoScreen: false,
+      ItemPOD: found.ItemPOD,
+    });
+  });
 }
 
 // ---- deleting and re-reading ----------------------------------------------------------------------
@@ -217,31 +211,20 @@ export async function DeleteFavoriteOnClick(
   model: FavoritesModel,
   WaybillId: number,
 ): Promise<void> {
-  if (model.InProgress) return;
   if (!getUserSession()) {
     model.IsPopupSesion = true;
     return;
   }
-  if (!(await ctx.platform.network.isOnline())) {
-    await ctx.alert(MSG.noConnection, 'warning');
-    model.InProgress = false;
-    return;
-  }
-  model.InProgress = true;
-  try {
-    await runScreenAction(SCREEN, 'DeleteFavoriteOnClick', model, async () => {
-      const row = (
-        await getStore().run(queries.Favorites.DeleteFavoriteOnClick.GetWaybillById, { Id: WaybillId })
-      ).List[0];
-      if (row !== undefined && row.IsFavorite) {
-        const change = await changeFavourite(SCREEN, row, { add: false, clearId: false });
-        if (!change.done) ctx.feedback(change.text, 'error');
-      }
-      await Update(model);
-    });
-  } finally {
-    model.InProgress = false;
-  }
+  await runBusyScreenAction(SCREEN, 'DeleteFavoriteOnClick', model, async () => {
+    if (!(await ctx.platform.network.isOnline())) return ctx.alert(MSG.noConnection, 'warning');
+    const byId = queries.Favorites.DeleteFavoriteOnClick.GetWaybillById;
+    const row = (await getStore().run(byId, { Id: WaybillId })).List[0];
+    if (row !== undefined && row.IsFavorite) {
+      const change = await changeFavourite(SCREEN, row, { add: false, clearId: false });
+      if (!change.done) ctx.feedback(change.text, 'error');
+    }
+    await Update(model);
+  });
 }
 
 /**

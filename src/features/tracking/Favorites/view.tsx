@@ -108,6 +108,8 @@ function AliasPopup({ model }: { model: FavoritesModel }) {
         validationMessage={snap.NameWayBillMessage}
         onChange={(e) => {
           model.NameWayBill = e.target.value;
+          // Pasted or composed text comes without a key release: it is held to the limit all the same.
+          if (e.target.value.length > ALIAS_MAX) Input_AliasOnKeyup(model);
         }}
         onKeyUp={() => Input_AliasOnKeyup(model)}
       />

@@ -2,7 +2,12 @@
 // context, so tests run them in Node with the real store, the demo back end in process and fake
 // device features.
 import { callOperation } from '../../../gateway/call';
-import { handleScreenFailure, runScreenAction, SILENT_TEXTS } from '../../../gateway/screenHandler';
+import {
+  handleScreenFailure,
+  runBusyScreenAction,
+  runScreenAction,
+  SILENT_TEXTS,
+} from '../../../gateway/screenHandler';
 import { changeFavourite } from '../../../gateway/tracked-waybills';
 import {
   CATALOG_ACTION,
@@ -307,15 +312,10 @@ async function changeStar(
   body: () => Promise<void>,
 ): Promise<void> {
   if (!(await starMayChange(ctx, model))) return;
-  model.InProgress = true;
-  try {
-    await runScreenAction(SCREEN, action, model, async () => {
-      await body();
-      await loadHistory(model, model.HistoryLimit);
-    });
-  } finally {
-    model.InProgress = false;
-  }
+  await runBusyScreenAction(SCREEN, action, model, async () => {
+    await body();
+    await loadHistory(model, model.HistoryLimit);
+  });
 }
 
 export function AddFavorite(ctx: ScreenContext, model: RastreoModel, WaybillId: number): Promise<void> {
@@ -359,45 +359,30 @@ export async function DeleteWaybillOnClick(
   model: RastreoModel,
   WaybillId: number,
 ): Promise<void> {
-  if (model.InProgress) return;
-  if (!(await ctx.platform.network.isOnline())) {
-    await ctx.alert(MSG.noConnection, 'warning');
-    model.InProgress = false;
-    return;
-  }
-  model.InProgress = true;
-  try {
-    await runScreenAction(SCREEN, 'DeleteWaybillOnClick', model, async () => {
-      const row = await rowById(queries.Rastreo.DeleteWaybillOnClick.GetWaybillById, WaybillId);
-      if (row === undefined) return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
-      await callOperation(itemsHistoryCatalogWS.Rastreo, {
-        Request: historyRequest({
-          action: CATALOG_ACTION.delete,
-          id: row.SearchHistoryId,
-          clientId: getIdCaStoreClient(),
-          itemCode: row.WaybillNumber,
-          ...statusFieldsOfRow(row),
-          isFavorite: row.IsFavorite,
-          recordsMaxLimit: HISTORY_LIMIT,
-        }),
-      });
-      if (row.IsFavorite) {
-        await withWaybillWrites(() => UpdateWaybillRecord({ Waybill: { ...row, IsInHistory: false } }));
-        model.InProgress = false;
-        return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
-      }
-      const { Success } = await withWaybillWrites(() => DeleteWaybillRecord({ WaybillId }));
-      if (!Success) {
-        model.InProgress = false;
-        return ctx.alert(RASTREO_TEXTS.deleteError, 'error');
-      }
-      await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
-      model.InProgress = false;
-      ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+  await runBusyScreenAction(SCREEN, 'DeleteWaybillOnClick', model, async () => {
+    if (!(await ctx.platform.network.isOnline())) return ctx.alert(MSG.noConnection, 'warning');
+    const row = await rowById(queries.Rastreo.DeleteWaybillOnClick.GetWaybillById, WaybillId);
+    if (row === undefined) return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+    await callOperation(itemsHistoryCatalogWS.Rastreo, {
+      Request: historyRequest({
+        action: CATALOG_ACTION.delete,
+        id: row.SearchHistoryId,
+        clientId: getIdCaStoreClient(),
+        itemCode: row.WaybillNumber,
+        ...statusFieldsOfRow(row),
+        isFavorite: row.IsFavorite,
+        recordsMaxLimit: HISTORY_LIMIT,
+      }),
     });
-  } finally {
-    model.InProgress = false;
-  }
+    if (row.IsFavorite) {
+      await withWaybillWrites(() => UpdateWaybillRecord({ Waybill: { ...row, IsInHistory: false } }));
+      return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+    }
+    const { Success } = await withWaybillWrites(() => DeleteWaybillRecord({ WaybillId }));
+    if (!Success) return ctx.alert(RASTREO_TEXTS.deleteError, 'error');
+    await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
+    ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
+  });
 }
 
 // ---- banners and quiz ------------------------------------------------------------------------------
@@ -426,7 +411,7 @@ export async function LoadPublications(ctx: ScreenContext, model: RastreoModel):
     const seen = List[0];
     if (seen === undefined) {
       offer = 'first-start';
-      await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: PUBLICATIONS_SETTING, Value: '' } });
+      await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: PUBLICATIONS_SETTING, Value: today } });
       return;
     }
     if (seen.Value === today) return;

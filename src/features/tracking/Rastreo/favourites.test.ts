@@ -7,7 +7,7 @@ import { PublicationsActiveBySectionRecoveryWS } from '../../../records/operatio
 import { SatisfactionQuizCatalogWS, SatisfactionQuizRecoveryWS } from '../../../records/operations/quiz';
 import { localDate } from '../../../runtime/formats';
 import { MSG } from '../../../runtime/messages';
-import { getStore, queries, setStore, Waybill } from '../../../store';
+import { CreatedOrUpdatedSettings, getStore, queries, setStore, Waybill } from '../../../store';
 import { Store } from '../../../store/store';
 import { faultyPort } from '../../../store/testing';
 import { historyRebuildSettled } from '../history-rebuild';
@@ -67,6 +67,16 @@ const refuseFavourites = (result: { code: string; description: string }, itemFav
   bench.override(FAVOURITE_CATALOG, () =>
     data({ Response: { result, itemsFavorite: [{ code: result.code, description: '', itemFavoriteId }] } }),
   );
+
+/** A start of the app on a later day than the device's first start. */
+const nextDay = async () => {
+  forgetStartOffers();
+  const { List } = await getStore().run(queries.Rastreo.LoadPublications.GetSettingsByAction, {
+    Action: PUBLICATIONS_SETTING,
+  });
+  const row = List[0] ?? { Id: 0, Action: PUBLICATIONS_SETTING };
+  await CreatedOrUpdatedSettings({ Settings: { ...row, Value: '2026-12-31' } });
+};
 
 describe('the star', () => {
   it('signed in: adds with the receiver as alias, then removes, each on the back end first', async () => {
@@ -236,20 +246,13 @@ describe('deleting a history row', () => {
 describe('publications', () => {
   const PUBLICATIONS = PublicationsActiveBySectionRecoveryWS.Rastreo.path;
 
-  /** A later start of the app on a device that has started before. */
-  const nextStart = async () => {
-    forgetStartOffers();
-    expect(await LoadPublications(bench.ctx, createRastreoModel({ OsaWaybillTracked: '' }))).not.toBe(
-      'publications',
-    );
-    forgetStartOffers();
-  };
-
-  it('shows the "Inicio" ones once a day from the second start on, remembered in a setting', async () => {
+  it('shows the "Inicio" ones once a day, the first day of a device counting as shown', async () => {
     expect(await LoadPublications(bench.ctx, model)).toBe('first-start');
-    expect([model.IsPublications, bench.calls]).toEqual([false, []]);
     forgetStartOffers();
+    expect(await LoadPublications(bench.ctx, model)).toBe('none');
+    expect([model.IsPublications, bench.calls]).toEqual([false, []]);
 
+    await nextDay();
     expect(await LoadPublications(bench.ctx, model)).toBe('publications');
     expect(bench.calls[0]?.inputs).toEqual({
       inBeginSection: true,
@@ -264,21 +267,21 @@ describe('publications', () => {
     expect(settings.List.map((s) => s.Value)).toEqual([localDate()]);
 
     ClosePopUpOnClick(model, 4);
-    await nextStart();
+    forgetStartOffers();
     const again = createRastreoModel({ OsaWaybillTracked: '' });
     expect(await LoadPublications(bench.ctx, again)).toBe('none');
     expect([again.IsPublications, bench.calls.length]).toEqual([false, 1]);
   });
 
   it('offline alerts; a failed call is traced and told', async () => {
-    await nextStart();
+    await nextDay();
     bench.fakes.network.setOnline(false);
     await LoadPublications(bench.ctx, model);
     expect(alerts()).toEqual([RASTREO_TEXTS.publicationsOffline]);
 
     bench.fakes.network.setOnline(true);
     bench.override(PUBLICATIONS, unreachable);
-    forgetStartOffers();
+    await nextDay();
     await LoadPublications(bench.ctx, model);
     expect(feedbackTexts()).toEqual([MSG.serviceError]);
     expect(model.IsPublications).toBe(false);
@@ -295,11 +298,11 @@ describe('the satisfaction quiz', () => {
 
   it('offers the demo client its pending quiz once, opens it and tells the back end it was answered', async () => {
     await signIn(SAMPLE_CLIENT.Id);
-    // The device's first start offers nothing; the next shows the banners; the quiz comes after them.
+    // The device's first start offers nothing; a later day shows the banners; the quiz comes after them.
     await OfferBannersAndQuiz(bench.ctx, model);
     await OfferBannersAndQuiz(bench.ctx, model);
     expect([model.IsPublications, model.IsPopUpAlert]).toEqual([false, false]);
-    forgetStartOffers();
+    await nextDay();
     await OfferBannersAndQuiz(bench.ctx, model);
     expect([model.IsPublications, model.IsPopUpAlert]).toEqual([true, false]);
     ClosePopUpOnClick(model, 4);
