@@ -35,6 +35,7 @@ import {
   isFavourite,
 } from './controller';
 import { createRastreoDetailModel, type RastreoDetailModel } from './model';
+import { summaryText } from './osa-summary';
 import { DETAIL_TEXTS } from './texts';
 
 const { cancelled, delivered, exception, inTransit } = SAMPLE_WAYBILLS;
@@ -458,6 +459,15 @@ describe('existing delivery-change request', () => {
     });
     expect([model.IsEnableAdditionalService, model.InProgress]).toEqual([true, false]);
     expect(model.OsaOrder!.ItemOrder.StatusOsaOrder).toBe('Cancelada');
+    // The popup is on screen before its summary is drawn; a second look replaces the first summary.
+    expect(model.OsaSummary).toEqual([]);
+    await vi.waitFor(() => expect(summaryText(model.OsaSummary)).toMatch(/^Este envío tenía/));
+    bench.override(
+      PostGetOSAOrderAction.path,
+      answer({ ...order, itemOrder: { ...order.itemOrder, statusOsaOrder: 'Atendida' } }),
+    );
+    await ConsultarOsaOnClick(bench.ctx, model);
+    await vi.waitFor(() => expect(summaryText(model.OsaSummary)).toMatch(/^Este envío tiene .* Atendida\./));
   });
 
   it("tells the back end's reason when it has no such request, and opens nothing", async () => {

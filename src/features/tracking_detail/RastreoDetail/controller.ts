@@ -7,12 +7,7 @@ import { GetOSAOrder } from '../../../gateway/actions/delivery-change';
 import { PostGetOSAOrderRequest } from '../../../gateway/records/osa-order';
 import type { Sucursal } from '../../../gateway/records/office-search';
 import { OWN_MESSAGE_TEXTS, runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
-import {
-  CATALOG_ACTION,
-  HISTORY_LIMIT,
-  historyRequest,
-  statusFieldsOf,
-} from '../../../records/favourites';
+import { CATALOG_ACTION, HISTORY_LIMIT, historyRequest, statusFieldsOf } from '../../../records/favourites';
 import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
 import { fromJsonText, listFromJsonText } from '../../../records/json-text';
 import { isSuccessCode, resultFailureText } from '../../../records/outcome';
@@ -40,12 +35,7 @@ import { firstOf } from '../../../runtime/records';
 import type { ScreenContext } from '../../../runtime/screen';
 import { validateInput } from '../../../runtime/validation';
 import { mainBottomBarFor } from '../../../shell/records';
-import {
-  fetchScreenQuery,
-  getStore,
-  queries,
-  UpdateWaybillRecord,
-} from '../../../store';
+import { fetchScreenQuery, getStore, queries, UpdateWaybillRecord } from '../../../store';
 import { catalogueChoices } from '../records/catalogue';
 import {
   ContactTypeRecoveryWS,
@@ -83,6 +73,8 @@ import {
   reportFormComplete,
 } from './rules';
 import { DETAIL_TEXTS } from './texts';
+import { osaSummary, type SummaryLine } from './osa-summary';
+import { settings } from '../../../runtime/settings';
 
 export const SCREEN = 'RastreoDetail';
 
@@ -170,6 +162,7 @@ export function OnRender(model: RastreoDetailModel, scrollIntoView: (id: string)
 
 export function OnDestroy(model: RastreoDetailModel): void {
   clearTimeout(pullTimers.get(model));
+  clearTimeout(summaryTimers.get(model));
   pullTimers.delete(model);
   model.PullToRefreshReady = false;
 }
@@ -349,8 +342,24 @@ export async function ConsultarOsaOnClick(ctx: ScreenContext, model: RastreoDeta
       return;
     }
     model.OsaOrder = order.GetOSAOrderResponse;
+    model.OsaSummary = [];
     model.IsEnableAdditionalService = true;
+    drawOsaSummary(model, osaSummary(order.GetOSAOrderResponse.ItemOrder, settings.courierSite));
   });
+}
+
+const SUMMARY_DELAY_MS = 100;
+const summaryTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+/** The summary fills the popup a moment after it shows, replacing whatever was drawn before. */
+function drawOsaSummary(model: RastreoDetailModel, lines: SummaryLine[]): void {
+  clearTimeout(summaryTimers.get(model));
+  summaryTimers.set(
+    model,
+    setTimeout(() => {
+      model.OsaSummary = lines;
+    }, SUMMARY_DELAY_MS),
+  );
 }
 
 // ---- refresh and related waybills -----------------------------------------------------------------
