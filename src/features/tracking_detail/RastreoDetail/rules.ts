@@ -6,7 +6,7 @@ import type { PostItem2Response, PostSign2Response } from '../../../records/hist
 import type { Item3Orig, StatusItem3Orig } from '../../../records/shipment-item';
 import { isDelivered, OSA_CANCELLED, STEP_COLOURS, stepColour } from '../../../records/tracking-status';
 import { isDateText } from '../../../runtime/formats';
-import type { ReportService, ReportServiceAddInfo } from '../records/report';
+import { Address2, type ReportService, type ReportServiceAddInfo } from '../records/report';
 import type { AdditionalInfoWidget, RastreoDetailVariables } from './model';
 
 // ---- status card and steps ----------------------------------------------------------------------
@@ -141,6 +141,22 @@ export function filterOffices(list: readonly Sucursal[], filtro: string): Sucurs
 /** An office without identifier still gets a choosable value. */
 export function officeRadioValue(s: Pick<Sucursal, 'idOficina'>): string {
   return s.idOficina !== '' ? s.idOficina : 'True';
+}
+
+/**
+ * The chosen office as the place the report asks for: its address in the receiver's, and its name (with
+ * its identifier when it has one) as the reference.
+ */
+export function officeAsAddress(s: Sucursal): Address2 {
+  return Address2.make({
+    street: s.calle1,
+    zipcode: s.codigoPostal,
+    neighborhood: s.colonia,
+    city: s.ciudad,
+    state: s.estado,
+    reference:
+      s.idOficina !== '' ? `Oficina ${s.idOficina} ${s.nombreOficina}` : `Oficina ${s.nombreOficina}`,
+  });
 }
 
 export function officeAddressLine(
