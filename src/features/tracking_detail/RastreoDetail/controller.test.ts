@@ -570,6 +570,7 @@ describe('existing delivery-change request', () => {
 
   it("tells the back end's reason when it has no such request, and opens nothing", async () => {
     const model = await open(cancelled);
+    model.ItemStatusDeserialized[0]!.Item.Osa.IdTracking = 'OSA999999';
     await ConsultarOsaOnClick(bench.ctx, model);
     expect(model.IsEnableAdditionalService).toBe(false);
     expect(feedbackTexts()).toEqual(['No existe la solicitud']);
