@@ -78,20 +78,35 @@ export function DrawPopUpCancelada2(
   ];
 }
 
+/** The confirmed and the attended texts differ in three places only: the colon, the folio's full stop, the end. */
+function rescheduleLines(
+  attended: boolean,
+  newDeliveryDate: string,
+  state: string,
+  services: string,
+  folio: string,
+): SummaryLine[] {
+  const lines: SummaryLine[] = [
+    ['Este envío tiene una solicitud de reprogramación de entrega ', b(state), '.'],
+    [attended ? 'El servicio solicitado es' : 'El servicio solicitado es:'],
+    [b(services), '.'],
+    attended ? ['Folio: ', b(folio), '.'] : ['Folio: ', b(folio)],
+    ['Fecha de entrega'],
+    [b(dateInWords(newDeliveryDate)), '.'],
+  ];
+  if (attended) {
+    lines.push(BLANK, ['Da seguimiento con tu ', b('número de guía'), ' o ', b('código de rastreo'), '.']);
+  }
+  return lines;
+}
+
 export function DrawPopUpConfirmada(
   newDeliveryDate: string,
   statusOsaOrder: string,
   aditionalServices: string,
   osaOrder: string,
 ): SummaryLine[] {
-  return [
-    ['Este envío tiene una solicitud de reprogramación de entrega ', b(statusOsaOrder), '.'],
-    ['El servicio solicitado es:'],
-    [b(aditionalServices), '.'],
-    ['Folio: ', b(osaOrder)],
-    ['Fecha de entrega'],
-    [b(dateInWords(newDeliveryDate)), '.'],
-  ];
+  return rescheduleLines(false, newDeliveryDate, statusOsaOrder, aditionalServices, osaOrder);
 }
 
 export function DrawPopUpAtendida(
@@ -100,16 +115,7 @@ export function DrawPopUpAtendida(
   aditionalServices: string,
   osaOrder: string,
 ): SummaryLine[] {
-  return [
-    ['Este envío tiene una solicitud de reprogramación de entrega ', b(statusOsaOrder), '.'],
-    ['El servicio solicitado es'],
-    [b(aditionalServices), '.'],
-    ['Folio: ', b(osaOrder), '.'],
-    ['Fecha de entrega'],
-    [b(dateInWords(newDeliveryDate)), '.'],
-    BLANK,
-    ['Da seguimiento con tu ', b('número de guía'), ' o ', b('código de rastreo'), '.'],
-  ];
+  return rescheduleLines(true, newDeliveryDate, statusOsaOrder, aditionalServices, osaOrder);
 }
 
 export function DetentionMessage(
