@@ -568,6 +568,16 @@ const SHIPMENT_SEEDS: readonly ShipmentSeed[] = [
     originPostalCode: MTY_CP,
     dimensions: { Height: 20, Length: 30, Width: 20, Weight: 4.2 },
   },
+  {
+    wayBill: SAMPLE_WAYBILLS.noCoordinates,
+    trackingCode: '1000000009',
+    passed: 2,
+    scheduled: '24/07/2027',
+    serviceReport: 0,
+    destination: { contact: 'Carmen Ruiz', ...MTY_ADDRESS, street: 'Calle Sin Mapa 12', lat: '', lng: ' ' },
+    originPostalCode: CDMX_CP,
+    dimensions: { Height: 10, Length: 20, Width: 15, Weight: 1 },
+  },
   ...[SAMPLE_WAYBILLS.multiA, SAMPLE_WAYBILLS.multiB, SAMPLE_WAYBILLS.multiC].map(
     (wayBill, i): ShipmentSeed => ({
       wayBill,

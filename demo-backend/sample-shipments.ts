@@ -11,6 +11,8 @@ export const SAMPLE_WAYBILLS = {
   multiA: '3100000000000501000006',
   multiB: '3100000000000501000007',
   multiC: '3100000000000501000008',
+  /** In transit to an address the courier has no coordinates for. */
+  noCoordinates: '3100000000000601000009',
 } as const;
 
 /** 10-character tracking codes. */

@@ -95,7 +95,17 @@ test('a shipment with an exception: the red step, and a service report raised fr
   await dialog.getByText('Domicilio incorrecto').click();
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
 
+  // A wrong address asks for an office to take the parcel to: the directory, narrowed by the filter.
+  const offices = page.getByRole('dialog', { name: 'Oficinas' });
+  await expect(offices.getByRole('radio')).not.toHaveCount(0);
+  await offices.getByLabel('Buscar por código postal, ciudad o estado').fill('monterrey');
+  await offices.getByText('Sucursal Monterrey Centro').click();
+  await shot(page, 'detail-report-offices');
+  await offices.getByRole('button', { name: 'Continuar' }).click();
+  await expect(offices).toHaveCount(0);
+
   await expect(dialog).toContainText('Datos del reporte');
+  await expect(dialog.getByLabel('Calle y número')).toHaveValue('Padre Mier 500, Centro');
   const send = dialog.getByRole('button', { name: 'Continuar' });
   await expect(send).toBeDisabled();
   // Known parties arrive filled in; the rest is typed.
@@ -118,8 +128,9 @@ test('a shipment with an exception: the red step, and a service report raised fr
   await expect(page.locator('.z-field:has(#Input_telephone2)')).not.toHaveClass(/z-field--invalid/);
 
   await dialog.getByLabel('Correo electrónico', { exact: true }).fill('jorge@example.com');
+  await expect(send).toBeDisabled();
+  // The last field arrives as a paste does: one change, no key.
   await dialog.getByLabel('Entre calles').fill('Zaragoza y Zuazua');
-  await dialog.getByLabel('Referencias').pressSequentially('Frente al parque');
   await shot(page, 'detail-report-form');
   await expect(send).toBeEnabled();
   await send.click();
@@ -133,4 +144,20 @@ test('a shipment with an exception: the red step, and a service report raised fr
   await expect(dialog).toContainText('Abierto');
   await expect(dialog.getByLabel('Alias del reporte')).toBeVisible();
   await shot(page, 'detail-report-view');
+});
+
+test("a cancelled delivery change: the request's summary", async ({ page, request }) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
+  await page.getByRole('button', { name: 'Ver aquí' }).click();
+  const summary = page.locator('#popupConsultaOSAContainer');
+  await expect(summary).toContainText(
+    'Este envío tenía una solicitud de servicio opcional, la cual ha sido Cancelada.',
+  );
+  await expect(summary).toContainText('Servicio opcional cancelado: Cambio de fecha de entrega.');
+  await expect(summary.locator('strong')).toHaveText([
+    'Cancelada',
+    'Cambio de fecha de entrega',
+    'OSA000900',
+  ]);
+  await shot(page, 'detail-osa-summary');
 });

@@ -82,8 +82,13 @@ test('several numbers open the multiple detail with the typed one first', async 
   await shot(page, 'tracking-several');
   await page.getByRole('button', { name: 'Rastrear' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetailMultiple');
-  await expect(page.locator('.z-history__number')).toHaveText([
+  await expect(page.getByTestId('multiple-card')).toHaveCount(2);
+  await expect(page.getByTestId('multiple-card').first()).toHaveAttribute(
+    'data-waybill',
     SAMPLE_WAYBILLS.multiA,
+  );
+  await expect(page.getByTestId('multiple-card').last()).toHaveAttribute(
+    'data-waybill',
     SAMPLE_WAYBILLS.multiB,
-  ]);
+  );
 });

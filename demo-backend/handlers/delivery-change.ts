@@ -269,6 +269,18 @@ function setup(db: Database): void {
     SAMPLE_WAYBILLS.inTransit,
     'GDL01',
   );
+  // The cancelled sample's request, which its detail summarises.
+  db.prepare(
+    `INSERT OR IGNORE INTO osa_request (osa_order, waybill, status, services, new_delivery_date, client_type, stop_reason)
+     VALUES (?, ?, ?, ?, ?, ?, '')`,
+  ).run(
+    'OSA000900',
+    SAMPLE_WAYBILLS.cancelled,
+    CANCELLED,
+    JSON.stringify([{ Code: '3', Name: 'Cambio de fecha de entrega' }]),
+    '2027-12-01',
+    'remitente',
+  );
 }
 
 const handlers = [

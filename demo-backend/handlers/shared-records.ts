@@ -7,8 +7,9 @@
 //    20 (a 21st is refused with code "3");
 //  - an update or deletion names its entry by id; an id the client does not hold falls back to the
 //    entry of the same number; a history update of an unknown entry adds it only when it is a lookup's
-//    re-recording (`recordsMaxLimit` 0), so a deleted entry never comes back through a favourite
-//    change; a favourites update of an unknown entry adds it;
+//    re-recording (`recordsMaxLimit` 0, or any update from the multiple-shipment detail, which only
+//    records lookups), so a deleted entry never comes back through a favourite change; a favourites
+//    update of an unknown entry adds it;
 //  - each entry's result code is "0" on success; the overall result is "0" when every entry passed.
 import type { Database } from 'better-sqlite3';
 import {
@@ -152,7 +153,12 @@ function seed(db: Database): void {
 
 // ---- search history -----------------------------------------------------------------------------
 
-function historyEntry(db: Database, action: number, e: ItemHistory3T): ItemHistoryResult {
+function historyEntry(
+  db: Database,
+  action: number,
+  e: ItemHistory3T,
+  everyUpdateRecords: boolean,
+): ItemHistoryResult {
   const client = clientOf(e.idCaStoreClient);
   const answer = (code: string, description: string, id = 0) =>
     ItemHistoryResult.make({ code, description, itemHistoryId: String(id) });
@@ -170,7 +176,8 @@ function historyEntry(db: Database, action: number, e: ItemHistory3T): ItemHisto
   if (e.itemCode.trim() === '') return answer('1', 'Número de guía vacío');
   // Only a lookup's re-recording (limit 0) brings back an entry the client no longer holds: a favourite
   // change or a status refresh of a number the user took out of the history leaves it out.
-  if (action === CATALOG_ACTION.update && found === undefined && e.recordsMaxLimit !== 0)
+  const reRecording = e.recordsMaxLimit === 0 || everyUpdateRecords;
+  if (action === CATALOG_ACTION.update && found === undefined && !reRecording)
     return answer('1', 'No existe el registro');
 
   let id: number;
@@ -280,7 +287,9 @@ const overall = (codes: string[]) =>
 const historyCatalog = Object.values(itemsHistoryCatalogWS).map((op) =>
   handle(op, ({ Request }, { db }) => {
     const results = db.transaction(() =>
-      Request.itemsHistory.map((e) => historyEntry(db, Request.action, e)),
+      Request.itemsHistory.map((e) =>
+        historyEntry(db, Request.action, e, op === itemsHistoryCatalogWS.RastreoDetailMultiple),
+      ),
     )();
     return { Response: { Result: overall(results.map((r) => r.code)), itemsHistory: results } };
   }),

@@ -110,6 +110,11 @@ export async function fetchTracking(number: string, podNeedsDocument: boolean): 
   };
 }
 
+/** The status of several numbers in one call; `Success` False (and no items) when the call failed. */
+export function fetchStatuses(numbers: readonly string[]): ReturnType<typeof GetItemStatus> {
+  return GetItemStatus({ ItemStatusRequest: statusRequest(numbers) });
+}
+
 /**
  * The current status of one number alone (no history, signature or proof of delivery): `undefined` when
  * the call failed or the back end does not know the number.

@@ -59,6 +59,16 @@ export function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRe
   };
 }
 
+export interface LookupOptions {
+  /** The query the number's row is read by, where the screen reads it by another than its usual one. */
+  rows?: (typeof LOOKUP_ROWS)[LookupScreen];
+  /**
+   * The history limit an update carries: 0 (the default) marks the tracking screens' re-recording; the
+   * multiple-shipment detail sends its 15 on every entry.
+   */
+  updateLimit?: number;
+}
+
 /**
  * The number's local row, written anew, and for a signed-in client its entry in the back end's history.
  * The back end is asked first, so a failed call leaves the local history as it was. Run it inside
@@ -67,10 +77,12 @@ export function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRe
 export async function recordLookup(
   screen: LookupScreen,
   InputWaybill: string,
-  found: TrackingFetch,
+  found: Pick<TrackingFetch, 'item' | 'current'>,
   alias: string,
+  options: LookupOptions = {},
 ): Promise<void> {
-  const { List } = await getStore().run(LOOKUP_ROWS[screen], { WaybillNumber: InputWaybill });
+  const rows = options.rows ?? LOOKUP_ROWS[screen];
+  const { List } = await getStore().run(rows, { WaybillNumber: InputWaybill });
   const old = List[0];
   const current = found.current;
   const row: WaybillRecord = Waybill.record.make({
@@ -96,7 +108,7 @@ export async function recordLookup(
             itemCode: old.WaybillNumber,
             ...statusFieldsOf(current),
             isFavorite: old.IsFavorite,
-            recordsMaxLimit: 0,
+            recordsMaxLimit: options.updateLimit ?? 0,
           })
         : historyRequest({
             action: CATALOG_ACTION.add,
@@ -111,6 +123,27 @@ export async function recordLookup(
     row.SearchHistoryId = historyIdFromReply(Response);
   }
   await replaceRow(old, row);
+}
+
+/**
+ * Keeps the local history within 15 rows: the oldest go (lowest back-end id, then lowest local id),
+ * never the number just recorded; a favourite only leaves the history, it is never deleted. Run it
+ * inside `withWaybillWrites`, after the new row is in.
+ */
+export async function boundHistory(
+  historyRows: typeof queries.Favorites.OnClickWaybill.GetWaybills,
+  kept: string,
+): Promise<void> {
+  const { List } = await getStore().run(historyRows, {});
+  const excess = List.length - HISTORY_LIMIT;
+  if (excess <= 0) return;
+  const oldest = List.filter((r) => r.WaybillNumber !== kept)
+    .sort((a, b) => a.SearchHistoryId - b.SearchHistoryId || a.Id - b.Id)
+    .slice(0, excess);
+  for (const r of oldest) {
+    if (r.IsFavorite) await getStore().update(Waybill, { ...r, IsInHistory: false });
+    else await getStore().delete(Waybill, r.Id);
+  }
 }
 
 /**

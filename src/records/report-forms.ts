@@ -144,3 +144,13 @@ export const ADDITIONAL_INFO_TASK_REASON = '030';
 
 /** The language the reasons are asked in: the same code 1 (Spanish) the status and documents use. */
 export const REASONS_LANGUAGE = '1';
+
+/**
+ * The reasons about the delivery place, agreed with the back end by code: they ask for an office, which
+ * becomes the place the report asks for.
+ */
+export const OFFICE_REASONS: readonly string[] = ['003'];
+
+export function asksForOffice(reasonId: string): boolean {
+  return OFFICE_REASONS.includes(reasonId);
+}

@@ -70,7 +70,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Rastreo,
   QuotationDetail: screen(() => import('../features/quotation/QuotationDetail/view')),
   RastreoDetail: screen(() => import('../features/tracking_detail/RastreoDetail/view')),
-  RastreoDetailMultiple: screen(() => import('../features/tracking/RastreoDetailMultiple/view')),
+  RastreoDetailMultiple: screen(() => import('../features/tracking_detail/RastreoDetailMultiple/view')),
   RestrictedItems: screen(() => import('../features/info/RestrictedItems/view')),
   RestrictedItems2: screen(() => import('../features/info/RestrictedItems2/view')),
   SavedAddresses: screen(() => import('../features/address_book/SavedAddresses/view')),

@@ -3,7 +3,12 @@
 import { callOperation } from '../../../gateway/call';
 import { runBusyScreenAction, runScreenAction } from '../../../gateway/screenHandler';
 import { fetchCurrentStatus, fetchTracking } from '../../../gateway/shipment-lookup';
-import { changeFavourite, recordLookup, withWaybillWrites } from '../../../gateway/tracked-waybills';
+import {
+  boundHistory,
+  changeFavourite,
+  recordLookup,
+  withWaybillWrites,
+} from '../../../gateway/tracked-waybills';
 import {
   CATALOG_ACTION,
   favouriteRequest,
@@ -150,23 +155,6 @@ export async function SaveAliasOnClick(model: FavoritesModel): Promise<void> {
 
 // ---- opening a favourite ------------------------------------------------------------------------
 
-/**
- * Keeps the local history within 15 rows: the oldest go (lowest back-end id, then lowest local id),
- * never the number just opened; a favourite only leaves the history, it is never deleted.
- */
-async function boundHistory(opened: string): Promise<void> {
-  const { List } = await getStore().run(queries.Favorites.OnClickWaybill.GetWaybills, {});
-  const excess = List.length - HISTORY_LIMIT;
-  if (excess <= 0) return;
-  const oldest = List.filter((r) => r.WaybillNumber !== opened)
-    .sort((a, b) => a.SearchHistoryId - b.SearchHistoryId || a.Id - b.Id)
-    .slice(0, excess);
-  for (const r of oldest) {
-    if (r.IsFavorite) await getStore().update(Waybill, { ...r, IsInHistory: false });
-    else await getStore().delete(Waybill, r.Id);
-  }
-}
-
 export async function OnClickWaybill(
   ctx: ScreenContext,
   model: FavoritesModel,
@@ -179,7 +167,7 @@ export async function OnClickWaybill(
     if (!found.hasData) return ctx.feedback(FAVORITES_TEXTS.noInformation, 'warning');
     await withWaybillWrites(async () => {
       await recordLookup(SCREEN, row.WaybillNumber, found, row.Alias);
-      await boundHistory(row.WaybillNumber);
+      await boundHistory(queries.Favorites.OnClickWaybill.GetWaybills, row.WaybillNumber);
     });
     await refreshScreenQuery(
       model.GetFavorites,

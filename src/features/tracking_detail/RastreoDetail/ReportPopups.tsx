@@ -1,7 +1,6 @@
 // The report flow's popups: the notice, the reasons, the register form, its outcome, the two report
 // views, the additional-information form and the office list. The forms edit the screen's report
 // records directly; the controller checks and sends them.
-import type { KeyboardEvent } from 'react';
 import { useSnapshot } from 'valtio';
 import { isClosedReport } from '../../../records/service-report';
 import { appContext } from '../../../runtime/screen';
@@ -19,9 +18,10 @@ import {
   OkReasonSelectOnClick,
   RadioButton1OnChange,
   RadioButton2OnChange,
-  ValidFormReport,
+  ReportFormOnChange,
   ValidFormReportService,
 } from './controller';
+import type { ReportService } from '../../../records/report-forms';
 import type { FormWidget, RastreoDetailModel } from './model';
 import { officeAddressLine, officeRadioValue } from './rules';
 import { DETAIL_TEXTS } from './texts';
@@ -132,8 +132,8 @@ interface FieldProps {
   onChange: (value: string) => void;
   type?: 'text' | 'tel' | 'email';
   maxLength?: number;
-  /** When the form is re-checked: after each key, before it (key press), or on leaving the field. */
-  check?: 'keyup' | 'keypress' | 'blur' | 'none';
+  /** Whether leaving the field checks its format (telephone and e-mail). */
+  check?: 'blur' | 'none';
 }
 
 function Field({
@@ -144,11 +144,10 @@ function Field({
   onChange,
   type = 'text',
   maxLength,
-  check = 'keyup',
+  check = 'none',
 }: FieldProps) {
   const snap = useSnapshot(model);
   const state = snap.Widgets[widget];
-  const recheck = () => ValidFormReport(model);
   return (
     <InputWithLabel
       id={widget}
@@ -160,8 +159,6 @@ function Field({
       invalid={!state.Valid}
       validationMessage={state.ValidationMessage}
       onChange={(e) => onChange(e.currentTarget.value)}
-      onKeyUp={check === 'keyup' ? recheck : undefined}
-      onKeyDown={check === 'keypress' ? (e: KeyboardEvent) => e.key.length === 1 && recheck() : undefined}
       onBlur={check === 'blur' ? () => InputOnKeyup(model, widget) : undefined}
     />
   );
@@ -170,7 +167,7 @@ function Field({
 function ReportForm({ model }: Props) {
   const snap = useSnapshot(model, { sync: true });
   const report = snap.ReportServiceRegisterRequest.reportService;
-  const edit = () => model.ReportServiceRegisterRequest.reportService;
+  const set = (apply: (r: ReportService) => void) => ReportFormOnChange(model, apply);
   return (
     <Popup
       open={snap.IsEnableGenerateReport}
@@ -202,26 +199,24 @@ function ReportForm({ model }: Props) {
         label="Valor del contenido"
         type="tel"
         value={report.contentCost}
-        onChange={(v) => (edit().contentCost = v)}
+        onChange={(v) => set((r) => (r.contentCost = v))}
       />
       <PlainField
         label="Descripción del paquete"
         value={report.packageDescription}
-        onChange={(v) => (edit().packageDescription = v)}
-        onKeyUp={() => ValidFormReport(model)}
+        onChange={(v) => set((r) => (r.packageDescription = v))}
       />
       <PlainField
         label="Observaciones"
         value={report.observations}
-        onChange={(v) => (edit().observations = v)}
-        onKeyUp={() => ValidFormReport(model)}
+        onChange={(v) => set((r) => (r.observations = v))}
       />
       {snap.InsuranceOptions.length > 0 && (
         <DropdownSearch
           label="Seguro (opcional)"
           options={snap.InsuranceOptions}
           value={report.insuranceOption}
-          onSelect={(o) => (edit().insuranceOption = o.value)}
+          onSelect={(o) => set((r) => (r.insuranceOption = o.value))}
         />
       )}
       <h3 className="rd-form__group">Remitente</h3>
@@ -230,8 +225,7 @@ function ReportForm({ model }: Props) {
         type="email"
         maxLength={50}
         value={report.senderAddress.email}
-        onChange={(v) => (edit().senderAddress.email = v)}
-        onKeyUp={() => ValidFormReport(model)}
+        onChange={(v) => set((r) => (r.senderAddress.email = v))}
       />
       <h3 className="rd-form__group">Destinatario</h3>
       <Field
@@ -239,15 +233,14 @@ function ReportForm({ model }: Props) {
         widget="Input_companyName2"
         label="Empresa o nombre"
         value={report.receiverAddress.companyName}
-        onChange={(v) => (edit().receiverAddress.companyName = v)}
+        onChange={(v) => set((r) => (r.receiverAddress.companyName = v))}
       />
       <Field
         model={model}
         widget="Input_attention2"
         label="Atención a"
-        check="keypress"
         value={report.receiverAddress.attention}
-        onChange={(v) => (edit().receiverAddress.attention = v)}
+        onChange={(v) => set((r) => (r.receiverAddress.attention = v))}
       />
       <Field
         model={model}
@@ -257,7 +250,7 @@ function ReportForm({ model }: Props) {
         maxLength={10}
         check="blur"
         value={report.receiverAddress.telephone}
-        onChange={(v) => (edit().receiverAddress.telephone = v)}
+        onChange={(v) => set((r) => (r.receiverAddress.telephone = v))}
       />
       <Field
         model={model}
@@ -267,28 +260,28 @@ function ReportForm({ model }: Props) {
         maxLength={50}
         check="blur"
         value={report.receiverAddress.email}
-        onChange={(v) => (edit().receiverAddress.email = v)}
+        onChange={(v) => set((r) => (r.receiverAddress.email = v))}
       />
       <Field
         model={model}
         widget="Input_street2"
         label="Calle y número"
         value={report.receiverAddress.address.street}
-        onChange={(v) => (edit().receiverAddress.address.street = v)}
+        onChange={(v) => set((r) => (r.receiverAddress.address.street = v))}
       />
       <Field
         model={model}
         widget="Input_betweenStreets"
         label="Entre calles"
         value={report.receiverAddress.address.betweenStreets}
-        onChange={(v) => (edit().receiverAddress.address.betweenStreets = v)}
+        onChange={(v) => set((r) => (r.receiverAddress.address.betweenStreets = v))}
       />
       <Field
         model={model}
         widget="Input_reference"
         label="Referencias"
         value={report.receiverAddress.address.reference}
-        onChange={(v) => (edit().receiverAddress.address.reference = v)}
+        onChange={(v) => set((r) => (r.receiverAddress.address.reference = v))}
       />
     </Popup>
   );
@@ -298,14 +291,12 @@ function PlainField({
   label,
   value,
   onChange,
-  onKeyUp,
   type = 'text',
   maxLength,
 }: {
   label: string;
   value: string;
   onChange: (v: string) => void;
-  onKeyUp?: () => void;
   type?: 'text' | 'email';
   maxLength?: number;
 }) {
@@ -316,7 +307,6 @@ function PlainField({
       maxLength={maxLength}
       value={value}
       onChange={(e) => onChange(e.currentTarget.value)}
-      onKeyUp={onKeyUp}
     />
   );
 }
@@ -512,7 +502,7 @@ function OfficeList({ model }: Props) {
             disabled={snap.SucursalItemId === '' || snap.InProgress}
             onClick={() => runAction(OkOfficeOnClick(ctx, model))}
           >
-            Aceptar
+            {DETAIL_TEXTS.continue}
           </Button>
           <Button variant="secondary" onClick={() => ClosePopUpOnClick(model, 8)}>
             {DETAIL_TEXTS.cancel}
@@ -528,6 +518,7 @@ function OfficeList({ model }: Props) {
           Input_FiltroOnChange(model);
         }}
       />
+      {snap.SucursalListCopy.length === 0 && <p className="rd-empty">{DETAIL_TEXTS.noOffices}</p>}
       <div role="radiogroup" id="RadioGroup1" className="rd-choices">
         {snap.SucursalListCopy.map((s, i) => (
           <Radio

@@ -8,7 +8,19 @@ import { feedbackState } from '../../../runtime/feedback';
 import { MSG } from '../../../runtime/messages';
 import { getStore, Waybill } from '../../../store';
 import { ReportServiceAdditionalInfoWS } from '../../../records/operations/detail-reports';
-import { feedbackTexts, openBench, sampleInputs, seedRow, signIn, unreachable, type Bench } from '../testing';
+import {
+  allRows,
+  data,
+  feedbackTexts,
+  openBench,
+  sampleInputs,
+  seedRow,
+  signIn,
+  unreachable,
+  type Bench,
+} from '../testing';
+import { signKey } from '../../../gateway/signature';
+import type { ReportService } from '../../../records/report-forms';
 import {
   AvisoReporteOnClick,
   ConsultarOsaOnClick,
@@ -19,14 +31,18 @@ import {
   GuardarAliasOnClick2,
   HistoriaOnClick,
   InputOnKeyup,
+  Input_FiltroOnChange,
   LinkCarrierOnClick,
+  OkOfficeOnClick,
   OkReasonSelectOnClick,
   OnDestroy,
   OnInitialize,
   OnReady,
   OnRender,
   PullToRefreshOnContentPull,
+  RadioButton1OnChange,
   RadioButton2OnChange,
+  ReportFormOnChange,
   ReturnWaybill,
   UpdateFavorite,
   ValidFormReport,
@@ -35,6 +51,7 @@ import {
   isFavourite,
 } from './controller';
 import { createRastreoDetailModel, type RastreoDetailModel } from './model';
+import { summaryText } from './osa-summary';
 import { DETAIL_TEXTS } from './texts';
 import { CALL_FAILURE_TEXTS } from '../../../runtime/messages';
 
@@ -143,9 +160,9 @@ describe('raising a service report', () => {
     expect(bench.calls[0]!.inputs.Request).toEqual({ waybill: exception, Language: '1' });
     AvisoReporteOnClick(model);
     expect(model.IsEnableListReasons).toBe(true);
-    const reason = model.ReasonItemList.find((r) => r.Id === '003')!;
+    const reason = model.ReasonItemList.find((r) => r.Id === '001')!;
     RadioButton2OnChange(model, reason);
-    expect(model.ReportServiceRegisterRequest.reportService.reason).toBe('003');
+    expect(model.ReportServiceRegisterRequest.reportService.reason).toBe('001');
 
     await OkReasonSelectOnClick(bench.ctx, model);
     const report = model.ReportServiceRegisterRequest.reportService;
@@ -190,6 +207,63 @@ describe('raising a service report', () => {
     await GuardarAliasOnClick2(bench.ctx, model);
     expect(feedbackTexts()).toContain(DETAIL_TEXTS.aliasSaved);
     expect(model.InProgress).toBe(false);
+  });
+
+  it('offers the offices for a reason about the delivery place, and asks for the chosen one', async () => {
+    await signIn(SAMPLE_CLIENT.Id, SAMPLE_CLIENT.Email);
+    const model = await open(exception);
+    await GenerarReporteOnClick(bench.ctx, model);
+    AvisoReporteOnClick(model);
+    RadioButton2OnChange(
+      model,
+      model.ReasonItemList.find((r) => r.Id === '003')!,
+    );
+    await OkReasonSelectOnClick(bench.ctx, model);
+    expect(model.IsEnableGenerateReport).toBe(false);
+    expect(model.IsEnableListOfficesDarirova).toBe(true);
+    expect(bench.calls.at(-1)!.inputs).toMatchObject({ codigoPostal: '', estado: '', ciudad: '' });
+    expect(model.SucursalListCopy).toEqual(model.SucursalList);
+    expect(new Set(model.SucursalList.map((o) => o.ciudad))).toEqual(
+      new Set(['Ciudad de México', 'Guadalajara', 'Monterrey']),
+    );
+
+    model.Filtro = 'monterrey';
+    Input_FiltroOnChange(model);
+    const office = model.SucursalListCopy.find((o) => o.nombreOficina === 'Sucursal Monterrey Centro')!;
+    RadioButton1OnChange(model, office);
+
+    bench.fakes.network.setOnline(false);
+    await OkOfficeOnClick(bench.ctx, model);
+    expect(alerts()).toEqual(['¡Es necesaria una conexión a Internet!']);
+    bench.fakes.network.setOnline(true);
+
+    await OkOfficeOnClick(bench.ctx, model);
+    const signedOver = bench.calls.find((c) => c.path.endsWith('ActionwaybillsbyfieldWS'))!;
+    expect(signedOver.inputs.Idk).toBe(signKey(exception).Idk);
+    expect(model.IsEnableGenerateReport).toBe(true);
+    expect(model.ReportServiceRegisterRequest.reportService.receiverAddress.address).toMatchObject({
+      street: office.calle1,
+      zipcode: office.codigoPostal,
+      city: 'Monterrey',
+      reference: `Oficina ${office.idOficina} Sucursal Monterrey Centro`,
+    });
+  });
+
+  it('enables "Continuar" on any change of the form, a paste included', () => {
+    const model = createRastreoDetailModel(sampleInputs(exception));
+    const fill = (r: ReportService) => {
+      Object.assign(r, { contentCost: '1', observations: 'o', packageDescription: 'p' });
+      r.senderAddress.email = 's@example.com';
+      Object.assign(r.receiverAddress, { companyName: 'c', attention: 'a', telephone: '8112345678' });
+      Object.assign(r.receiverAddress.address, { street: 's', betweenStreets: 'b', reference: 'r' });
+    };
+    ReportFormOnChange(model, fill);
+    expect(model.IsEnableBtnOkReport).toBe(false);
+    // The last field arrives whole, as a paste or the browser's autofill gives it.
+    ReportFormOnChange(model, (r) => (r.receiverAddress.email = 'r@example.com'));
+    expect(model.IsEnableBtnOkReport).toBe(true);
+    ReportFormOnChange(model, (r) => (r.receiverAddress.email = ''));
+    expect(model.IsEnableBtnOkReport).toBe(false);
   });
 
   it('keeps the register form closed to an invalid telephone and tells the user', async () => {
@@ -353,6 +427,31 @@ describe('favourite mark', () => {
     expect(model.InProgress).toBe(false);
   });
 
+  it('keeps a shipment without a row of its own as a favourite only, and takes the row back on a refusal', async () => {
+    await signIn(SAMPLE_CLIENT.Id, SAMPLE_CLIENT.Email);
+    const model = await open(inTransit);
+    bench.override(itemsFavoriteCatalogWS.RastreoDetail.path, () =>
+      data({ Response: { result: { code: '3', description: 'Lleno' }, itemsFavorite: [] } }),
+    );
+    await UpdateFavorite(bench.ctx, model, true);
+    expect(feedbackTexts()).toEqual(['Lleno']);
+    expect(await allRows(bench.port)).toEqual([]);
+
+    bench.override(itemsFavoriteCatalogWS.RastreoDetail.path, () => undefined);
+    await UpdateFavorite(bench.ctx, model, true);
+    const rows = await allRows(bench.port);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({
+      WaybillNumber: inTransit,
+      IsInHistory: false,
+      IsFavorite: true,
+      StatusSPA: 'En tránsito',
+      Status: '2',
+    });
+    expect(rows[0]!.FavoriteTrackGuideId).toBeGreaterThan(0);
+    expect(isFavourite(model)).toBe(true);
+  });
+
   it('a guest is invited to sign in', async () => {
     const model = await open(exception);
     await UpdateFavorite(bench.ctx, model, true);
@@ -459,10 +558,20 @@ describe('existing delivery-change request', () => {
     });
     expect([model.IsEnableAdditionalService, model.InProgress]).toEqual([true, false]);
     expect(model.OsaOrder!.ItemOrder.StatusOsaOrder).toBe('Cancelada');
+    // The popup is on screen before its summary is drawn; a second look replaces the first summary.
+    expect(model.OsaSummary).toEqual([]);
+    await vi.waitFor(() => expect(summaryText(model.OsaSummary)).toMatch(/^Este envío tenía/));
+    bench.override(
+      PostGetOSAOrderAction.path,
+      answer({ ...order, itemOrder: { ...order.itemOrder, statusOsaOrder: 'Atendida' } }),
+    );
+    await ConsultarOsaOnClick(bench.ctx, model);
+    await vi.waitFor(() => expect(summaryText(model.OsaSummary)).toMatch(/^Este envío tiene .* Atendida\./));
   });
 
   it("tells the back end's reason when it has no such request, and opens nothing", async () => {
     const model = await open(cancelled);
+    model.ItemStatusDeserialized[0]!.Item.Osa.IdTracking = 'OSA999999';
     await ConsultarOsaOnClick(bench.ctx, model);
     expect(model.IsEnableAdditionalService).toBe(false);
     expect(feedbackTexts()).toEqual(['No existe la solicitud']);

@@ -6,13 +6,9 @@ import { callOperation } from '../../../gateway/call';
 import { GetOSAOrder } from '../../../gateway/actions/delivery-change';
 import { PostGetOSAOrderRequest } from '../../../gateway/records/osa-order';
 import type { Sucursal } from '../../../gateway/records/office-search';
+import { GetOfficeByZipCode } from '../../../gateway/actions/offices';
 import { OWN_MESSAGE_TEXTS, runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
-import {
-  CATALOG_ACTION,
-  HISTORY_LIMIT,
-  historyRequest,
-  statusFieldsOf,
-} from '../../../records/favourites';
+import { CATALOG_ACTION, HISTORY_LIMIT, historyRequest, statusFieldsOf } from '../../../records/favourites';
 import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
 import { fromJsonText, listFromJsonText } from '../../../records/json-text';
 import { isSuccessCode, resultFailureText } from '../../../records/outcome';
@@ -45,6 +41,8 @@ import {
   getStore,
   queries,
   UpdateWaybillRecord,
+  Waybill,
+  type WaybillRecord,
 } from '../../../store';
 import { catalogueChoices } from '../../../records/report-catalogue';
 import {
@@ -63,10 +61,12 @@ import {
   REASONS_LANGUAGE,
   ReportServiceAddInfo,
   ReportServiceRegisterRequest,
+  asksForOffice,
   type ReasonItem,
+  type ReportService,
 } from '../../../records/report-forms';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
-import { changeFavourite } from '../../../gateway/tracked-waybills';
+import { changeFavourite, withWaybillWrites } from '../../../gateway/tracked-waybills';
 import {
   ADDITIONAL_INFO_WIDGETS,
   REPORT_FORM_WIDGETS,
@@ -78,11 +78,14 @@ import {
   blankAdditionalInfo,
   filterOffices,
   OFFICE_LIST_POPUP,
+  officeAsAddress,
   officeRadioValue,
   POPUP_FLAGS,
   reportFormComplete,
 } from './rules';
 import { DETAIL_TEXTS } from './texts';
+import { osaSummary, type SummaryLine } from './osa-summary';
+import { settings } from '../../../runtime/settings';
 
 export const SCREEN = 'RastreoDetail';
 
@@ -170,6 +173,7 @@ export function OnRender(model: RastreoDetailModel, scrollIntoView: (id: string)
 
 export function OnDestroy(model: RastreoDetailModel): void {
   clearTimeout(pullTimers.get(model));
+  clearTimeout(summaryTimers.get(model));
   pullTimers.delete(model);
   model.PullToRefreshReady = false;
 }
@@ -270,13 +274,24 @@ export async function UpdateFavorite(
         WaybillNumber: item.WayBill,
         WaybillNumber1: item.TrackingCode,
       });
-      const row = rows.List[0];
+      let row = rows.List[0];
+      // A shipment reached without a row of its own (a related waybill) is kept as a favourite only;
+      // the row is taken back when the back end does not take the favourite.
+      let created: number | undefined;
       if (row === undefined) {
-        // The opener saves the row before it opens the detail; without one there is nothing to mark.
-        ctx.feedback(DETAIL_TEXTS.favouriteNotSaved, 'warning');
-        model.InProgress = false;
-        return;
+        if (!IsFavorite2) {
+          await loadLocalRow(model);
+          model.InProgress = false;
+          return;
+        }
+        const fresh = favouriteOnlyRow(model);
+        created = await withWaybillWrites(() => getStore().create(Waybill, fresh));
+        row = { ...fresh, Id: created };
       }
+      const shown = row;
+      const takeBack = async () => {
+        if (created !== undefined) await withWaybillWrites(() => getStore().delete(Waybill, created));
+      };
       let alias = '';
       if (IsFavorite2) {
         const byField = await callOperation(waybillsbyfieldWS.RastreoDetail, {
@@ -284,12 +299,19 @@ export async function UpdateFavorite(
         });
         alias = receiverAlias(byField.Response);
       }
-      const change = await changeFavourite(
-        SCREEN,
-        row,
-        IsFavorite2 ? { add: true, alias } : { add: false, clearId: true },
-      );
+      let change: Awaited<ReturnType<typeof changeFavourite>>;
+      try {
+        change = await changeFavourite(
+          SCREEN,
+          shown,
+          IsFavorite2 ? { add: true, alias } : { add: false, clearId: true },
+        );
+      } catch (e) {
+        await takeBack();
+        throw e;
+      }
       if (!change.done) {
+        await takeBack();
         ctx.feedback(change.text, 'error');
         model.InProgress = false;
         return;
@@ -301,6 +323,18 @@ export async function UpdateFavorite(
     },
     FAVOURITE_FAILURE_TEXTS,
   );
+}
+
+/** The row a favourite of a shipment outside the history starts from: its number and status only. */
+function favouriteOnlyRow(model: RastreoDetailModel): WaybillRecord {
+  const status = statusFieldsOf(currentEntry(model).Item.CurrentStatus);
+  return Waybill.record.make({
+    WaybillNumber: shipmentNumber(model),
+    StatusSPA: status.spanishStatus,
+    Status: status.StatusType,
+    IsException: status.isException,
+    IsInHistory: false,
+  });
 }
 
 export async function LinkCarrierOnClick(ctx: ScreenContext, model: RastreoDetailModel): Promise<void> {
@@ -349,8 +383,24 @@ export async function ConsultarOsaOnClick(ctx: ScreenContext, model: RastreoDeta
       return;
     }
     model.OsaOrder = order.GetOSAOrderResponse;
+    model.OsaSummary = [];
     model.IsEnableAdditionalService = true;
+    drawOsaSummary(model, osaSummary(order.GetOSAOrderResponse.ItemOrder, settings.courierSite));
   });
+}
+
+const SUMMARY_DELAY_MS = 100;
+const summaryTimers = new WeakMap<object, ReturnType<typeof setTimeout>>();
+
+/** The summary fills the popup a moment after it shows, replacing whatever was drawn before. */
+function drawOsaSummary(model: RastreoDetailModel, lines: SummaryLine[]): void {
+  clearTimeout(summaryTimers.get(model));
+  summaryTimers.set(
+    model,
+    setTimeout(() => {
+      model.OsaSummary = lines;
+    }, SUMMARY_DELAY_MS),
+  );
 }
 
 // ---- refresh and related waybills -----------------------------------------------------------------
@@ -509,7 +559,7 @@ function businessDataOf(party: Origin): BusinessData {
  * Opens the register form with what the back end knows of the shipment's two parties already filled
  * in, and the insurance options to choose from.
  */
-async function openReportForm(model: RastreoDetailModel): Promise<void> {
+async function openReportForm(model: RastreoDetailModel, office: Sucursal | undefined): Promise<void> {
   model.InProgress = true;
   const wayBill = currentEntry(model).Item.WayBill;
   const byField = await callOperation(waybillsbyfieldWS.RastreoDetail, {
@@ -524,6 +574,7 @@ async function openReportForm(model: RastreoDetailModel): Promise<void> {
     report.senderAddress = businessDataOf(parties.Origin);
     report.receiverAddress = businessDataOf(parties.Destiny);
   }
+  if (office !== undefined) report.receiverAddress.address = officeAsAddress(office);
   model.InsuranceOptions = catalogueChoices(
     insurance.Response.result.code,
     insurance.Response.insuranceOptions,
@@ -537,27 +588,59 @@ async function openReportForm(model: RastreoDetailModel): Promise<void> {
   model.InProgress = false;
 }
 
-/** The reasons popup's confirmation. */
+/**
+ * The reasons popup's confirmation: a reason about the delivery place first offers the offices (the
+ * whole directory, which the picker's filter narrows), the others go straight to the report form.
+ */
 export async function OkReasonSelectOnClick(ctx: ScreenContext, model: RastreoDetailModel): Promise<void> {
   if (!(await isOnline(ctx))) {
     await ctx.alert(DETAIL_TEXTS.noConnection, 'warning');
     return;
   }
-  await runScreenAction(SCREEN, 'OkReasonSelectOnClick', model, () => openReportForm(model));
+  await runScreenAction(SCREEN, 'OkReasonSelectOnClick', model, async () => {
+    if (!asksForOffice(model.ReportServiceRegisterRequest.reportService.reason)) {
+      await openReportForm(model, undefined);
+      return;
+    }
+    model.InProgress = true;
+    const directory = await GetOfficeByZipCode({ ZipCode: '' });
+    model.InProgress = false;
+    if (!directory.Success) {
+      ctx.feedback(MSG.serviceError, 'warning');
+      return;
+    }
+    model.SucursalList = directory.OfficesList.sucursales.Sucursal;
+    model.Filtro = '';
+    model.SucursalItemId = '';
+    Input_FiltroOnChange(model);
+    model.IsEnableListOfficesDarirova = true;
+  });
 }
 
-/** The office list's confirmation; the shipment data it asks for is signed over the waybill. */
+/** The office list's "Continuar": on to the report form, with the chosen office as the place asked for. */
 export async function OkOfficeOnClick(ctx: ScreenContext, model: RastreoDetailModel): Promise<void> {
   if (!(await isOnline(ctx))) {
     await ctx.alert(DETAIL_TEXTS.noConnection, 'warning');
     model.InProgress = false;
     return;
   }
-  await runScreenAction(SCREEN, 'OkOfficeOnClick', model, () => openReportForm(model));
+  const office = model.SucursalList.find((s) => officeRadioValue(s) === model.SucursalItemId);
+  if (office === undefined) return;
+  // The shipment data the form is filled from is signed over the shown waybill.
+  await runScreenAction(SCREEN, 'OkOfficeOnClick', model, () => openReportForm(model, office));
 }
 
 export function ValidFormReport(model: RastreoDetailModel): void {
   model.IsEnableBtnOkReport = reportFormComplete(model.ReportServiceRegisterRequest.reportService);
+}
+
+/**
+ * Every change of a register-form field, however it came (typing, paste, autofill), then the check, so
+ * "Continuar" always follows what the form holds.
+ */
+export function ReportFormOnChange(model: RastreoDetailModel, apply: (report: ReportService) => void): void {
+  apply(model.ReportServiceRegisterRequest.reportService);
+  ValidFormReport(model);
 }
 
 const FORMAT_CHECKS: Partial<

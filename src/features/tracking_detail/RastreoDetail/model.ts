@@ -10,6 +10,7 @@ import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 import { screenQueryOutput, type WaybillRecord } from '../../../store';
 import type { CatalogueChoice } from '../../../records/report-catalogue';
+import type { SummaryLine } from './osa-summary';
 import {
   ReportServiceAdditionalInfoRequest,
   ReportServiceRegisterRequest,
@@ -102,6 +103,8 @@ export function createRastreoDetailVariables() {
     ContactTypes: [] as CatalogueChoice[],
     /** The shipment's existing delivery-change request, shown by "Ver aquí". */
     OsaOrder: null as PostGetOSAOrder2Response | null,
+    /** The summary drawn in the request's popup; empty until it is drawn. */
+    OsaSummary: [] as SummaryLine[],
     Widgets: allValid(),
   };
 }

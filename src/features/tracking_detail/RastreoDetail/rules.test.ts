@@ -1,7 +1,6 @@
 import { Buffer } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
 import { Sucursal } from '../../../gateway/records/office-search';
-import { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import { PostItem2Response, PostSign2Response } from '../../../records/history';
 import { CurrentStatus3Orig, Item3Orig, Osa3Orig, StatusItem3Orig } from '../../../records/shipment-item';
 import { STEP_COLOURS } from '../../../records/tracking-status';
@@ -12,12 +11,10 @@ import {
   blankAdditionalInfo,
   CARD_COLOURS,
   filterOffices,
-  longDate,
   officeAddressLine,
   officeRadioValue,
   offersOptionalService,
   osaBannerColour,
-  osaSummaryLines,
   pickerDate,
   podPdf,
   reportFormComplete,
@@ -260,64 +257,6 @@ describe('delivery-change section', () => {
   it('draws the banner blue for a cancelled request, green otherwise', () => {
     expect(osaBannerColour(item({ Osa: osa('O', 'Cancelada') }))).toBe('#009DE0');
     expect(osaBannerColour(item({ Osa: osa('O', 'cancelada') }))).toBe('#209638');
-  });
-
-  const order = (o: Record<string, unknown>) =>
-    PostGetOSAOrder2Response.fromWire({ result: { result: '000' }, itemOrder: o });
-  it.each([
-    [
-      'a confirmed request with its new date',
-      {
-        osaOrder: 'OSA1',
-        statusOsaOrder: 'Confirmada',
-        newDeliveryDate: '2027-07-16',
-        additionalServices: [
-          { code: '1', name: 'Cambio de domicilio' },
-          { code: '5', name: 'Horario extendido' },
-        ],
-      },
-      [
-        'Estatus: Confirmada',
-        'Servicios: Cambio de domicilio + Horario extendido',
-        'Folio: OSA1',
-        'Nueva fecha de entrega: 16 de Julio, 2027',
-      ],
-    ],
-    [
-      'a cancelled request, naming the site',
-      {
-        osaOrder: 'OSA2',
-        statusOsaOrder: 'Cancelada',
-        additionalServices: [{ code: '3', name: 'Otra fecha' }],
-      },
-      [
-        'Estatus: Cancelada',
-        'Servicios: Otra fecha',
-        'Folio: OSA2',
-        'Si deseas solicitar otro servicio visita www.example.com.',
-      ],
-    ],
-    [
-      'an attended stop and return',
-      {
-        osaOrder: 'OSA3',
-        statusOsaOrder: 'Atendida',
-        clientType: 'remitente',
-        additionalServices: [{ code: '6', name: 'Detener y devolver' }],
-      },
-      ['Tu envío fue detenido y será devuelto al remitente.', 'A solicitud del remitente', 'Folio: OSA3'],
-    ],
-  ])('describes %s', (_l, o, lines) => {
-    expect(osaSummaryLines(order(o), 'www.example.com')).toEqual(lines);
-  });
-
-  it.each([
-    ['2027-01-05', '5 de Enero, 2027'],
-    ['2027-12-31', '31 de Diciembre, 2027'],
-    ['2027-02-30', undefined],
-    ['16/07/2027', undefined],
-  ])('long date of %s is %j', (d, text) => {
-    expect(longDate(d)).toBe(text);
   });
 
   it.each([

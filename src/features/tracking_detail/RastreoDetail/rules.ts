@@ -2,13 +2,11 @@
 // shipment rules that other screens share (delivery date, step colour, report button, carrier link,
 // closed report) live with the records in `src/records/`.
 import type { Sucursal } from '../../../gateway/records/office-search';
-import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import type { PostItem2Response, PostSign2Response } from '../../../records/history';
 import type { Item3Orig, StatusItem3Orig } from '../../../records/shipment-item';
 import { isDelivered, OSA_CANCELLED, STEP_COLOURS, stepColour } from '../../../records/tracking-status';
 import { isDateText } from '../../../runtime/formats';
-import { MONTH_NAMES } from '../../../ui/calendar';
-import type { ReportService, ReportServiceAddInfo } from '../../../records/report-forms';
+import { Address2, type ReportService, type ReportServiceAddInfo } from '../../../records/report-forms';
 import type { AdditionalInfoWidget, RastreoDetailVariables } from './model';
 
 // ---- status card and steps ----------------------------------------------------------------------
@@ -145,6 +143,22 @@ export function officeRadioValue(s: Pick<Sucursal, 'idOficina'>): string {
   return s.idOficina !== '' ? s.idOficina : 'True';
 }
 
+/**
+ * The chosen office as the place the report asks for: its address in the receiver's, and its name (with
+ * its identifier when it has one) as the reference.
+ */
+export function officeAsAddress(s: Sucursal): Address2 {
+  return Address2.make({
+    street: s.calle1,
+    zipcode: s.codigoPostal,
+    neighborhood: s.colonia,
+    city: s.ciudad,
+    state: s.estado,
+    reference:
+      s.idOficina !== '' ? `Oficina ${s.idOficina} ${s.nombreOficina}` : `Oficina ${s.nombreOficina}`,
+  });
+}
+
 export function officeAddressLine(
   s: Pick<Sucursal, 'calle1' | 'colonia' | 'estado' | 'codigoPostal'>,
 ): string {
@@ -168,46 +182,6 @@ export function osaBannerColour(item: Item3Orig): string {
 export function offersOptionalService(item: Item3Orig): boolean {
   if (!item.ExistData || item.WayBill === '' || isDelivered(item.CurrentStatus)) return false;
   return !hasOsaRequest(item) || item.Osa.Estatus === OSA_CANCELLED;
-}
-
-/** "2027-07-16" as "16 de Julio, 2027"; `undefined` for a text that is not a real date. */
-export function longDate(date: string): string | undefined {
-  if (!isDateText(date)) return undefined;
-  const [y, m, d] = date.split('-');
-  return `${Number(d)} de ${MONTH_NAMES[Number(m) - 1]}, ${y}`;
-}
-
-export const STOP_AND_RETURN_SERVICE = '6';
-export const OSA_ATTENDED = 'Atendida';
-
-/**
- * The lines that describe an existing request, each shown as plain text: the services' names joined
- * with " + ", then what the request's state calls for.
- */
-export function osaSummaryLines(order: PostGetOSAOrder2Response, courierSite: string): string[] {
-  const o = order.ItemOrder;
-  const services = o.AdditionalServices.map((s) => s.Name).join(' + ');
-  if (o.StatusOsaOrder === OSA_CANCELLED) {
-    return [
-      `Estatus: ${o.StatusOsaOrder}`,
-      `Servicios: ${services}`,
-      `Folio: ${o.OsaOrder}`,
-      `Si deseas solicitar otro servicio visita ${courierSite}.`,
-    ];
-  }
-  if (o.AdditionalServices.some((s) => s.Code === STOP_AND_RETURN_SERVICE)) {
-    return [
-      o.StatusOsaOrder === OSA_ATTENDED
-        ? 'Tu envío fue detenido y será devuelto al remitente.'
-        : 'Tu envío será detenido y devuelto al remitente.',
-      `A solicitud del ${o.ClientType}`,
-      `Folio: ${o.OsaOrder}`,
-    ];
-  }
-  const lines = [`Estatus: ${o.StatusOsaOrder}`, `Servicios: ${services}`, `Folio: ${o.OsaOrder}`];
-  const date = longDate(o.NewDeliveryDate);
-  if (date !== undefined && o.NewDeliveryDate !== '1900-01-01') lines.push(`Nueva fecha de entrega: ${date}`);
-  return lines;
 }
 
 /** A "dd/MM/yyyy" date of the back end as "yyyy-MM-dd", for the date picker; "" when it is not one. */

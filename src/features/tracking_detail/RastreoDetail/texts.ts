@@ -26,7 +26,7 @@ export const DETAIL_TEXTS = {
   aliasSaved: 'Alias guardado correctamente',
   reportNotFound: 'No se encontró información del reporte de este envío.',
   noInformation: 'No se encontró información de la guía.',
-  favouriteNotSaved: 'No se pudo actualizar el favorito.',
+  noOffices: 'No se encontraron oficinas.',
   signIn: 'Inicia sesión para continuar',
   signInReport: 'Inicia sesión para generar o consultar un reporte de servicio',
   noticeReport:

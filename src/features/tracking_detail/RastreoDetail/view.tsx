@@ -2,11 +2,9 @@
 // shown only when they decode to what they claim to be (a PNG or JPEG signature, a PDF proof).
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
-import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import type { PostHistory2Response, PostItem2Response } from '../../../records/history';
 import { deliveryDateShown, reportButton, type StatusItem4Orig } from '../../../records/tracking-status';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
-import { settings } from '../../../runtime/settings';
 import { useScreen } from '../../../runtime/useScreen';
 import { Button, DatePicker, IconButton, Popup, ProgressIndicator, PullToRefresh } from '../../../ui';
 import { DetailFrame } from './DetailFrame';
@@ -34,12 +32,12 @@ import {
   VerReporteOnClick,
 } from './controller';
 import { createRastreoDetailModel, type RastreoDetailModel } from './model';
+import type { SummaryLine } from './osa-summary';
 import { ReportPopups } from './ReportPopups';
 import {
   hasOsaRequest,
   offersOptionalService,
   osaBannerColour,
-  osaSummaryLines,
   pickerDate,
   podPdf,
   signatureImageSrc,
@@ -394,11 +392,18 @@ function DetailPopups({ model, entry }: PartProps) {
         onDismiss={() => ClosePopUpOnClick(model, 2)}
         actions={<Button onClick={() => ClosePopUpOnClick(model, 2)}>Aceptar</Button>}
       >
-        <div id="popupConsultaOSAContainer">
-          {snap.OsaOrder !== null &&
-            osaSummaryLines(snap.OsaOrder as PostGetOSAOrder2Response, settings.courierSite).map((l, i) => (
-              <p key={i}>{l}</p>
-            ))}
+        <div id="popupConsultaOSAContainer" className="rd-osa__summary">
+          {(snap.OsaSummary as SummaryLine[]).map((line, i) => (
+            <p key={i} className="rd-osa__line">
+              {line.length === 0 ? (
+                <br />
+              ) : (
+                line.map((span, j) =>
+                  typeof span === 'string' ? span : <strong key={j}>{span.bold}</strong>,
+                )
+              )}
+            </p>
+          ))}
         </div>
       </Popup>
       <PopupSessionDialog
