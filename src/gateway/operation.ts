@@ -49,7 +49,10 @@ function declare<I extends Fields, O extends Fields>(
 ): OperationDef<I, O> {
   if (!TOKEN_RE.test(d.token)) throw new Error(`Bad version token for ${d.name}`);
   const keys = Object.keys(d.inputs);
-  if ((d.signedBy !== undefined || d.signKey !== undefined) && (keys.at(-2) !== 'Idk' || keys.at(-1) !== 'b')) {
+  if (
+    (d.signedBy !== undefined || d.signKey !== undefined) &&
+    (keys.at(-2) !== 'Idk' || keys.at(-1) !== 'b')
+  ) {
     throw new Error(`Signed operation ${d.name} must end its inputs with Idk and b`);
   }
   return {
@@ -94,4 +97,16 @@ export function screenOperation<I extends Fields, O extends Fields>(
   d: Declare<I, O>,
 ): OperationDef<I, O> {
   return declare(d, `screenservices/Zedivev_UI/${flow}/${screen}/Action${d.name}`, 'Zedivev_UI');
+}
+
+/**
+ * A block's data operation in a module of its own (the map widget kit's): "screenservices/" + module +
+ * "/" + block + "/" + name, under the UI module's time-out, the one of the screens that place the block.
+ */
+export function blockDataOperation<I extends Fields, O extends Fields>(
+  moduleName: string,
+  block: string,
+  d: Declare<I, O>,
+): OperationDef<I, O> {
+  return declare(d, `screenservices/${moduleName}/${block}/${d.name}`, 'Zedivev_UI');
 }
