@@ -91,7 +91,8 @@ export default function OfficeDetailView({ inputs }: ScreenProps<'OfficeDetail'>
       },
     };
   }, []);
-  const centre = useMemo(() => centreOf(model), [model, snap.MapMarkerList]);
+  // Read each render: the numbers only change when the offices do, and the block pans only then.
+  const centre = centreOf(model);
   const select = (code: string) => run(SelectOfficeOnClick(ctx, model, port, code));
 
   const bar = useRef<HTMLDivElement>(null);
