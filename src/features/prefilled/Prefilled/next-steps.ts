@@ -3,7 +3,7 @@
 // is told the function is not there rather than seeing nothing happen.
 import type { ScreenContext } from '../../../runtime/screen';
 import type { PrefilledModel } from './model';
-import { clearPackaging } from './packaging';
+import { clearPackaging, openZarlenQuestion } from './packaging';
 import { PREFILLED_TEXTS as T } from './texts';
 
 /** Saves the waybill (after the eco question for a new one). */
@@ -25,4 +25,13 @@ export async function Delete(
 /** Drops the partner-office choice: for now only the packaging that goes with it. */
 export function CancelIsPUDO(m: PrefilledModel): void {
   clearPackaging(m);
+}
+
+/**
+ * The save button. Until the form's own check before saving is built, a new waybill goes straight to
+ * the eco question (whose answer runs `Save`) and an edited one to `Save`.
+ */
+export async function PreSave(ctx: ScreenContext, m: PrefilledModel): Promise<void> {
+  if (m.inputs.PrefilledId === 0) await openZarlenQuestion(m);
+  else await Save(ctx, m);
 }
