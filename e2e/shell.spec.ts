@@ -154,8 +154,9 @@ test.describe('bottom bar', () => {
       }
       // No screen marks an item active by position.
       await expect(page.locator('.bottom-bar > .active')).toHaveCount(0);
-      // Favourites invite a guest to sign in; closing the invitation goes back.
-      if (screen === 'Favorites') await page.getByRole('button', { name: 'Cerrar' }).click();
+      // Favourites and the prefilled tab invite a guest to sign in, which holds the screen until closed.
+      if (screen === 'Favorites' || screen === 'Prefilled')
+        await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
     }
   });
 
