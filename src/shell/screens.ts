@@ -34,8 +34,6 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   MyReports: screen(() => import('../features/info/MyReports/view')),
   Notifications: screen(() => import('../features/info/Notifications/view')),
   HuaweiMap: screen(() => import('../features/offices/HuaweiMap/view')),
-  Login2: placeholder,
-  MyAccount: placeholder,
   OfficeDetail: screen(() => import('../features/offices/OfficeDetail/view')),
   Offices: screen(() => import('../features/offices/Offices/view')),
   OsaAddressChangeSP2: placeholder,
