@@ -42,7 +42,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   OsaEnd: placeholder,
   OsaMap: placeholder,
   OsaMenu: placeholder,
-  OsaStart: placeholder,
+  OsaStart: screen(() => import('../features/delivery_change/OsaStart/view')),
   Prefilled: screen(() => import('../features/prefilled/Prefilled/view')),
   Promotions: screen(() => import('../features/info/Promotions/view')),
   PrivacyAdvise: screen(() => import('../features/info/PrivacyAdvise/view')),
