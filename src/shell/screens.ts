@@ -37,7 +37,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   OfficeDetail: screen(() => import('../features/offices/OfficeDetail/view')),
   Offices: screen(() => import('../features/offices/Offices/view')),
   OsaAddressChangeSP2: placeholder,
-  OsaCalendar: placeholder,
+  OsaCalendar: screen(() => import('../features/delivery_change/OsaCalendar/view')),
   OsaDetencion: screen(() => import('../features/delivery_change/OsaDetencion/view')),
   OsaEnd: placeholder,
   OsaMap: placeholder,
