@@ -36,7 +36,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   HuaweiMap: screen(() => import('../features/offices/HuaweiMap/view')),
   OfficeDetail: screen(() => import('../features/offices/OfficeDetail/view')),
   Offices: screen(() => import('../features/offices/Offices/view')),
-  OsaAddressChangeSP2: placeholder,
+  OsaAddressChangeSP2: screen(() => import('../features/delivery_change/OsaAddressChangeSP2/view')),
   OsaCalendar: screen(() => import('../features/delivery_change/OsaCalendar/view')),
   OsaDetencion: screen(() => import('../features/delivery_change/OsaDetencion/view')),
   OsaEnd: placeholder,
