@@ -16,7 +16,9 @@ async function choose(page: Page, label: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-test('06600 shows pins and lists; a row opens its window and "Llegar hasta ahí" a route', async ({ page }) => {
+test('06600 shows pins and lists; a row opens its window and "Llegar hasta ahí" a route', async ({
+  page,
+}) => {
   await openOffices(page);
   await page.getByLabel('Código postal').pressSequentially('06600');
   await page.getByLabel('Código postal').press('Enter');
@@ -50,7 +52,9 @@ test('06600 shows pins and lists; a row opens its window and "Llegar hasta ahí"
   await chooser.getByRole('button', { name: 'Google Maps' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toEqual([expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=19\.\d+,-99\.\d+$/)]);
+    .toEqual([
+      expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=19\.\d+,-99\.\d+$/),
+    ]);
   await expect(chooser).toBeVisible();
   await chooser.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

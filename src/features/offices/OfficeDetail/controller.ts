@@ -19,13 +19,12 @@ import { startScreenAnalytics } from '../../../runtime/analytics';
 import type { ScreenContext } from '../../../runtime/screen';
 import type { InfoWindowText } from '../../../shell/map/info-window';
 import { mainBottomBarFor } from '../../../shell/records';
+import { officesFound, SERVICE_UNAVAILABLE } from '../search-reply';
 import type { OfficeDetailModel } from './model';
 import { officeMarker, officeWindowText, searchPoint } from './rules';
 
 const SCREEN = 'OfficeDetail';
 export const OFFLINE = '¡Es necesario una conexión a internet para realizar la búsqueda!';
-export const UNAVAILABLE = 'El servicio no está disponible, intente de nuevo';
-export const NO_OFFICES = 'No se encontraron sucursales.';
 
 /** How the screen opens an information window on the map; the view gives the kit-backed one. */
 export interface OfficeMapPort {
@@ -34,7 +33,13 @@ export interface OfficeMapPort {
 
 // ---- start ---------------------------------------------------------------------------------------
 
+/** Timing marks the bench reads: the screen's start and each marker list handed back. */
+export const MARK_START = 'OfficeDetail.start';
+export const MARK_MARKERS = 'OfficeDetail.ReturnMarkersIds';
+const mark = (name: string) => globalThis.performance?.mark?.(name);
+
 export async function OnInitialize(model: OfficeDetailModel): Promise<void> {
+  mark(MARK_START);
   model.MainBottomBar = mainBottomBarFor('Sucursales');
   model.OfficeList = officesFromText(model.inputs.ArrayOfOffices);
   BuildMarkersAndLists(model);
@@ -105,21 +110,12 @@ export async function SearchByZipCode(ctx: ScreenContext, model: OfficeDetailMod
               }),
             });
       // The core actions answer an ordinary failure with Success False: for the user, the service is down.
-      if (!found.Success) {
-        ctx.feedback(UNAVAILABLE, 'error');
-        model.InProgress = false;
-        return;
-      }
-      const reply = found.LocationAPIResponse;
-      if (!reply.Result.Success) {
-        model.InProgress = false;
-        await ctx.alert(reply.Result.Message !== '' ? reply.Result.Message : NO_OFFICES, 'warning');
-        return;
-      }
-      model.OfficeList = reply.LocationList.map(asOffice);
+      const offices = await officesFound(ctx, found, () => (model.InProgress = false));
+      if (offices === undefined) return;
+      model.OfficeList = offices.map(asOffice);
       BuildMarkersAndLists(model);
     },
-    { communication: { text: UNAVAILABLE, kind: 'error' } },
+    { communication: { text: SERVICE_UNAVAILABLE, kind: 'error' } },
   );
 }
 
@@ -131,6 +127,7 @@ export function MapInitialized(model: OfficeDetailModel, MapId: string): void {
 
 export function ReturnMarkersIds(model: OfficeDetailModel, MarkersIdsList: readonly string[]): void {
   model.MarkersIdsList2 = [...MarkersIdsList];
+  mark(MARK_MARKERS);
 }
 
 export function MapMapOnError(ctx: ScreenContext, model: OfficeDetailModel, ErrorMessage: string): void {

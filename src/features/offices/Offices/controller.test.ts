@@ -74,7 +74,11 @@ describe('SearchByZipCode', () => {
     [' ', 'invalid', []],
     ['99999', 'invalid', ['GetColonyByCP']],
     ['44200', 'notCovered', ['GetColonyByCP', 'PostGetFrecuencyByZipCodeAction']],
-    ['06700', 'none', ['GetColonyByCP', 'PostGetFrecuencyByZipCodeAction', 'PostLocationsViewByZipCodeAction']],
+    [
+      '06700',
+      'none',
+      ['GetColonyByCP', 'PostGetFrecuencyByZipCodeAction', 'PostLocationsViewByZipCodeAction'],
+    ],
   ])('%j ends %s', async (cp, end, calls) => {
     model.ZipCode = cp;
     await SearchByZipCode(bench.ctx, model);
@@ -84,7 +88,10 @@ describe('SearchByZipCode', () => {
     expect(model.SearchButtonEnabled).toBe(end !== 'notCovered');
     expect(bench.ctx.navigations).toEqual([]);
     expect(model.InProgress).toBe(false);
-    if (end === 'none') expect(bench.fakes.dialogs.calls.at(-1)?.args[0]).toMatchObject({ message: 'No se encontraron oficinas para el código postal' });
+    if (end === 'none')
+      expect(bench.fakes.dialogs.calls.at(-1)?.args[0]).toMatchObject({
+        message: 'No se encontraron oficinas para el código postal',
+      });
   });
 
   it('not covered: the search stays off until the popup closes', async () => {
@@ -104,9 +111,16 @@ describe('SearchByZipCode', () => {
     model.Concesionarios = true;
     await SearchByZipCode(bench.ctx, model);
     const search = bench.calls.at(-1)!;
-    expect(search.inputs.Request).toMatchObject({ LocationType: 'PDV,CA,PDVC,TC,ASOCTDA,ASOCPDC,ASOCLOCK', PostalCode: '06600', SearchMaxNumber: '27' });
+    expect(search.inputs.Request).toMatchObject({
+      LocationType: 'PDV,CA,PDVC,TC,ASOCTDA,ASOCPDC,ASOCLOCK',
+      PostalCode: '06600',
+      SearchMaxNumber: '27',
+    });
     const [nav] = bench.ctx.navigations;
-    expect(nav).toMatchObject({ screen: 'OfficeDetail', inputs: { CP: '06600', Sucursales: false, Concesionarios: true, TiendasConveniencia: false } });
+    expect(nav).toMatchObject({
+      screen: 'OfficeDetail',
+      inputs: { CP: '06600', Sucursales: false, Concesionarios: true, TiendasConveniencia: false },
+    });
     const offices = officesFromText(nav!.inputs.ArrayOfOffices as string);
     expect(offices).toHaveLength(6);
     expect(offices[0]!.ActivityTypes.map((a) => a.Name)).toContain('Realizar envíos');
@@ -117,7 +131,9 @@ describe('SearchByZipCode', () => {
     model.ZipCode = '06600';
     await SearchByZipCode(bench.ctx, model);
     expect(bench.calls).toEqual([]);
-    expect(bench.fakes.dialogs.calls.at(-1)?.args[0]).toMatchObject({ message: '¡Es necesario una conexión a internet para realizar la búsqueda!' });
+    expect(bench.fakes.dialogs.calls.at(-1)?.args[0]).toMatchObject({
+      message: '¡Es necesario una conexión a internet para realizar la búsqueda!',
+    });
     bench.fakes.network.setOnline(true);
     bench.override(GetColonyByCP.Offices.path, unreachable);
     await SearchByZipCode(bench.ctx, model);
@@ -130,8 +146,16 @@ describe('SearchByZipCode', () => {
 describe('SearchByLocation and the chain', () => {
   it('a granted position opens the detail with it, Radio 15 and 27 offices at most', async () => {
     await SearchByLocation(bench.ctx, model);
-    expect(bench.calls.at(-1)!.inputs.Request).toMatchObject({ Radio: '15', SearchMaxNumber: '27', Latitude: '19.4229', Longitude: '-99.1631' });
-    expect(bench.ctx.navigations[0]).toMatchObject({ screen: 'OfficeDetail', inputs: { IsFromMyLocation: true, MyLatitude: '19.4229', MyLongitude: '-99.1631' } });
+    expect(bench.calls.at(-1)!.inputs.Request).toMatchObject({
+      Radio: '15',
+      SearchMaxNumber: '27',
+      Latitude: '19.4229',
+      Longitude: '-99.1631',
+    });
+    expect(bench.ctx.navigations[0]).toMatchObject({
+      screen: 'OfficeDetail',
+      inputs: { IsFromMyLocation: true, MyLatitude: '19.4229', MyLongitude: '-99.1631' },
+    });
   });
 
   it('a refused position offers the device settings and searches nothing', async () => {
@@ -148,8 +172,18 @@ describe('SearchByLocation and the chain', () => {
     expect(feedbackTexts()).toEqual(['Favor de seleccionar una Colonia']);
     expect(bench.calls).toEqual([]);
     model.SettlementInfoList = [
-      { SettlementName: 'Juárez', SettlemenTypeName: 'Colonia', SettlementTypeCode: '09', SettlementTypeAbb: 'COL' },
-      { SettlementName: 'Juárez', SettlemenTypeName: 'U.H.', SettlementTypeCode: '31', SettlementTypeAbb: 'U.H.' },
+      {
+        SettlementName: 'Juárez',
+        SettlemenTypeName: 'Colonia',
+        SettlementTypeCode: '09',
+        SettlementTypeAbb: 'COL',
+      },
+      {
+        SettlementName: 'Juárez',
+        SettlemenTypeName: 'U.H.',
+        SettlementTypeCode: '31',
+        SettlementTypeAbb: 'U.H.',
+      },
     ];
     await DropDownColoniaOnSelect(bench.ctx, model, { Value: '31|Juárez' });
     expect(model.SettlementItem.SettlemenTypeName).toBe('U.H.');

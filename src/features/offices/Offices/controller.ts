@@ -32,6 +32,7 @@ import { decimalToText } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import { LocationsViewOrig } from '../../../gateway/records/office-search';
+import { officesFound } from '../search-reply';
 import type { OfficesModel } from './model';
 import { OFFICES_TEXTS as T } from './texts';
 
@@ -151,12 +152,8 @@ export async function SearchByZipCode(ctx: ScreenContext, model: OfficesModel): 
           SearchMaxNumber: MaxRecords,
         }),
       });
-      const reply = found.LocationAPIResponse;
-      if (!found.Success) return ctx.feedback(T.unavailable, 'error');
-      if (!reply.Result.Success || reply.LocationList.length === 0) {
-        return ctx.alert(reply.Result.Message !== '' ? reply.Result.Message : T.noOffices, 'warning');
-      }
-      ctx.navigate('OfficeDetail', { ...detailInputs(model, reply.LocationList), CP });
+      const offices = await officesFound(ctx, found);
+      if (offices !== undefined) ctx.navigate('OfficeDetail', { ...detailInputs(model, offices), CP });
     },
     SEARCH_FAILURES,
   );
@@ -196,13 +193,10 @@ export async function SearchByLocation(ctx: ScreenContext, model: OfficesModel):
           SearchMaxNumber: MaxRecords,
         }),
       });
-      const reply = found.LocationAPIResponse;
-      if (!found.Success) return ctx.feedback(T.unavailable, 'error');
-      if (!reply.Result.Success || reply.LocationList.length === 0) {
-        return ctx.alert(reply.Result.Message !== '' ? reply.Result.Message : T.noOffices, 'warning');
-      }
+      const offices = await officesFound(ctx, found);
+      if (offices === undefined) return;
       ctx.navigate('OfficeDetail', {
-        ...detailInputs(model, reply.LocationList),
+        ...detailInputs(model, offices),
         MyLatitude,
         MyLongitude,
         IsFromMyLocation: true,
