@@ -2,6 +2,7 @@
 // shipment rules that other screens share (delivery date, step colour, report button, carrier link,
 // closed report) live with the records in `src/records/`.
 import type { Sucursal } from '../../../gateway/records/office-search';
+import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import type { PostItem2Response, PostSign2Response } from '../../../records/history';
 import type { Item3Orig, StatusItem3Orig } from '../../../records/shipment-item';
 import { isDelivered, OSA_CANCELLED, STEP_COLOURS, stepColour } from '../../../records/tracking-status';
@@ -182,6 +183,22 @@ export function osaBannerColour(item: Item3Orig): string {
 export function offersOptionalService(item: Item3Orig): boolean {
   if (!item.ExistData || item.WayBill === '' || isDelivered(item.CurrentStatus)) return false;
   return !hasOsaRequest(item) || item.Osa.Estatus === OSA_CANCELLED;
+}
+
+/**
+ * What the request shown still allows, as delivery-change start types with their buttons: nothing once
+ * it is cancelled or attended; otherwise what its additional options open.
+ */
+export function osaStartTypes(order: PostGetOSAOrder2Response | null): [string, string][] {
+  if (order === null) return [];
+  const o = order.ItemOrder;
+  if (o.StatusOsaOrder === OSA_CANCELLED || o.StatusOsaOrder === 'Atendida') return [];
+  const opts = o.AdditionalOptions;
+  const out: [string, string][] = [];
+  if (opts.Update !== '' && opts.Update.toLowerCase() !== 'false') out.push(['cambiar', 'Cambiar solicitud']);
+  if (opts.RegisterShippingStop) out.push(['detener', 'Detener envío']);
+  if (opts.Cancellation) out.push(['cancelar', 'Cancelar solicitud']);
+  return out;
 }
 
 /** A "dd/MM/yyyy" date of the back end as "yyyy-MM-dd", for the date picker; "" when it is not one. */

@@ -2,6 +2,7 @@
 // shown only when they decode to what they claim to be (a PNG or JPEG signature, a PDF proof).
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
+import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import type { PostHistory2Response, PostItem2Response } from '../../../records/history';
 import { deliveryDateShown, reportButton, type StatusItem4Orig } from '../../../records/tracking-status';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
@@ -38,6 +39,7 @@ import {
   hasOsaRequest,
   offersOptionalService,
   osaBannerColour,
+  osaStartTypes,
   pickerDate,
   podPdf,
   signatureImageSrc,
@@ -149,10 +151,18 @@ function Detail({ model, entry }: PartProps) {
 
       <section className="rd-osa">
         {offersOptionalService(item) && (
+          <div className="rd-osa__offer">
+            <p>Ahora puedes reprogramar el lugar y la fecha de entrega</p>
+            <Button onClick={() => runAction(SolicitarOsaOnClick(ctx, model, snap.inputs.ItemStatus))}>
+              Hazlo aquí
+            </Button>
+          </div>
+        )}
+        {offersOptionalService(item) && (
           <button
             type="button"
             className="rd-link"
-            onClick={() => SolicitarOsaOnClick(ctx, snap.inputs.ItemStatus)}
+            onClick={() => runAction(SolicitarOsaOnClick(ctx, model, snap.inputs.ItemStatus))}
           >
             {DETAIL_TEXTS.optionalService}
           </button>
@@ -390,7 +400,20 @@ function DetailPopups({ model, entry }: PartProps) {
         open={snap.IsEnableAdditionalService}
         title="Solicitud de servicio opcional"
         onDismiss={() => ClosePopUpOnClick(model, 2)}
-        actions={<Button onClick={() => ClosePopUpOnClick(model, 2)}>Aceptar</Button>}
+        actions={
+          <>
+            {osaStartTypes(snap.OsaOrder as PostGetOSAOrder2Response | null).map(([type, label]) => (
+              <Button
+                key={type}
+                variant="secondary"
+                onClick={() => runAction(SolicitarOsaOnClick(ctx, model, snap.inputs.ItemStatus, type))}
+              >
+                {label}
+              </Button>
+            ))}
+            <Button onClick={() => ClosePopUpOnClick(model, 2)}>Aceptar</Button>
+          </>
+        }
       >
         <div id="popupConsultaOSAContainer" className="rd-osa__summary">
           {(snap.OsaSummary as SummaryLine[]).map((line, i) => (
