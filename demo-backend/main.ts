@@ -26,6 +26,7 @@ async function main(): Promise<void> {
     dbPath: resolve(root, 'data/demo-backend.sqlite'),
     staticDir: resolve(root, 'dist'),
     logger: { level: 'warn' },
+    print: (line) => console.log(line),
   });
   const close = () => {
     app.close().then(

@@ -10,6 +10,8 @@ import { signKey } from '../src/gateway/signature';
 export interface HandlerContext {
   db: Database;
   now(): Date;
+  /** A line for the person running the demo (the code messages it "sends"); tests leave it out. */
+  print?(line: string): void;
 }
 
 /** Thrown by a handler to refuse a request: the caller gets an error reply with this message. */
@@ -27,6 +29,12 @@ export interface RegisteredHandler {
   readonly op: OperationDef;
   /** Decoded, checked inputs in; encoded outputs out. */
   run(inputs: Record<string, unknown>, ctx: HandlerContext): Promise<Record<string, unknown>>;
+  /** For an operation signed by its caller: the keys the account the request names may sign with. */
+  callerKeys?(inputs: Record<string, unknown>, ctx: HandlerContext): readonly string[];
+}
+
+export interface HandleOptions<D extends OperationDef> {
+  callerKeys?: (inputs: InputsOf<D>, ctx: HandlerContext) => readonly string[];
 }
 
 export interface HandlerModule {
@@ -38,9 +46,20 @@ export interface HandlerModule {
 export function handle<D extends OperationDef>(
   op: D,
   fn: (inputs: InputsOf<D>, ctx: HandlerContext) => Partial<OutputsOf<D>> | Promise<Partial<OutputsOf<D>>>,
+  options: HandleOptions<D> = {},
 ): RegisteredHandler {
+  if (op.signedByCaller === true && options.callerKeys === undefined) {
+    throw new Error(`${op.name} is signed by its caller: its handler must say which keys may sign`);
+  }
+  const { callerKeys } = options;
   return {
     op,
+    ...(callerKeys !== undefined
+      ? {
+          callerKeys: (inputs: Record<string, unknown>, ctx: HandlerContext) =>
+            callerKeys(inputs as InputsOf<D>, ctx),
+        }
+      : {}),
     async run(inputs, ctx) {
       const partial = (await fn(inputs as InputsOf<D>, ctx)) as Record<string, unknown>;
       // `copy` after `make` also completes nested records and list elements a handler gave in part, so
@@ -90,6 +109,11 @@ export interface Registry {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
+function signs(inputs: Record<string, unknown>, key: string): boolean {
+  const expected = signKey(key);
+  return inputs.Idk === expected.Idk && inputs.b === expected.b;
+}
+
 export function createRegistry(
   modules: readonly HandlerModule[],
   options: { onInternalError?: (path: string, error: unknown) => void } = {},
@@ -123,11 +147,14 @@ export function createRegistry(
       }
 
       const key = signatureKeyOf(h.op, inputs as never);
-      if (key !== undefined) {
-        const expected = signKey(key);
-        if (inputs.Idk !== expected.Idk || inputs.b !== expected.b) {
-          return errorReply(403, EXCEPTION.signature, TEXTS.signature);
-        }
+      const keys =
+        h.op.signedByCaller === true
+          ? (h.callerKeys?.(inputs, ctx) ?? [])
+          : key !== undefined
+            ? [key]
+            : undefined;
+      if (keys !== undefined && !keys.some((k) => signs(inputs, k))) {
+        return errorReply(403, EXCEPTION.signature, TEXTS.signature);
       }
 
       try {

@@ -50,6 +50,22 @@ export const SAMPLE_CLIENT = Object.freeze({
   CellPhone: '5512345678',
 });
 
+/**
+ * The sample client's account, seeded active and verified. Its demo password is "Zedi#2468" (it passes
+ * the password rules); only its bcrypt hash is kept.
+ */
+export const SAMPLE_ACCOUNT = Object.freeze({
+  Id: SAMPLE_CLIENT.Id,
+  Email: SAMPLE_CLIENT.Email,
+  Name: SAMPLE_CLIENT.FirstName,
+  LastName: SAMPLE_CLIENT.LastName,
+  LadaNumber: '52',
+  CellPhone: SAMPLE_CLIENT.CellPhone,
+  PasswordHash: '$2b$10$kifbET19dtOjwe8PrWkP4eMehMotShq6Hpm5Hh.MHNmNnLvUjeFKS',
+  CodeVerified: 482913,
+  VerifyDate: '2027-01-15 10:30:00',
+});
+
 // ---- documents ----------------------------------------------------------------------------------
 
 /** A small signature drawing: a 24×12 grey-scale PNG with a wavy stroke. */

@@ -19,11 +19,22 @@ export interface ServerOptions {
   /** Handler modules to serve instead of the app's own (tests register their own operations). */
   modules?: readonly HandlerModule[];
   now?: () => Date;
+  /** Where the demo prints what it would have sent (the code messages). */
+  print?: (line: string) => void;
   logger?: FastifyServerOptions['logger'];
 }
 
 // A signature drawing or a PDF travels as base64 inside the JSON body.
 const BODY_LIMIT = 20 * 1024 * 1024;
+
+const databases = new WeakMap<FastifyInstance, Database.Database>();
+
+/** The database behind a demo server, for tests that read what the demo "sent" (its outbox). */
+export function demoDatabaseOf(app: FastifyInstance): Database.Database {
+  const db = databases.get(app);
+  if (db === undefined) throw new Error('Not a demo back end');
+  return db;
+}
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { dbPath } = options;
@@ -43,7 +54,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const registry = createRegistry(modules, {
     onInternalError: (path, e) => app.log.error({ err: e, path }, 'demo handler failed'),
   });
-  const ctx = { db, now: options.now ?? (() => new Date()) };
+  const ctx = {
+    db,
+    now: options.now ?? (() => new Date()),
+    ...(options.print ? { print: options.print } : {}),
+  };
+  databases.set(app, db);
   app.addHook('onClose', () => {
     db.close();
   });

@@ -61,15 +61,21 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
  * where the reply lacks it). Rejects with a `CommunicationError` when no usable reply came, a
  * `ServerError` for the back end's error reply and a `BadReplyError` for a reply that cannot be read.
  */
+export interface CallOptions {
+  /** The key of an operation signed by its caller; ignored for every other operation. */
+  readonly signatureKey?: string;
+}
+
 export function callOperation<D extends OperationDef>(
   op: D,
   inputs: Partial<InputsOf<D>> | InputsOf<D>,
+  options: CallOptions = {},
 ): Promise<OutputsOf<D>> {
   // Everything the request needs is taken now, before the first await, so a caller that changes its
   // record while the call is on its way does not change what is sent.
   let request: Omit<TransportRequest, 'signal'>;
   try {
-    request = buildRequest(op, inputs);
+    request = buildRequest(op, inputs, options);
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
@@ -79,9 +85,13 @@ export function callOperation<D extends OperationDef>(
 function buildRequest<D extends OperationDef>(
   op: D,
   inputs: Partial<InputsOf<D>> | InputsOf<D>,
+  options: CallOptions,
 ): Omit<TransportRequest, 'signal'> {
   const values = op.inputs.copy(op.inputs.make(inputs)) as Record<string, unknown>;
-  const key = signatureKeyOf(op, values as InputsOf<D>);
+  if (op.signedByCaller === true && options.signatureKey === undefined) {
+    throw new Error(`${op.name}: the caller must give the signature key`);
+  }
+  const key = op.signedByCaller === true ? options.signatureKey : signatureKeyOf(op, values as InputsOf<D>);
   if (key !== undefined) Object.assign(values, signKey(key));
   const envelope = { versionToken: op.token, inputParameters: op.inputs.toWire(values as never) };
   return { path: op.path, headers: REQUEST_HEADERS, body: JSON.stringify(envelope), timeoutMs: op.timeoutMs };

@@ -26,6 +26,12 @@ export interface OperationDef<I extends Fields = Fields, O extends Fields = Fiel
    */
   // Method syntax keeps a declaration with specific inputs assignable to `OperationDef`.
   signKey?(inputs: Shape<I>): string;
+  /**
+   * A signed operation whose request does not carry its key (an account verification keyed by an
+   * e-mail the request lacks): each caller passes the key, and the back end checks it against the
+   * account the request names.
+   */
+  readonly signedByCaller?: boolean;
 }
 
 export type InputsOf<D> = D extends OperationDef<infer I, Fields> ? Shape<I> : never;
@@ -38,6 +44,7 @@ interface Declare<I extends Fields, O extends Fields> {
   outputs: O;
   signedBy?: keyof I & string;
   signKey?: (inputs: Shape<I>) => string;
+  signedByCaller?: true;
 }
 
 const TOKEN_RE = /^[A-Za-z0-9+_]{22}$/;
@@ -49,7 +56,8 @@ function declare<I extends Fields, O extends Fields>(
 ): OperationDef<I, O> {
   if (!TOKEN_RE.test(d.token)) throw new Error(`Bad version token for ${d.name}`);
   const keys = Object.keys(d.inputs);
-  if ((d.signedBy !== undefined || d.signKey !== undefined) && (keys.at(-2) !== 'Idk' || keys.at(-1) !== 'b')) {
+  const signed = d.signedBy !== undefined || d.signKey !== undefined || d.signedByCaller === true;
+  if (signed && (keys.at(-2) !== 'Idk' || keys.at(-1) !== 'b')) {
     throw new Error(`Signed operation ${d.name} must end its inputs with Idk and b`);
   }
   return {
@@ -62,11 +70,13 @@ function declare<I extends Fields, O extends Fields>(
     outputs: defineRecord(`${d.name}.Outputs`, d.outputs),
     ...(d.signedBy !== undefined ? { signedBy: d.signedBy } : {}),
     ...(d.signKey !== undefined ? { signKey: d.signKey } : {}),
+    ...(d.signedByCaller === true ? { signedByCaller: true } : {}),
   };
 }
 
 /**
- * The signature key of one call of a signed operation, `undefined` for an unsigned one. The app's call
+ * The signature key of one call of a signed operation, `undefined` for an unsigned one and for one
+ * signed by its caller (whose key the call passes). The app's call
  * and the demo back end's check both take the key from here, so they sign and verify the same text.
  */
 export function signatureKeyOf<D extends OperationDef>(op: D, inputs: InputsOf<D>): string | undefined {

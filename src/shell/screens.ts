@@ -19,7 +19,7 @@ const placeholder = screen(() => import('./Placeholder'));
 export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Splash: screen(() => import('./Splash')),
   Splash2: screen(() => import('./Splash2/view')),
-  Login: placeholder,
+  Login: screen(() => import('../features/account/Login/view')),
   InvalidPermissions: placeholder,
   ScanTest: screen(() => import('./ScanTest/view')),
   Confirmed: screen(() => import('../features/tracking_detail/Confirmed/view')),
@@ -29,7 +29,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   FormAddressSaved: screen(() => import('../features/address_book/FormAddressSaved/view')),
   FormRegister: placeholder,
   HuaweiMap: placeholder,
-  InviteToLogin: placeholder,
+  InviteToLogin: screen(() => import('../features/account/InviteToLogin/view')),
   Login2: placeholder,
   MyAccount: placeholder,
   MyReports: screen(() => import('../features/info/MyReports/view')),

@@ -34,6 +34,7 @@ import {
 import { MenuIcon } from './Menu/view';
 import { mainBottomBarFor } from './records';
 import { PopupContinue, PopupSimple } from './Popups';
+import { PopupSessionDialog } from './PopupSession';
 import { Press_Handler } from './press/Press_Handler';
 import { GetTextToCache, SetTextToCache } from './pageCache';
 
@@ -114,6 +115,25 @@ function Fixture({ title, button, terms = false }: FixtureOptions) {
           ButtonOnclick={() => setContinued((n) => n + 1)}
         />
       </Popup>
+    </div>
+  );
+}
+
+/** The session popup as a host places it: its flag, its title, its close count. */
+function SessionFixture({ title }: { title: string }) {
+  const [open, setOpen] = useState(true);
+  const [closed, setClosed] = useState(0);
+  return (
+    <div style={{ padding: 16 }}>
+      <output id="sessionClosed">{closed}</output>
+      <PopupSessionDialog
+        open={open}
+        Title={title}
+        ClosePopUp={() => {
+          setOpen(false);
+          setClosed((n) => n + 1);
+        }}
+      />
     </div>
   );
 }
@@ -204,6 +224,7 @@ exposeTestHook('shell', {
   setCache: (key: string, text: string) => SetTextToCache({ Key: key, Text: text }),
   getCache: (key: string) => GetTextToCache({ Key: key }).Text,
   showFixture: (options: FixtureOptions) => mount(<Fixture {...options} />),
+  showSessionPopup: (title: string) => mount(<SessionFixture title={title} />),
   showLayout: (name: keyof typeof LAYOUTS) => {
     const L = LAYOUTS[name];
     mount(<L />);

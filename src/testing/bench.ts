@@ -57,13 +57,18 @@ export const serverError = (message = 'Falla'): TransportReply => ({
 /** A transport failure: no reply at all. */
 export const unreachable: Override = () => Promise.reject(new Error('connection refused'));
 
-export async function openBench(): Promise<Bench> {
+export interface BenchOptions {
+  /** The demo back end's clock (code deadlines); the real one when left out. */
+  now?: () => Date;
+}
+
+export async function openBench(options: BenchOptions = {}): Promise<Bench> {
   const fakes = installFakes();
   const { store, port } = await freshStore();
   resetClientVariables();
   clearLog();
   feedbackState.messages.splice(0);
-  const app = buildServer({ dbPath: ':memory:' });
+  const app = buildServer({ dbPath: ':memory:', ...(options.now ? { now: options.now } : {}) });
   await app.ready();
   const inject = injectTransport(app);
   const calls: RecordedCall[] = [];

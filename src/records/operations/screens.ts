@@ -10,6 +10,7 @@ interface ScreenDeclare<I extends Fields, O extends Fields> {
   outputs: O;
   signedBy?: keyof I & string;
   signKey?(inputs: Shape<I>): string;
+  signedByCaller?: true;
 }
 
 export function onScreens<S extends string, I extends Fields, O extends Fields>(

@@ -26,7 +26,7 @@ import type { FormWidget, RastreoDetailModel } from './model';
 import { officeAddressLine, officeRadioValue } from './rules';
 import { DETAIL_TEXTS } from './texts';
 import { runAction } from './run';
-import { SessionPopup } from './SessionPopup';
+import { PopupSessionDialog } from '../../../shell/PopupSession';
 
 const ctx = appContext;
 
@@ -76,10 +76,10 @@ export function ReportPopups({ model }: Props) {
       <AdditionalInfoForm model={model} />
       <OfficeList model={model} />
 
-      <SessionPopup
+      <PopupSessionDialog
         open={snap.IsPopUpSessionReport}
-        title={DETAIL_TEXTS.signInReport}
-        onClose={() => ClosePopUpOnClick(model, 11)}
+        Title={DETAIL_TEXTS.signInReport}
+        ClosePopUp={() => ClosePopUpOnClick(model, 11)}
       />
     </>
   );

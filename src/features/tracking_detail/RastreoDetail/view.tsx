@@ -49,7 +49,7 @@ import {
 } from './rules';
 import { StepIcon } from './StepIcon';
 import { runAction } from './run';
-import { SessionPopup } from './SessionPopup';
+import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { DETAIL_TEXTS } from './texts';
 import './detail.css';
 
@@ -412,10 +412,10 @@ function DetailPopups({ model, entry }: PartProps) {
             ))}
         </div>
       </Popup>
-      <SessionPopup
+      <PopupSessionDialog
         open={snap.IsPopUpSession}
-        title={DETAIL_TEXTS.signIn}
-        onClose={() => ClosePopUpOnClick(model, 1)}
+        Title={DETAIL_TEXTS.signIn}
+        ClosePopUp={() => ClosePopUpOnClick(model, 1)}
       />
     </>
   );
