@@ -16,6 +16,7 @@ import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
 import { FakePush, webPush, type PushNotifications } from './push';
 import { FakeScanner, webScanner, type BarcodeScanner } from './scanner';
+import { FakeTrackingPermission, webTrackingPermission, type TrackingPermission } from './tracking';
 
 export interface Platform {
   preferences: Preferences;
@@ -28,6 +29,7 @@ export interface Platform {
   scanner: BarcodeScanner;
   apps: InstalledApps;
   links: OutsideLinks;
+  tracking: TrackingPermission;
 }
 
 function webPlatform(): Platform {
@@ -43,6 +45,7 @@ function webPlatform(): Platform {
     scanner: webScanner(),
     apps: webInstalledApps(),
     links: webOutsideLinks(),
+    tracking: webTrackingPermission(),
   };
 }
 
@@ -70,6 +73,7 @@ export interface PlatformFakes {
   scanner: FakeScanner;
   apps: FakeInstalledApps;
   links: FakeOutsideLinks;
+  tracking: FakeTrackingPermission;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
@@ -85,6 +89,7 @@ export function installFakes(): PlatformFakes {
     scanner: new FakeScanner(),
     apps: new FakeInstalledApps(),
     links: new FakeOutsideLinks(),
+    tracking: new FakeTrackingPermission(),
   };
   setPlatform(fakes);
   return fakes;
@@ -94,6 +99,7 @@ export type { Outcome } from './outcome';
 export type { Analytics } from './analytics';
 export type { InstalledApps } from './apps';
 export type { OutsideLinks } from './links';
+export type { TrackingPermission } from './tracking';
 export type { BrowserOptions, BrowserTarget, InAppBrowser } from './browser';
 export type { Device, DevicePlatform, DeviceType } from './device';
 export type { AlertOptions, ConfirmOptions, ConfirmOutcome, Dialogs } from './dialogs';
