@@ -9,7 +9,12 @@
 import { callOperation } from '../../../gateway/call';
 import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
 import { ACCOUNT_STATUS, caClient, type caClient as CaClient } from '../../../records/account';
-import { FIELD_MESSAGES, login2ContinueEnabled, RegexEmail, RegexPassword } from '../../../records/account-rules';
+import {
+  FIELD_MESSAGES,
+  login2ContinueEnabled,
+  RegexEmail,
+  RegexPassword,
+} from '../../../records/account-rules';
 import { ComparePassword, UserRecoveryByMailWS, UserUpdatedWS } from '../../../records/operations/account';
 import { customDataOf, pushRoute, type ExtraDataEntry } from '../../../records/push';
 import { startScreenAnalytics } from '../../../runtime/analytics';
@@ -78,7 +83,11 @@ export function OnChangeBtnContinue(model: Login2Model): void {
 }
 
 /** Checks the changed field on the text as typed, then keeps it without outer blanks. */
-export function InputOnKeyup(model: Login2Model, InputId: 'Input_Email' | 'Input_Password', text: string): void {
+export function InputOnKeyup(
+  model: Login2Model,
+  InputId: 'Input_Email' | 'Input_Password',
+  text: string,
+): void {
   if (InputId === 'Input_Email') {
     model.EmailValid = RegexEmail(text);
     model.Email = text.trim();
@@ -185,7 +194,13 @@ export function ContinuarOnClick2(ctx: ScreenContext, model: Login2Model): Promi
     ctx.feedback(FIELD_MESSAGES.acceptTerms, 'info');
     return Promise.resolve();
   }
-  return runScreenAction(SCREEN, 'ContinuarOnClick2', model, () => startSession(ctx, model), OWN_MESSAGE_TEXTS);
+  return runScreenAction(
+    SCREEN,
+    'ContinuarOnClick2',
+    model,
+    () => startSession(ctx, model),
+    OWN_MESSAGE_TEXTS,
+  );
 }
 
 export function ClosePopup(model: Login2Model, TypePopup: number): void {

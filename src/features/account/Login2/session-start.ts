@@ -9,7 +9,12 @@
 import { callOperation } from '../../../gateway/call';
 import { ACCOUNT_STATUS, isAccountDone, type caClient } from '../../../records/account';
 import { UserUpdatedWS } from '../../../records/operations/account';
-import { getToken, setEMailClient, setIdCaStoreClient, setUserSession } from '../../../runtime/clientVariables';
+import {
+  getToken,
+  setEMailClient,
+  setIdCaStoreClient,
+  setUserSession,
+} from '../../../runtime/clientVariables';
 import { localDateTime } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
 import { resultStep } from '../../../shell/client-wipe';

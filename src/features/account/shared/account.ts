@@ -1,7 +1,11 @@
 // Pieces the account screens share: the account number of a `Code`, the server-side hash, the push
 // registration of a client, the sign-out-like reset that keeps two accounts from mixing on a device.
 import { callOperation } from '../../../gateway/call';
-import { GetTopicConfig, HashPassword, UsersNotificationConfiguredWS } from '../../../records/operations/account';
+import {
+  GetTopicConfig,
+  HashPassword,
+  UsersNotificationConfiguredWS,
+} from '../../../records/operations/account';
 import {
   getToken,
   getUserSession,
