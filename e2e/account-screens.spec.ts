@@ -39,25 +39,25 @@ async function enterCode(page: Page, codes: string[], count: number) {
   await expect(dialog(page)).toContainText('Código de verificación');
   await page.locator('#Input_code_1').click();
   await page.keyboard.type(codes.at(-1)!, { delay: 30 });
-  await dialog(page).getByRole('button', { name: 'Continuar' }).click();
+  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
 }
 
 async function signIn(page: Page, codes: string[], password: string) {
   await open(page, 'Login2');
   await page.getByLabel('Correo electrónico').fill(EMAIL);
   await page.getByLabel('Contraseña', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
   await enterCode(page, codes, codes.length + 1);
   await expect(dialog(page)).toContainText('Para continuar acepta los términos y condiciones.');
-  await dialog(page).getByRole('button', { name: 'Continuar' }).click();
+  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
   await expect(page.locator('.toast').last()).toContainText(
     'Es necesario aceptar los términos y condiciones',
   );
   await dialog(page).getByLabel('Acepto los términos y condiciones').check();
-  await dialog(page).getByRole('button', { name: 'Continuar' }).click();
+  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
   // A fresh browser is a fresh device: its first sign-in shows the notifications popup.
   await expect(dialog(page)).toContainText('¡Bienvenido!');
-  await dialog(page).getByRole('button', { name: 'Continuar' }).click();
+  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
   await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
 }
 
@@ -111,11 +111,11 @@ test.describe.serial('account', () => {
     const codes = watchCodes(page);
     await open(page, 'ForgotPassword');
     await page.getByLabel('Correo electrónico').fill('nadie@example.com');
-    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await expect(dialog(page)).toContainText('No existe una cuenta');
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await page.getByLabel('Correo electrónico').fill(EMAIL);
-    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await enterCode(page, codes, 1);
     await page.getByLabel('Nueva contraseña', { exact: true }).fill(SECOND);
     await page.getByLabel('Repite la nueva contraseña').fill(SECOND);
