@@ -32,7 +32,7 @@ import {
 } from '../code-step/controller';
 import { accountIdOf, pushTopicRegistration } from '../shared/account';
 import type { Login2Model } from './model';
-import { startSession } from './session-start';
+import { accountUpdate, startSession } from './session-start';
 
 const SCREEN = 'Login2';
 export const LOGIN2_CODE_STEP: CodeStepConfig = { screen: 'Login2', limitFlag: 'IsEnableLimitStartSesion' };
@@ -105,22 +105,16 @@ export function EnableOrDisablePassword(model: Login2Model): void {
   model.EnablePassword = !model.EnablePassword;
 }
 
-/** The lock: the looked-up account, status 5, unverified; named by its `Code`. */
+/** The lock: the looked-up account, status 5, unverified. */
 export function lockRequest(account: CaClient) {
   return {
-    id: accountIdOf(account.Code),
-    name: account.Name,
-    lastName: account.LastName,
-    cellPhone: account.CellPhone,
-    eMail: account.Email,
-    ladaCode: account.LadaNumber,
+    ...accountUpdate(account),
     statusAccountId: ACCOUNT_STATUS.locked,
     isActive: account.IsActive,
     isVerificated: false,
     verificatedCode: '0',
     dateVerificated: NULL_DATETIME,
     isAgree: account.IsCheckPrivacity,
-    dateAgree: account.PrivacityDate,
     tokenAccess: '',
   };
 }

@@ -30,7 +30,8 @@ import {
 import { accountIdOf, closeOpenSession, registerPushClient } from '../shared/account';
 import type { Login2Model } from './model';
 
-export function activationRequest(account: caClient, token: string) {
+/** A `UserUpdatedRequest` of the account as the look-up gave it, named by its `Code`. */
+export function accountUpdate(account: caClient) {
   return {
     id: accountIdOf(account.Code),
     name: account.Name,
@@ -38,13 +39,19 @@ export function activationRequest(account: caClient, token: string) {
     cellPhone: account.CellPhone,
     eMail: account.Email,
     ladaCode: account.LadaNumber,
+    dateAgree: account.PrivacityDate,
+  };
+}
+
+export function activationRequest(account: caClient, token: string) {
+  return {
+    ...accountUpdate(account),
     statusAccountId: ACCOUNT_STATUS.active,
     isActive: true,
     isVerificated: true,
     verificatedCode: String(account.CodeVerified),
     dateVerificated: account.VerifyDate,
     isAgree: true,
-    dateAgree: account.PrivacityDate,
     tokenAccess: token,
   };
 }
