@@ -91,6 +91,8 @@ test.describe.serial('account', () => {
     await expect(menu(page).getByTestId('menu-greeting')).toContainText('Nueva');
     await menu(page).getByRole('button', { name: 'Mi cuenta' }).click();
     await expect(route(page)).toHaveAttribute('data-screen', 'MyAccount');
+    await expect(page.getByTestId('account-section-2')).toContainText('@example.com');
+    await expect(page.locator('.toast')).toHaveCount(0, { timeout: 10_000 });
     await shot(page, 'my-account');
     await page.getByTestId('account-section-4').click();
     const phone = page.locator('#Input_CellPhone');
