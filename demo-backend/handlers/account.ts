@@ -451,6 +451,9 @@ const update = onEveryPath(UserUpdatedWS, (op) =>
     // The signature is over the request's e-mail, so it must be the account's own.
     if (row.email.toLowerCase() !== r.eMail.toLowerCase())
       return refuse('El correo no corresponde a la cuenta', 403);
+    // A locked account stays locked until its password is reset with a code.
+    if (row.status === ACCOUNT_STATUS.locked && r.statusAccountId !== ACCOUNT_STATUS.locked)
+      return refuse(LOGIN_TEXTS.locked, 403);
     const activates = r.statusAccountId === ACCOUNT_STATUS.active || r.isActive || r.isVerificated;
     const wasActive = row.status === ACCOUNT_STATUS.active && row.is_verified === 1;
     if (activates && !wasActive && !codePassedRecently(ctx, row.email)) {

@@ -24,6 +24,7 @@ import { FakeNavigationLauncher, webNavigationLauncher, type NavigationLauncher 
 import { FakeMapKitLoader, webMapKitLoader, type MapKitLoader } from './map';
 import { FakeMapKit } from './map/fake';
 import { settings } from '../runtime/settings';
+import { FakeTrackingPermission, webTrackingPermission, type TrackingPermission } from './tracking';
 
 export interface Platform {
   preferences: Preferences;
@@ -42,6 +43,7 @@ export interface Platform {
   page: PageControl;
   navigationApps: NavigationLauncher;
   maps: MapKitLoader;
+  tracking: TrackingPermission;
 }
 
 function webPlatform(): Platform {
@@ -63,6 +65,7 @@ function webPlatform(): Platform {
     page: webPage(),
     navigationApps: webNavigationLauncher(settings.navigationRoutePages),
     maps: webMapKitLoader(settings.mapTilesUrl),
+    tracking: webTrackingPermission(),
   };
 }
 
@@ -98,6 +101,7 @@ export interface PlatformFakes {
   maps: FakeMapKitLoader;
   /** The kit `maps` hands out. */
   mapKit: FakeMapKit;
+  tracking: FakeTrackingPermission;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
@@ -121,6 +125,7 @@ export function installFakes(): PlatformFakes {
     navigationApps: new FakeNavigationLauncher(),
     mapKit,
     maps: new FakeMapKitLoader(mapKit),
+    tracking: new FakeTrackingPermission(),
   };
   const { mapKit: _kit, ...adapters } = fakes;
   setPlatform(adapters);
@@ -131,6 +136,7 @@ export type { Outcome } from './outcome';
 export type { Analytics } from './analytics';
 export type { InstalledApps } from './apps';
 export type { OutsideLinks } from './links';
+export type { TrackingPermission } from './tracking';
 export type { BrowserOptions, BrowserTarget, InAppBrowser } from './browser';
 export type { Device, DevicePlatform, DeviceType } from './device';
 export type { DocumentViewer } from './documents';

@@ -2,6 +2,7 @@
 // works with, open the runtime's registered session, and draw the blocks that no screen places (the
 // popups with a given text, the press block, the terms acceptance block) on a page of their own. Loaded
 // only in test builds.
+import { setUserSession } from '../runtime/clientVariables';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { openRegisteredSession } from '../runtime/userProvider';
@@ -217,7 +218,12 @@ function mount(node: ReactNode): void {
 }
 
 exposeTestHook('shell', {
-  addClient: (row: Partial<ClientRecord>) => getStore().create(Client, Client.record.make(row)),
+  // A row with an open session is a signed-in client only with the session variable on as well.
+  addClient: async (row: Partial<ClientRecord>) => {
+    const id = await getStore().create(Client, Client.record.make(row));
+    if (row.SessionStarted === true) await setUserSession(true);
+    return id;
+  },
   seedPersonalData,
   counts,
   openRegisteredSession,

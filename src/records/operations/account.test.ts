@@ -68,7 +68,8 @@ it('declares the sixteen operations, GetTopicConfig also on Rastreo and Notifica
     'Notifications',
     'Rastreo',
   ]);
-  expect(cases).toHaveLength(36);
+  expect(Object.keys(ops.ComparePassword).sort()).toEqual(['Login2', 'MyAccount']);
+  expect(cases).toHaveLength(37);
   for (const [name, byScreen] of SCREEN_OPS) {
     const tokens = new Set(Object.values(byScreen).map((o) => o.token));
     expect(tokens.size, name).toBe(1);

@@ -99,7 +99,7 @@ export const HashPassword = onScreens(['ForgotPassword', 'FormRegister', 'MyAcco
   outputs: { Hash: t.text() },
 });
 
-export const ComparePassword = onScreens(['Login2'], {
+export const ComparePassword = onScreens(['Login2', 'MyAccount'], {
   name: 'ComparePassword',
   token: 'Cp7Lx1Fv5Qb9Hn3Wd6Mz0S',
   inputs: { Hash: t.text(), Password: t.text() },

@@ -72,9 +72,17 @@ describe('OnInitialize', () => {
     ],
   ])('%s', async (_label, rows, expected) => {
     for (const r of rows) await addClient(r);
+    await setUserSession(true);
     const model = createMenuModel();
     await OnInitialize(model);
     expect({ IsLogin: model.IsLogin, NameUser: model.NameUser }).toEqual(expected);
+  });
+
+  it('greets nobody while the session variable is off, whatever the row says', async () => {
+    await addClient({ Name: 'Ana', SessionStarted: true });
+    const model = createMenuModel();
+    await OnInitialize(model);
+    expect(model.IsLogin).toBe(true);
   });
 
   it('keeps a name already shown when the newest row has no open session', async () => {

@@ -1,29 +1,29 @@
 // The side menu's client actions. The signed-in client is the newest local `Client` row, and only while
 // its session is open; sign-out wipes what the device keeps of the client and closes that session.
-import { setEMailClient, setIdCaStoreClient, setUserSession } from '../../runtime/clientVariables';
+import {
+  getUserSession,
+  setEMailClient,
+  setIdCaStoreClient,
+  setUserSession,
+} from '../../runtime/clientVariables';
 import { messageOf } from '../../runtime/errors';
 import { logError, trace } from '../../runtime/log';
 import type { ScreenContext } from '../../runtime/screen';
-import {
-  CreatedOrUpdatedClient,
-  DeleteAllAddressBookReceiver,
-  DeleteAllAddressBookSender,
-  DeleteAllPrefilled,
-  DeleteAllWaybillRecord,
-  getStore,
-  queries,
-  type ResultRecord,
-} from '../../store';
+import { CreatedOrUpdatedClient, getStore, queries } from '../../store';
+import { resultStep as step, wipeClientData } from '../client-wipe';
 import { menuHide } from '../sideMenu';
 import type { MenuModel } from './model';
 
 export const LOGOUT_FAILED = 'No fue posible cerrar tu sesión por completo. Inténtalo de nuevo.';
 
-/** Decides the form from the newest row; an older row with an open session does not count. */
+/**
+ * Decides the form from the newest row; an older row with an open session does not count, and neither
+ * does a row while the device's session variable says nobody is signed in.
+ */
 export async function OnInitialize(model: MenuModel): Promise<void> {
   const { List } = await getStore().run(queries.Menu.OnInitialize.GetClients, {});
   const newest = List[0];
-  if (newest !== undefined && newest.SessionStarted) {
+  if (newest !== undefined && newest.SessionStarted && getUserSession()) {
     model.IsLogin = false;
     model.NameUser = newest.Name;
     return;
@@ -39,17 +39,6 @@ export function CloseMenu(): void {
   menuHide();
 }
 
-class LogoutStepFailed extends Error {
-  constructor(step: string, message: string) {
-    super(`${step}: ${message}`);
-  }
-}
-
-async function step(name: string, run: () => Promise<{ Result: ResultRecord }>): Promise<void> {
-  const { Result } = await run();
-  if (!Result.Success) throw new LogoutStepFailed(name, Result.Message);
-}
-
 /**
  * Signs the client out. Each step waits for the one before and the first failure stops the sign-out:
  * the session then stays open, so the menu still offers the sign-out to try again, and the user is told
@@ -61,10 +50,7 @@ export async function ClientLogout(ctx: ScreenContext, model: MenuModel): Promis
   if (model.SigningOut) return false;
   model.SigningOut = true;
   try {
-    await step('DeleteAllWaybillRecord', DeleteAllWaybillRecord);
-    await step('DeleteAllPrefilled', DeleteAllPrefilled);
-    await step('DeleteAllAddressBookSender', DeleteAllAddressBookSender);
-    await step('DeleteAllAddressBookReceiver', DeleteAllAddressBookReceiver);
+    await wipeClientData();
     // The client variables close before the rows: a variable that cannot be written then leaves the
     // rows open, so the menu keeps offering the sign-out instead of a guest form over an open session.
     await setUserSession(false);

@@ -250,7 +250,7 @@ async function cancelPending(config: CodeStepConfig, model: CodeStepModel): Prom
 const limitReached = (model: CodeStepModel) =>
   model.CodeTries > 0 && model.CodeTries >= model.AttemptsVerificationCode;
 
-async function online(ctx: ScreenContext): Promise<boolean> {
+export async function online(ctx: ScreenContext): Promise<boolean> {
   if (await ctx.platform.network.isOnline()) return true;
   await ctx.alert(MSG.noConnection, 'warning');
   return false;

@@ -3,7 +3,7 @@
 import { useId, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { Button, Checkbox } from '../../../ui';
-import { PrivacyNoticeText } from '../privacy-notice';
+import { PrivacyNoticeText } from '../../../shell/privacy-notice';
 import {
   Checkbox1OnChange,
   ContinueOnClick,

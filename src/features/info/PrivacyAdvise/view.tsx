@@ -7,7 +7,7 @@ import { BottomBarMenu } from '../../../shell/BottomBars';
 import { LayoutDarirovaPlano } from '../../../shell/layouts/Layouts';
 import { MainBottomBar } from '../../../shell/records';
 import { Button, IconButton } from '../../../ui';
-import { PRIVACY_NOTICE_TITLE, PrivacyNoticeText } from '../privacy-notice';
+import { PRIVACY_NOTICE_TITLE, PrivacyNoticeText } from '../../../shell/privacy-notice';
 import { OnClickBackButton, OnClickSupport } from './controller';
 
 const ctx = appContext;

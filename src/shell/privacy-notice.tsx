@@ -1,4 +1,4 @@
-// The app's own privacy notice, fixed content shared by the privacy advice screen and the terms
+// The app's own privacy notice, fixed content shared by the privacy advice screen, the registration form and the terms
 // acceptance block. Plain text in sections; nothing of it comes from the back end.
 import './privacy-notice.css';
 export const PRIVACY_NOTICE_TITLE = 'Aviso de privacidad';

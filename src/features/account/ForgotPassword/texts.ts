@@ -1,0 +1,20 @@
+export const FORGOT_TEXTS = {
+  title: 'Recuperar contraseña',
+  intro: 'Escribe el correo electrónico de tu cuenta y te enviaremos un código de verificación.',
+  email: 'Correo electrónico',
+  newIntro: 'Escribe tu nueva contraseña dos veces.',
+  password: 'Nueva contraseña',
+  repeat: 'Repite la nueva contraseña',
+  continue: 'Continuar',
+  save: 'Guardar contraseña',
+  help: 'Ayuda',
+  busy: 'Procesando',
+  helpText:
+    'Tu contraseña debe tener al menos 8 caracteres, una mayúscula, una minúscula, un número y un carácter especial, sin tres caracteres seguidos o repetidos.',
+  passwordsDiffer: 'Las contraseñas no coinciden',
+  limit: 'Alcanzaste el número de intentos permitidos para el código de verificación.',
+  wrongCode: 'El código de verificación es incorrecto.',
+  noAccount: 'No existe una cuenta registrada con este correo electrónico.',
+  invalidEmail: 'Correo electrónico inválido',
+  invalidPassword: 'Contraseña inválida',
+} as const;

@@ -1,0 +1,28 @@
+export const REGISTER_TEXTS = {
+  title: 'Crear cuenta',
+  name: 'Nombre(s)',
+  lastName: 'Apellido(s)',
+  email: 'Correo electrónico',
+  cellPhone: 'Celular (10 dígitos)',
+  password: 'Contraseña',
+  repeat: 'Repite la contraseña',
+  agree: 'He leído y acepto el aviso de privacidad',
+  privacy: 'Leer el aviso de privacidad',
+  passwordHint: '¿Cómo debe ser mi contraseña?',
+  help: 'Ayuda',
+  continue: 'Continuar',
+  guest: 'Continuar como invitado',
+  busy: 'Procesando',
+  helpText:
+    'Escribe tus datos como aparecen en tu identificación. Te enviaremos un código de verificación a tu correo electrónico para activar tu cuenta.',
+  passwordRule:
+    'Tu contraseña debe tener al menos 8 caracteres, una mayúscula, una minúscula, un número y un carácter especial, sin tres caracteres seguidos o repetidos.',
+  emailTaken: 'Este correo electrónico ya tiene una cuenta. Inicia sesión o recupera tu contraseña.',
+  verified: '¡Tu cuenta fue verificada! Inicia sesión para continuar.',
+  limit: 'Alcanzaste el número de intentos permitidos para el código de verificación.',
+  wrongCode: 'El código de verificación es incorrecto.',
+  invalidEmail: 'Correo electrónico inválido',
+  invalidPassword: 'Contraseña inválida',
+  close: 'Cerrar',
+  signIn: 'Iniciar sesión',
+} as const;

@@ -1,0 +1,23 @@
+export const ACCOUNT_TEXTS = {
+  title: 'Mi cuenta',
+  names: 'Nombre y apellidos',
+  email: 'Correo electrónico',
+  password: 'Contraseña',
+  cellPhone: 'Celular',
+  name: 'Nombre(s)',
+  lastName: 'Apellido(s)',
+  emailNote: 'El correo electrónico identifica tu cuenta y no se puede cambiar.',
+  oldPassword: 'Contraseña actual',
+  newPassword: 'Nueva contraseña',
+  confirmPassword: 'Confirma la nueva contraseña',
+  passwordHint:
+    'Al menos 8 caracteres, una mayúscula, una minúscula, un número y un carácter especial, sin tres caracteres seguidos o repetidos.',
+  invalidPassword: 'Contraseña inválida',
+  cellPhoneMessage: '*Se debe completar el celular',
+  save: 'Guardar cambios',
+  back: 'Regresar',
+  delete: 'Eliminar mi cuenta',
+  busy: 'Guardando',
+  noAccount: 'Inicia sesión para ver y editar tu cuenta.',
+  signIn: 'Iniciar sesión',
+} as const;

@@ -1,0 +1,97 @@
+// View pieces the account screens share: the password field with its eye, the one-button message popup
+// and the code popup.
+import { useSnapshot } from 'valtio';
+import { PopupContinue, PopupSimple } from '../../../shell/Popups';
+import { Button, InputWithIcon, Popup } from '../../../ui';
+import { CodeBoxes } from '../code-step/CodeBoxes';
+import type { CodeStepModel } from '../code-step/controller';
+import './account.css';
+
+export interface PasswordFieldProps {
+  id: string;
+  label: string;
+  value: string;
+  shown: boolean;
+  onText: (text: string) => void;
+  onToggle: () => void;
+  onBlur?: () => void;
+  invalid?: boolean;
+  message?: string;
+  autoComplete?: string;
+}
+
+/** A masked field of at most 10 characters with the eye at its end. */
+export function PasswordField(p: PasswordFieldProps) {
+  return (
+    <InputWithIcon
+      id={p.id}
+      label={p.label}
+      type={p.shown ? 'text' : 'password'}
+      maxLength={10}
+      autoComplete={p.autoComplete ?? 'new-password'}
+      value={p.value}
+      onChange={(e) => p.onText(e.target.value)}
+      onBlur={p.onBlur}
+      invalid={p.invalid}
+      validationMessage={p.message}
+      icon={p.shown ? 'eye-off' : 'eye'}
+      iconPosition="end"
+      iconLabel={p.shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+      onIconPress={p.onToggle}
+    />
+  );
+}
+
+/** A `PopupSimple` in its dialog, shown while `open`. */
+export function MessagePopup(p: { open: boolean; title: string; button?: string; onClose: () => void }) {
+  return (
+    <Popup open={p.open} onDismiss={p.onClose}>
+      <PopupSimple Title={p.title} TextButton={p.button ?? 'Aceptar'} ClosePopUp={p.onClose} />
+    </Popup>
+  );
+}
+
+/** A `PopupContinue` in its dialog: only its button goes on. */
+export function ContinuePopup(p: { open: boolean; title: string; button: string; onContinue: () => void }) {
+  return (
+    <Popup open={p.open}>
+      <PopupContinue Title={p.title} TextButton={p.button} ButtonOnclick={p.onContinue} />
+    </Popup>
+  );
+}
+
+export const CODE_POPUP_TEXTS = {
+  title: 'Código de verificación',
+  sent: 'Enviamos un código de seis dígitos a',
+  check: 'Continuar',
+  again: 'Enviar un código nuevo',
+  close: 'Cancelar',
+} as const;
+
+/** The code popup: the masked address, the six boxes, the check and a new code. */
+export function CodePopup(p: {
+  model: CodeStepModel;
+  inputType: 'number' | 'tel';
+  onCheck: () => void;
+  onNewCode: () => void;
+  onClose: () => void;
+}) {
+  const snap = useSnapshot(p.model);
+  return (
+    <Popup open={snap.IsEnableConfirmCode} title={CODE_POPUP_TEXTS.title} className="z-account__code-popup">
+      <p>
+        {CODE_POPUP_TEXTS.sent} <strong>{snap.MaskedEmail}</strong>
+      </p>
+      <CodeBoxes model={p.model} inputType={p.inputType} />
+      <Button block disabled={snap.InProgress} onClick={p.onCheck}>
+        {CODE_POPUP_TEXTS.check}
+      </Button>
+      <Button block variant="link" disabled={snap.InProgress} onClick={p.onNewCode}>
+        {CODE_POPUP_TEXTS.again}
+      </Button>
+      <Button block variant="secondary" onClick={p.onClose}>
+        {CODE_POPUP_TEXTS.close}
+      </Button>
+    </Popup>
+  );
+}
