@@ -87,17 +87,19 @@ describe.each(cases)('%s at %s', (name, screen, op) => {
     if (!signed(op)) expect(Object.keys(sent)).not.toContain('Idk');
   });
 
-  it.runIf(signed(op))('refuses a pair made over another key', async () => {
-    const values = op.inputs.make(INPUTS[name] as never) as Record<string, unknown>;
-    const right = callerKey(op) ?? signatureKeyOf(op, values as never)!;
-    const wire = op.inputs.toWire({ ...values, ...signKey(`${right}x`) });
-    const r = await bench.app.inject({
-      method: 'POST',
-      url: `/${op.path}`,
-      payload: { versionToken: op.token, inputParameters: wire },
+  // Unsigned operations have no key to get wrong.
+  if (signed(op))
+    it('refuses a pair made over another key', async () => {
+      const values = op.inputs.make(INPUTS[name] as never) as Record<string, unknown>;
+      const right = callerKey(op) ?? signatureKeyOf(op, values as never)!;
+      const wire = op.inputs.toWire({ ...values, ...signKey(`${right}x`) });
+      const r = await bench.app.inject({
+        method: 'POST',
+        url: `/${op.path}`,
+        payload: { versionToken: op.token, inputParameters: wire },
+      });
+      expect(r.statusCode).toBe(403);
     });
-    expect(r.statusCode).toBe(403);
-  });
 });
 
 it('signs the stock login at its common path, unsigned', () => {
