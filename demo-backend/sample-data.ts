@@ -29,7 +29,12 @@ import {
   Principal,
   ResultadoBusqueda,
 } from '../src/records/shipment-search';
-import { AddressDetail, LocationsListItem, Schedule } from '../src/records/office-location';
+import {
+  ActivityTypeItemOrig,
+  AddressDetail,
+  LocationsListItem,
+  Schedule,
+} from '../src/records/office-location';
 import {
   GetPostalCodeInfo2,
   SettlementItem3,
@@ -168,6 +173,8 @@ export const SAMPLE_POSTAL_CODE_INFO: Readonly<Record<string, GetPostalCodeInfo2
   ]),
   '06700': postalCode('06700', '09', '09015', 'MEX', [colonia('Roma Sur')]),
   [GDL_CP]: postalCode(GDL_CP, '14', '14039', 'GDL', [colonia('Guadalajara Centro')]),
+  /** Known to the catalogue but without delivery: the office search's not-covered case. */
+  '44200': postalCode('44200', '14', '14039', 'GDL', [colonia('Santa Tere')]),
   [MTY_CP]: postalCode(MTY_CP, '19', '19039', 'MTY', [colonia('Monterrey Centro')]),
 };
 
@@ -390,6 +397,19 @@ export interface SampleOffice {
   office: LocationsListItem;
 }
 
+const ACTIVITY = {
+  send: ActivityTypeItemOrig.make({ Code: 'ENV', Name: 'Realizar envíos' }),
+  drop: ActivityTypeItemOrig.make({ Code: 'DEP', Name: 'Depositar envíos' }),
+  collect: ActivityTypeItemOrig.make({ Code: 'REC', Name: 'Recoger envíos' }),
+};
+
+/** What can be done at an office of a type: everything at a branch, less at partners. */
+function activitiesOf(type: string): ActivityTypeItemOrig[] {
+  if (type === 'PDV') return [ACTIVITY.send, ACTIVITY.drop, ACTIVITY.collect];
+  if (type === 'CA' || type === 'PDVC') return [ACTIVITY.send, ACTIVITY.drop];
+  return [ACTIVITY.drop, ACTIVITY.collect];
+}
+
 /** Offices of every type code in the three cities. */
 export const SAMPLE_OFFICES: readonly SampleOffice[] = OFFICE_SEEDS.map((s) => ({
   postalCode: s.postalCode,
@@ -418,6 +438,7 @@ export const SAMPLE_OFFICES: readonly SampleOffice[] = OFFICE_SEEDS.map((s) => (
       State: s.state,
       ZipCode: s.postalCode,
     }),
+    ActivityTypes: activitiesOf(s.type),
   }),
 }));
 

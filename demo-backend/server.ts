@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { HANDLER_MODULES } from './handlers';
 import { createRegistry, errorReply, EXCEPTION, TEXTS, type HandlerModule } from './registry';
+import { registerMapTiles } from './map-tiles';
 
 export const APP_BASE = '/Zedivev_UI';
 export const SERVICES_PREFIX = '/screenservices/';
@@ -85,6 +86,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     const r = await registry.dispatch(path, request.body, ctx);
     return reply.status(r.status).header('Cache-Control', 'no-store').send(r.body);
   });
+
+  registerMapTiles(app);
 
   const staticDir = options.staticDir !== undefined ? resolve(options.staticDir) : undefined;
   if (staticDir !== undefined) {

@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { benchBundle } from './bench/bundle';
 import { benchPictures } from './bench/pictures';
+import { benchMaps } from './bench/maps';
 import { benchStartup } from './bench/startup';
 import { benchStore } from './bench/store';
 import { benchStoreBrowser } from './bench/store-browser';
@@ -14,6 +15,7 @@ const SECTIONS: readonly { title: string; run: () => Promise<string[]> }[] = [
   { title: 'Local store (memory)', run: benchStore },
   { title: 'Local store in Chromium (worker, OPFS)', run: benchStoreBrowser },
   { title: 'Prohibited-items pictures', run: benchPictures },
+  { title: 'Office maps', run: benchMaps },
 ];
 
 async function main(): Promise<void> {

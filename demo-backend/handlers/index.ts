@@ -9,6 +9,7 @@ import detailReports from './detail-reports';
 import detailSignature from './detail-signature';
 import info from './info';
 import infoNotifications from './info-notifications';
+import officesScreen from './offices-screen';
 import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
@@ -24,6 +25,7 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   detailSignature,
   info,
   infoNotifications,
+  officesScreen,
   sharedAddressBook,
   sharedPostalCodes,
   sharedRecords,

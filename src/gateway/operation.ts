@@ -105,3 +105,15 @@ export function screenOperation<I extends Fields, O extends Fields>(
 ): OperationDef<I, O> {
   return declare(d, `screenservices/Zedivev_UI/${flow}/${screen}/Action${d.name}`, 'Zedivev_UI');
 }
+
+/**
+ * A block's data operation in a module of its own (the map widget kit's): "screenservices/" + module +
+ * "/" + block + "/" + name, under the UI module's time-out, the one of the screens that place the block.
+ */
+export function blockDataOperation<I extends Fields, O extends Fields>(
+  moduleName: string,
+  block: string,
+  d: Declare<I, O>,
+): OperationDef<I, O> {
+  return declare(d, `screenservices/${moduleName}/${block}/${d.name}`, 'Zedivev_UI');
+}

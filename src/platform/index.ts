@@ -16,6 +16,13 @@ import { FakeNetwork, webNetwork, type NetworkStatus } from './network';
 import { FakePreferences, webPreferences, type Preferences } from './preferences';
 import { FakePush, webPush, type PushNotifications } from './push';
 import { FakeScanner, webScanner, type BarcodeScanner } from './scanner';
+import { FakeLocation, webLocation, type DeviceLocation } from './location';
+import { FakeDeviceSettings, webDeviceSettings, type DeviceSettings } from './device-settings';
+import { FakePage, webPage, type PageControl } from './page';
+import { FakeNavigationLauncher, webNavigationLauncher, type NavigationLauncher } from './navigation-apps';
+import { FakeMapKitLoader, webMapKitLoader, type MapKitLoader } from './map';
+import { FakeMapKit } from './map/fake';
+import { settings } from '../runtime/settings';
 
 export interface Platform {
   preferences: Preferences;
@@ -28,6 +35,11 @@ export interface Platform {
   scanner: BarcodeScanner;
   apps: InstalledApps;
   links: OutsideLinks;
+  location: DeviceLocation;
+  deviceSettings: DeviceSettings;
+  page: PageControl;
+  navigationApps: NavigationLauncher;
+  maps: MapKitLoader;
 }
 
 function webPlatform(): Platform {
@@ -43,6 +55,11 @@ function webPlatform(): Platform {
     scanner: webScanner(),
     apps: webInstalledApps(),
     links: webOutsideLinks(),
+    location: webLocation(),
+    deviceSettings: webDeviceSettings(),
+    page: webPage(),
+    navigationApps: webNavigationLauncher(settings.navigationRoutePages),
+    maps: webMapKitLoader(settings.mapTilesUrl),
   };
 }
 
@@ -70,10 +87,18 @@ export interface PlatformFakes {
   scanner: FakeScanner;
   apps: FakeInstalledApps;
   links: FakeOutsideLinks;
+  location: FakeLocation;
+  deviceSettings: FakeDeviceSettings;
+  page: FakePage;
+  navigationApps: FakeNavigationLauncher;
+  maps: FakeMapKitLoader;
+  /** The kit `maps` hands out. */
+  mapKit: FakeMapKit;
 }
 
 /** Installs fresh fakes of every feature and returns them, for tests (call it in `beforeEach`). */
 export function installFakes(): PlatformFakes {
+  const mapKit = new FakeMapKit();
   const fakes: PlatformFakes = {
     preferences: new FakePreferences(),
     dialogs: new FakeDialogs(),
@@ -85,8 +110,15 @@ export function installFakes(): PlatformFakes {
     scanner: new FakeScanner(),
     apps: new FakeInstalledApps(),
     links: new FakeOutsideLinks(),
+    location: new FakeLocation(),
+    deviceSettings: new FakeDeviceSettings(),
+    page: new FakePage(),
+    navigationApps: new FakeNavigationLauncher(),
+    mapKit,
+    maps: new FakeMapKitLoader(mapKit),
   };
-  setPlatform(fakes);
+  const { mapKit: _kit, ...adapters } = fakes;
+  setPlatform(adapters);
   return fakes;
 }
 
@@ -110,3 +142,9 @@ export type {
 } from './push';
 export type { BarcodeScanner, ScanErrorCode, ScanOptions, ScanReply } from './scanner';
 export { isHttpsUrl } from './browser';
+export type { DeviceLocation, PositionOptions, PositionReply } from './location';
+export { DEFAULT_POSITION_OPTIONS } from './location';
+export type { DeviceSettings } from './device-settings';
+export type { PageControl } from './page';
+export type { NavigationLauncher, RoutePoint } from './navigation-apps';
+export type { MapKitLoader } from './map';

@@ -80,6 +80,34 @@ export type AddressDetailOrig4 = AddressDetail;
 export const AddressDetail2 = AddressDetail;
 export type AddressDetail2 = AddressDetail;
 
+/** One thing that can be done at an office, by code and display name. */
+export const ActivityTypeItemOrig = defineRecord('ActivityTypeItemOrig', { Code: t.text(), Name: t.text() });
+export type ActivityTypeItemOrig = RecordOf<typeof ActivityTypeItemOrig>;
+export const ActivityTypeItemOrig2 = ActivityTypeItemOrig;
+export type ActivityTypeItemOrig2 = ActivityTypeItemOrig;
+
+/** One weekday's hours of an office; `Nuevo` travels in lower case. */
+export const OperationScheduleItemOrig = defineRecord('OperationScheduleItemOrig', {
+  Weekday: t.text(),
+  StartHourDay: t.text(),
+  FinishHourDay: t.text(),
+  StartHourLunchDay: t.text(),
+  FinishHourLunchDay: t.text(),
+  Nuevo: t.text({ wire: 'nuevo' }),
+});
+export type OperationScheduleItemOrig = RecordOf<typeof OperationScheduleItemOrig>;
+export const OperationScheduleItemOrig2 = OperationScheduleItemOrig;
+export type OperationScheduleItemOrig2 = OperationScheduleItemOrig;
+
+export const OperationScheduleItem = defineRecord('OperationScheduleItem', {
+  Weekday: t.text(),
+  StartHourDay: t.text(),
+  FinishHourDay: t.text(),
+  StartHourLunchDay: t.text(),
+  FinishHourLunchDay: t.text(),
+});
+export type OperationScheduleItem = RecordOf<typeof OperationScheduleItem>;
+
 /** One office; also the attribute set through which the screens read every search reply's offices. */
 export const LocationsListItem = defineRecord('LocationsListItem', {
   LocationTypeCode: t.text(),
@@ -98,6 +126,8 @@ export const LocationsListItem = defineRecord('LocationsListItem', {
   Is24Hrs: t.boolean(),
   DistanceFromSearchPoint: t.text(),
   AddressDetail: t.record(AddressDetail),
+  /** What can be done there; kept in the text handed to the office detail. */
+  ActivityTypes: t.list(ActivityTypeItemOrig),
 });
 export type LocationsListItem = RecordOf<typeof LocationsListItem>;
 export const LocationsListItemOrig = LocationsListItem;

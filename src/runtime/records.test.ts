@@ -3,26 +3,30 @@ import { defineRecord, t, firstOf } from './records';
 import { BadReplyError } from './errors';
 
 const Item = defineRecord('Item', { Code: t.text(), Count: t.integer() }, { casing: 'lowerFirst' });
-const Reply = defineRecord(
-  'Reply',
-  {
-    Succcess: t.boolean(),
-    townShipies: t.list(Item),
-    ClientId: t.longInteger({ wire: 'clientID' }),
-    Status: t.text({ default: '0' }),
-    When: t.dateTime(),
-    Day: t.date(),
-    Amount: t.decimal(),
-    Head: t.record(Item),
-  },
-);
+const Reply = defineRecord('Reply', {
+  Succcess: t.boolean(),
+  townShipies: t.list(Item),
+  ClientId: t.longInteger({ wire: 'clientID' }),
+  Status: t.text({ default: '0' }),
+  When: t.dateTime(),
+  Day: t.date(),
+  Amount: t.decimal(),
+  Head: t.record(Item),
+});
 
 describe('record kit', () => {
   it.each([
     ['missing members take their defaults', {}, Reply.make()],
     [
       'mistyped members take their defaults',
-      { Succcess: 'yes', townShipies: 'x', clientID: true, Status: 4, When: '2020-13-01 00:00:00', Amount: '1,5' },
+      {
+        Succcess: 'yes',
+        townShipies: 'x',
+        clientID: true,
+        Status: 4,
+        When: '2020-13-01 00:00:00',
+        Amount: '1,5',
+      },
       Reply.make(),
     ],
     [

@@ -5,15 +5,7 @@ import { BadReplyError } from './errors';
 import { NULL_DATE, NULL_DATETIME, NULL_TIME, isDateText, isDateTimeText, isTimeText } from './formats';
 
 export type BasicType =
-  | 'Text'
-  | 'Integer'
-  | 'LongInteger'
-  | 'Decimal'
-  | 'Boolean'
-  | 'Date'
-  | 'Time'
-  | 'DateTime'
-  | 'Binary';
+  'Text' | 'Integer' | 'LongInteger' | 'Decimal' | 'Boolean' | 'Date' | 'Time' | 'DateTime' | 'Binary';
 
 interface FieldBase {
   /** Name of the member on the wire; the attribute name (or the record's casing rule) when absent. */
@@ -100,7 +92,11 @@ export const t = {
   dateTime: basic('DateTime'),
   /** Binary data is held as its base64 text, which is also its wire form. */
   binary: basic('Binary'),
-  record: <D extends RecordDef>(def: D, opts: FieldBase = {}): RecordField<D> => ({ kind: 'Record', def, ...opts }),
+  record: <D extends RecordDef>(def: D, opts: FieldBase = {}): RecordField<D> => ({
+    kind: 'Record',
+    def,
+    ...opts,
+  }),
   list: <D extends RecordDef>(def: D, opts: FieldBase = {}): ListField<D> => ({ kind: 'List', def, ...opts }),
   /** A list of basic values; an element of the wrong type reads as its type's default, keeping positions. */
   listOf: <T extends BasicType>(item: T, opts: FieldBase = {}): BasicListField<T> => ({
@@ -139,7 +135,11 @@ const INT32_MAX = 2147483647;
  * Converts one wire value of a basic type. Returns `undefined` when the value is missing or mistyped,
  * so that the caller takes the default; throws only for a Long Integer that would lose precision.
  */
-export function readBasic(kind: BasicType, raw: unknown, where: string): string | number | boolean | undefined {
+export function readBasic(
+  kind: BasicType,
+  raw: unknown,
+  where: string,
+): string | number | boolean | undefined {
   switch (kind) {
     case 'Text':
       return typeof raw === 'string' ? raw : undefined;
@@ -229,7 +229,8 @@ export function defineRecord<F extends Fields>(
         const f = fields[k]!;
         const item = v[k];
         if (f.kind === 'Record') out[k] = f.def.copy((item ?? f.def.make()) as never);
-        else if (f.kind === 'List') out[k] = ((item as unknown[] | undefined) ?? []).map((x) => f.def.copy(x as never));
+        else if (f.kind === 'List')
+          out[k] = ((item as unknown[] | undefined) ?? []).map((x) => f.def.copy(x as never));
         else if (f.kind === 'BasicList') out[k] = [...((item as unknown[] | undefined) ?? [])];
         else out[k] = item ?? fieldDefault(f);
       }
@@ -243,15 +244,21 @@ export function defineRecord<F extends Fields>(
         const item = v[k];
         const w = wireNames.get(k)!;
         if (f.kind === 'Record') out[w] = f.def.toWire(item as never);
-        else if (f.kind === 'List') out[w] = ((item as unknown[] | undefined) ?? []).map((x) => f.def.toWire(x as never));
+        else if (f.kind === 'List')
+          out[w] = ((item as unknown[] | undefined) ?? []).map((x) => f.def.toWire(x as never));
         else if (f.kind === 'BasicList')
-          out[w] = ((item as (string | number | boolean)[] | undefined) ?? []).map((x) => writeBasic(f.item, x));
+          out[w] = ((item as (string | number | boolean)[] | undefined) ?? []).map((x) =>
+            writeBasic(f.item, x),
+          );
         else out[w] = writeBasic(f.kind, (item ?? fieldDefault(f)) as string | number | boolean);
       }
       return out;
     },
     fromWire(wire) {
-      const src = wire !== null && typeof wire === 'object' && !Array.isArray(wire) ? (wire as Record<string, unknown>) : {};
+      const src =
+        wire !== null && typeof wire === 'object' && !Array.isArray(wire)
+          ? (wire as Record<string, unknown>)
+          : {};
       const out: Record<string, unknown> = {};
       for (const k of keys) {
         const f = fields[k]!;
@@ -259,7 +266,9 @@ export function defineRecord<F extends Fields>(
         if (f.kind === 'Record') out[k] = f.def.fromWire(raw);
         else if (f.kind === 'List') out[k] = Array.isArray(raw) ? raw.map((x) => f.def.fromWire(x)) : [];
         else if (f.kind === 'BasicList')
-          out[k] = Array.isArray(raw) ? raw.map((x) => readBasic(f.item, x, `${name}.${k}`) ?? basicDefault(f.item)) : [];
+          out[k] = Array.isArray(raw)
+            ? raw.map((x) => readBasic(f.item, x, `${name}.${k}`) ?? basicDefault(f.item))
+            : [];
         else out[k] = readBasic(f.kind, raw, `${name}.${k}`) ?? fieldDefault(f);
       }
       return out as Shape<F>;

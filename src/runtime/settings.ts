@@ -21,7 +21,10 @@ export interface Settings {
   readonly privacyUrl: string;
   /** The courier's public web site, as named in texts to the user. */
   readonly courierSite: string;
+  /** Map tile address template ({z}, {x}, {y}); the demo back end serves neutral local tiles. */
   readonly mapTilesUrl: string;
+  /** Route pages the browser offers as navigation apps: blank-separated `name=https template` pairs. */
+  readonly navigationRoutePages: string;
   /** Outside pages of the developer screen: the customer survey, the online shop, the framed test page. */
   readonly surveyPageUrl: string;
   readonly onlineShopUrl: string;
@@ -44,7 +47,11 @@ export const settings: Settings = Object.freeze({
   termsUrl: read('ZEDIVEV_TERMS_URL', 'https://www.example.com/terminos'),
   privacyUrl: read('ZEDIVEV_PRIVACY_URL', 'https://www.example.com/aviso-de-privacidad'),
   courierSite: read('ZEDIVEV_COURIER_SITE', 'www.example.com'),
-  mapTilesUrl: read('ZEDIVEV_MAP_TILES_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTilesUrl: read('ZEDIVEV_MAP_TILES_URL', '/map-tiles/{z}/{x}/{y}.png'),
+  navigationRoutePages: read(
+    'ZEDIVEV_NAVIGATION_ROUTE_PAGES',
+    'google_maps=https://www.google.com/maps/dir/?api=1&destination={lat},{lng} waze=https://waze.com/ul?ll={lat},{lng}&navigate=yes',
+  ),
   surveyPageUrl: read('ZEDIVEV_SURVEY_PAGE_URL', 'https://www.example.com/encuesta'),
   onlineShopUrl: read('ZEDIVEV_ONLINE_SHOP_URL', 'https://www.example.com/tienda'),
   testFramePageUrl: read('ZEDIVEV_TEST_FRAME_PAGE_URL', 'https://www.example.com/'),

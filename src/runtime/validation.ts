@@ -1,6 +1,13 @@
 // Form validation with the runtime's texts. A form is valid only when every input is.
 import { getMessage, type MessageKey } from './messages';
-import { isDateText, isDateTimeText, isTimeText, textToDecimal, textToInteger, textToLongInteger } from './formats';
+import {
+  isDateText,
+  isDateTimeText,
+  isTimeText,
+  textToDecimal,
+  textToInteger,
+  textToLongInteger,
+} from './formats';
 
 export type InputType =
   | 'Text'

@@ -3,8 +3,14 @@
 // (the screens read them through those names) but are declared apart: they are the back end's records
 // and may drift from the app's own office record.
 import { defineRecord, t, type RecordOf } from '../../runtime/records';
-import { AddressDetail, Schedule } from '../../records/office-location';
 import { Result2 } from '../../records/outcome';
+import {
+  ActivityTypeItemOrig,
+  AddressDetail,
+  LocationsListItem,
+  LocationsViewByZipCodeOrig,
+  Schedule,
+} from '../../records/office-location';
 
 export const ScheduleOrig2 = Schedule;
 export type ScheduleOrig2 = Schedule;
@@ -44,8 +50,14 @@ export const LocationListItemOrig = defineRecord('LocationListItemOrig', {
   Is24Hrs: t.boolean(),
   DistanceFromSearchPoint: t.text(),
   AddressDetail: t.record(AddressDetailOrig2),
+  ActivityTypes: t.list(ActivityTypeItemOrig),
 });
 export type LocationListItemOrig = RecordOf<typeof LocationListItemOrig>;
+/** Element copies of the reply copies below, which no flow reads. */
+export const LocationListItemOrig2 = LocationListItemOrig;
+export type LocationListItemOrig2 = LocationListItemOrig;
+export const LocationListItemOrigView2 = LocationListItemOrig;
+export type LocationListItemOrigView2 = LocationListItemOrig;
 export const LocationListItemOrigView = LocationListItemOrig;
 export type LocationListItemOrigView = LocationListItemOrig;
 /** The branch of the delivery change (`locationListSelectedMap`), of which `EquivalentCode` is booked. */
@@ -65,6 +77,29 @@ export const PostLocationsViewResponseOrig = defineRecord('PostLocationsViewResp
   LocationList: t.list(LocationListItemOrig),
 });
 export type PostLocationsViewResponseOrig = RecordOf<typeof PostLocationsViewResponseOrig>;
+
+// Copies of the search requests and replies that no flow uses, kept with their wire names.
+export const LocationsView = LocationsViewOrig;
+export type LocationsView = LocationsViewOrig;
+export const LocationsViewOrig2 = LocationsViewOrig;
+export type LocationsViewOrig2 = LocationsViewOrig;
+export const LocationsViewByZipCode = LocationsViewByZipCodeOrig;
+export type LocationsViewByZipCode = LocationsViewByZipCodeOrig;
+export const LocationsViewByZipCodeOrig2 = LocationsViewByZipCodeOrig;
+export type LocationsViewByZipCodeOrig2 = LocationsViewByZipCodeOrig;
+export const ResultOrig3 = Result2;
+export type ResultOrig3 = Result2;
+
+export const PostLocationsViewResponse = defineRecord('PostLocationsViewResponse', {
+  Result: t.record(Result2),
+  LocationsList: t.list(LocationsListItem),
+});
+export type PostLocationsViewResponse = RecordOf<typeof PostLocationsViewResponse>;
+/** "LocationList" on the wire, unlike its view twin below. */
+export const PostLocationsViewResponseOrig2 = PostLocationsViewResponseOrig;
+export type PostLocationsViewResponseOrig2 = PostLocationsViewResponseOrig;
+export const PostLocationsViewResponseOrigView2 = PostLocationsViewResponseOrigView;
+export type PostLocationsViewResponseOrigView2 = PostLocationsViewResponseOrigView;
 
 /** Offices near a postal code that can take a parcel, with the id a later check-location refers to. */
 export const PostLocationsByZipCodeResponseOrig = defineRecord('PostLocationsByZipCodeResponseOrig', {
@@ -117,3 +152,16 @@ export const RespSucursales = defineRecord('RespSucursales', {
   sucursales: t.record(ArrayOfSucursal),
 });
 export type RespSucursales = RecordOf<typeof RespSucursales>;
+
+/**
+ * The offices a search found, as the office detail reads them: the JSON text of a list of the app's
+ * office record. The two records share their wire members, so each office crosses as its wire form.
+ */
+export function foundOfficesText(list: readonly LocationListItemOrig[]): string {
+  return JSON.stringify(list.map((o) => LocationsListItem.toWire(asOffice(o))));
+}
+
+/** A reply's office as the app's office record: the two share their wire members. */
+export function asOffice(o: LocationListItemOrig): LocationsListItem {
+  return LocationsListItem.fromWire(LocationListItemOrig.toWire(o));
+}

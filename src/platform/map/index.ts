@@ -1,0 +1,27 @@
+// How a screen gets the map widget kit: loaded on first use, so the library comes with the map screens.
+import type { MapKit } from './kit';
+
+export interface MapKitLoader {
+  load(): Promise<MapKit>;
+}
+
+export function webMapKitLoader(tilesUrl: string): MapKitLoader {
+  let kit: Promise<MapKit> | undefined;
+  return {
+    load() {
+      kit ??= import('./leaflet-kit').then((m) => m.leafletKit(tilesUrl));
+      // A failed download may be retried by the next map.
+      kit.catch(() => (kit = undefined));
+      return kit;
+    },
+  };
+}
+
+export class FakeMapKitLoader implements MapKitLoader {
+  constructor(readonly kit: MapKit) {}
+  load(): Promise<MapKit> {
+    return Promise.resolve(this.kit);
+  }
+}
+
+export type { MapKit } from './kit';

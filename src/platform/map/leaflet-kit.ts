@@ -1,0 +1,169 @@
+// The map widget kit on Leaflet, with tiles from the `mapTilesUrl` setting. Imported only through
+// `loadMapKit` (index.ts), so Leaflet and its style sheet land in the map screens' chunk.
+//
+// There is no routing service behind it: a route request always reports an unsuccessful drawing, and the
+// screens show their markers without a line. Coordinates that are not finite numbers within range (the
+// 999 "not set" value included) are never placed.
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import {
+  parseOptionsText,
+  uuid4,
+  type FitOptions,
+  type InfoWindow,
+  type LatLng,
+  type MapCreateOptions,
+  type MapKit,
+  type RouteRequest,
+  type RouteSummary,
+} from './kit';
+
+interface Entry {
+  map: L.Map;
+  markers: Map<string, L.Marker>;
+  routes: Map<string, RouteRequest>;
+  bounds: Map<string, L.LatLngBounds | null>;
+}
+
+const placeable = (at: LatLng) =>
+  Number.isFinite(at.lat) && Number.isFinite(at.lng) && Math.abs(at.lat) <= 90 && Math.abs(at.lng) <= 180;
+
+export function leafletKit(tilesUrl: string): MapKit {
+  const maps = new Map<string, Entry>();
+  let loaded = false;
+  const entry = (mapId: string): Entry | undefined => maps.get(mapId);
+
+  return {
+    load() {
+      loaded = true;
+      return Promise.resolve();
+    },
+    isLoaded: () => loaded,
+
+    createMap(container, mapId, create: MapCreateOptions, onFirstIdle) {
+      const map = L.map(container, {
+        zoomControl: true,
+        ...(create.options as L.MapOptions),
+        center: [create.center.lat, create.center.lng],
+        zoom: create.zoom === 0 ? 8 : create.zoom,
+      });
+      L.tileLayer(tilesUrl, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
+      maps.set(mapId, { map, markers: new Map(), routes: new Map(), bounds: new Map() });
+      map.whenReady(() => setTimeout(onFirstIdle, 0));
+    },
+
+    parseOptions: parseOptionsText,
+    randomId: uuid4,
+
+    addMarker(mapId, markerId, at, iconUrl) {
+      const e = entry(mapId);
+      if (e === undefined || !placeable(at)) return Promise.resolve('');
+      const icon =
+        iconUrl !== ''
+          ? L.icon({ iconUrl, iconSize: [30, 42], iconAnchor: [15, 42], popupAnchor: [0, -40] })
+          : new L.Icon.Default();
+      const marker = L.marker([at.lat, at.lng], { icon, keyboard: true }).addTo(e.map);
+      marker.getElement()?.setAttribute('data-marker-id', markerId);
+      e.markers.set(markerId, marker);
+      return Promise.resolve(markerId);
+    },
+
+    onMarkerEvent(mapId, markerId, event, callback) {
+      entry(mapId)
+        ?.markers.get(markerId)
+        ?.on(event, () => callback());
+    },
+
+    markerCount: (mapId) => entry(mapId)?.markers.size ?? 0,
+    routeCount: (mapId) => entry(mapId)?.routes.size ?? 0,
+
+    removeAllMarkers(mapId) {
+      const e = entry(mapId);
+      if (e === undefined) return;
+      for (const m of e.markers.values()) m.remove();
+      e.markers.clear();
+    },
+
+    removeAllRoutes(mapId) {
+      entry(mapId)?.routes.clear();
+    },
+
+    createBounds(mapId, boundsId) {
+      entry(mapId)?.bounds.set(boundsId, null);
+    },
+
+    addMarkerToBounds(mapId, boundsId, markerId) {
+      const e = entry(mapId);
+      const m = e?.markers.get(markerId);
+      if (e === undefined || m === undefined || !e.bounds.has(boundsId)) return;
+      const b = e.bounds.get(boundsId);
+      e.bounds.set(boundsId, b ? b.extend(m.getLatLng()) : L.latLngBounds(m.getLatLng(), m.getLatLng()));
+    },
+
+    mergeBounds(mapId, intoId, fromId) {
+      const e = entry(mapId);
+      const from = e?.bounds.get(fromId);
+      if (e === undefined || !from || !e.bounds.has(intoId)) return;
+      const into = e.bounds.get(intoId);
+      e.bounds.set(
+        intoId,
+        into ? into.extend(from) : L.latLngBounds(from.getSouthWest(), from.getNorthEast()),
+      );
+    },
+
+    removeBounds(mapId, boundsId) {
+      entry(mapId)?.bounds.delete(boundsId);
+    },
+
+    isBoundsEmpty: (mapId, boundsId) => !entry(mapId)?.bounds.get(boundsId),
+
+    drawRoute(_mapId, _route, _boundsId, _own, done) {
+      setTimeout(() => done(false), 0);
+      return uuid4();
+    },
+
+    routeSummary: (): RouteSummary => ({ duration: 0, distance: 0, route: null }),
+
+    fitBounds(mapId, boundsId, fit: FitOptions) {
+      const e = entry(mapId);
+      const b = e?.bounds.get(boundsId);
+      if (e === undefined || !b) return;
+      const size = e.map.getSize();
+      const pad = L.point(((fit.offsetX ?? 0) * size.x) / 100, ((fit.offsetY ?? 0) * size.y) / 100);
+      e.map.fitBounds(b.pad(0.1), { padding: pad, ...(fit.maxZoom > 0 ? { maxZoom: fit.maxZoom } : {}) });
+    },
+
+    setCenter(mapId, at) {
+      if (placeable(at)) entry(mapId)?.map.panTo([at.lat, at.lng]);
+    },
+
+    whenIdleResized(mapId, callback) {
+      const e = entry(mapId);
+      if (e === undefined) return;
+      setTimeout(() => {
+        if (maps.get(mapId) !== e) return;
+        e.map.invalidateSize();
+        callback();
+      }, 0);
+    },
+
+    openInfoWindow(mapId, markerId, content): InfoWindow | undefined {
+      const e = entry(mapId);
+      const marker = e?.markers.get(markerId);
+      if (e === undefined || marker === undefined) return undefined;
+      const popup = L.popup({ offset: [0, -36], autoPan: true, maxWidth: 280 })
+        .setLatLng(marker.getLatLng())
+        .setContent(content)
+        .openOn(e.map);
+      return { close: () => void e.map.closePopup(popup) };
+    },
+
+    destroyMap(mapId) {
+      const e = entry(mapId);
+      if (e === undefined) return;
+      maps.delete(mapId);
+      e.map.off();
+      e.map.remove();
+    },
+  };
+}

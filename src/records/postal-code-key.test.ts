@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { isCompletePostalCode, postalCodeKeyRule } from './postal-code-key';
+
+describe('postal-code key rule', () => {
+  it.each([
+    ['06500', '06500'],
+    ['065001', '06500'],
+    ['0650a', ' '],
+    ['12 3', '12'],
+    ['', ' '],
+    ['a12', ' '],
+    [' ', ' '],
+    // The fallback blank never sticks in front of what is typed next.
+    [' 5', '5'],
+    ['  0660', '0660'],
+    [' 06600', '06600'],
+  ])('%j → %j', (typed, kept) => {
+    expect(postalCodeKeyRule(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['06600', true],
+    [' ', false],
+    ['', false],
+    ['0660', false],
+    [' 06600', false],
+  ])('searches %j: %s', (text, ok) => {
+    expect(isCompletePostalCode(text)).toBe(ok);
+  });
+});

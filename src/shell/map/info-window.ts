@@ -1,0 +1,113 @@
+// The office information window on a map marker, as the office maps show it, and the rule that at most
+// one is open. Every text (office names, addresses, hours, activities: all the back end's) goes into the
+// window as DOM text, never as markup.
+import type { InfoWindow, MapKit } from '../../platform/map/kit';
+
+export const MY_LOCATION_TITLE = 'Mi ubicacion';
+export const ACTIVITIES_HEADING = 'En esta sucursal se puede:';
+export const ROUTE_BUTTON_CAPTION = 'Llegar hasta ahí';
+export const ROUTE_BUTTON_CLASS = 'llegarAhiButton';
+export const ROUTE_BUTTON_WIRING_MS = 200;
+
+export const routeButtonId = (markerId: string) => `buttonllegar_${markerId}`;
+
+export interface InfoWindowText {
+  title: string;
+  text: string;
+  weekdayLine: string;
+  saturdayLine: string;
+  activities: readonly string[];
+  markerId: string;
+}
+
+function paragraph(doc: Document, text: string, bold = false): HTMLParagraphElement {
+  const p = doc.createElement('p');
+  if (bold) {
+    const b = doc.createElement('b');
+    b.textContent = text;
+    p.append(b);
+  } else {
+    p.textContent = text;
+  }
+  return p;
+}
+
+/** The window's content; the user's own position ("Mi ubicacion") gets no activities and no route button. */
+export function infoWindowContent(doc: Document, w: InfoWindowText): HTMLElement {
+  const root = doc.createElement('div');
+  root.className = 'z-infowindow';
+  const title = paragraph(doc, w.title, true);
+  const text = paragraph(doc, w.text);
+  const weekday = paragraph(doc, w.weekdayLine, true);
+  const saturday = paragraph(doc, w.saturdayLine, true);
+  if (w.title === MY_LOCATION_TITLE) {
+    root.append(title, text, weekday, saturday);
+    return root;
+  }
+  const list = doc.createElement('ul');
+  for (const a of w.activities) {
+    const li = doc.createElement('li');
+    li.textContent = a;
+    list.append(li);
+  }
+  const button = doc.createElement('button');
+  button.type = 'button';
+  button.id = routeButtonId(w.markerId);
+  button.className = ROUTE_BUTTON_CLASS;
+  button.style.margin = '10px 0';
+  const caption = doc.createElement('b');
+  caption.textContent = ROUTE_BUTTON_CAPTION;
+  button.append(caption);
+  const buttonLine = doc.createElement('p');
+  buttonLine.append(button);
+  root.append(
+    title,
+    text,
+    doc.createElement('br'),
+    weekday,
+    saturday,
+    doc.createElement('br'),
+    paragraph(doc, ACTIVITIES_HEADING, true),
+    list,
+    doc.createElement('br'),
+    buttonLine,
+  );
+  return root;
+}
+
+export interface Timers {
+  setTimeout(fn: () => void, ms: number): unknown;
+}
+
+/** The one open window of a map screen. */
+export class OpenInfoWindow {
+  private current: InfoWindow | undefined;
+
+  constructor(private readonly timers: Timers = globalThis) {}
+
+  /**
+   * Opens `content` on the marker, closing the window opened before, and 200 ms later gives its route
+   * button `onRoute`. A marker the kit does not know opens nothing and leaves the open window alone; a
+   * window replaced within the 200 ms, or one without the button, gets no tap action.
+   */
+  open(kit: MapKit, mapId: string, markerId: string, content: HTMLElement, onRoute?: () => void): boolean {
+    if (markerId === '') return false;
+    const previous = this.current;
+    const next = kit.openInfoWindow(mapId, markerId, content);
+    if (next === undefined) return false;
+    previous?.close();
+    this.current = next;
+    this.timers.setTimeout(() => {
+      if (this.current !== next || onRoute === undefined) return;
+      const id = routeButtonId(markerId);
+      const button = [...content.querySelectorAll('button')].find((b) => b.id === id);
+      button?.addEventListener('click', onRoute);
+    }, ROUTE_BUTTON_WIRING_MS);
+    return true;
+  }
+
+  close(): void {
+    this.current?.close();
+    this.current = undefined;
+  }
+}
