@@ -10,6 +10,7 @@ import detailSignature from './detail-signature';
 import info from './info';
 import infoNotifications from './info-notifications';
 import officesScreen from './offices-screen';
+import prefilledOrders from './prefilled-orders';
 import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
@@ -26,6 +27,7 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   info,
   infoNotifications,
   officesScreen,
+  prefilledOrders,
   sharedAddressBook,
   sharedPostalCodes,
   sharedRecords,

@@ -37,7 +37,7 @@ export function webShare(win: () => Window = () => window): ShareSheet {
   return {
     shareFile: (f) =>
       attempt(
-        async () => {
+        () => {
           const file = new File([base64Bytes(f.base64)], fileNameOf(f.name, f.mimeType), {
             type: f.mimeType,
           });
@@ -46,7 +46,7 @@ export function webShare(win: () => Window = () => window): ShareSheet {
           if (typeof nav.share === 'function' && nav.canShare?.(data) === true) {
             // Not awaited: the sheet stays open for as long as the user likes.
             nav.share(data).catch(() => undefined);
-            return SUCCESS;
+            return Promise.resolve(SUCCESS);
           }
           const doc = win().document;
           const url = URL.createObjectURL(file);
@@ -57,7 +57,7 @@ export function webShare(win: () => Window = () => window): ShareSheet {
           link.click();
           link.remove();
           setTimeout(() => URL.revokeObjectURL(url), 30_000);
-          return SUCCESS;
+          return Promise.resolve(SUCCESS);
         },
         (message) => failure(message),
       ),

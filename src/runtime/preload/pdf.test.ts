@@ -70,9 +70,11 @@ describe('pngToPdf', () => {
 
   it.each([
     ['an opaque', '#ffffffff', false],
-    ["a transparent", '#0000', true],
+    ['a transparent', '#0000', true],
   ])('puts %s QR picture on one page, its pixels intact', async (_, light, masked) => {
-    const png = new Uint8Array(await QRCode.toBuffer('7800123456', { color: { light }, margin: 1, scale: 2 }));
+    const png = new Uint8Array(
+      await QRCode.toBuffer('7800123456', { color: { light }, margin: 1, scale: 2 }),
+    );
     const { width, height } = pngInfo(png);
     const pdf = await pngToPdf(png, { marginPt: 2, pixelRatio: 2 });
     const t = text(pdf);

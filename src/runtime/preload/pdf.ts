@@ -183,8 +183,7 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
 }
 
 async function zlib(bytes: Uint8Array, way: 'compress' | 'decompress'): Promise<Uint8Array> {
-  const stream =
-    way === 'compress' ? new CompressionStream('deflate') : new DecompressionStream('deflate');
+  const stream = way === 'compress' ? new CompressionStream('deflate') : new DecompressionStream('deflate');
   const out = new Blob([bytes as Uint8Array<ArrayBuffer>]).stream().pipeThrough(stream);
   return new Uint8Array(await new Response(out).arrayBuffer());
 }
