@@ -110,6 +110,14 @@ export const PrefilledQueries = defineOwner('Prefilled', {
     params: { PrefilledName: 'Text', Id: 'LongInteger' },
   }),
   GetFolioById: folioById({ counted: true }),
+  // The stored waybills that already hold a name, the one being edited aside (its Id; 0 for none).
+  GetFoliosByName: query({
+    from: [{ alias: 'ENFolio', entity: Folio }],
+    row: Folio.record,
+    where: [cond.equals('ENFolio.NameFolio', 'NameFolio'), cond.differs('ENFolio.Id', 'ExceptId')],
+    limit: 1,
+    params: { NameFolio: 'Text', ExceptId: 'LongInteger' },
+  }),
   GetPrefilledsList: prefilledWithAddresses(),
   GetFolios: folios({ limit: 50, newestFirst: true }),
   GetAddressesWithPrefilleds: prefilledWithAddresses(),
