@@ -71,7 +71,7 @@ test.describe('side menu', () => {
     page,
   }) => {
     await open(page, '/Zedivev_UI/Offices');
-    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Offices');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Sucursales');
     await expect(menu(page)).toBeHidden();
 
     await page.getByRole('button', { name: 'Abrir menú' }).click();
