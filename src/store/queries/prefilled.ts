@@ -110,13 +110,13 @@ export const PrefilledQueries = defineOwner('Prefilled', {
     params: { PrefilledName: 'Text', Id: 'LongInteger' },
   }),
   GetFolioById: folioById({ counted: true }),
-  // The stored waybills that already hold a name, the one being edited aside (its Id; 0 for none).
+  // Two stored waybills that hold a name: enough to tell whether one besides the edited one does.
   GetFoliosByName: query({
     from: [{ alias: 'ENFolio', entity: Folio }],
     row: Folio.record,
-    where: [cond.equals('ENFolio.NameFolio', 'NameFolio'), cond.differs('ENFolio.Id', 'ExceptId')],
-    limit: 1,
-    params: { NameFolio: 'Text', ExceptId: 'LongInteger' },
+    where: [cond.equals('ENFolio.NameFolio', 'NameFolio')],
+    limit: 2,
+    params: { NameFolio: 'Text' },
   }),
   GetPrefilledsList: prefilledWithAddresses(),
   GetFolios: folios({ limit: 50, newestFirst: true }),

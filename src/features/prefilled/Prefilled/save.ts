@@ -40,11 +40,8 @@ export const PACKAGING = {
 // ---- the name -------------------------------------------------------------------------------------
 
 async function nameTaken(name: string, exceptId: number): Promise<boolean> {
-  const { List } = await getStore().run(queries.Prefilled.GetFoliosByName, {
-    NameFolio: name,
-    ExceptId: exceptId,
-  });
-  return List.length > 0;
+  const { List } = await getStore().run(queries.Prefilled.GetFoliosByName, { NameFolio: name });
+  return List.some((f) => f.Id !== exceptId);
 }
 
 /**
@@ -198,7 +195,7 @@ export async function Save(ctx: ScreenContext, m: PrefilledModel): Promise<void>
       Sender: sender,
       Receiver: receiver,
       IsCreateOrUpdate: !editing,
-      addServicesList: m.addServicesList,
+      addServicesList: m.addServicesList.map((s) => ({ ...s })),
     });
     if (!Result.Success) {
       ctx.feedback(Result.Message, 'error');
