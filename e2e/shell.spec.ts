@@ -151,6 +151,9 @@ test.describe('bottom bar', () => {
       }
       // No screen marks an item active by position.
       await expect(page.locator('.bottom-bar > .active')).toHaveCount(0);
+      // A guest's prefilled tab is its sign-in invitation, which holds the screen until closed.
+      if (screen === 'Prefilled')
+        await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
     }
   });
 
