@@ -29,6 +29,7 @@ const run = (work: Promise<void> | void) => void Promise.resolve(work).catch(esc
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur();
 
 export const EXTRA_TEXTS = {
+  waybillName: 'Nombre del prellenado',
   pudoChosen: 'Sucursal elegida:',
   pudoRelease: 'Enviar a un domicilio',
   pudoPackaging: 'Elige cómo envías y continúa para buscar una sucursal.',
@@ -84,6 +85,22 @@ export function PudoLink({ model }: { model: PrefilledModel }) {
     >
       {T.pudoLink}
     </button>
+  );
+}
+
+/** The waybill's name; left empty, the receiver's name is taken. */
+export function WaybillName({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  return (
+    <InputWithLabel
+      id="Input_PrefilledName"
+      label={X.waybillName}
+      maxLength={50}
+      value={snap.Prefilled.NameFolio}
+      onChange={(e) => {
+        model.Prefilled.NameFolio = e.target.value;
+      }}
+    />
   );
 }
 

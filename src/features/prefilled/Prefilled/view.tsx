@@ -26,7 +26,7 @@ import {
 } from '../../../ui';
 import { cx } from '../../../ui/cx';
 import * as C from './controller';
-import { ExtraPopups, KeepInBook, PudoLink } from './extras';
+import { ExtraPopups, KeepInBook, PudoLink, WaybillName } from './extras';
 import { createPrefilledModel, type PrefilledInput, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
 import { CajaBlanca, SobreBlanco } from './pictures';
@@ -583,6 +583,7 @@ export default function PrefilledView({ inputs }: ScreenProps<'Prefilled'>) {
           <Party model={model} type={SENDER} />
           <Party model={model} type={RECEIVER} />
           <Packaging model={model} />
+          <WaybillName model={model} />
           <Button type="submit" disabled={snap.InProgress || !snap.PrefilledButtonEnabled}>
             Guardar
           </Button>
