@@ -5,6 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { benchBundle } from './bench/bundle';
 import { benchPictures } from './bench/pictures';
 import { benchMaps } from './bench/maps';
+import { benchQRCode } from './bench/qrcode';
 import { benchStartup } from './bench/startup';
 import { benchStore } from './bench/store';
 import { benchStoreBrowser } from './bench/store-browser';
@@ -16,6 +17,7 @@ const SECTIONS: readonly { title: string; run: () => Promise<string[]> }[] = [
   { title: 'Local store in Chromium (worker, OPFS)', run: benchStoreBrowser },
   { title: 'Prohibited-items pictures', run: benchPictures },
   { title: 'Office maps', run: benchMaps },
+  { title: 'QR code shares', run: benchQRCode },
 ];
 
 async function main(): Promise<void> {
