@@ -6,6 +6,7 @@ import { benchBundle } from './bench/bundle';
 import { benchPictures } from './bench/pictures';
 import { benchOversized } from './bench/oversized';
 import { benchMaps } from './bench/maps';
+import { benchQRCode } from './bench/qrcode';
 import { benchStartup } from './bench/startup';
 import { benchStore } from './bench/store';
 import { benchStoreBrowser } from './bench/store-browser';
@@ -18,6 +19,7 @@ const SECTIONS: readonly { title: string; run: () => Promise<string[]> }[] = [
   { title: 'Prohibited-items pictures', run: benchPictures },
   { title: 'Demo back end under an oversized request', run: benchOversized },
   { title: 'Office maps', run: benchMaps },
+  { title: 'QR code shares', run: benchQRCode },
 ];
 
 async function main(): Promise<void> {

@@ -23,6 +23,7 @@ import { FakePage, webPage, type PageControl } from './page';
 import { FakeNavigationLauncher, webNavigationLauncher, type NavigationLauncher } from './navigation-apps';
 import { FakeMapKitLoader, webMapKitLoader, type MapKitLoader } from './map';
 import { FakeMapKit } from './map/fake';
+import { FakeShare, webShare, type ShareSheet } from './share';
 import { settings } from '../runtime/settings';
 import { FakeTrackingPermission, webTrackingPermission, type TrackingPermission } from './tracking';
 
@@ -44,6 +45,7 @@ export interface Platform {
   navigationApps: NavigationLauncher;
   maps: MapKitLoader;
   tracking: TrackingPermission;
+  share: ShareSheet;
 }
 
 function webPlatform(): Platform {
@@ -66,6 +68,7 @@ function webPlatform(): Platform {
     navigationApps: webNavigationLauncher(settings.navigationRoutePages),
     maps: webMapKitLoader(settings.mapTilesUrl),
     tracking: webTrackingPermission(),
+    share: webShare(),
   };
 }
 
@@ -99,6 +102,7 @@ export interface PlatformFakes {
   page: FakePage;
   navigationApps: FakeNavigationLauncher;
   maps: FakeMapKitLoader;
+  share: FakeShare;
   /** The kit `maps` hands out. */
   mapKit: FakeMapKit;
   tracking: FakeTrackingPermission;
@@ -126,6 +130,7 @@ export function installFakes(): PlatformFakes {
     mapKit,
     maps: new FakeMapKitLoader(mapKit),
     tracking: new FakeTrackingPermission(),
+    share: new FakeShare(),
   };
   const { mapKit: _kit, ...adapters } = fakes;
   setPlatform(adapters);
@@ -160,3 +165,4 @@ export type { DeviceSettings } from './device-settings';
 export type { PageControl } from './page';
 export type { NavigationLauncher, RoutePoint } from './navigation-apps';
 export type { MapKitLoader } from './map';
+export type { ShareFile, ShareSheet } from './share';

@@ -26,6 +26,7 @@ import {
 } from '../../../ui';
 import { cx } from '../../../ui/cx';
 import * as C from './controller';
+import { ExtraPopups, KeepInBook, PudoLink, WaybillName } from './extras';
 import { createPrefilledModel, type PrefilledInput, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
 import { CajaBlanca, SobreBlanco } from './pictures';
@@ -321,6 +322,8 @@ function Party({ model, type }: { model: PrefilledModel; type: number }) {
       >
         {s ? T.pickSender : T.pickReceiver}
       </button>
+      <KeepInBook model={model} type={type} />
+      {receiver && <PudoLink model={model} />}
       {contact(s, receiver).map(field)}
       <button
         type="button"
@@ -580,12 +583,14 @@ export default function PrefilledView({ inputs }: ScreenProps<'Prefilled'>) {
           <Party model={model} type={SENDER} />
           <Party model={model} type={RECEIVER} />
           <Packaging model={model} />
+          <WaybillName model={model} />
           <Button type="submit" disabled={snap.InProgress || !snap.PrefilledButtonEnabled}>
             Guardar
           </Button>
         </form>
       )}
       <Popups model={model} />
+      <ExtraPopups model={model} />
       <ProgressIndicator active={snap.InProgress} label={T.loading} />
     </LayoutDarirova>
   );

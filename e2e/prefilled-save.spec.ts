@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
+import { waitForHandle } from './handle';
+
+const screen = (page: Page) => page.locator('.z-route');
+const section = (page: Page, name: 'Remitente' | 'Destinatario') => page.getByRole('region', { name });
+
+interface Shared {
+  name: string;
+  type: string;
+  size: number;
+  head: string;
+}
+
+async function start(page: Page) {
+  // The share sheet: files handed to it are kept for the test to read.
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __shared: unknown[] }).__shared = shared;
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: { files: File[] }) => {
+        const f = data.files[0]!;
+        const head = new TextDecoder('latin1').decode(new Uint8Array(await f.slice(0, 5).arrayBuffer()));
+        shared.push({ name: f.name, type: f.type, size: f.size, head });
+      },
+    });
+  });
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await page.evaluate(
+    async ({ id, email }) => {
+      const h = window.__zedivev!;
+      await h.setClientVariable('IdCaStoreClient', id);
+      await h.setClientVariable('EMailClient', email);
+      await h.setClientVariable('UserSession', true);
+      h.navigate('Rastreo');
+      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
+    },
+    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
+  );
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
+}
+
+async function fillParty(page: Page, name: 'Remitente' | 'Destinatario', who: string, cp: string) {
+  const s = section(page, name);
+  await s.getByLabel('Nombre completo').fill(who);
+  await s.getByLabel('Correo electrónico').fill('ana@example.com');
+  await s.getByLabel('Código postal').fill(cp);
+  await expect(s.getByLabel('Estado')).not.toHaveValue('');
+  const colony = s.locator('select[id^="DropdownNeighborhood"]');
+  const option = await colony.locator('option').nth(1).getAttribute('value');
+  await colony.selectOption(option);
+  await s.getByLabel('Calle', { exact: true }).fill('Reforma');
+  await s.getByLabel('Número exterior').fill('10');
+}
+
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
+
+test('a waybill with eco is saved, its QR shared as picture and PDF, renamed and deleted', async ({
+  page,
+}) => {
+  await start(page);
+  await fillParty(page, 'Remitente', 'Ana López', '06600');
+  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await page.getByRole('button', { name: 'Sobre' }).first().click();
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page.getByRole('button', { name: 'Sí, convertir' }).click();
+
+  await expect(screen(page)).toHaveAttribute('data-screen', 'QRCode');
+  const print = page.getByTestId('DivPrint');
+  await expect(print).toContainText('Luis Pérez');
+  await expect(print).toContainText('Zarlen');
+  await expect(print.locator('img.z-qr__code')).toBeVisible();
+  await page.getByRole('button', { name: 'Compartir imagen' }).click();
+  await expect.poll(async () => (await shared(page)).length).toBe(1);
+  await page.getByRole('button', { name: 'Compartir PDF' }).click();
+  await expect.poll(async () => (await shared(page)).length).toBe(2);
+  const [picture, pdf] = await shared(page);
+  expect(picture).toMatchObject({ name: 'Imagen.jpg', type: 'image/jpeg' });
+  expect(picture!.head.charCodeAt(0)).toBe(0xff);
+  expect(pdf).toMatchObject({ name: 'Imagen.pdf', type: 'application/pdf', head: '%PDF-' });
+  expect(pdf!.size).toBeLessThan(500_000);
+
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
+  const row = page.locator('#DivListPrellenados .z-prefilled__row');
+  await expect(row).toHaveCount(1);
+  await expect(section(page, 'Destinatario').getByLabel('Nombre completo')).toHaveValue('Luis Pérez');
+  await page.locator('#Input_PrefilledName').fill('Regalo');
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'QRCode');
+  await expect(print).toContainText('Regalo');
+  await page.getByRole('button', { name: 'Regresar' }).click();
+
+  await row.getByRole('button', { name: /Eliminar/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Eliminar' }).click();
+  await expect(row).toHaveCount(0);
+});
+
+test('a receiver kept under an alias is found in the book', async ({ page }) => {
+  await start(page);
+  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await section(page, 'Destinatario').getByRole('button', { name: 'Guardar en mis destinatarios' }).click();
+  const alias = page.getByRole('dialog');
+  await alias.getByLabel('Alias').fill('Tío Luis');
+  await alias.getByRole('button', { name: 'Guardar' }).click();
+  const saved = page.getByRole('dialog');
+  await expect(saved).toContainText('La dirección se guardó');
+  await saved.getByRole('button', { name: 'Ver mis direcciones' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'SavedAddresses');
+  await expect(screen(page)).toContainText('Tío Luis');
+});
+
+test('an office near a sample postal code is chosen and locks the receiver', async ({ page }) => {
+  await start(page);
+  await section(page, 'Destinatario')
+    .getByRole('button', { name: /Enviar a PUDO/ })
+    .click();
+  const send = page.getByRole('dialog');
+  await send.getByRole('button', { name: 'Sobre' }).click();
+  await send.getByRole('button', { name: 'Continuar' }).click();
+  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
+  await search.getByLabel('Código postal').fill('06600');
+  await search.getByRole('button', { name: 'Buscar' }).click();
+  await expect(page.getByTestId('pudo-countdown')).toHaveText(/^0[0-4]:[0-5]\d$/);
+  await search.getByRole('button', { name: 'Ver lista' }).click();
+  const list = page.getByRole('dialog', { name: 'Sucursales encontradas' });
+  await list.getByRole('button').first().click();
+  await expect(page.locator('.z-infowindow')).toContainText('En esta sucursal se puede:');
+  await expect(page.locator('.z-infowindow button')).toHaveCount(0);
+  await search.getByRole('button', { name: 'Elegir esta sucursal' }).click();
+  const receiver = section(page, 'Destinatario');
+  await expect(receiver.getByLabel('Código postal')).toHaveValue('06600');
+  await expect(receiver.getByLabel('Código postal')).toBeDisabled();
+  await expect(receiver).toContainText('Sucursal elegida:');
+});

@@ -1,0 +1,375 @@
+// The form's parts for sending to a pick-up office, keeping a party in the address book and deleting a
+// stored waybill: the links the sections show and the popups they open. Office texts from the back end
+// are shown as text.
+import { useMemo, useRef } from 'react';
+import { useSnapshot } from 'valtio';
+import { platform } from '../../../platform';
+import { appContext } from '../../../runtime/screen';
+import { commonErrorHandler } from '../../../shell/errors';
+import { infoWindowContent, OpenInfoWindow } from '../../../shell/map/info-window';
+import { MapCustomLocationDemoRouteSP5 } from '../../../shell/map/MapCustomLocationDemoRouteSP5';
+import { PopupSimple } from '../../../shell/Popups';
+import { Button, InputWithLabel, Popup } from '../../../ui';
+import {
+  ALIAS_INPUT_MAX,
+  GuardarOnClick,
+  Input_AliasSenderOnKeyup,
+  SaveAdressSenderOrReceiver,
+} from './book';
+import * as C from './controller';
+import { DeletePrefilledOnClick } from './delete';
+import type { PrefilledModel } from './model';
+import { SENDER } from './parties';
+import * as P from './pudo';
+import { PREFILLED_TEXTS as T } from './texts';
+
+const ctx = appContext;
+const escaped = commonErrorHandler('Prefilled');
+const run = (work: Promise<void> | void) => void Promise.resolve(work).catch(escaped);
+const blurActive = () => (document.activeElement as HTMLElement | null)?.blur();
+
+export const EXTRA_TEXTS = {
+  waybillName: 'Nombre del prellenado',
+  pudoChosen: 'Sucursal elegida:',
+  pudoRelease: 'Enviar a un domicilio',
+  pudoPackaging: 'Elige cómo envías y continúa para buscar una sucursal.',
+  continue: 'Continuar',
+  searchTitle: 'Busca una sucursal',
+  postalCode: 'Código postal',
+  search: 'Buscar',
+  kinds: {
+    Sucursales: 'Sucursales',
+    Concesionarios: 'Concesionarios',
+    TiendasConveniencia: 'Tiendas de conveniencia',
+  },
+  timeLeft: 'Tiempo para elegir:',
+  list: 'Ver lista',
+  choose: 'Elegir esta sucursal',
+  route: 'Cómo llegar',
+  listTitle: 'Sucursales encontradas',
+  appsTitle: 'Abrir la ruta con',
+  keepSender: 'Guardar en mis remitentes',
+  keepReceiver: 'Guardar en mis destinatarios',
+  aliasTitle: 'Guarda esta dirección con un alias',
+  alias: 'Alias',
+  save: 'Guardar',
+  cancel: 'Cancelar',
+  limit: 'Ya tienes 10 direcciones guardadas de este tipo. Elimina una para guardar otra.',
+  repeated: 'Ya tienes una dirección con ese alias.',
+  saved: 'La dirección se guardó en tu libreta.',
+  seeBook: 'Ver mis direcciones',
+  deleteTitle: '¿Deseas eliminar este prellenado?',
+  deleteYes: 'Eliminar',
+} as const;
+const X = EXTRA_TEXTS;
+
+/** Before the receiver's inputs: the way to an office, or the office chosen with the way back. */
+export function PudoLink({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  if (snap.IsPUDOSend) {
+    return (
+      <p className="z-prefilled__pudo">
+        {X.pudoChosen} <strong>{snap.ReceiverData.SpaceOwnerName}</strong>{' '}
+        <button type="button" className="z-prefilled__link" onClick={() => P.ReleasePudoReceiver(model)}>
+          {X.pudoRelease}
+        </button>
+      </p>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="z-prefilled__link"
+      style={{ whiteSpace: 'pre-line' }}
+      onClick={() => P.LinkSendPUDO(model)}
+    >
+      {T.pudoLink}
+    </button>
+  );
+}
+
+/** The waybill's name; left empty, the receiver's name is taken. */
+export function WaybillName({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  return (
+    <InputWithLabel
+      id="Input_PrefilledName"
+      label={X.waybillName}
+      maxLength={50}
+      value={snap.Prefilled.NameFolio}
+      onChange={(e) => {
+        model.Prefilled.NameFolio = e.target.value;
+      }}
+    />
+  );
+}
+
+export function KeepInBook({ model, type }: { model: PrefilledModel; type: number }) {
+  return (
+    <button
+      type="button"
+      className="z-prefilled__link"
+      onClick={() => run(SaveAdressSenderOrReceiver(ctx, model, type))}
+    >
+      {type === SENDER ? X.keepSender : X.keepReceiver}
+    </button>
+  );
+}
+
+const SIZES = [
+  ['Input_Weigth', 'Weigth', T.weight],
+  ['Input_Heigth', 'Heigth', T.height],
+  ['Input_Legth', 'Legth', T.length],
+  ['Input_Width', 'Width', T.width],
+] as const;
+
+function SendToOffice({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  const close = () => C.ClosePopupOnClick(ctx, model, 10);
+  const ready = snap.IsSobre || (snap.IsPaquete && snap.IsEnableBtnDimenciones);
+  return (
+    <Popup open={snap.IsPopupSendPUDO} title={T.pudoLink.split('\r\n')[0]} onDismiss={close}>
+      <p>{X.pudoPackaging}</p>
+      <div className="z-prefilled__packaging">
+        <Button variant={snap.IsSobre ? 'primary' : 'secondary'} onClick={() => C.SobreOnClick(model)}>
+          {T.envelope}
+        </Button>
+        <Button variant={snap.IsPaquete ? 'primary' : 'secondary'} onClick={() => C.PaqueteOnClick(model)}>
+          {T.box}
+        </Button>
+      </div>
+      {snap.IsPaquete &&
+        SIZES.map(([id, key, label]) => (
+          <InputWithLabel
+            key={id}
+            id={`${id}_PUDO`}
+            label={label}
+            inputMode="decimal"
+            value={snap[key]}
+            invalid={!snap.Inputs[id].valid}
+            onChange={(e) => {
+              model[key] = e.target.value;
+            }}
+            onKeyUp={() => C.InputRegexOnKeyup(model, id)}
+          />
+        ))}
+      <Button block disabled={!ready} onClick={() => P.ContinuarIsPUDOOnClick(model)}>
+        {X.continue}
+      </Button>
+    </Popup>
+  );
+}
+
+function SearchOffice({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  const windows = useRef(new OpenInfoWindow(window));
+  const port = useMemo<P.PudoMapPort>(
+    () => ({
+      async openWindow(mapId, markerId, text) {
+        const kit = await platform.maps.load();
+        return windows.current.open(
+          kit,
+          mapId,
+          markerId,
+          infoWindowContent(document, text, { route: false }),
+        );
+      },
+      closeWindow: () => windows.current.close(),
+    }),
+    [],
+  );
+  const close = () => {
+    port.closeWindow();
+    C.ClosePopupOnClick(ctx, model, 11);
+  };
+  return (
+    <>
+      <Popup
+        open={snap.IsEnableSearchPudo}
+        title={X.searchTitle}
+        onDismiss={close}
+        className="z-prefilled__pudo-search"
+      >
+        <InputWithLabel
+          id="Input_CPPUDO"
+          label={X.postalCode}
+          inputMode="numeric"
+          maxLength={5}
+          value={snap.CPPUDO}
+          onChange={(e) => {
+            model.CPPUDO = e.target.value.replace(/\D/g, '');
+          }}
+          onKeyUp={(e) =>
+            C.Input_CPValidationOnKeyup(
+              () => P.stopPudoCountdown(model),
+              () => e.currentTarget.blur(),
+              model.CPPUDO,
+            )
+          }
+        />
+        {(['Sucursales', 'Concesionarios', 'TiendasConveniencia'] as const).map((k) => (
+          <label key={k} className="z-prefilled__check">
+            <input type="checkbox" checked={snap[k]} onChange={(e) => (model[k] = e.target.checked)} />{' '}
+            {X.kinds[k]}
+          </label>
+        ))}
+        <Button
+          block
+          disabled={snap.CPPUDO.length !== 5}
+          onClick={() => run(P.SelectedOfficeType(ctx, model, blurActive))}
+        >
+          {X.search}
+        </Button>
+        {snap.IsEnableMap && (
+          <>
+            <p className="z-prefilled__countdown" aria-live="polite">
+              {X.timeLeft} <strong data-testid="pudo-countdown">{snap.CountdownLabel}</strong>
+            </p>
+            <div className="z-prefilled__pudo-map">
+              <MapCustomLocationDemoRouteSP5
+                Markers={snap.MapMarkerList}
+                MarkerEvents={snap.MarkEventIdentifierList}
+                MapInitialized={(id) => P.MapCustomLocationDemoRouteMapInitialized(model, id)}
+                ReturnMarkersIds={(ids) => P.MapCustomLocationDemoRouteReturnMarkersIds(model, ids)}
+                MapOnError={(message) => P.MapMapOnError(ctx, message)}
+                MarkerRaisedEvent={(mapId, markerId, index) =>
+                  run(P.MapMarkerRaisedEvent(model, port, mapId, markerId, index))
+                }
+              />
+            </div>
+            <Button variant="secondary" onClick={() => (model.IsEnableAddressList = true)}>
+              {X.list}
+            </Button>
+            <Button
+              variant="secondary"
+              disabled={snap.SelectedOfficeIndex < 0}
+              onClick={() => run(P.llegarAhi(ctx, model, model.SelectedOfficeIndex))}
+            >
+              {X.route}
+            </Button>
+            <Button
+              block
+              disabled={!snap.IsEnableBtnSelectPUDO}
+              onClick={() => {
+                port.closeWindow();
+                P.SeleccionarPudoOnClick(model);
+              }}
+            >
+              {X.choose}
+            </Button>
+          </>
+        )}
+      </Popup>
+      <Popup
+        open={snap.IsEnableAddressList}
+        title={X.listTitle}
+        onDismiss={() => C.ClosePopupOnClick(ctx, model, 12)}
+      >
+        <ul className="z-prefilled__offices">
+          {snap.OfficeList.map((o, i) => (
+            <li key={`${o.LocationCode}-${i}`}>
+              <button type="button" onClick={() => run(P.SelectOfficeOnClick(model, port, o.LocationCode))}>
+                <strong>{o.Shortname}</strong>
+                <span>{o.Address}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Popup>
+      <Popup
+        open={snap.showNavigationAppsPopUp}
+        title={X.appsTitle}
+        onDismiss={() => (model.showNavigationAppsPopUp = false)}
+      >
+        {snap.listNavigationApps.map((a) => (
+          <Button
+            key={a.app}
+            block
+            variant="secondary"
+            onClick={() => run(P.NavigationAppOnClick(ctx, model, a.app))}
+          >
+            {a.appName}
+          </Button>
+        ))}
+      </Popup>
+    </>
+  );
+}
+
+function BookPopups({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  return (
+    <>
+      <Popup open={snap.IsPopUpAlias} title={X.aliasTitle} onDismiss={() => (model.IsPopUpAlias = false)}>
+        <InputWithLabel
+          id="Input_AliasSender"
+          label={X.alias}
+          value={snap.AliasSenderOrReceiver}
+          // Typing stops at 10; a longer alias that came with a picked entry shows whole and can shrink.
+          maxLength={Math.max(ALIAS_INPUT_MAX, snap.AliasSenderOrReceiver.length)}
+          invalid={!snap.Inputs.Input_AliasSender.valid}
+          validationMessage={snap.Inputs.Input_AliasSender.message}
+          onChange={(e) => {
+            const text = e.target.value;
+            if (text.length <= ALIAS_INPUT_MAX || text.length < model.AliasSenderOrReceiver.length) {
+              model.AliasSenderOrReceiver = text;
+            }
+          }}
+          onKeyUp={() => Input_AliasSenderOnKeyup(model)}
+        />
+        <Button
+          block
+          disabled={snap.InProgress}
+          onClick={() => run(GuardarOnClick(ctx, model, model.BookType))}
+        >
+          {X.save}
+        </Button>
+        <Button block variant="secondary" onClick={() => (model.IsPopUpAlias = false)}>
+          {X.cancel}
+        </Button>
+      </Popup>
+      <Popup open={snap.IsPopUpLimitAddress} onDismiss={() => C.ClosePopupOnClick(ctx, model, 1)}>
+        <PopupSimple
+          Title={X.limit}
+          TextButton={T.accept}
+          ClosePopUp={() => C.ClosePopupOnClick(ctx, model, 1)}
+        />
+      </Popup>
+      <Popup open={snap.IsPopupRepetAlias} onDismiss={() => C.AceptarOnClick(model, 1)}>
+        <PopupSimple Title={X.repeated} TextButton={T.accept} ClosePopUp={() => C.AceptarOnClick(model, 1)} />
+      </Popup>
+      <Popup open={snap.IsPopupConfirmSave} onDismiss={() => C.AceptarOnClick(model, 2)}>
+        <PopupSimple Title={X.saved} TextButton={T.accept} ClosePopUp={() => C.AceptarOnClick(model, 2)} />
+        <Button block variant="secondary" onClick={() => C.GoToSavedAddresses(ctx, model, model.BookType)}>
+          {X.seeBook}
+        </Button>
+      </Popup>
+    </>
+  );
+}
+
+function DeleteConfirmation({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  const close = () => C.ClosePopupOnClick(ctx, model, 5);
+  return (
+    <Popup open={snap.IsEnableDeletePrefilled} title={X.deleteTitle} onDismiss={close}>
+      <Button block disabled={snap.InProgress} onClick={() => run(DeletePrefilledOnClick(ctx, model))}>
+        {X.deleteYes}
+      </Button>
+      <Button block variant="secondary" onClick={close}>
+        {X.cancel}
+      </Button>
+    </Popup>
+  );
+}
+
+export function ExtraPopups({ model }: { model: PrefilledModel }) {
+  return (
+    <>
+      <SendToOffice model={model} />
+      <SearchOffice model={model} />
+      <BookPopups model={model} />
+      <DeleteConfirmation model={model} />
+    </>
+  );
+}
