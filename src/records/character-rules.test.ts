@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
+  addressNumberCleaningRule,
   cellPhoneRule,
+  nameCleaningRule,
+  sizeRule,
+  streetCleaningRule,
+  validationPhoneNumber,
   emailRule,
   houseNumberRule,
   isAcceptableEmail,
@@ -82,4 +87,39 @@ it.each([
   ['emailPlus', 'ana+x@correo.com!', 'ana+x@correo.com'],
 ] as const)('the %s filter turns %j into %j', (type, text, out) => {
   expect(filterInput(type, text)).toBe(out);
+});
+
+describe("the prefilled form's rules", () => {
+  it.each([
+    [nameCleaningRule, 'Ana Ñúñez', true, 'Ana Ñúñez'],
+    [nameCleaningRule, '   ', true, '   '],
+    [nameCleaningRule, "O'Brien", false, 'OBrien'],
+    [nameCleaningRule, 'Ana 2.', false, 'Ana '],
+    [nameCleaningRule, 'Jürgen', false, 'Jürgen'],
+    [nameCleaningRule, '', false, ''],
+    [streetCleaningRule, 'Av. Juárez 5', true, 'Av. Juárez 5'],
+    [streetCleaningRule, 'Juárez, 5', false, 'Juárez 5'],
+    [addressNumberCleaningRule, '12-B', true, '12-B'],
+    [addressNumberCleaningRule, '12-B/', false, '12B'],
+    [addressNumberCleaningRule, '#4 (a)', false, '#4 a'],
+    [addressNumberCleaningRule, '3ñ', false, '3ñ'],
+  ])('%o on %j passes %s and yields %j', (rule, text, passed, yielded) => {
+    expect(rule(text)).toEqual({ passed, text: yielded });
+  });
+
+  it.each([
+    ['551234567890', { passed: true, text: '5512345678' }],
+    ['55a5', { passed: true, text: '55' }],
+    ['', { passed: false }],
+    ['5512 ', { passed: false }],
+  ])('phone %j', (text, outcome) => {
+    expect(validationPhoneNumber(text)).toEqual(outcome);
+  });
+
+  it('sizes', () => {
+    const pass = ['', '5', '.5', '0.1', '1234', '12.5', '12.34', '12.345'];
+    const fail = ['12345', '123.4', '1.', '1,5', '1.2.3', '12.3456'];
+    expect(pass.filter((s) => !sizeRule(s))).toEqual([]);
+    expect(fail.filter(sizeRule)).toEqual([]);
+  });
 });

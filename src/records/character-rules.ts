@@ -55,6 +55,43 @@ export function typedChoiceValid(text: string, passed: boolean): boolean {
   return passed && text.trim() !== '' && text.length >= 1 && text.length <= 30;
 }
 
+// ---- the prefilled form's rules ------------------------------------------------------------------
+// The prefilled form cleans a refused text instead of emptying it, so the user keeps what was typed
+// minus the offending characters. A character a rule neither admits nor removes (ü) stays, and the
+// text fails again at the next key release.
+
+const FORM_SYMBOLS = '`\'"~!@#$%^&*×÷€£¿¡()_|+\\-=?;:,<>{}[\\]\\\\/';
+const FORM_SYMBOLS_RE = new RegExp(`[${FORM_SYMBOLS}]`, 'g');
+const FORM_SYMBOLS_BUT_HASH_RE = new RegExp(`[${FORM_SYMBOLS.replace('#', '')}]`, 'g');
+
+function cleaningRule(re: RegExp, clean: (text: string) => string) {
+  return (text: string): RuleOutcome =>
+    re.test(text) ? { passed: true, text } : { passed: false, text: clean(text) };
+}
+
+/** A name: a refused one loses its symbols, full stops and digits. */
+export const nameCleaningRule = cleaningRule(LETTERS_RE, (s) =>
+  s.replace(FORM_SYMBOLS_RE, '').replace(/[.0-9]/g, ''),
+);
+/** A street: a refused one loses its symbols; digits and full stops stay. */
+export const streetCleaningRule = cleaningRule(LETTERS_DIGITS_DOT_RE, (s) => s.replace(FORM_SYMBOLS_RE, ''));
+/**
+ * An external or internal number: a refused one loses its symbols but "#", the hyphen too although a
+ * passing number may hold one, so "12-B/" becomes "12B".
+ */
+export const addressNumberCleaningRule = cleaningRule(HOUSE_NUMBER_RE, (s) =>
+  s.replace(FORM_SYMBOLS_BUT_HASH_RE, ''),
+);
+
+/** A telephone number: its leading digits, at most 10, when it starts and ends with a digit; else nothing. */
+export function validationPhoneNumber(text: string): { passed: boolean; text?: string } {
+  return startsAndEndsWithDigit(text) ? { passed: true, text: leadingDigits(text, 10) } : { passed: false };
+}
+
+/** A package size: up to two digits, optionally a point and one digit, then up to two digits. */
+const SIZE_RE = /^\d{0,2}(\.\d)?\d{0,2}$/;
+export const sizeRule = (text: string): boolean => SIZE_RE.test(text);
+
 // ---- e-mail --------------------------------------------------------------------------------------
 
 const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]{0,28}[A-Za-z0-9])?';

@@ -190,3 +190,30 @@ export function columnsFromEntry(entry: BookEntry, now = localDateTime()): Party
   for (const k of ENTRY_COLUMNS) columns[k] = source[k];
   return columns as unknown as PartyColumns;
 }
+
+// ---- the prefilled form's two ways in --------------------------------------------------------------
+
+/**
+ * A party picked from the address book: it keeps the entry's row id and its id in the back end's book.
+ * A receiver is an ordinary address, whatever office columns its row holds.
+ */
+export function partyFromBookRow(row: PartyRow, kind: 'sender' | 'receiver'): SenderStructure {
+  const id = kind === 'sender' ? { SenderAddressId: row.Id } : { ReceiverAddressId: row.Id };
+  return { ...partyFromRow(row), ...id, IdAddressOrder: row.AddressBookId };
+}
+
+/** A stored waybill's own sender: identified by its row both ways, no client e-mail. */
+export function partyFromWaybillSender(row: SenderRecord): SenderStructure {
+  return { ...partyFromRow(row), SenderAddressId: row.Id, IdAddressOrder: row.Id, EMailClient: '' };
+}
+
+/** A stored waybill's own receiver keeps its office columns, so an office delivery is edited as one. */
+export function partyFromWaybillReceiver(row: ReceiverRecord): SenderStructure {
+  return {
+    ...partyFromRow(row),
+    ...pudoFromReceiverRow(row),
+    ReceiverAddressId: row.Id,
+    IdAddressOrder: row.Id,
+    EMailClient: '',
+  };
+}

@@ -52,7 +52,7 @@ export const SCREEN_INPUTS = {
   PrivacyAdvise: none,
   ProhibitedItems: none,
   Promotions: none,
-  QRCode: none,
+  QRCode: { PrefilledId: t.longInteger() },
   Quotation: none,
   QuotationDetail: { Quotation_FrecuenciaCotizadorPlano: t.text(), IsNacional: t.boolean() },
   Rastreo: { OsaWaybillTracked: t.text() },

@@ -1,6 +1,605 @@
-import type { ScreenProps } from '../../../runtime/screen';
-import { TabPlaceholder } from '../../../shell/TabPlaceholder';
+// The "Prellenado" tab: the stored waybills, the sender and receiver with the catalogues' help, the
+// packaging and the save with its eco question. Without a session only the sign-in invitation shows.
+import { useEffect } from 'react';
+import { useSnapshot } from 'valtio';
+import { withOtherRoadType } from '../../../gateway/postal-code-step';
+import { numericInputType } from '../../../platform/device-kind';
+import { OTHER_CHOICE, settlementChainValue } from '../../../records/postal-code';
+import { filterInput, type InputFilterType } from '../../../runtime/input-filter';
+import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { useScreen } from '../../../runtime/useScreen';
+import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
+import { commonErrorHandler } from '../../../shell/errors';
+import { LayoutDarirova } from '../../../shell/layouts/Layouts';
+import { MenuIcon } from '../../../shell/Menu/view';
+import { PopupSessionDialog } from '../../../shell/PopupSession';
+import { PopupSimple } from '../../../shell/Popups';
+import {
+  Button,
+  DropdownSearch,
+  Icon,
+  IconButton,
+  InputWithLabel,
+  Popup,
+  ProgressIndicator,
+} from '../../../ui';
+import { cx } from '../../../ui/cx';
+import * as C from './controller';
+import { createPrefilledModel, type PrefilledInput, type PrefilledModel } from './model';
+import { RECEIVER, SENDER } from './parties';
+import { CajaBlanca, SobreBlanco } from './pictures';
+import { PREFILLED_TEXTS as T } from './texts';
+import './prefilled.css';
 
-export default function Prefilled({ inputs }: ScreenProps<'Prefilled'>) {
-  return <TabPlaceholder title="Prefilled" tab="Prellenado" inputs={inputs} />;
+const ctx = appContext;
+const escaped = commonErrorHandler('Prefilled');
+const run = (work: Promise<void>) => void work.catch(escaped);
+
+type PartyText =
+  | 'CompleteName'
+  | 'LandlinePhone'
+  | 'CellPhone'
+  | 'ContacteMail'
+  | 'PostalCode'
+  | 'CountryName'
+  | 'StateName'
+  | 'TownshipName'
+  | 'SettlementTypeName'
+  | 'RoadTypeName'
+  | 'RoadName'
+  | 'ExternalNumber'
+  | 'InternalNumber'
+  | 'BetweenRoad1'
+  | 'BetweenRoad2'
+  | 'AddressReference'
+  | 'SpaceOwnerName';
+
+/** One input of a party section, as the form's table gives it. */
+interface Spec {
+  id: PrefilledInput;
+  label: string;
+  field: PartyText;
+  maxLength?: number;
+  type?: 'tel' | 'text' | 'postal';
+  filter?: InputFilterType;
+  /** Its section's key-release check runs on key release ('keyup') or when it loses the focus ('blur'). */
+  check?: 'keyup' | 'blur';
+  /** The red border follows the validity flag. */
+  marked?: boolean;
+  readOnly?: boolean;
+  /** Follows `BlockInputsReceiver`. */
+  blocked?: boolean;
+  /** The name input's container, passed to the offline guard. */
+  container?: string;
+  changeFocus?: boolean;
+}
+
+const contact = (s: boolean, receiver: boolean): Spec[] => [
+  {
+    id: s ? 'Input_NameSender' : 'Input_NameReceiver',
+    label: 'Nombre completo',
+    field: 'CompleteName',
+    maxLength: 30,
+    filter: 'letters',
+    check: 'keyup',
+    container: s ? 'DivInputNombre' : 'DivInputNombre2',
+    changeFocus: true,
+  },
+  {
+    id: s ? 'Input_PhoneNumberSender' : 'Input_PhoneNumberReceiver',
+    label: 'Teléfono',
+    field: 'LandlinePhone',
+    maxLength: 10,
+    type: 'tel',
+    filter: 'digits',
+    changeFocus: true,
+  },
+  {
+    id: s ? 'Input_CelNumberSender' : 'Input_CelNumberReceiver',
+    label: 'Celular',
+    field: 'CellPhone',
+    type: 'tel',
+    filter: 'digits',
+    check: 'keyup',
+    changeFocus: true,
+  },
+  {
+    id: s ? 'Input_MailSender' : 'Input_MailReceiver',
+    label: 'Correo electrónico',
+    field: 'ContacteMail',
+    maxLength: 50,
+    filter: 'emailPlus',
+    check: 'blur',
+    changeFocus: true,
+  },
+  ...(receiver
+    ? [{ id: 'Input_NamePudo', label: 'Sucursal', field: 'SpaceOwnerName', readOnly: true } as Spec]
+    : []),
+  {
+    id: s ? 'Input_PostalCodeSender' : 'Input_PostalCodeReceiver',
+    label: 'Código postal',
+    field: 'PostalCode',
+    maxLength: 5,
+    type: 'postal',
+    filter: 'digits',
+    check: 'keyup',
+    blocked: receiver,
+  },
+];
+
+const place = (s: boolean): Spec[] => [
+  { id: s ? 'Input_PaisSender' : 'Input_Pais2', label: 'País', field: 'CountryName', readOnly: true },
+  {
+    id: s ? 'Input_EstadoSender' : 'Input_EstadoReceiver',
+    label: 'Estado',
+    field: 'StateName',
+    readOnly: true,
+  },
+  {
+    id: s ? 'Input_MunicipioSender' : 'Input_MunicpioReceiver',
+    label: 'Municipio',
+    field: 'TownshipName',
+    readOnly: true,
+  },
+  {
+    id: s ? 'Input_settlementTypeName' : 'Input_settlementTypeName2',
+    label: 'Tipo de asentamiento',
+    field: 'SettlementTypeName',
+    readOnly: true,
+  },
+];
+
+const street = (s: boolean, receiver: boolean): Spec[] => [
+  {
+    id: s ? 'Input_StreetSender' : 'Input_StreetReceiver',
+    label: 'Calle',
+    field: 'RoadName',
+    maxLength: 30,
+    filter: 'lettersDigits',
+    check: 'keyup',
+    blocked: receiver,
+    changeFocus: true,
+  },
+  {
+    id: s ? 'Input_ExternalNumberSender' : 'Input_ExternalNumberReceiver',
+    label: 'Número exterior',
+    field: 'ExternalNumber',
+    maxLength: s ? 5 : undefined,
+    check: 'keyup',
+    blocked: receiver,
+    changeFocus: true,
+  },
+  {
+    id: s ? 'Input_InternalNumberSender' : 'Input_InternalNumberReceiver',
+    label: 'Número interior',
+    field: 'InternalNumber',
+    check: 'keyup',
+    marked: false,
+    blocked: receiver,
+  },
+  {
+    id: s ? 'Input_BetweenRoadName1' : 'Input_BetweenRoadName3',
+    label: 'Entre calle',
+    field: 'BetweenRoad1',
+    maxLength: 50,
+  },
+  {
+    id: s ? 'Input_BetweenRoadName2' : 'Input_BetweenRoadName4',
+    label: 'Y calle',
+    field: 'BetweenRoad2',
+    maxLength: 50,
+  },
+  {
+    id: s ? 'Input_AddressReference' : 'Input_AddressReference2',
+    label: 'Referencias',
+    field: 'AddressReference',
+    maxLength: 100,
+  },
+];
+
+function Field({ model, type, spec }: { model: PrefilledModel; type: number; spec: Spec }) {
+  const snap = useSnapshot(model);
+  const sender = type === SENDER;
+  const party = sender ? snap.SenderData : snap.ReceiverData;
+  const state = snap.Inputs[spec.id];
+  const keyup = () =>
+    sender ? C.InputSenderOnKeyup(model, spec.id) : C.InputReceiverOnKeyup(model, spec.id);
+  const input = (
+    <InputWithLabel
+      id={spec.id}
+      label={spec.label}
+      type={
+        spec.type === 'postal'
+          ? numericInputType(snap.androidDeviceDetect)
+          : spec.type === 'tel'
+            ? 'tel'
+            : 'text'
+      }
+      maxLength={spec.maxLength}
+      readOnly={spec.readOnly}
+      disabled={spec.blocked === true && !snap.BlockInputsReceiver}
+      value={String(party[spec.field])}
+      invalid={(spec.marked ?? true) && !state.valid}
+      validationMessage={state.message}
+      onChange={(e) => {
+        const text = spec.filter ? filterInput(spec.filter, e.target.value) : e.target.value;
+        const data = sender ? model.SenderData : model.ReceiverData;
+        data[spec.field] = text;
+        if (spec.type === 'postal') run(C.ValideCP(ctx, model, text, type));
+        else if (spec.changeFocus) C.OnChangeFocus(model);
+      }}
+      onKeyUp={() => {
+        if (spec.check === 'keyup') keyup();
+      }}
+      onBlur={() => {
+        if (spec.check === 'blur') keyup();
+        if (spec.container !== undefined) run(C.Input_NameSenderOnBlur(ctx, model, spec.container));
+      }}
+    />
+  );
+  return spec.container !== undefined ? <div id={spec.container}>{input}</div> : input;
+}
+
+function Settlement({ model, type }: { model: PrefilledModel; type: number }) {
+  const snap = useSnapshot(model);
+  const sender = type === SENDER;
+  const party = sender ? snap.SenderData : snap.ReceiverData;
+  const list = sender ? snap.CPDataSenderList : snap.CPDataReceiverList;
+  const typed = sender ? snap.IsColoniaEditableSender : snap.IsColoniaEditableReceiver;
+  const id = sender ? 'DropdownNeighborhoodSender' : 'DropdownNeighborhoodReceiver';
+  const typedId = sender ? 'Input_NeighborhoodSender' : 'Input_NeighborhoodReceiver';
+  const names = [...new Set(list.map((s) => s.SettlementName))];
+  return (
+    <>
+      <label className={cx('z-prefilled__select', !snap.Inputs[id].valid && 'z-prefilled__select--invalid')}>
+        Colonia
+        <select
+          id={id}
+          value={party.SettlementName}
+          disabled={!sender && !snap.BlockInputsReceiver}
+          onChange={(e) => {
+            (sender ? model.SenderData : model.ReceiverData).SettlementName = e.target.value;
+            C.DropdownColonyOnChange(model, type);
+          }}
+        >
+          <option value="">{T.noSettlement}</option>
+          {names.map((n) => (
+            <option key={n} value={n}>
+              {n}
+            </option>
+          ))}
+          <option value={OTHER_CHOICE}>{OTHER_CHOICE}</option>
+        </select>
+      </label>
+      {typed && (
+        <InputWithLabel
+          id={typedId}
+          label="Escribe la colonia"
+          maxLength={30}
+          value={sender ? snap.ColonyInputSender : snap.ColonyInputReceiver}
+          invalid={!snap.Inputs[typedId].valid}
+          validationMessage={snap.Inputs[typedId].message}
+          onChange={(e) => {
+            if (sender) model.ColonyInputSender = e.target.value;
+            else model.ColonyInputReceiver = e.target.value;
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+function RoadType({ model, type }: { model: PrefilledModel; type: number }) {
+  const snap = useSnapshot(model);
+  const sender = type === SENDER;
+  const item = sender ? snap.RoadTypeInfoItemSender : snap.RoadTypeInfoItemReceiver;
+  const typed = sender ? snap.IsRoadTypeEditableSender : snap.IsRoadTypeEditableReceiver;
+  const id = sender ? 'Input_RoadTypeName' : 'Input_RoadTypeName2';
+  const options = withOtherRoadType(snap.RoadTypeShowList).map((r) => ({ value: r.Code, text: r.Name }));
+  return (
+    <>
+      <DropdownSearch
+        id={sender ? 'DropdownRoadTypeSender' : 'DropdownRoadTypeReceiver'}
+        label="Tipo de vialidad"
+        options={options}
+        value={item.Code}
+        onSelect={(o) => C.DropdownRoadTypeSearchOnSelect(model, type, o)}
+      />
+      {typed && (
+        <InputWithLabel
+          id={id}
+          label="Escribe el tipo de vialidad"
+          maxLength={30}
+          value={(sender ? snap.SenderData : snap.ReceiverData).RoadTypeName}
+          onChange={(e) => {
+            (sender ? model.SenderData : model.ReceiverData).RoadTypeName = e.target.value;
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+function Party({ model, type }: { model: PrefilledModel; type: number }) {
+  const s = type === SENDER;
+  const receiver = !s;
+  const field = (spec: Spec) => <Field key={spec.id} model={model} type={type} spec={spec} />;
+  return (
+    <section className="z-prefilled__section" aria-label={s ? T.sender : T.receiver}>
+      <h2>{s ? T.sender : T.receiver}</h2>
+      <button
+        type="button"
+        className="z-prefilled__link"
+        onClick={() => C.GoToSavedAddresses(ctx, model, type)}
+      >
+        {s ? T.pickSender : T.pickReceiver}
+      </button>
+      {contact(s, receiver).map(field)}
+      <button
+        type="button"
+        className="z-prefilled__link"
+        onClick={() => run(C.OpenDontKnowZipCode(model, type))}
+      >
+        {T.dontKnowZip}
+      </button>
+      {place(s).map(field)}
+      <Settlement model={model} type={type} />
+      <RoadType model={model} type={type} />
+      {street(s, receiver).map(field)}
+    </section>
+  );
+}
+
+const SIZES: [C.SizeInput, 'Weigth' | 'Heigth' | 'Legth' | 'Width', string][] = [
+  ['Input_Weigth', 'Weigth', T.weight],
+  ['Input_Heigth', 'Heigth', T.height],
+  ['Input_Legth', 'Legth', T.length],
+  ['Input_Width', 'Width', T.width],
+];
+
+function Packaging({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  const chosen = snap.IsSobre || snap.IsPaquete;
+  const look = (mine: boolean) =>
+    cx('z-prefilled__pack', chosen && (mine ? 'z-prefilled__pack--chosen' : 'z-prefilled__pack--other'));
+  return (
+    <section className="z-prefilled__section" aria-label={T.packaging}>
+      <h2>{T.packaging}</h2>
+      <div className="z-prefilled__packaging">
+        <button
+          id="BtnSobre"
+          type="button"
+          className={look(snap.IsSobre)}
+          aria-pressed={snap.IsSobre}
+          disabled={!snap.PrefilledBtns.BtnSobre}
+          onClick={() => C.SobreOnClick(model)}
+        >
+          <span id="ImgSobre">
+            <SobreBlanco />
+          </span>
+          {T.envelope}
+        </button>
+        <button
+          id="BtnPaquete"
+          type="button"
+          className={look(snap.IsPaquete)}
+          aria-pressed={snap.IsPaquete}
+          disabled={!snap.PrefilledBtns.BtnPaquete}
+          onClick={() => C.PaqueteOnClick(model)}
+        >
+          <span id="ImgPaquete">
+            <CajaBlanca />
+          </span>
+          {T.box}
+        </button>
+      </div>
+      {chosen && (
+        <div className="z-prefilled__sizes">
+          {SIZES.map(([id, key, label]) => (
+            <InputWithLabel
+              key={id}
+              id={id}
+              label={label}
+              inputMode="decimal"
+              readOnly={snap.IsSobre}
+              value={snap[key]}
+              invalid={!snap.Inputs[id].valid}
+              onChange={(e) => {
+                model[key] = e.target.value;
+              }}
+              onKeyUp={() => C.InputRegexOnKeyup(model, id)}
+            />
+          ))}
+        </div>
+      )}
+      {snap.IsEnableError && <p className="z-prefilled__error">{T.sizeError}</p>}
+    </section>
+  );
+}
+
+function List({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  if (!snap.ViewListPrefilled) {
+    return (
+      <button type="button" className="z-prefilled__link" onClick={() => (model.ViewListPrefilled = true)}>
+        {T.listShow}
+      </button>
+    );
+  }
+  return (
+    <section className="z-prefilled__section" aria-label={T.listShow}>
+      <p>{T.listIntro}</p>
+      <div id="DivListPrellenados" className="z-prefilled__list">
+        {snap.GetFolios.length === 0 && <p>{T.listEmpty}</p>}
+        {snap.GetFolios.map((row) => (
+          <div key={row.Folio.Id} className="z-prefilled__row" data-folio={row.Folio.Id}>
+            <button type="button" className="z-prefilled__open" onClick={() => C.LinkQR(ctx, row.Folio.Id)}>
+              <strong>{row.Folio.NameFolio !== '' ? row.Folio.NameFolio : row.Folio.FolioOrder}</strong>
+              <span>{row.Receiver.CompleteName}</span>
+              <small>{row.Folio.CreatedOn.slice(0, 10)}</small>
+            </button>
+            <IconButton
+              icon="trash"
+              label={`${T.deleteRow} ${row.Folio.NameFolio}`}
+              onClick={() =>
+                run(
+                  C.Delete(ctx, model, {
+                    FolioId: row.Folio.Id,
+                    SenderId: row.Sender.Id,
+                    ReceiverId: row.Receiver.Id,
+                    StoreServiceOrder: row.Folio.FolioOrder,
+                  }),
+                )
+              }
+            />
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="z-prefilled__link z-prefilled__hide"
+        onClick={() => (model.ViewListPrefilled = false)}
+      >
+        {T.listHide}
+        <span className="z-prefilled__angle">
+          <Icon name="back" size={48} />
+        </span>
+      </button>
+    </section>
+  );
+}
+
+function ChainPopup({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  const settlements = [
+    { value: '0', text: T.noSettlement },
+    ...snap.SettlementInfoList.map((s) => ({
+      value: settlementChainValue(s),
+      text: `${s.SettlementName} (${s.SettlemenTypeName})`,
+    })),
+  ];
+  return (
+    <Popup
+      open={snap.IsEnableDontKnowZipCode}
+      title={T.chainTitle}
+      onDismiss={() => C.ClosePopupOnClick(ctx, model, 4)}
+    >
+      <div className="z-prefilled__popup">
+        <DropdownSearch
+          label={T.state}
+          options={snap.StateInfoList.map((s) => ({ value: s.Code, text: s.Name }))}
+          value={snap.SelectedState}
+          onSelect={(o) => run(C.StateOnSelect(model, o.value))}
+        />
+        <DropdownSearch
+          label={T.township}
+          options={snap.TownshipInfoList.map((s) => ({ value: s.Code, text: s.Name }))}
+          value={snap.SelectedTownship}
+          disabled={snap.TownshipInfoList.length === 0}
+          onSelect={(o) => run(C.TownshipOnSelect(model, o.value))}
+        />
+        <DropdownSearch
+          label={T.settlement}
+          options={settlements}
+          value={snap.SelectedSettlement}
+          disabled={snap.SettlementInfoList.length === 0}
+          onSelect={(o) =>
+            run(
+              C.DropDownColoniaOnSelect(ctx, model, o).then(() =>
+                model.SettlementItem.SettlementName !== '' && model.SelectedSettlement === o.value
+                  ? C.FindPostalCode(ctx, model)
+                  : undefined,
+              ),
+            )
+          }
+        />
+        <Button variant="secondary" block onClick={() => C.ClosePopupOnClick(ctx, model, 7)}>
+          {T.close}
+        </Button>
+      </div>
+    </Popup>
+  );
+}
+
+function Popups({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  const close = (n: number) => () => C.ClosePopupOnClick(ctx, model, n);
+  return (
+    <>
+      <Popup open={snap.IsEnablePostalCodeInvalidated} onDismiss={close(3)}>
+        <PopupSimple Title={T.invalidCpTitle} TextButton={T.accept} ClosePopUp={close(3)} />
+      </Popup>
+      <Popup open={snap.IsPopupZipCodeNotCovered} onDismiss={close(6)}>
+        <PopupSimple Title={T.notCoveredTitle} TextButton={T.accept} ClosePopUp={close(6)} />
+      </Popup>
+      <ChainPopup model={model} />
+      <Popup open={snap.IsPopupZarlen} title={T.zarlenTitle}>
+        <div className="z-prefilled__popup">
+          <Button block onClick={() => run(C.ZarlenOnclick(ctx, model, true))}>
+            {T.zarlenYes}
+          </Button>
+          <Button block variant="secondary" onClick={() => run(C.ZarlenOnclick(ctx, model, false))}>
+            {T.zarlenNo}
+          </Button>
+          <button
+            type="button"
+            className="z-prefilled__link"
+            onClick={() => run(C.MoreInformationOnClick(model))}
+          >
+            {T.zarlenMore}
+          </button>
+        </div>
+      </Popup>
+      <Popup open={snap.IsPopupMoreInformation} onDismiss={close(9)}>
+        <PopupSimple Title={T.zarlenInfo} TextButton={T.close} ClosePopUp={close(9)} />
+      </Popup>
+    </>
+  );
+}
+
+export default function PrefilledView({ inputs }: ScreenProps<'Prefilled'>) {
+  const model = useScreen(() => createPrefilledModel(inputs), {
+    name: 'Prefilled',
+    onInitialize: C.OnInitialize,
+    onReady: (m) => C.OnReady(ctx, m),
+    onDestroy: C.OnDestroy,
+  });
+  const snap = useSnapshot(model);
+  useEffect(() => {
+    C.OnRender(model, (id) => document.getElementById(id)?.focus());
+  });
+  return (
+    <LayoutDarirova
+      title={T.title}
+      header={<MenuIcon />}
+      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
+    >
+      {snap.IsPopupSesion ? (
+        <PopupSessionDialog
+          open
+          Title={T.sessionTitle}
+          ClosePopUp={() => C.ClosePopupOnClick(ctx, model, 2)}
+        />
+      ) : (
+        <form
+          className="z-prefilled"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            run(C.PreSave(ctx, model));
+          }}
+        >
+          <List model={model} />
+          <Party model={model} type={SENDER} />
+          <Party model={model} type={RECEIVER} />
+          <Packaging model={model} />
+          <Button type="submit" disabled={snap.InProgress || !snap.PrefilledButtonEnabled}>
+            Guardar
+          </Button>
+        </form>
+      )}
+      <Popups model={model} />
+      <ProgressIndicator active={snap.InProgress} label={T.loading} />
+    </LayoutDarirova>
+  );
 }

@@ -1,0 +1,212 @@
+// A prefilled waybill as the back end keeps it: a service order. The register and update requests, the
+// reply to both with one outcome per waybill, the recovery reply, the delete reply and the user recovery
+// by id. Wire names are the attribute names unless a field says otherwise; the back end is not
+// consistent about case ("Code" in the delete reply, "code" everywhere else) and about the type of its
+// result codes (a number in the register reply, text in the recovery and delete replies).
+import { defineRecord, t, type Field, type RecordOf } from '../runtime/records';
+import { addServices } from '../store/entities';
+import { ReceiverAddress3, SenderAddress } from './address-book';
+import { SenderStructure } from './party';
+
+export { addServices };
+export const addServices2 = addServices;
+
+// The order's party carries the form's party record attribute for attribute, under the back end's
+// names for three of them.
+const PARTY_WIRE_NAMES: Partial<Record<keyof SenderStructure, string>> = {
+  ExternalNumber: 'ExternalNum',
+  InternalNumber: 'IndoorInformation',
+  ContacteMail: 'ContactMail',
+};
+
+type PartyFields = typeof SenderStructure.fields;
+type Renamed<F> = {
+  [
+    K in keyof F as K extends 'ExternalNumber'
+      ? 'ExternalNum'
+      : K extends 'InternalNumber'
+        ? 'IndoorInformation'
+        : K extends 'ContacteMail'
+          ? 'ContactMail'
+          : K
+  ]: F[K];
+};
+
+const orderPartyFields = Object.fromEntries(
+  Object.entries(SenderStructure.fields).map(([k, f]) => [
+    PARTY_WIRE_NAMES[k as keyof SenderStructure] ?? k,
+    f,
+  ]),
+) as Renamed<PartyFields> & Record<string, Field>;
+
+export const SenderAndReceiverAddress = defineRecord('SenderAndReceiverAddress', orderPartyFields);
+export type SenderAndReceiverAddress = RecordOf<typeof SenderAndReceiverAddress>;
+export const SenderAndReceiverAddress4 = SenderAndReceiverAddress;
+
+/** The order party of a form party: the same values, three of them under the back end's names. */
+export function orderPartyOf(party: SenderStructure): SenderAndReceiverAddress {
+  const { ExternalNumber, InternalNumber, ContacteMail, ...rest } = party;
+  return SenderAndReceiverAddress.make({
+    ...rest,
+    ExternalNum: ExternalNumber,
+    IndoorInformation: InternalNumber,
+    ContactMail: ContacteMail,
+  });
+}
+
+/** The package's sizes as numbers; an envelope sends 0.1 for each. */
+export const Dimensions = defineRecord('Dimensions', {
+  weight: t.decimal(),
+  height: t.decimal(),
+  length: t.decimal(),
+  width: t.decimal(),
+});
+export type Dimensions = RecordOf<typeof Dimensions>;
+export const Dimensions2 = Dimensions;
+
+export const ItemDetails = defineRecord('ItemDetails', {
+  Id: t.integer(),
+  idCaStoreClient: t.text(),
+  storeFolioOrder: t.text(),
+  packagingType: t.integer(),
+  packagingName: t.text(),
+  dimensions: t.record(Dimensions),
+});
+export type ItemDetails = RecordOf<typeof ItemDetails>;
+export const ItemDetails2 = ItemDetails;
+
+const orderCommon = {
+  sender: t.record(SenderAndReceiverAddress),
+  recipient: t.record(SenderAndReceiverAddress),
+  addServices: t.list(addServices),
+  itemDetails: t.record(ItemDetails),
+  isPudo: t.boolean(),
+  consultaID: t.text(),
+};
+
+export const serviceOrderRegister2 = defineRecord('serviceOrderRegister2', {
+  eMailClient: t.text(),
+  aliasName: t.text(),
+  ...orderCommon,
+});
+export type serviceOrderRegister2 = RecordOf<typeof serviceOrderRegister2>;
+export const serviceOrderRegister3 = serviceOrderRegister2;
+
+export const serviceOrderUpdate = defineRecord('serviceOrderUpdate', {
+  eMailClient: t.text(),
+  aliasName: t.text(),
+  storeServiceOrder: t.text(),
+  statusServiceOrder: t.text(),
+  storeClientCodeID: t.text(),
+  senderAddressOrderId: t.text(),
+  receiverAddressOrderId: t.text(),
+  ...orderCommon,
+});
+export type serviceOrderUpdate = RecordOf<typeof serviceOrderUpdate>;
+export const serviceOrderUpdate2 = serviceOrderUpdate;
+
+// ---- register and update reply ------------------------------------------------------------------
+
+export const FolioOrderResult2 = defineRecord('FolioOrderResult2', {
+  code: t.longInteger(),
+  description: t.text(),
+  storeServiceOrder: t.text(),
+  storeServiceOrderMD5: t.text(),
+  /** The order's QR code picture as base64 text. */
+  QRCode: t.text(),
+});
+export type FolioOrderResult2 = RecordOf<typeof FolioOrderResult2>;
+export const FolioOrderResult3 = FolioOrderResult2;
+
+export const ServiceOrderRegisterItem2 = defineRecord('ServiceOrderRegisterItem2', {
+  folioOrderResult: t.record(FolioOrderResult2),
+});
+export type ServiceOrderRegisterItem2 = RecordOf<typeof ServiceOrderRegisterItem2>;
+export const ServiceOrderRegisterItem3 = ServiceOrderRegisterItem2;
+
+export const ServiceOrderRegister_Response = defineRecord('ServiceOrderRegister_Response', {
+  code: t.longInteger(),
+  description: t.text(),
+  serviceOrderRegister: t.list(ServiceOrderRegisterItem2),
+});
+export type ServiceOrderRegister_Response = RecordOf<typeof ServiceOrderRegister_Response>;
+export const ServiceOrderRegister_Response2 = ServiceOrderRegister_Response;
+
+/** Another shape of the outcome: capitalised names over lower-case wire names, but for "QRCode". */
+export const FolioOrderResult = defineRecord('FolioOrderResult', {
+  Code: t.text({ wire: 'code' }),
+  Description: t.text({ wire: 'description' }),
+  StoreServiceOrder: t.text({ wire: 'storeServiceOrder' }),
+  StoreServiceOrderMD5: t.text({ wire: 'storeServiceOrderMD5' }),
+  QRCode: t.text(),
+  StatusServiceOrder: t.text({ wire: 'statusServiceOrder' }),
+  IdCaStoreClient: t.text({ wire: 'idCaStoreClient' }),
+  SenderAddress: t.record(SenderStructure, { wire: 'senderAddress' }),
+  ReceiverAddress: t.record(SenderStructure, { wire: 'receiverAddress' }),
+});
+export type FolioOrderResult = RecordOf<typeof FolioOrderResult>;
+
+export const ServiceOrderRegisterItem = defineRecord('ServiceOrderRegisterItem', {
+  FolioOrderResult: t.record(FolioOrderResult, { wire: 'folioOrderResult' }),
+});
+export type ServiceOrderRegisterItem = RecordOf<typeof ServiceOrderRegisterItem>;
+
+// ---- recovery -----------------------------------------------------------------------------------
+
+export const ServiceOrderResultItem = defineRecord('ServiceOrderResultItem', {
+  code: t.text(),
+  description: t.text(),
+  aliasName: t.text(),
+  storeServiceOrder: t.text(),
+  statusServiceOrder: t.text(),
+  idCaStoreClient: t.text(),
+  storeServiceOrderMD5: t.text(),
+  QRCode: t.text(),
+  senderAddress: t.record(SenderAndReceiverAddress),
+  receiverAddress: t.record(SenderAndReceiverAddress),
+  addServices: t.list(addServices),
+  itemDetails: t.record(ItemDetails),
+  isPudo: t.boolean(),
+  consultaID: t.text(),
+});
+export type ServiceOrderResultItem = RecordOf<typeof ServiceOrderResultItem>;
+export const ServiceOrderResultItem2 = ServiceOrderResultItem;
+
+export const ServiceOrderRecovery_Response = defineRecord('ServiceOrderRecovery_Response', {
+  code: t.text({ mandatory: true }),
+  description: t.text({ mandatory: true }),
+  serviceOrderResult: t.list(ServiceOrderResultItem),
+});
+export type ServiceOrderRecovery_Response = RecordOf<typeof ServiceOrderRecovery_Response>;
+export const ServiceOrderRecovery_Response2 = ServiceOrderRecovery_Response;
+
+// ---- delete ---------------------------------------------------------------------------------------
+
+export const ServiceOrderDeleteResponse = defineRecord('ServiceOrderDeleteResponse', {
+  /** "0" when the order was deleted; any other text, the empty one included, is a refusal. */
+  Code: t.text(),
+  Description: t.text(),
+  storeServiceOrder: t.text(),
+});
+export type ServiceOrderDeleteResponse = RecordOf<typeof ServiceOrderDeleteResponse>;
+export const ServiceOrderDeleteResponse2 = ServiceOrderDeleteResponse;
+
+/** Whether the back end deleted the order: exactly "0". */
+export const isOrderDeleted = (reply: ServiceOrderDeleteResponse): boolean => reply.Code === '0';
+
+// ---- user recovery by id ------------------------------------------------------------------------
+
+// The book entries and orders of the user recovery are the same shapes the app reads elsewhere.
+export const caFavoriteSenderAddressBook = SenderAddress;
+export const caFavoriteReceiverAddressBook = ReceiverAddress3;
+export const ServiceOrderStructures = ServiceOrderResultItem;
+
+export const UserRecoveryByIdResponse = defineRecord('UserRecoveryByIdResponse', {
+  code: t.integer(),
+  description: t.text(),
+  sendersBook: t.list(caFavoriteSenderAddressBook),
+  receiversBook: t.list(caFavoriteReceiverAddressBook),
+  servicesOrder: t.list(ServiceOrderStructures),
+});
+export type UserRecoveryByIdResponse = RecordOf<typeof UserRecoveryByIdResponse>;
+export const UserRecoveryByIdResponse2 = UserRecoveryByIdResponse;
