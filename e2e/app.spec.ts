@@ -44,19 +44,24 @@ test.describe('navigation', () => {
         AddressSaveSender: '{"Name":"Ana"}',
       }),
     );
-    const input = (name: string) => page.locator(`dd[data-input="${name}"]`);
-    await expect(heading(page)).toHaveText('Prefilled');
-    await expect(input('PrefilledId')).toHaveText('9007199254740991');
+    const route = () => page.evaluate(() => window.__zedivev!.route());
+    const screen = page.locator('.z-route');
+    await expect(screen).toHaveAttribute('data-screen', 'Prefilled');
+    expect((await route()).inputs.PrefilledId).toBe(9007199254740991);
     expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/Zedivev_UI/Prefilled');
 
     await page.reload();
-    await expect(input('PrefilledId')).toHaveText('9007199254740991');
-    await expect(input('AddressSaveSender')).toHaveText('{"Name":"Ana"}');
-    await expect(input('AddressSaveReceiver')).toHaveText('');
+    await waitForHandle(page);
+    await expect(screen).toHaveAttribute('data-screen', 'Prefilled');
+    expect((await route()).inputs).toEqual({
+      PrefilledId: 9007199254740991,
+      AddressSaveSender: '{"Name":"Ana"}',
+      AddressSaveReceiver: '',
+    });
     await shot(page, 'inputs-after-reload');
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Prefilled' })).toBeHidden();
+    await expect(screen).not.toHaveAttribute('data-screen', 'Prefilled');
   });
 
   test('a change is animated only when it names a transition', async ({ page }) => {

@@ -156,6 +156,9 @@ test.describe('bottom bar', () => {
       await expect(page.locator('.bottom-bar > .active')).toHaveCount(0);
       // Favourites invite a guest to sign in; closing the invitation goes back.
       if (screen === 'Favorites') await page.getByRole('button', { name: 'Cerrar' }).click();
+      // A guest's prefilled tab is its sign-in invitation, which holds the screen until closed.
+      if (screen === 'Prefilled')
+        await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
     }
   });
 

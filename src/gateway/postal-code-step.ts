@@ -4,8 +4,10 @@
 import { GetColonyByCP } from '../records/operations/postal-code';
 import type { SenderStructure } from '../records/party';
 import {
+  OTHER_CHOICE,
   OTHER_ROAD_TYPE,
   RoadTypeInfoItem,
+  settlementByName,
   type GetPostalCodeInfo2,
   type SettlementItem3,
 } from '../records/postal-code';
@@ -58,4 +60,26 @@ export async function roadTypeOptions(): Promise<{ Success: boolean; List: RoadT
 /** The dropdown's options: the catalogue, then "Otro" with value "0". */
 export function withOtherRoadType(list: readonly RoadTypeInfoItem[]): RoadTypeInfoItem[] {
   return [...list, RoadTypeInfoItem.make(OTHER_ROAD_TYPE)];
+}
+
+/**
+ * A settlement chosen in a party's dropdown; whether it is now typed by hand. "Otro" keeps the settlement
+ * type fields as they were; any other name takes the type of the first listed settlement of that name
+ * (empty when none has it).
+ */
+export function chooseSettlement(party: SenderStructure, list: readonly SettlementItem3[]): boolean {
+  if (party.SettlementName === OTHER_CHOICE) return true;
+  const s = settlementByName(list, party.SettlementName);
+  party.SettlementTypeName = s?.SettlemenTypeName ?? '';
+  party.SettlementTypeCode = s?.SettlementTypeCode ?? '';
+  party.SettlementTypeAbbName = s?.SettlementTypeAbb ?? '';
+  return false;
+}
+
+/** A road type chosen in a party's search; whether it is now typed by hand (the entry "0", "Otro"). */
+export function chooseRoadType(party: SenderStructure, item: { value: string; text: string }): boolean {
+  const typed = item.value === OTHER_ROAD_TYPE.Code;
+  party.RoadTypeName = typed ? '' : item.text;
+  party.RoadTypeCode = typed ? '' : item.value;
+  return typed;
 }

@@ -2,7 +2,13 @@
 // road type against the catalogues, the choice and key-release handlers, and the save (back end first,
 // then the local row).
 import { callOperation } from '../../../gateway/call';
-import { fillPlace, lookUpPostalCode, roadTypeOptions } from '../../../gateway/postal-code-step';
+import {
+  chooseRoadType,
+  chooseSettlement,
+  fillPlace,
+  lookUpPostalCode,
+  roadTypeOptions,
+} from '../../../gateway/postal-code-step';
 import { runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
 import { leadingDigits } from '../../../records/character-rules';
 import {
@@ -192,16 +198,7 @@ export async function ValideCP(
 }
 
 export function DropdownColonyOnChange(m: FormAddressSavedModel): void {
-  const p = m.SenderOrReceiverData;
-  if (p.SettlementName === OTHER_CHOICE) {
-    m.IsColoniaEditableSender = true;
-  } else {
-    const s = settlementByName(m.CPDataSenderList, p.SettlementName);
-    p.SettlementTypeName = s?.SettlemenTypeName ?? '';
-    p.SettlementTypeCode = s?.SettlementTypeCode ?? '';
-    p.SettlementTypeAbbName = s?.SettlementTypeAbb ?? '';
-    m.IsColoniaEditableSender = false;
-  }
+  m.IsColoniaEditableSender = chooseSettlement(m.SenderOrReceiverData, m.CPDataSenderList);
   m.BtnContinuarEnabled = completenessRule(m);
 }
 
@@ -209,16 +206,7 @@ export function DropdownRoadTypeSearchOnSelect(
   m: FormAddressSavedModel,
   SelectedItem: { value: string; text: string },
 ): void {
-  const p = m.SenderOrReceiverData;
-  if (SelectedItem.value !== OTHER_ROAD_TYPE.Code) {
-    p.RoadTypeName = SelectedItem.text;
-    p.RoadTypeCode = SelectedItem.value;
-    m.IsRoadTypeEditableSender = false;
-  } else {
-    p.RoadTypeName = '';
-    p.RoadTypeCode = '';
-    m.IsRoadTypeEditableSender = true;
-  }
+  m.IsRoadTypeEditableSender = chooseRoadType(m.SenderOrReceiverData, SelectedItem);
   m.BtnIsSaveAddressSender = completenessRule(m);
 }
 

@@ -4,7 +4,14 @@
 import { callOperation } from '../../../gateway/call';
 import { GetLocations, GetLocationsByZipCode } from '../../../gateway/actions/offices';
 import { foundOfficesText, type LocationListItemOrig } from '../../../gateway/records/office-search';
-import { handleScreenFailure, runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
+import {
+  chainSettlementOnSelect,
+  chainStateOnSelect,
+  chainTownshipOnSelect,
+  findChainPostalCode,
+  openChain,
+} from '../../../gateway/postal-code-chain';
+import { runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
 import { GetLocationAPIMaxRecords } from '../../../gateway/search-size';
 import { DEFAULT_POSITION_OPTIONS } from '../../../platform';
 import { androidDeviceDetect } from '../../../platform/device-kind';
@@ -17,16 +24,8 @@ import {
   type OfficeFilters,
 } from '../../../records/office-location';
 import { PostGetFrecuencyByZipCodeAction } from '../../../records/operations/frequency';
-import {
-  GetColonyByCP,
-  PostGetPostalCodeByDetails,
-  PostGetSettlementInfo,
-  PostGetStateInfo,
-  PostGetTownshipInfo,
-} from '../../../records/operations/postal-code';
-import { String_Split } from '../../../records/operations/text';
+import { GetColonyByCP } from '../../../records/operations/postal-code';
 import { isCompletePostalCode, postalCodeKeyRule } from '../../../records/postal-code-key';
-import { NOTHING_CHOSEN, SettlementItem3 } from '../../../records/postal-code';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { decimalToText } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
@@ -44,10 +43,6 @@ export const ZIP_SEARCH_RADIO = POSITION_SEARCH_RADIO;
 /** A communication failure gets the service's own text; any other failure the failure's message. */
 const SEARCH_FAILURES: FailureTexts = {
   communication: { text: T.unavailable, kind: 'error' },
-  other: { own: true, kind: 'error' },
-};
-const OWN: FailureTexts = {
-  communication: { own: true, kind: 'error' },
   other: { own: true, kind: 'error' },
 };
 
@@ -209,97 +204,30 @@ export async function SearchByLocation(ctx: ScreenContext, model: OfficesModel):
 
 // ---- the chain for users who do not know their postal code ----------------------------------------
 
-async function step(model: OfficesModel, action: string, body: () => Promise<void>): Promise<void> {
-  model.InProgress = true;
-  await runScreenAction(SCREEN, action, model, body, OWN);
-  model.InProgress = false;
-}
-
 export async function OpenDontKnowZipCode(model: OfficesModel): Promise<void> {
   model.IsEnableDontKnowZipCode = true;
-  model.SelectedState = '';
-  model.SelectedTownship = '';
-  model.SelectedSettlement = '';
-  model.TownshipInfoList = [];
-  model.SettlementInfoList = [];
-  model.SettlementItem = SettlementItem3.make();
-  await step(model, 'PostGetStateInfo', async () => {
-    const out = await callOperation(PostGetStateInfo.Offices, { countryCode: COUNTRY });
-    model.StateInfoList = out.Response.Success ? out.Response.StateInfo : [];
-  });
+  await openChain(SCREEN, model);
 }
 
-export async function StateOnSelect(model: OfficesModel, stateCode: string): Promise<void> {
-  model.SelectedState = stateCode;
-  model.SelectedTownship = '';
-  model.SelectedSettlement = '';
-  model.TownshipInfoList = [];
-  model.SettlementInfoList = [];
-  await step(model, 'PostGetTownshipInfo', async () => {
-    const out = await callOperation(PostGetTownshipInfo.Offices, { stateCode });
-    if (model.SelectedState === stateCode)
-      model.TownshipInfoList = out.Response.Success ? out.Response.TownshipInfo : [];
-  });
-}
+export const StateOnSelect = (model: OfficesModel, stateCode: string) =>
+  chainStateOnSelect(SCREEN, model, stateCode);
 
-export async function TownshipOnSelect(model: OfficesModel, townshipCode: string): Promise<void> {
-  model.SelectedTownship = townshipCode;
-  model.SelectedSettlement = '';
-  model.SettlementInfoList = [];
-  await step(model, 'PostGetSettlementInfo', async () => {
-    const out = await callOperation(PostGetSettlementInfo.Offices, { townshipCode });
-    if (model.SelectedTownship === townshipCode) {
-      model.SettlementInfoList = out.Response.Success ? out.Response.Settlements : [];
-    }
-  });
-}
+export const TownshipOnSelect = (model: OfficesModel, townshipCode: string) =>
+  chainTownshipOnSelect(SCREEN, model, townshipCode);
 
 /** A settlement choice: "0" is no choice; otherwise the settlement of that type code and name. */
-export async function DropDownColoniaOnSelect(
+export function DropDownColoniaOnSelect(
   ctx: ScreenContext,
   model: OfficesModel,
   SelectedItem: { Value: string },
 ): Promise<void> {
-  model.InProgress = true;
-  if (SelectedItem.Value === NOTHING_CHOSEN) {
-    ctx.feedback(T.chooseSettlement, 'info');
-    model.InProgress = false;
-    return;
-  }
-  try {
-    const { List } = await callOperation(String_Split.Offices, { Text: SelectedItem.Value, Delimiters: '|' });
-    const [typeCode = '', name = ''] = List;
-    model.SettlementItem =
-      model.SettlementInfoList.find((s) => s.SettlementTypeCode === typeCode && s.SettlementName === name) ??
-      SettlementItem3.make();
-    model.SelectedSettlement = SelectedItem.Value;
-  } catch (e) {
-    handleScreenFailure(SCREEN, 'DropDownColoniaOnSelect', e, model, OWN);
-    return;
-  }
-  model.InProgress = false;
+  return chainSettlementOnSelect(SCREEN, ctx, model, SelectedItem.Value);
 }
 
 /** The postal code of the chosen state, township and settlement goes into the field. */
 export async function FindPostalCode(ctx: ScreenContext, model: OfficesModel): Promise<void> {
-  const s = model.SettlementItem;
-  if (s.SettlementName === '') {
-    ctx.feedback(T.chooseSettlement, 'info');
-    return;
-  }
-  await step(model, 'PostGetPostalCodeByDetails', async () => {
-    const out = await callOperation(PostGetPostalCodeByDetails.Offices, {
-      stateCode: model.SelectedState,
-      townshipCode: model.SelectedTownship,
-      settlementTypeCode: s.SettlementTypeCode,
-      settlementName: s.SettlementName,
-    });
-    const code = out.Response.Success ? out.Response.PostalCodes[0]?.PostalCode : undefined;
-    if (code === undefined || code === '') {
-      ctx.feedback(out.Response.Description !== '' ? out.Response.Description : T.noOffices, 'warning');
-      return;
-    }
-    model.ZipCode = code;
-    ClosePopup(model, 2);
-  });
+  const code = await findChainPostalCode(SCREEN, ctx, model, T.noOffices);
+  if (code === undefined) return;
+  model.ZipCode = code;
+  ClosePopup(model, 2);
 }

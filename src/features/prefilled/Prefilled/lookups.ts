@@ -9,7 +9,12 @@ import {
   findChainPostalCode,
   openChain,
 } from '../../../gateway/postal-code-chain';
-import { fillPlace, lookUpPostalCode } from '../../../gateway/postal-code-step';
+import {
+  chooseRoadType,
+  chooseSettlement,
+  fillPlace,
+  lookUpPostalCode,
+} from '../../../gateway/postal-code-step';
 import { runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
 import { leadingDigits } from '../../../records/character-rules';
 import { isZipCodeCovered } from '../../../records/frequency';
@@ -93,16 +98,7 @@ export async function ValideCP(
 
 export function DropdownColonyOnChange(m: PrefilledModel, type: number): void {
   const party = partyOf(m, type);
-  const p = party.data;
-  if (p.SettlementName === OTHER_CHOICE) {
-    party.colonyTyped = true;
-    return;
-  }
-  const s = settlementByName(party.list, p.SettlementName);
-  p.SettlementTypeName = s?.SettlemenTypeName ?? '';
-  p.SettlementTypeCode = s?.SettlementTypeCode ?? '';
-  p.SettlementTypeAbbName = s?.SettlementTypeAbb ?? '';
-  party.colonyTyped = false;
+  party.colonyTyped = chooseSettlement(party.data, party.list);
 }
 
 export function DropdownRoadTypeSearchOnSelect(
@@ -111,17 +107,8 @@ export function DropdownRoadTypeSearchOnSelect(
   SelectedItem: { value: string; text: string },
 ): void {
   const party = partyOf(m, type);
-  const p = party.data;
   party.roadTypeItem = RoadTypeInfoItem.make({ Code: SelectedItem.value, Name: SelectedItem.text });
-  if (SelectedItem.value !== OTHER_ROAD_TYPE.Code) {
-    p.RoadTypeName = SelectedItem.text;
-    p.RoadTypeCode = SelectedItem.value;
-    party.roadTypeTyped = false;
-  } else {
-    p.RoadTypeName = '';
-    p.RoadTypeCode = '';
-    party.roadTypeTyped = true;
-  }
+  party.roadTypeTyped = chooseRoadType(party.data, SelectedItem);
 }
 
 /**

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useSnapshot } from 'valtio';
 import { withOtherRoadType } from '../../../gateway/postal-code-step';
 import { numericInputType } from '../../../platform/device-kind';
+import type { SenderStructure } from '../../../records/party';
 import { OTHER_CHOICE, settlementChainValue } from '../../../records/postal-code';
 import { filterInput, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
@@ -35,24 +36,10 @@ const ctx = appContext;
 const escaped = commonErrorHandler('Prefilled');
 const run = (work: Promise<void>) => void work.catch(escaped);
 
-type PartyText =
-  | 'CompleteName'
-  | 'LandlinePhone'
-  | 'CellPhone'
-  | 'ContacteMail'
-  | 'PostalCode'
-  | 'CountryName'
-  | 'StateName'
-  | 'TownshipName'
-  | 'SettlementTypeName'
-  | 'RoadTypeName'
-  | 'RoadName'
-  | 'ExternalNumber'
-  | 'InternalNumber'
-  | 'BetweenRoad1'
-  | 'BetweenRoad2'
-  | 'AddressReference'
-  | 'SpaceOwnerName';
+/** The party's text attributes, which the inputs edit. */
+type PartyText = {
+  [K in keyof SenderStructure]: SenderStructure[K] extends string ? K : never;
+}[keyof SenderStructure];
 
 /** One input of a party section, as the form's table gives it. */
 interface Spec {
