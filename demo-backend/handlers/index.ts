@@ -11,6 +11,7 @@ import info from './info';
 import infoNotifications from './info-notifications';
 import officesScreen from './offices-screen';
 import quotation from './quotation';
+import prefilledOrders from './prefilled-orders';
 import sharedAddressBook from './shared-address-book';
 import sharedPostalCodes from './shared-postal-codes';
 import sharedRecords from './shared-records';
@@ -29,6 +30,7 @@ export const HANDLER_MODULES: readonly HandlerModule[] = [
   infoNotifications,
   officesScreen,
   quotation,
+  prefilledOrders,
   sharedAddressBook,
   sharedPostalCodes,
   sharedRecords,

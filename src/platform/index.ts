@@ -23,6 +23,7 @@ import { FakePage, webPage, type PageControl } from './page';
 import { FakeNavigationLauncher, webNavigationLauncher, type NavigationLauncher } from './navigation-apps';
 import { FakeMapKitLoader, webMapKitLoader, type MapKitLoader } from './map';
 import { FakeMapKit } from './map/fake';
+import { FakeShare, webShare, type ShareSheet } from './share';
 import { settings } from '../runtime/settings';
 
 export interface Platform {
@@ -42,6 +43,7 @@ export interface Platform {
   page: PageControl;
   navigationApps: NavigationLauncher;
   maps: MapKitLoader;
+  share: ShareSheet;
 }
 
 function webPlatform(): Platform {
@@ -63,6 +65,7 @@ function webPlatform(): Platform {
     page: webPage(),
     navigationApps: webNavigationLauncher(settings.navigationRoutePages),
     maps: webMapKitLoader(settings.mapTilesUrl),
+    share: webShare(),
   };
 }
 
@@ -96,6 +99,7 @@ export interface PlatformFakes {
   page: FakePage;
   navigationApps: FakeNavigationLauncher;
   maps: FakeMapKitLoader;
+  share: FakeShare;
   /** The kit `maps` hands out. */
   mapKit: FakeMapKit;
 }
@@ -121,6 +125,7 @@ export function installFakes(): PlatformFakes {
     navigationApps: new FakeNavigationLauncher(),
     mapKit,
     maps: new FakeMapKitLoader(mapKit),
+    share: new FakeShare(),
   };
   const { mapKit: _kit, ...adapters } = fakes;
   setPlatform(adapters);
@@ -154,3 +159,4 @@ export type { DeviceSettings } from './device-settings';
 export type { PageControl } from './page';
 export type { NavigationLauncher, RoutePoint } from './navigation-apps';
 export type { MapKitLoader } from './map';
+export type { ShareFile, ShareSheet } from './share';

@@ -115,7 +115,10 @@ describe("the registration form's Continue", () => {
     [{ eMail: 'ana@c' }, undefined],
     [{ RepetPassword: 'Zedi#2469' }, { Valid: false, ValidationMessage: 'Las contraseñas no coinciden' }],
     [{ isAgree: false }, { Valid: true, ValidationMessage: '' }],
-    [{ password: 'Abcd#123', RepetPassword: 'Abcd#123' }, { Valid: true, ValidationMessage: '' }],
+    [
+      { password: 'Abcd#123', RepetPassword: 'Abcd#123' },
+      { Valid: true, ValidationMessage: '' },
+    ],
   ])('%j stays disabled (repeat mark %j)', (change, mark) => {
     const state = registerContinueState({ ...full, ...change });
     expect(state.EnableBtnContinue).toBe(false);

@@ -98,7 +98,8 @@ export const FIELD_MESSAGES = {
 } as const;
 
 /** The sign-in form's Continue: both fields filled, whatever their marks say. */
-export const login2ContinueEnabled = (Email: string, Password: string): boolean => Email !== '' && Password !== '';
+export const login2ContinueEnabled = (Email: string, Password: string): boolean =>
+  Email !== '' && Password !== '';
 
 export interface RegisterForm {
   name: string;

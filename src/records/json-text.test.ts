@@ -22,7 +22,11 @@ describe('JSON text without defaults', () => {
   it.each([
     ['all defaults give an empty object', Outer.make(), '{}'],
     ['a declared default other than the type default is left out', Outer.make({ Price: '0' }), '{}'],
-    ['the type default of a field with its own default is written', Outer.make({ Price: '' }), '{"price":""}'],
+    [
+      'the type default of a field with its own default is written',
+      Outer.make({ Price: '' }),
+      '{"price":""}',
+    ],
     [
       'changed members under their wire names, Long Integers as text',
       Outer.make({ Name: 'Ana', Id: 7, Flag: true, Date: '2027-01-02' }),
@@ -30,7 +34,11 @@ describe('JSON text without defaults', () => {
     ],
     [
       'nested records and list items lose their defaults too',
-      Outer.make({ Inner: Inner.make({ Count: 2 }), Items: [Inner.make(), Inner.make({ Code: 'A' })], Tags: [''] }),
+      Outer.make({
+        Inner: Inner.make({ Count: 2 }),
+        Items: [Inner.make(), Inner.make({ Code: 'A' })],
+        Tags: [''],
+      }),
       '{"inner":{"Count":2},"items":[{},{"Code":"A"}],"tags":[""]}',
     ],
   ])('%s', (_, value, text) => {

@@ -19,7 +19,10 @@ export function toJsonText<D extends RecordDef>(def: D, value: RecordOf<D>): str
  * their defaults and an empty list go too. A reader takes the default for a missing key, so the text
  * reads back as the same record.
  */
-export function toWireWithoutDefaults<D extends RecordDef>(def: D, value: RecordOf<D>): Record<string, unknown> {
+export function toWireWithoutDefaults<D extends RecordDef>(
+  def: D,
+  value: RecordOf<D>,
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   const v = value as Record<string, unknown>;
   for (const [k, f] of Object.entries(def.fields)) {
@@ -36,7 +39,8 @@ export function toWireWithoutDefaults<D extends RecordDef>(def: D, value: Record
       if (list.length > 0) out[w] = list.map((x) => writeBasic(f.item, x));
     } else {
       const fallback = f.default ?? basicDefault(f.kind);
-      if (item !== undefined && item !== fallback) out[w] = writeBasic(f.kind, item as string | number | boolean);
+      if (item !== undefined && item !== fallback)
+        out[w] = writeBasic(f.kind, item as string | number | boolean);
     }
   }
   return out;

@@ -65,7 +65,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Promotions: screen(() => import('../features/info/Promotions/view')),
   PrivacyAdvise: screen(() => import('../features/info/PrivacyAdvise/view')),
   ProhibitedItems: screen(() => import('../features/info/ProhibitedItems/view')),
-  QRCode: placeholder,
+  QRCode: screen(() => import('../features/prefilled/QRCode/view')),
   Quotation: screen(() => import('../features/quotation/Quotation/view')),
   Rastreo,
   QuotationDetail: screen(() => import('../features/quotation/QuotationDetail/view')),

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { jpegInfo, jpegToPdf } from './pdf';
+import { inflateSync } from 'node:zlib';
+import QRCode from 'qrcode';
+import { jpegInfo, jpegToPdf, pngInfo, pngToPdf } from './pdf';
 
 /** The smallest shape the reader walks: SOI, an APP0 segment, then a baseline frame header. */
 function jpeg(width: number, height: number, components = 3): Uint8Array {
@@ -54,5 +56,45 @@ describe('jpegToPdf', () => {
     ['two colour components', jpeg(10, 10, 2)],
   ])('refuses %s', (_, bytes) => {
     expect(() => jpegToPdf(bytes)).toThrow();
+  });
+});
+
+describe('pngToPdf', () => {
+  const text = (pdf: Uint8Array) => new TextDecoder('latin1').decode(pdf);
+  const stream = (pdf: Uint8Array, n: number) => {
+    const t = text(pdf);
+    const at = t.indexOf('stream\n', t.indexOf(`${n} 0 obj`)) + 'stream\n'.length;
+    const length = Number(/\/Length (\d+) >>\n$/.exec(t.slice(0, at - 'stream\n'.length))?.[1]);
+    return pdf.subarray(at, at + length);
+  };
+
+  it.each([
+    ['an opaque', '#ffffffff', false],
+    ['a transparent', '#0000', true],
+  ])('puts %s QR picture on one page, its pixels intact', async (_, light, masked) => {
+    const png = new Uint8Array(
+      await QRCode.toBuffer('7800123456', { color: { light }, margin: 1, scale: 2 }),
+    );
+    const { width, height } = pngInfo(png);
+    const pdf = await pngToPdf(png, { marginPt: 2, pixelRatio: 2 });
+    const t = text(pdf);
+    expect(t).toContain(`/MediaBox [0 0 ${(width * 72) / 96 / 2 + 4} ${(height * 72) / 96 / 2 + 4}]`);
+    expect(t.includes('/SMask 6 0 R')).toBe(masked);
+    const rgb = inflateSync(stream(pdf, 4));
+    expect(rgb.length).toBe(width * height * 3);
+    // The first pixel is the light margin, the first module of the finder pattern dark.
+    expect([...rgb.subarray(0, 3)]).toEqual(masked ? [0, 0, 0] : [255, 255, 255]);
+    const dark = (2 * width + 2) * 3;
+    expect([...rgb.subarray(dark, dark + 3)]).toEqual([0, 0, 0]);
+    if (masked) expect(inflateSync(stream(pdf, 6))[0]).toBe(0);
+    const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(t)?.[1]);
+    expect(t.slice(xrefAt, xrefAt + 9)).toBe(`xref\n0 ${masked ? 7 : 6}\n`);
+  });
+
+  it.each([
+    ['not a PNG', jpeg(10, 10)],
+    ['a PNG without data', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+  ])('refuses %s', async (_, bytes) => {
+    await expect(pngToPdf(bytes)).rejects.toThrow();
   });
 });

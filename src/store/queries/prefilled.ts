@@ -110,6 +110,14 @@ export const PrefilledQueries = defineOwner('Prefilled', {
     params: { PrefilledName: 'Text', Id: 'LongInteger' },
   }),
   GetFolioById: folioById({ counted: true }),
+  // Two stored waybills that hold a name: enough to tell whether one besides the edited one does.
+  GetFoliosByName: query({
+    from: [{ alias: 'ENFolio', entity: Folio }],
+    row: Folio.record,
+    where: [cond.equals('ENFolio.NameFolio', 'NameFolio')],
+    limit: 2,
+    params: { NameFolio: 'Text' },
+  }),
   GetPrefilledsList: prefilledWithAddresses(),
   GetFolios: folios({ limit: 50, newestFirst: true }),
   GetAddressesWithPrefilleds: prefilledWithAddresses(),

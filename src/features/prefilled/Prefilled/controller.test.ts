@@ -209,7 +209,7 @@ describe('start', () => {
 describe('frame', () => {
   it('the close dispatcher clears only its own popup; 0, 8 and 13 change nothing', () => {
     const m = createPrefilledModel({ PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
-    const closes: [number, string][] = [
+    const closes: [number, string | string[]][] = [
       [1, 'IsPopUpLimitAddress'],
       [3, 'IsEnablePostalCodeInvalidated'],
       [4, 'IsEnableDontKnowZipCode'],
@@ -217,7 +217,8 @@ describe('frame', () => {
       [6, 'IsPopupZipCodeNotCovered'],
       [7, 'IsEnableDontKnowZipCode'],
       [9, 'IsPopupMoreInformation'],
-      [10, 'IsPopupSendPUDO'],
+      // Dropping the office choice also closes the search.
+      [10, ['IsPopupSendPUDO', 'IsEnableSearchPudo']],
       [11, 'IsEnableSearchPudo'],
       [12, 'IsEnableAddressList'],
       [0, ''],
@@ -229,7 +230,7 @@ describe('frame', () => {
       m.IsPUDOSend = true;
       ClosePopupOnClick(bench.ctx, m, n);
       const cleared = POPUP_FLAGS.filter((f) => !m[f]);
-      expect(cleared, `popup ${n}`).toEqual(flag === '' ? [] : [flag]);
+      expect(cleared, `popup ${n}`).toEqual(flag === '' ? [] : typeof flag === 'string' ? [flag] : flag);
       expect(m.IsPUDOSend, `popup ${n}`).toBe(n !== 10 && n !== 11);
     }
     expect(bench.ctx.navigations).toEqual([]);
@@ -413,7 +414,7 @@ describe('packaging and the eco option', () => {
       'ZarlenEvent',
       { message: 'Se ejecutó el evento deseas convertir tu envió a Zarlen' },
     ]);
-    // Until the save exists the user is told so.
-    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual(Array(3).fill(T.saveNotReady));
+    // Each answer went on to the save.
+    expect(bench.calledNames().filter((n) => n === 'ServiceOrderRegisterWS')).toHaveLength(3);
   });
 });

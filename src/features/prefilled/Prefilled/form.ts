@@ -25,7 +25,7 @@ type TextField =
   | 'RoadName'
   | 'ExternalNumber'
   | 'InternalNumber';
-type Check = {
+export type Check = {
   field: TextField;
   rule: 'name' | 'street' | 'number' | 'phone' | 'postalCode' | 'email';
   max?: number;
@@ -33,7 +33,7 @@ type Check = {
 };
 
 /** What each checked input of a section edits and which rule it follows; both sections alike. */
-const SENDER_CHECKS: Partial<Record<PrefilledInput, Check>> = {
+export const SENDER_CHECKS: Partial<Record<PrefilledInput, Check>> = {
   Input_NameSender: { field: 'CompleteName', rule: 'name', max: 30 },
   Input_CelNumberSender: { field: 'CellPhone', rule: 'phone', optional: true },
   Input_MailSender: { field: 'ContacteMail', rule: 'email' },
@@ -42,7 +42,7 @@ const SENDER_CHECKS: Partial<Record<PrefilledInput, Check>> = {
   Input_ExternalNumberSender: { field: 'ExternalNumber', rule: 'number', max: 5 },
   Input_InternalNumberSender: { field: 'InternalNumber', rule: 'number', optional: true },
 };
-const RECEIVER_CHECKS: Partial<Record<PrefilledInput, Check>> = {
+export const RECEIVER_CHECKS: Partial<Record<PrefilledInput, Check>> = {
   Input_NameReceiver: { field: 'CompleteName', rule: 'name', max: 30 },
   Input_CelNumberReceiver: { field: 'CellPhone', rule: 'phone', optional: true },
   Input_MailReceiver: { field: 'ContacteMail', rule: 'email' },
@@ -65,7 +65,7 @@ interface Outcome {
   write?: string;
 }
 
-function checkText(c: Check, text: string): Outcome {
+export function checkText(c: Check, text: string): Outcome {
   if (text === '' && c.optional) return { valid: true, message: '' };
   switch (c.rule) {
     case 'phone': {

@@ -12,6 +12,8 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { AddressStructure, MainBottomBar } from '../../../shell/records';
 import { Folio, type AddressAddressPrefilledRow, type ReceiverFolioSenderRow } from '../../../store';
+import { createPudoVariables } from './pudo-model';
+import { createSaveVariables } from './save-model';
 
 /** The inputs that carry a validity flag, in the form's order. */
 export const SENDER_INPUTS = [
@@ -176,6 +178,8 @@ export function createPrefilledVariables() {
     PrefilledBtns: { BtnSobre: true, BtnPaquete: true } as PrefilledBtns,
 
     Inputs: allValid(),
+    ...createSaveVariables(),
+    ...createPudoVariables(),
   };
 }
 

@@ -18,6 +18,7 @@ import { matchLoadedParty } from './lookups';
 import type { PrefilledModel } from './model';
 import { CancelIsPUDO } from './next-steps';
 import { cancelRefreshes } from './refresh';
+import { stopPudoCountdown } from './pudo';
 import { RECEIVER, SENDER } from './parties';
 import { PREFILLED_TEXTS as T } from './texts';
 
@@ -124,6 +125,7 @@ export function OnRender(m: PrefilledModel, focus: (id: string) => void): void {
 
 export function OnDestroy(m: PrefilledModel): void {
   cancelRefreshes(m);
+  stopPudoCountdown(m);
 }
 
 export function ClosePopupOnClick(ctx: ScreenContext, m: PrefilledModel, TypePopup: number): void {

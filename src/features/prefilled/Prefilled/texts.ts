@@ -42,8 +42,6 @@ export const PREFILLED_TEXTS = {
   zarlenMore: 'Más información',
   zarlenInfo:
     'Zarlen es la opción ecológica de Darirova: tu envío viaja en rutas de bajas emisiones y en empaque reciclado.',
-  saveNotReady: 'El guardado de prellenados aún no está disponible en esta versión.',
-  deleteNotReady: 'La eliminación de prellenados aún no está disponible en esta versión.',
   loading: 'Cargando',
   special: '*No se permiten caracteres especiales',
   required: '*Campo obligatorio',

@@ -1,0 +1,31 @@
+// The partner pick-up office choice's own state on the prefilled screen.
+import type { LocationListItemOrig } from '../../../gateway/records/office-search';
+import type { ResponseAppsNavigation } from '../../../records/push';
+import type { MapMarker, MarkerEvent } from '../../../shell/map/records';
+
+export function createPudoVariables() {
+  return {
+    IsEnableMap: false,
+    IsEnableBtnSelectPUDO: false,
+    CPPUDO: '',
+    Sucursales: false,
+    Concesionarios: false,
+    TiendasConveniencia: false,
+    OfficeType: '',
+    OfficeList: [] as LocationListItemOrig[],
+    MapMarkerList: [] as MapMarker[],
+    MarkEventIdentifierList: [] as MarkerEvent[],
+    ArrayOfOffices: '',
+    ArrayOfOfficess: [] as string[],
+    IdCheckLocation: '',
+    MapId2: '',
+    MarkersIdsList2: [] as string[],
+    /** The office whose window is open: the one the choose button takes. */
+    SelectedOfficeIndex: -1,
+    CountdownLabel: '',
+    latDestinoNavigation: '',
+    longDestinoNavigation: '',
+    listNavigationApps: [] as ResponseAppsNavigation[],
+    showNavigationAppsPopUp: false,
+  };
+}

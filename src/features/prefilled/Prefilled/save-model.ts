@@ -1,0 +1,25 @@
+// The save's and the deletion's own state on the prefilled screen.
+
+/** The waybill chosen for deletion, kept while its confirmation is open. */
+export interface DeletePrefilledRecord {
+  StoreServiceOrder: string;
+  PrefilledId: number;
+  ReceiverId: number;
+  SenderId: number;
+}
+
+export function createSaveVariables() {
+  return {
+    DeletePrefilled: {
+      StoreServiceOrder: '',
+      PrefilledId: 0,
+      ReceiverId: 0,
+      SenderId: 0,
+    },
+    /**
+     * An order the back end registered in this visit whose waybill the device could not store: the next
+     * save updates it instead of registering a second order.
+     */
+    UnstoredOrder: '',
+  };
+}

@@ -1,0 +1,267 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
+import { SenderStructure } from '../../../records/party';
+import { getStore, PrefilledWithFolioCreateOrUpdate, queries } from '../../../store';
+import { data, feedbackTexts, openBench, signIn, unreachable, type Bench } from '../../../testing/bench';
+import { Delete, DeletePrefilledOnClick } from './delete';
+import { createPrefilledModel, type PrefilledModel } from './model';
+import { correctionText, PreSave } from './pre-save';
+import { Save } from './save';
+
+let bench: Bench;
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  bench = await openBench();
+  await signIn(SAMPLE_CLIENT.Id, SAMPLE_CLIENT.Email);
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await bench.close();
+});
+
+const PATH = 'screenservices/Zedivev_UI/MainFlow/Prefilled/Action';
+
+const party = (name: string, v: Partial<SenderStructure> = {}) =>
+  SenderStructure.make({
+    CompleteName: name,
+    ContacteMail: 'ana@example.com',
+    PostalCode: '06600',
+    SettlementName: 'Juárez',
+    RoadName: 'Reforma',
+    ExternalNumber: '10',
+    IsActive: true,
+    ...v,
+  });
+
+async function form(PrefilledId = 0, name = ''): Promise<PrefilledModel> {
+  const m = createPrefilledModel({ PrefilledId, AddressSaveSender: '', AddressSaveReceiver: '' });
+  m.SenderData = party('Ana López', { SenderAddressId: 7, IdAddressOrder: 70 });
+  m.ReceiverData = party('Luis Pérez');
+  m.Prefilled.NameFolio = name;
+  if (PrefilledId !== 0) {
+    const byId = await getStore().run(queries.Prefilled.GetFolioById, { Id: PrefilledId });
+    m.GetFolioById = { List: byId.List, Count: byId.Count };
+    m.Prefilled = { ...byId.List[0]!.Folio, NameFolio: name === '' ? byId.List[0]!.Folio.NameFolio : name };
+  }
+  return m;
+}
+
+async function stored(NameFolio: string, FolioOrder = ''): Promise<number> {
+  const { FolioOrderId } = await PrefilledWithFolioCreateOrUpdate({
+    Folio: { NameFolio, FolioOrder },
+    Sender: {},
+    Receiver: {},
+    IsCreateOrUpdate: true,
+    addServicesList: [],
+  });
+  return FolioOrderId;
+}
+
+const folios = async () => (await getStore().run(queries.Prefilled.GetFolios, {})).List;
+
+describe('PreSave', () => {
+  const fails = (message: string) => ({ active: true, message });
+  const passes = { active: false, message: '' };
+  it.each([
+    ['sender only', fails(' nombre'), passes, 'Ingrese correctamente el nombre del remitente.\r\n'],
+    [
+      'both',
+      fails(' nombre, correo'),
+      fails(' calle'),
+      'Ingrese correctamente el nombre, correo del remitente.\r\n calle del destinatario.',
+    ],
+    ['receiver only', passes, fails(' colonia'), 'Ingrese correctamente el colonia del destinatario.'],
+  ])('names what to correct: %s', (_, s, r, text) => {
+    expect(correctionText(s, r)).toBe(text);
+  });
+
+  it('stops at the alert, gives the form back and refreshes the list 5 s later', async () => {
+    const m = await form();
+    m.ReceiverData.ContacteMail = 'no es correo';
+    m.ReceiverData.SettlementName = '';
+    await PreSave(bench.ctx, m);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([
+      'Ingrese correctamente el correo, colonia del destinatario.',
+    ]);
+    expect([m.PrefilledButtonEnabled, m.InProgress, m.IsPopupZarlen]).toEqual([true, false, false]);
+    await stored('Nueva');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(m.GetFolios.map((r) => r.Folio.NameFolio)).toEqual(['Nueva']);
+    expect(bench.calls).toEqual([]);
+  });
+
+  it('asks a new waybill the eco question and saves an edited one at once', async () => {
+    const m = await form();
+    await PreSave(bench.ctx, m);
+    expect(m.IsPopupZarlen).toBe(true);
+    const edited = await form(await stored('Casa', '7800009999'));
+    await PreSave(bench.ctx, edited);
+    expect(bench.calledNames()).toEqual(['ServiceOrderUpdatedWS']);
+  });
+});
+
+describe('Save', () => {
+  it.each([
+    ['empty: the receiver name', '', [], 'Luis Pérez'],
+    ['taken: suffixed "_1"', 'Casa', ['Casa'], 'Casa_1'],
+    ['suffix taken too: counted up', 'Casa', ['Casa', 'Casa_1'], 'Casa_2'],
+  ])('names a new waybill, %s', async (_, typed, taken, name) => {
+    for (const n of taken) await stored(n);
+    const m = await form(0, typed);
+    m.addServicesList = [{ Id: 0, SapCode: 'ZARLEN' }];
+    await Save(bench.ctx, m);
+    expect(m.Prefilled.NameFolio).toBe(name);
+  });
+
+  it('stores a new waybill with the reply, its own parties and services, and opens its code', async () => {
+    const bookRows = async () => (await getStore().run(queries.SavedAddresses.GetSenders, {})).List;
+    const bookBefore = await bookRows();
+    const m = await form();
+    m.addServicesList = [{ Id: 0, SapCode: 'ZARLEN' }];
+    await Save(bench.ctx, m);
+    const [row] = await folios();
+    expect(row?.Folio).toMatchObject({ NameFolio: 'Luis Pérez', FolioOrder: '7800000001', IsPudo: false });
+    expect(row?.Folio.QRCode).not.toBe('');
+    expect(row?.Folio.QRCode).toBe(row?.Folio.QRCode64);
+    expect(row?.Folio.QRCodeMD5).toMatch(/^[0-9A-F]{32}$/);
+    expect([row?.Sender.CompleteName, row?.Receiver.CompleteName]).toEqual(['Ana López', 'Luis Pérez']);
+    expect(row?.Sender.Id).not.toBe(7);
+    const services = await getStore().run(queries.QRCode.getFolioAdditionalServicesByFolioOrderId, {
+      FolioOrderId: row!.Folio.Id,
+    });
+    expect(services.List.map((s) => s.SAPCode)).toEqual(['ZARLEN']);
+    expect(await bookRows()).toEqual(bookBefore);
+    const sent = bench.calls[0]!.inputs.Request as Record<string, unknown>[];
+    expect(sent[0]).toMatchObject({
+      eMailClient: SAMPLE_CLIENT.Email,
+      aliasName: 'Luis Pérez',
+      isPudo: false,
+    });
+    expect(bench.ctx.navigations.at(-1)).toMatchObject({
+      screen: 'QRCode',
+      inputs: { PrefilledId: row!.Folio.Id },
+    });
+  });
+
+  it.each([
+    ['unchanged, though another waybill has the name', 'Casa', 'Casa'],
+    ['changed to a taken name: "_2"', 'Oficina', 'Oficina_2'],
+  ])('updates an edited waybill, its name %s', async (_, typed, name) => {
+    const m0 = await form();
+    await Save(bench.ctx, m0);
+    const { Folio } = (await folios())[0]!;
+    // Give the stored waybill the name "Casa" and store another "Casa" and an "Oficina".
+    const m1 = await form(Folio.Id, 'Casa');
+    await Save(bench.ctx, m1);
+    await stored('Casa');
+    await stored('Oficina');
+    const m = await form(Folio.Id, typed);
+    await Save(bench.ctx, m);
+    expect(m.Prefilled.NameFolio).toBe(name);
+    expect(bench.calledNames().at(-2)).toBe('ServiceOrderUpdatedWS');
+    const row = (await folios()).find((r) => r.Folio.Id === Folio.Id);
+    expect(row?.Folio).toMatchObject({ NameFolio: name, FolioOrder: '7800000001' });
+  });
+
+  it.each([
+    [
+      'a refused reply',
+      { code: 1, description: 'Orden rechazada', serviceOrderRegister: [] },
+      'Orden rechazada',
+    ],
+    [
+      'code 0 but a refused waybill',
+      {
+        code: 0,
+        description: 'OK',
+        serviceOrderRegister: [{ folioOrderResult: { code: 3, description: 'Sin cobertura' } }],
+      },
+      'Sin cobertura',
+    ],
+    [
+      'code 0 without a number',
+      { code: 0, description: 'OK', serviceOrderRegister: [{ folioOrderResult: { code: 0 } }] },
+      'OK',
+    ],
+  ])('stores nothing after %s and shows its description', async (_, Response, text) => {
+    bench.override(`${PATH}ServiceOrderRegisterWS`, () => data({ Response }));
+    const m = await form();
+    await Save(bench.ctx, m);
+    expect(await folios()).toEqual([]);
+    expect(feedbackTexts()).toEqual([text]);
+    expect(m.InProgress).toBe(false);
+  });
+
+  it('without a connection says so and stores nothing', async () => {
+    bench.override(`${PATH}ServiceOrderRegisterWS`, unreachable);
+    await Save(bench.ctx, await form());
+    expect(feedbackTexts()).toEqual(['Es necesaria una conexión a Internet, para consultar su C.P.']);
+  });
+
+  it('after a local write that failed, saving again updates the registered order instead of a second one', async () => {
+    const m = await form();
+    const real = getStore().create.bind(getStore());
+    const spy = vi.spyOn(getStore(), 'create').mockRejectedValueOnce(new Error('disco lleno'));
+    await Save(bench.ctx, m);
+    expect(feedbackTexts()).toEqual(['disco lleno']);
+    spy.mockImplementation(real);
+    await Save(bench.ctx, m);
+    expect(bench.calledNames()).toEqual([
+      'ServiceOrderRegisterWS',
+      'Base64ToBinary',
+      'ServiceOrderUpdatedWS',
+      'Base64ToBinary',
+    ]);
+    expect((await folios()).map((r) => r.Folio.FolioOrder)).toEqual(['7800000001']);
+  });
+});
+
+describe('Delete', () => {
+  const reply = (Code: string) => () => data({ Response: { Code, Description: `Código ${Code}` } });
+
+  async function confirming(): Promise<{ m: PrefilledModel; id: number }> {
+    const m = await form();
+    await Save(bench.ctx, m);
+    const [row] = await folios();
+    await Delete(bench.ctx, m, {
+      FolioId: row!.Folio.Id,
+      SenderId: row!.Sender.Id,
+      ReceiverId: row!.Receiver.Id,
+      StoreServiceOrder: row!.Folio.FolioOrder,
+    });
+    return { m, id: row!.Folio.Id };
+  }
+
+  it('deletes on the back end first, then on the device, and closes the popup', async () => {
+    const { m } = await confirming();
+    expect(m.IsEnableDeletePrefilled).toBe(true);
+    await DeletePrefilledOnClick(bench.ctx, m);
+    expect(bench.calls.at(-1)?.inputs).toEqual({ storeServiceOrder: '7800000001' });
+    expect([await folios(), m.GetFolios, m.IsEnableDeletePrefilled, m.InProgress]).toEqual([
+      [],
+      [],
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['"00"', reply('00'), 'Código 00'],
+    ['empty', reply(''), 'Código '],
+    ['unreachable', unreachable, 'Ocurrió un error inesperado al consultar uno de los servicios'],
+  ])('a reply %s keeps the waybill and the popup open', async (_, answer, text) => {
+    const { m } = await confirming();
+    bench.override(`${PATH}ServiceOrderDeleteWS`, answer);
+    await DeletePrefilledOnClick(bench.ctx, m);
+    expect(await folios()).toHaveLength(1);
+    expect([m.IsEnableDeletePrefilled, m.InProgress]).toEqual([true, false]);
+    expect(feedbackTexts().at(-1)).toBe(text);
+  });
+
+  it('an order the back end does not know is refused', async () => {
+    const { m } = await confirming();
+    m.DeletePrefilled.StoreServiceOrder = '1';
+    await DeletePrefilledOnClick(bench.ctx, m);
+    expect(feedbackTexts().at(-1)).toBe('No existe la orden de servicio');
+  });
+});

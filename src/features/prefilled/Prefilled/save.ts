@@ -1,0 +1,216 @@
+// Saving the form's waybill: its name, its service order on the back end (registered for a new waybill,
+// updated for an edited one), its code as binary data and the waybill on the device with its own parties
+// and services. After a save the list is read again and the waybill's QR code opens.
+import { callOperation } from '../../../gateway/call';
+import { handleScreenFailure } from '../../../gateway/screenHandler';
+import { Base64ToBinary } from '../../../records/operations/base64';
+import { ServiceOrderRegisterWS, ServiceOrderUpdatedWS } from '../../../records/operations/service-order';
+import { partyColumns, type SenderStructure } from '../../../records/party';
+import {
+  ItemDetails,
+  orderPartyOf,
+  serviceOrderRegister2,
+  serviceOrderUpdate,
+  type FolioOrderResult2,
+  type ServiceOrderRegister_Response,
+} from '../../../records/service-order';
+import { getEMailClient, getIdCaStoreClient } from '../../../runtime/clientVariables';
+import { localDateTime, textToDecimal } from '../../../runtime/formats';
+import type { ScreenContext } from '../../../runtime/screen';
+import {
+  getStore,
+  PrefilledWithFolioCreateOrUpdate,
+  queries,
+  Receiver,
+  Sender,
+  type FolioRecord,
+} from '../../../store';
+import { readFolios } from './list';
+import type { PrefilledModel } from './model';
+import { PREFILLED_TEXTS as T } from './texts';
+
+const SCREEN = 'Prefilled';
+
+export const PACKAGING = {
+  none: { type: 0, name: '' },
+  envelope: { type: 1, name: 'Sobre' },
+  box: { type: 2, name: 'Paquete' },
+};
+
+// ---- the name -------------------------------------------------------------------------------------
+
+async function nameTaken(name: string, exceptId: number): Promise<boolean> {
+  const { List } = await getStore().run(queries.Prefilled.GetFoliosByName, { NameFolio: name });
+  return List.some((f) => f.Id !== exceptId);
+}
+
+/**
+ * The waybill's name: the typed one, or the receiver's name when none is typed. An edited waybill keeps
+ * an unchanged name. A name another stored waybill holds gets "_" and a number, from one more than the
+ * stored rows of the edited waybill (so "_1" for a new waybill, "_2" for an edited one) up to the first
+ * that no waybill holds.
+ */
+export async function chooseName(m: PrefilledModel): Promise<void> {
+  const editedId = m.inputs.PrefilledId;
+  const typed = m.Prefilled.NameFolio;
+  if (typed !== '' && editedId !== 0 && m.GetFolioById.List[0]?.Folio.NameFolio === typed) return;
+  m.PrefilledName = typed === '' ? m.ReceiverData.CompleteName : typed;
+  m.UpdatePrefilledId = 0;
+  let name = m.PrefilledName;
+  for (let n = m.GetFolioById.Count + 1; await nameTaken(name, editedId); n++) {
+    name = `${m.PrefilledName}_${n}`;
+  }
+  m.Prefilled.NameFolio = name;
+}
+
+// ---- the request ----------------------------------------------------------------------------------
+
+const OFFICE_BLANK = { EquivalentCode: '', TypeLocationName: '', SpaceOwnerName: '' };
+
+/** The recipient: a pick-up office only when the order goes to one, else no office data at all. */
+function recipientOf(m: PrefilledModel): SenderStructure {
+  return m.IsPUDOSend
+    ? { ...m.ReceiverData, IsPudo: true }
+    : { ...m.ReceiverData, IsPudo: false, ...OFFICE_BLANK };
+}
+
+const size = (text: string) => textToDecimal(text.trim()) ?? 0;
+
+function itemDetailsOf(m: PrefilledModel, storeFolioOrder: string): ItemDetails {
+  const p = m.IsSobre ? PACKAGING.envelope : m.IsPaquete ? PACKAGING.box : PACKAGING.none;
+  return ItemDetails.make({
+    idCaStoreClient: String(getIdCaStoreClient()),
+    storeFolioOrder,
+    packagingType: p.type,
+    packagingName: p.name,
+    dimensions: {
+      weight: size(m.Weigth),
+      height: size(m.Heigth),
+      length: size(m.Legth),
+      width: size(m.Width),
+    },
+  });
+}
+
+/** The office search's number goes with an office delivery; no other order has a query of its own. */
+const consultaOf = (m: PrefilledModel) => (m.IsPUDOSend ? m.IdCheckLocation : '');
+
+function orderOf(m: PrefilledModel, storeFolioOrder: string) {
+  return {
+    eMailClient: getEMailClient(),
+    aliasName: m.Prefilled.NameFolio,
+    sender: orderPartyOf(m.SenderData),
+    recipient: orderPartyOf(recipientOf(m)),
+    addServices: m.addServicesList.map((s) => ({ ...s })),
+    itemDetails: itemDetailsOf(m, storeFolioOrder),
+    isPudo: m.IsPUDOSend,
+    consultaID: consultaOf(m),
+  };
+}
+
+/** The order's outcome when the back end took it: code 0 overall and for the waybill, with a number. */
+export function acceptedOrder(r: ServiceOrderRegister_Response): FolioOrderResult2 | undefined {
+  const result = r.serviceOrderRegister[0]?.folioOrderResult;
+  if (r.code !== 0 || result === undefined || result.code !== 0 || result.storeServiceOrder === '')
+    return undefined;
+  return result;
+}
+
+/** What to show for a refused order: the waybill's own description, else the reply's. */
+function refusalText(r: ServiceOrderRegister_Response): string {
+  const own = r.serviceOrderRegister[0]?.folioOrderResult;
+  if (own !== undefined && own.code !== 0 && own.description !== '') return own.description;
+  return r.description !== '' ? r.description : T.cpUnexpected;
+}
+
+// ---- the rows ---------------------------------------------------------------------------------------
+
+function rowsOf(m: PrefilledModel) {
+  const now = localDateTime();
+  const o = (typedSettlement: string) => ({ typedSettlement, alias: '', addressBookId: 0, now });
+  const receiver = recipientOf(m);
+  return {
+    sender: Sender.record.make({ ...partyColumns(m.SenderData, o(m.ColonyInputSender)), Id: 0 }),
+    receiver: Receiver.record.make({
+      ...partyColumns(receiver, o(m.ColonyInputReceiver)),
+      Id: 0,
+      IsPudo: receiver.IsPudo,
+      EquivalentCode: receiver.EquivalentCode,
+      TypeLocationName: receiver.TypeLocationName,
+      SpaceOwnerName: receiver.SpaceOwnerName,
+    }),
+  };
+}
+
+// ---- the save ---------------------------------------------------------------------------------------
+
+export async function Save(ctx: ScreenContext, m: PrefilledModel): Promise<void> {
+  m.InProgress = true;
+  try {
+    await chooseName(m);
+    const editing = m.inputs.PrefilledId !== 0;
+    const stored = m.GetFolioById.List[0]?.Folio;
+    const number = editing ? (stored?.FolioOrder ?? '') : m.UnstoredOrder;
+    const order = orderOf(m, number);
+    const { Response } =
+      number === ''
+        ? await callOperation(ServiceOrderRegisterWS.Prefilled, {
+            Request: [serviceOrderRegister2.make(order)],
+          })
+        : await callOperation(ServiceOrderUpdatedWS.Prefilled, {
+            Request: [
+              serviceOrderUpdate.make({
+                ...order,
+                storeServiceOrder: number,
+                statusServiceOrder: '',
+                storeClientCodeID: String(getIdCaStoreClient()),
+                senderAddressOrderId: String(m.SenderData.IdAddressOrder),
+                receiverAddressOrderId: String(m.ReceiverData.IdAddressOrder),
+              }),
+            ],
+          });
+    const accepted = acceptedOrder(Response);
+    if (accepted === undefined) {
+      ctx.feedback(refusalText(Response), 'error');
+      return;
+    }
+    if (!editing) m.UnstoredOrder = accepted.storeServiceOrder;
+    const { Binary } = await callOperation(Base64ToBinary.Prefilled, { Base64: accepted.QRCode });
+    const folio: FolioRecord = {
+      ...m.Prefilled,
+      Id: editing ? m.inputs.PrefilledId : 0,
+      FolioOrder: accepted.storeServiceOrder,
+      QRCode: Binary,
+      QRCodeMD5: accepted.storeServiceOrderMD5,
+      QRCode64: accepted.QRCode,
+      IsPudo: m.IsPUDOSend,
+      ConsultaId: order.consultaID,
+      EffectiveDate: localDateTime(),
+      CreatedOn: editing && stored !== undefined ? stored.CreatedOn : localDateTime(),
+      UpdatedOn: localDateTime(),
+    };
+    const { sender, receiver } = rowsOf(m);
+    const { Result, FolioOrderId } = await PrefilledWithFolioCreateOrUpdate({
+      Folio: folio,
+      Sender: sender,
+      Receiver: receiver,
+      IsCreateOrUpdate: !editing,
+      addServicesList: m.addServicesList.map((s) => ({ ...s })),
+    });
+    if (!Result.Success) {
+      ctx.feedback(Result.Message, 'error');
+      return;
+    }
+    m.UnstoredOrder = '';
+    await readFolios(m);
+    ctx.navigate('QRCode', { PrefilledId: FolioOrderId });
+  } catch (e) {
+    handleScreenFailure(SCREEN, 'Save', e, m, {
+      communication: { text: T.cpCommunication, kind: 'warning' },
+      other: { text: T.cpUnexpected, kind: 'warning' },
+    });
+  } finally {
+    m.InProgress = false;
+    m.PrefilledButtonEnabled = true;
+  }
+}
