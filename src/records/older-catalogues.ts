@@ -4,6 +4,7 @@
 // `IsThursday` and `IsDeliveryOption`, so it does not read the newer item's "IsThuesday" and
 // "IsDeliveryOptions"; the postal-code reply has "success" and "description" in lower case.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { PostLocationsByZipCodeResponseOrig2 } from './pickup-office';
 
 // ---- delivery frequency ---------------------------------------------------------------------------
 
@@ -60,6 +61,12 @@ export const PostGetValidCPRequest = defineRecord('PostGetValidCPRequest', {
   ZipCode: t.text({ wire: 'zipCode' }),
 });
 export type PostGetValidCPRequest = RecordOf<typeof PostGetValidCPRequest>;
+
+// ---- offices by postal code ----------------------------------------------------------------------
+
+/** "view" in small letters; the pick-up office search's reply. */
+export const PostLocationsviewByZipCodeResponseOrig6 = PostLocationsByZipCodeResponseOrig2;
+export type PostLocationsviewByZipCodeResponseOrig6 = PostLocationsByZipCodeResponseOrig2;
 
 // ---- the back end's rows --------------------------------------------------------------------------
 // The local rows have the same members less `CreatedBy`.
