@@ -9,12 +9,17 @@
 //  - an update names its order by `storeServiceOrder` and changes only an order of that client (else
 //    code 1); the number, digest and code stay the order's;
 //  - a delete names the order alone; an unknown order is refused with "Code" "1";
+//  - the pick-up office search answers the sample offices of the postal code of the kinds asked (all
+//    kinds when none), numbering each search that found offices; none found is Success False;
 //  - binary data travels as standard base64 text: both conversions check it and answer its canonical
 //    form; text that is not base64 is refused.
 import type { Database } from 'better-sqlite3';
 import QRCode from 'qrcode';
 import { md5Hex } from '../../src/platform/md5';
+import { LocationListItemOrig } from '../../src/gateway/records/office-search';
+import { LocationsListItem } from '../../src/records/office-location';
 import { Base64ToBinary, BinaryToBase64 } from '../../src/records/operations/base64';
+import { PostLocationsByZipCodeAction } from '../../src/records/operations/pickup-office';
 import {
   ServiceOrderDeleteWS,
   ServiceOrderRecoveryWS,
@@ -29,6 +34,7 @@ import {
   type ServiceOrderResultItem as OrderItem,
 } from '../../src/records/service-order';
 import { DemoError, handle, type HandlerModule } from '../registry';
+import { SAMPLE_OFFICES } from '../sample-data';
 import { demoAccount } from './account';
 import { addressBookEntries } from './shared-address-book';
 import { clientOf } from './shared-records';
@@ -40,6 +46,7 @@ CREATE TABLE IF NOT EXISTS demo_service_orders (
   number TEXT NOT NULL UNIQUE,
   item TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS demo_pudo_searches (id INTEGER PRIMARY KEY AUTOINCREMENT, postal_code TEXT NOT NULL);
 `;
 
 export const FIRST_ORDER_NUMBER = 7800000001;
@@ -213,6 +220,38 @@ const module: HandlerModule = {
           servicesOrder: ordersOf(db, Id),
         },
       })),
+    ),
+    ...Object.values(PostLocationsByZipCodeAction).map((op) =>
+      handle(op, ({ Request }, { db }) => {
+        const kinds = new Set(Request.LocationType.split(',').filter((k) => k !== ''));
+        const offices = SAMPLE_OFFICES.filter(
+          (o) =>
+            o.postalCode === Request.PostalCode && (kinds.size === 0 || kinds.has(o.office.LocationTypeCode)),
+        )
+          .slice(0, Request.SearchMaxNumber > 0 ? Request.SearchMaxNumber : undefined)
+          .map((o) => LocationListItemOrig.fromWire(LocationsListItem.toWire(o.office)));
+        if (offices.length === 0) {
+          return {
+            Response: {
+              Result: { Success: false, Message: 'No se encontraron sucursales' },
+              LocationList: [],
+              IdCheckLocation: 0,
+            },
+            Success: true,
+          };
+        }
+        const search = db
+          .prepare('INSERT INTO demo_pudo_searches (postal_code) VALUES (?)')
+          .run(Request.PostalCode);
+        return {
+          Response: {
+            Result: { Success: true, Message: 'OK' },
+            LocationList: offices,
+            IdCheckLocation: Number(search.lastInsertRowid),
+          },
+          Success: true,
+        };
+      }),
     ),
     ...Object.values(Base64ToBinary).map((op) => handle(op, ({ Base64 }) => ({ Binary: convert(Base64) }))),
     ...Object.values(BinaryToBase64).map((op) => handle(op, ({ Binary }) => ({ Base64: convert(Binary) }))),

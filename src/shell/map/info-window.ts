@@ -32,8 +32,15 @@ function paragraph(doc: Document, text: string, bold = false): HTMLParagraphElem
   return p;
 }
 
-/** The window's content; the user's own position ("Mi ubicacion") gets no activities and no route button. */
-export function infoWindowContent(doc: Document, w: InfoWindowText): HTMLElement {
+/**
+ * The window's content; the user's own position ("Mi ubicacion") gets no activities and no route button,
+ * and a map that offers its route elsewhere asks for none (`route: false`).
+ */
+export function infoWindowContent(
+  doc: Document,
+  w: InfoWindowText,
+  o: { route?: boolean } = {},
+): HTMLElement {
   const root = doc.createElement('div');
   root.className = 'z-infowindow';
   const title = paragraph(doc, w.title, true);
@@ -60,6 +67,11 @@ export function infoWindowContent(doc: Document, w: InfoWindowText): HTMLElement
   button.append(caption);
   const buttonLine = doc.createElement('p');
   buttonLine.append(button);
+  if (o.route === false) {
+    root.append(title, text, doc.createElement('br'), weekday, saturday, doc.createElement('br'));
+    root.append(paragraph(doc, ACTIVITIES_HEADING, true), list);
+    return root;
+  }
   root.append(
     title,
     text,

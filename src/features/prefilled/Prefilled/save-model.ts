@@ -21,5 +21,9 @@ export function createSaveVariables() {
      * save updates it instead of registering a second order.
      */
     UnstoredOrder: '',
+    /** The kind of party the alias popup saves to the book. */
+    BookType: 0,
+    /** The kind whose book is full, for the limit popup. */
+    AddressTypeTemp: 0,
   };
 }

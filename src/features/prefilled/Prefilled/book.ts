@@ -1,0 +1,157 @@
+// Keeping the form's sender or receiver in the address book under an alias: the start, the alias input,
+// and the save with its checks (a full book, a long alias, an alias already taken), the back end first
+// and the local row after it.
+import { callOperation } from '../../../gateway/call';
+import { runScreenAction } from '../../../gateway/screenHandler';
+import {
+  receiverAddressBookRegisterWS,
+  receiverAddressBookUpdatedWS,
+  senderAddressBookRegisterWS,
+  senderAddressBookUpdatedWS,
+} from '../../../records/operations/address-book';
+import { resultFailureText } from '../../../records/outcome';
+import { entryFromRow, receiverBookRow, senderBookRow } from '../../../records/party';
+import { getIdCaStoreClient } from '../../../runtime/clientVariables';
+import type { ScreenContext } from '../../../runtime/screen';
+import {
+  CreatedOrUpdatedAdressReceiver,
+  CreatedOrUpdatedAdressSender,
+  getStore,
+  queries,
+  Receiver,
+  Sender,
+} from '../../../store';
+import type { PrefilledModel } from './model';
+import { isSender, RECEIVER, SENDER } from './parties';
+import { checkParty, correctionText } from './pre-save';
+import { refreshLater } from './list';
+
+/** A kind's book is full at this many entries. */
+export const BOOK_LIMIT = 10;
+export const ALIAS_LIMIT = 20;
+export const ALIAS_INPUT_MAX = 10;
+export const ALIAS_TOO_LONG = 'El límite de caracteres es de 20';
+export const ALIAS_REFUSED = 'El alias solo debe ser max 20 caracteres';
+const NO_BOOK_ID = 'Ocurrió un error inesperado.';
+
+/** The start for one party: its fields are checked as for a save, then the alias popup opens. */
+export async function SaveAdressSenderOrReceiver(
+  ctx: ScreenContext,
+  m: PrefilledModel,
+  Type: number,
+): Promise<void> {
+  const sender = isSender(Type);
+  const pass = { active: false, message: '' };
+  const text = correctionText(
+    sender ? checkParty(m, 'sender') : pass,
+    sender ? pass : checkParty(m, 'receiver'),
+  );
+  if (text !== undefined) {
+    await ctx.alert(text, 'warning');
+    m.PrefilledButtonEnabled = true;
+    m.InProgress = false;
+    refreshLater(m);
+    return;
+  }
+  m.AliasSenderOrReceiver = sender ? m.AliasSender : m.AliasReceiver;
+  m.BookType = sender ? SENDER : RECEIVER;
+  m.IsPopUpAlias = true;
+}
+
+/** The alias's key release: past 20 characters it is marked and cut to its first 20. */
+export function Input_AliasSenderOnKeyup(m: PrefilledModel): void {
+  const alias = m.AliasSenderOrReceiver;
+  if (alias.length <= ALIAS_LIMIT) {
+    m.Inputs.Input_AliasSender = { valid: true, message: '' };
+    return;
+  }
+  m.Inputs.Input_AliasSender = { valid: false, message: ALIAS_TOO_LONG };
+  m.AliasSenderOrReceiver = alias.slice(0, ALIAS_LIMIT);
+}
+
+/**
+ * The book row the party was picked from, read again: a party whose id names no book entry (a waybill's
+ * own row, a row gone since) is saved as a new entry, so a waybill's row is never overwritten.
+ */
+async function bookRowOf(sender: boolean, id: number) {
+  if (id === 0) return undefined;
+  const row = sender ? await getStore().readById(Sender, id) : await getStore().readById(Receiver, id);
+  return row !== undefined && row.FolioOrderId === 0 ? row : undefined;
+}
+
+export async function GuardarOnClick(ctx: ScreenContext, m: PrefilledModel, Type: number): Promise<void> {
+  const sender = isSender(Type);
+  const q = queries.Prefilled.GuardarOnClick;
+  const book = sender
+    ? (await getStore().run(q.GetSenders, {})).List
+    : (await getStore().run(q.GetReceivers, {})).List;
+  if (book.length >= BOOK_LIMIT) {
+    m.IsPopUpLimitAddress = true;
+    m.AddressTypeTemp = sender ? SENDER : RECEIVER;
+    return;
+  }
+  const alias = m.AliasSenderOrReceiver;
+  if (alias.length > ALIAS_LIMIT) {
+    ctx.feedback(ALIAS_REFUSED, 'warning');
+    return;
+  }
+  const party = sender ? m.SenderData : m.ReceiverData;
+  const picked = await bookRowOf(sender, sender ? party.SenderAddressId : party.ReceiverAddressId);
+  if (picked === undefined && book.some((r) => r.Alias === alias)) {
+    m.IsPopupRepetAlias = true;
+    return;
+  }
+  m.InProgress = true;
+  await runScreenAction('Prefilled', 'GuardarOnClick', m, async () => {
+    const client = String(getIdCaStoreClient());
+    const typed = sender ? m.ColonyInputSender : m.ColonyInputReceiver;
+    const options = { typedSettlement: typed, alias, addressBookId: picked?.AddressBookId ?? 0 };
+    const rowId = picked?.Id ?? 0;
+    const draft = sender ? senderBookRow(rowId, party, options) : receiverBookRow(rowId, party, options);
+    const entry = entryFromRow(draft, client);
+    let result;
+    let bookId = 0;
+    if (sender) {
+      const op =
+        picked !== undefined ? senderAddressBookUpdatedWS.Prefilled : senderAddressBookRegisterWS.Prefilled;
+      const { Response } = await callOperation(op, { Request: { addressesRegister: [entry] } });
+      result = Response.result;
+      bookId =
+        picked !== undefined
+          ? picked.AddressBookId
+          : (Response.senderAddressesResult[0]?.senderAddressId ?? 0);
+    } else {
+      const op =
+        picked !== undefined
+          ? receiverAddressBookUpdatedWS.Prefilled
+          : receiverAddressBookRegisterWS.Prefilled;
+      const { Response } = await callOperation(op, { Request: { addressesRegister: [entry] } });
+      result = Response.result;
+      bookId =
+        picked !== undefined
+          ? picked.AddressBookId
+          : (Response.receiverAddressesResult[0]?.receiverAddressId ?? 0);
+    }
+    const refused = resultFailureText(result);
+    if (refused !== undefined || bookId === 0) {
+      ctx.feedback(refused ?? NO_BOOK_ID, 'error');
+      m.InProgress = false;
+      return;
+    }
+    const { Result } = sender
+      ? await CreatedOrUpdatedAdressSender({
+          Sender: senderBookRow(rowId, party, { ...options, addressBookId: bookId }),
+        })
+      : await CreatedOrUpdatedAdressReceiver({
+          Receiver: receiverBookRow(rowId, party, { ...options, addressBookId: bookId }),
+        });
+    m.InProgress = false;
+    if (!Result.Success) {
+      ctx.feedback(Result.Message, 'error');
+      return;
+    }
+    m.IsPopUpAlias = false;
+    m.AliasSenderOrReceiver = '';
+    m.IsPopupConfirmSave = true;
+  });
+}
