@@ -11,7 +11,8 @@ export type Result13 = ResultWS;
 export const Result15 = ResultWS;
 export type Result15 = ResultWS;
 
-const entryFields = {
+/** The members every catalogue row has before its error part, in wire order. */
+export const entryFields = {
   Id: t.integer(),
   code: t.text(),
   name: t.text(),
