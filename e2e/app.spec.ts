@@ -90,7 +90,12 @@ test('a client variable keeps its value over a reload', async ({ page }) => {
 
 test.describe('error pages', () => {
   test('a failed start shows the error text only, with no stack', async ({ page }) => {
-    await page.route('**/assets/pdf-*.js', (route) => route.abort());
+    // Initialisation reads the client variables from the page's storage: a storage that fails fails it.
+    await page.addInitScript(() => {
+      Storage.prototype.getItem = () => {
+        throw new Error('storage unavailable');
+      };
+    });
     await page.goto('/Zedivev_UI/');
     const alert = page.getByRole('alert');
     await expect(alert).toContainText('There was an error processing your request.');

@@ -33,10 +33,12 @@ const median = (xs: number[]) => {
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const spread = (xs: number[]) => `median ${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
 
+const READY_LINE = '__benchReady';
+
 /**
  * Runs in the page before its scripts: notes the moment `selector` first matches an element that is
- * drawn and enabled, checked on every frame from navigation start. Plain text, so no helper the bench's
- * own compiler adds to functions can reach the page.
+ * drawn and enabled, checked on every frame from navigation start, and reports it on the console. Plain
+ * text, so no helper the bench's own compiler adds to functions can reach the page.
  */
 const watchReady = (selector: string) => `(() => {
   const check = () => {
@@ -44,6 +46,7 @@ const watchReady = (selector: string) => `(() => {
     const box = el && el.getBoundingClientRect();
     if (el && box.width > 0 && box.height > 0 && !el.disabled && getComputedStyle(el).visibility !== 'hidden') {
       window.__benchReady = performance.now();
+      console.log(${JSON.stringify(READY_LINE)}, window.__benchReady);
       return;
     }
     requestAnimationFrame(check);
@@ -61,17 +64,20 @@ async function coldPage(browser: Browser, slowdown: number) {
   return { page, close: () => context.close() };
 }
 
+/**
+ * The bench waits on the console line rather than polling the page: a poll, or waiting for the load
+ * event and then evaluating, has the test driver inject and compile its own script in the page while
+ * the page is still starting, which the user's page never pays.
+ */
 async function readyAt(page: Page, url: string, selector: string): Promise<number> {
   await page.addInitScript(watchReady(selector));
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __benchReady?: number }).__benchReady !== undefined,
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __benchReady: number }).__benchReady);
+  const reported = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith(READY_LINE),
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const line = await reported;
+  return Number((await line.args()[1]!.jsonValue()) as number);
 }
 
 /** Presses the track button and waits, in the page, for the detail's first frame. */

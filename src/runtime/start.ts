@@ -5,6 +5,8 @@ import { loadClientVariables } from './clientVariables';
 import { messageOf } from './errors';
 import { DATE_FORMAT, TIME_FORMAT } from './formats';
 import { logError } from './log';
+import * as dragAndDrop from './preload/drag';
+import * as pdfRendering from './preload/pdf';
 
 /** The formats the app is initialised with; the converters in formats.ts implement exactly these. */
 export const APP_FORMATS = Object.freeze({
@@ -29,10 +31,17 @@ export function requestSecurityCheck(): boolean {
   return false;
 }
 
-/** Loads the two preloaded scripts side by side and waits for both. */
-export async function preloadScripts(): Promise<void> {
-  const [, drag] = await Promise.all([import('./preload/pdf'), import('./preload/drag')]);
+/**
+ * The two preloaded scripts. They ship with the start page instead of as two more downloads: both are
+ * small, and the round trip the initialisation waited for held the first screen back.
+ */
+const PRELOADED_SCRIPTS = [pdfRendering, dragAndDrop] as const;
+
+/** Both preloaded scripts are here with the start page; the drag support is set up. */
+export function preloadScripts(): Promise<void> {
+  const [, drag] = PRELOADED_SCRIPTS;
   drag.installDragSupport();
+  return Promise.resolve();
 }
 
 export interface InitializeOptions {

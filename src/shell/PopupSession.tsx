@@ -2,7 +2,8 @@
 // The host owns the popup widget, its flag and the title; this block only draws them, as plain text, and
 // raises its one event. Hiding it is always the host's work.
 import { appContext } from '../runtime/screen';
-import { Button, Popup } from '../ui';
+import { Button } from '../ui/Button';
+import { Popup } from '../ui/Popup';
 import './frame.css';
 
 export interface PopupSessionProps {

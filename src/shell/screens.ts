@@ -3,9 +3,10 @@
 // fetched when first opened (or ahead, through preload.ts). Replacing a stand-in is one line:
 //   Favorites: screen(() => import('../features/tracking/Favorites/view')),
 // where the module's default export is the screen's view, a component taking `ScreenProps<'Favorites'>`.
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ScreenName } from '../runtime/app';
 import type { ScreenProps } from '../runtime/screen';
+import { lazyView } from '../ui/lazy';
 import { registerLoader } from './preload';
 import SplashScreen from './SplashScreen';
 import Splash2 from './Splash2/view';
@@ -17,18 +18,10 @@ export type ScreenView<S extends ScreenName> = (props: ScreenProps<S>) => ReactN
 const fetchers = new Map<unknown, () => Promise<unknown>>();
 
 function screen<S extends ScreenName>(load: () => Promise<{ default: ScreenView<S> }>): ScreenView<S> {
-  let loaded: ScreenView<S> | undefined;
-  const fetch = () =>
-    load().then((m) => {
-      loaded = m.default;
-      return m;
-    });
-  const Lazy = lazy(fetch);
-  // A screen whose code is already here draws at once: suspending, even on code already loaded, holds
-  // its first frame back by React's reveal throttle.
-  const View: ScreenView<S> = (props) =>
-    createElement((loaded ?? Lazy) as ComponentType<ScreenProps<S>>, props);
-  fetchers.set(View, fetch);
+  const { View, preload } = lazyView<ScreenProps<S>>(() =>
+    load().then((m) => m.default as ComponentType<ScreenProps<S>>),
+  );
+  fetchers.set(View, preload);
   return View;
 }
 

@@ -9,11 +9,16 @@ import { StartArt } from '../StartArt';
 import { OnReady } from './controller';
 import { OfflineDataSync } from '../sync';
 import { createSplash2Model } from './model';
+import { afterFirstFrame } from '../../ui/lazy';
+
+/** The sync's first steps wait for the hub's first frame: it is what the user waits for. */
+const syncAfterHubShows = () =>
+  new Promise<void>((resolve) => afterFirstFrame(resolve)).then(OfflineDataSync);
 
 export default function Splash2(_props: ScreenProps<'Splash2'>) {
   const model = useScreen(createSplash2Model, {
     name: 'Splash2',
-    onReady: (m) => OnReady(appContext, m, OfflineDataSync, () => preloadScreen(HUB)),
+    onReady: (m) => OnReady(appContext, m, syncAfterHubShows, () => preloadScreen(HUB)),
     onDestroy: (m) => {
       m.Shown = false;
     },

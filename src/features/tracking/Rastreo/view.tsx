@@ -1,6 +1,6 @@
 // The tracking hub: the entry with its extra numbers and the track button on top, the search history
 // below, newest first. Every number and status comes from the user or the back end and is drawn as text.
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
@@ -10,9 +10,13 @@ import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSimple } from '../../../shell/Popups';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
-import { publicationImage } from '../../../records/publication';
-import { Button, Carousel, Icon, IconButton, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
+import { Button, IconButton } from '../../../ui/Button';
 import { cx } from '../../../ui/cx';
+import { Icon } from '../../../ui/Icon';
+import { InputWithLabel } from '../../../ui/InputWithLabel';
+import { afterFirstFrame, lazyView } from '../../../ui/lazy';
+import { Popup } from '../../../ui/Popup';
+import { ProgressIndicator } from '../../../ui/ProgressIndicator';
 import {
   AddFavorite,
   AddWaybillOnClick,
@@ -110,28 +114,9 @@ function Entry({ model }: { model: RastreoModel }) {
   );
 }
 
-/** One publication: its image when it has a usable address and loads, its name and its text. */
-function PublicationSlide({
-  name,
-  description,
-  image,
-}: {
-  name: string;
-  description: string;
-  image: string;
-}) {
-  const src = publicationImage(image);
-  const [broken, setBroken] = useState(false);
-  return (
-    <article className="z-publication">
-      {src !== undefined && !broken && (
-        <img className="z-publication__image" src={src} alt="" onError={() => setBroken(true)} />
-      )}
-      <h3 className="z-publication__name">{name}</h3>
-      {description !== '' && <p className="z-publication__text">{description}</p>}
-    </article>
-  );
-}
+// The carousel and its slides come after the first frame: the popup opens only once the back end has
+// answered, and by then the code is here.
+const Publications = lazyView(() => import('./publications').then((m) => m.default));
 
 function History({ model }: { model: RastreoModel }) {
   const snap = useSnapshot(model);
@@ -200,6 +185,7 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
   });
   const snap = useSnapshot(model);
   useEffect(() => followHistoryRebuilds(model), [model]);
+  useEffect(() => afterFirstFrame(() => void Publications.preload().catch(escaped)), []);
 
   return (
     <LayoutDarirova
@@ -250,16 +236,9 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
           </Button>
         }
       >
-        <Carousel label={T.publicationsTitle}>
-          {snap.Publications.map((p, i) => (
-            <PublicationSlide
-              key={`${i}:${p.id}`}
-              name={p.name}
-              description={p.description}
-              image={p.viewImagen}
-            />
-          ))}
-        </Carousel>
+        <Suspense fallback={<ProgressIndicator active variant="inline" label={T.publicationsTitle} />}>
+          <Publications.View label={T.publicationsTitle} publications={snap.Publications} />
+        </Suspense>
       </Popup>
       <Popup
         open={snap.IsPopUpAlert}
