@@ -690,6 +690,10 @@ function domicilio(contact: string, postalCode: string, street: string): Domicil
     Estado: info?.StateName ?? '',
     Pais: SAMPLE_COUNTRY.Name,
     CodigoPostal: postalCode,
+    // Both parties can be sent a delivery-change code.
+    ...(contact === 'Remitente Demo'
+      ? { Celular: '5512345678', Telefono: '5587654321', CorreoE: 'remitente.demo@example.com' }
+      : { Celular: '3312345678', Telefono: '3387654321', CorreoE: 'destinatario.demo@example.com' }),
   });
 }
 

@@ -14,6 +14,7 @@ import { Item3Orig } from '../../src/records/shipment-item';
 import { StatusItem4Orig } from '../../src/records/tracking-status';
 import { PodItem2, SIGNATURE_TYPE } from '../../src/records/history';
 import { handle, type HandlerModule } from '../registry';
+import { latestOsaOf } from './delivery-change';
 import { sampleShipmentFor, sampleStatusFor } from '../sample-data';
 
 const OK = 'OK';
@@ -27,10 +28,13 @@ const outcome = (allFound: boolean) =>
 
 const status = handle(
   ops.PostStatusAction,
-  ({ Request }) => {
-    const items = Request.Items.map(
-      (n) => sampleStatusFor(n) ?? StatusItem4Orig.make({ Item: Item3Orig.make({ ExistData: false }) }),
-    );
+  ({ Request }, { db }) => {
+    const items = Request.Items.map((n) => {
+      const found = sampleStatusFor(n);
+      if (found === undefined) return StatusItem4Orig.make({ Item: Item3Orig.make({ ExistData: false }) });
+      const osa = latestOsaOf(db, found.Item.WayBill);
+      return osa === undefined ? found : { ...found, Item: { ...found.Item, Osa: { ...found.Item.Osa, ...osa } } };
+    });
     const allFound = items.length > 0 && items.every((s) => s.Item.ExistData);
     return { Response: { ...outcome(allFound), StatusItems: items }, Success: true };
   },

@@ -600,6 +600,14 @@ const handlers = [
           NewDeliveryDate: row.new_delivery_date,
           AdditionalServices: servicesOf(row),
           StopShipping: { Reason: row.stop_reason, DevolutionWaybill: '' },
+          // An open request may still be changed, stopped or cancelled.
+          ApplyAdditionalOptions: row.status !== CANCELLED,
+          AdditionalOptions: {
+            Cancellation: row.status !== CANCELLED,
+            Update: row.status !== CANCELLED ? 'true' : 'false',
+            RegisterShippingStop: row.status !== CANCELLED,
+            Register: false,
+          },
           ClientType: row.client_type,
         }),
       }),
@@ -607,6 +615,14 @@ const handlers = [
     };
   }),
 ];
+
+/** The waybill's latest request as the status reply carries it (`Item.Osa`); none before the first. */
+export function latestOsaOf(db: Database, waybill: string): { IdTracking: string; Estatus: string } | undefined {
+  const row = db
+    .prepare('SELECT osa_order, status FROM osa_request WHERE waybill = ? ORDER BY created_seq DESC LIMIT 1')
+    .get(waybill) as { osa_order: string; status: string } | undefined;
+  return row === undefined ? undefined : { IdTracking: row.osa_order, Estatus: row.status };
+}
 
 const deliveryChange: HandlerModule = { setup, handlers };
 export default deliveryChange;

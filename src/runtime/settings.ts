@@ -21,6 +21,8 @@ export interface Settings {
   readonly privacyUrl: string;
   /** The courier's public web site, as named in texts to the user. */
   readonly courierSite: string;
+  /** Host of the company's privacy notice pages (the delivery change links its notice there). */
+  readonly privacyNoticeHost: string;
   /** Map tile address template ({z}, {x}, {y}); the demo back end serves neutral local tiles. */
   readonly mapTilesUrl: string;
   /** Route pages the browser offers as navigation apps: blank-separated `name=https template` pairs. */
@@ -49,6 +51,7 @@ export const settings: Settings = Object.freeze({
   termsUrl: read('ZEDIVEV_TERMS_URL', 'https://www.example.com/terminos'),
   privacyUrl: read('ZEDIVEV_PRIVACY_URL', 'https://www.example.com/aviso-de-privacidad'),
   courierSite: read('ZEDIVEV_COURIER_SITE', 'www.example.com'),
+  privacyNoticeHost: read('ZEDIVEV_PRIVACY_NOTICE_HOST', 'www.example.com'),
   mapTilesUrl: read('ZEDIVEV_MAP_TILES_URL', '/map-tiles/{z}/{x}/{y}.png'),
   navigationRoutePages: read(
     'ZEDIVEV_NAVIGATION_ROUTE_PAGES',

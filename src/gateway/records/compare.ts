@@ -51,3 +51,6 @@ export function toCompareResponse(reply: PostCompare2Response): PostCompareRespo
     IsOcurreOrLowFrequency: reply.IsOcurreOrLowFrequency,
   });
 }
+
+export const PostCompare2Request = PostCompareRequest;
+export type PostCompare2Request = PostCompareRequest;

@@ -28,3 +28,7 @@ export type PostGetDateRange2Response2 = PostGetDateRange2Response;
 /** What `GetDateRange` hands its callers: the same five members and wire names. */
 export const GetValidCP = PostGetDateRange2Response;
 export type GetValidCP = PostGetDateRange2Response;
+export const PostGetDateRange2Request = PostGetDateRangeRequest;
+export type PostGetDateRange2Request = PostGetDateRangeRequest;
+export const PostGetDateRange2Request2 = PostGetDateRangeRequest;
+export type PostGetDateRange2Request2 = PostGetDateRangeRequest;

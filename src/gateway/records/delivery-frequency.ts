@@ -59,3 +59,13 @@ export function usableFrequencies(
   if (!success || reply.Description !== FREQUENCIES_OK) return undefined;
   return reply.Delivery_frecuencies[0];
 }
+
+// Copies the core module declares for the same service; the same members and wire names.
+export const PostDeliveryFrecuencies2Request = PostDeliveryFrecuenciesRequest;
+export type PostDeliveryFrecuencies2Request = PostDeliveryFrecuenciesRequest;
+export const PostDeliveryFrecuencies2Request2 = PostDeliveryFrecuenciesRequest;
+export type PostDeliveryFrecuencies2Request2 = PostDeliveryFrecuenciesRequest;
+export const PostDeliveryFrecuencies2Response2 = PostDeliveryFrecuencies2Response;
+export type PostDeliveryFrecuencies2Response2 = PostDeliveryFrecuencies2Response;
+export const Delivery_frecuencyItem3 = Delivery_frecuencyItem2;
+export type Delivery_frecuencyItem3 = Delivery_frecuencyItem2;

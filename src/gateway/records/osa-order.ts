@@ -93,3 +93,23 @@ export type PostGetOSAOrder2Response = RecordOf<typeof PostGetOSAOrder2Response>
 /** The existing order as the delivery-change screens hold it (`PostGetOsaOrderResponseText`). */
 export const PostGetOSAOrderResponse = PostGetOSAOrder2Response;
 export type PostGetOSAOrderResponse = PostGetOSAOrder2Response;
+
+// Copies the core module declares beside the shapes above; the same members and wire names.
+export const PostGetAdditionalServicesResponse = PostGetAdditionalServices2Response;
+export type PostGetAdditionalServicesResponse = PostGetAdditionalServices2Response;
+export const PostGetAdditionalServices2Response2 = PostGetAdditionalServices2Response;
+export type PostGetAdditionalServices2Response2 = PostGetAdditionalServices2Response;
+export const PostGetAdditionalServices2Request = PostGetAdditionalServicesRequest;
+export type PostGetAdditionalServices2Request = PostGetAdditionalServicesRequest;
+export const PostGetAdditionalServices2Request2 = PostGetAdditionalServicesRequest;
+export type PostGetAdditionalServices2Request2 = PostGetAdditionalServicesRequest;
+export const AdditionalServiceItem5 = AdditionalServiceItem3;
+export type AdditionalServiceItem5 = AdditionalServiceItem3;
+export const StopShipping = StopShipping2;
+export type StopShipping = StopShipping2;
+export const StopShipping3 = StopShipping2;
+export type StopShipping3 = StopShipping2;
+export const AdditionalOption = AdditionalOption2;
+export type AdditionalOption = AdditionalOption2;
+export const PostGetOSAOrder2Response2 = PostGetOSAOrder2Response;
+export type PostGetOSAOrder2Response2 = PostGetOSAOrder2Response;

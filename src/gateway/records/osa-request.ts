@@ -143,3 +143,5 @@ export const PostRequestOSAResponse = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostRequestOSAResponse = RecordOf<typeof PostRequestOSAResponse>;
+export const AdditionalServiceItem6 = AdditionalServiceItem4;
+export type AdditionalServiceItem6 = AdditionalServiceItem4;

@@ -28,3 +28,13 @@ export const CreateValidationCode = CreateValidationCode2;
 export type CreateValidationCode = CreateValidationCode2;
 export const CreateValidationCode3 = CreateValidationCode2;
 export type CreateValidationCode3 = CreateValidationCode2;
+
+// Copies the core module declares beside the two requests; the same members and wire names.
+export const PostCreateValidationCode2Request = PostCreateValidationCodeRequest;
+export type PostCreateValidationCode2Request = PostCreateValidationCodeRequest;
+export const PostCreateValidationCode2Request2 = PostCreateValidationCodeRequest;
+export type PostCreateValidationCode2Request2 = PostCreateValidationCodeRequest;
+export const PostGetValidationCodeRequest = PostGetValidationCode2Request;
+export type PostGetValidationCodeRequest = PostGetValidationCode2Request;
+export const PostGetValidationCode2Request2 = PostGetValidationCode2Request;
+export type PostGetValidationCode2Request2 = PostGetValidationCode2Request;

@@ -4,6 +4,7 @@
 // and clears `InProgress`; the rest of the screen stays as it was.
 import { callOperation } from '../../../gateway/call';
 import { GetOSAOrder } from '../../../gateway/actions/delivery-change';
+import { osaStartInputs } from '../../../gateway/osa-entry';
 import { PostGetOSAOrderRequest } from '../../../gateway/records/osa-order';
 import type { Sucursal } from '../../../gateway/records/office-search';
 import { OWN_MESSAGE_TEXTS, runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
@@ -318,9 +319,23 @@ export async function LinkCarrierOnClick(ctx: ScreenContext, model: RastreoDetai
   await ctx.alert(DETAIL_TEXTS.carrierError, 'error');
 }
 
-/** Starts a delivery-change request with the status text exactly as the detail received it. */
-export function SolicitarOsaOnClick(ctx: ScreenContext, ItemStatusText: string): void {
-  ctx.navigate('OsaStart', { ItemStatusText });
+/**
+ * Starts a delivery change with the status text exactly as the detail received it: a new request ("")
+ * from the offer, or "cambiar", "detener" or "cancelar" on the request shown.
+ */
+export async function SolicitarOsaOnClick(
+  ctx: ScreenContext,
+  model: RastreoDetailModel,
+  ItemStatusText: string,
+  StartType = '',
+): Promise<void> {
+  await runScreenAction(SCREEN, 'SolicitarOsaOnClick', model, async () => {
+    model.InProgress = true;
+    const inputs = await osaStartInputs(ItemStatusText, StartType);
+    model.InProgress = false;
+    model.IsEnableAdditionalService = false;
+    ctx.navigate('OsaStart', inputs);
+  });
 }
 
 /** Shows the shipment's existing delivery-change request, as the back end keeps it. */

@@ -170,6 +170,22 @@ export function offersOptionalService(item: Item3Orig): boolean {
   return !hasOsaRequest(item) || item.Osa.Estatus === OSA_CANCELLED;
 }
 
+/**
+ * What the request shown still allows, as delivery-change start types with their buttons: nothing once
+ * it is cancelled or attended; otherwise what its additional options open.
+ */
+export function osaStartTypes(order: PostGetOSAOrder2Response | null): [string, string][] {
+  if (order === null) return [];
+  const o = order.ItemOrder;
+  if (o.StatusOsaOrder === OSA_CANCELLED || o.StatusOsaOrder === 'Atendida') return [];
+  const opts = o.AdditionalOptions;
+  const out: [string, string][] = [];
+  if (opts.Update !== '' && opts.Update.toLowerCase() !== 'false') out.push(['cambiar', 'Cambiar solicitud']);
+  if (opts.RegisterShippingStop) out.push(['detener', 'Detener envío']);
+  if (opts.Cancellation) out.push(['cancelar', 'Cancelar solicitud']);
+  return out;
+}
+
 /** "2027-07-16" as "16 de Julio, 2027"; `undefined` for a text that is not a real date. */
 export function longDate(date: string): string | undefined {
   if (!isDateText(date)) return undefined;

@@ -39,6 +39,7 @@ import {
   hasOsaRequest,
   offersOptionalService,
   osaBannerColour,
+  osaStartTypes,
   osaSummaryLines,
   pickerDate,
   podPdf,
@@ -151,10 +152,18 @@ function Detail({ model, entry }: PartProps) {
 
       <section className="rd-osa">
         {offersOptionalService(item) && (
+          <div className="rd-osa__offer">
+            <p>Ahora puedes reprogramar el lugar y la fecha de entrega</p>
+            <Button onClick={() => runAction(SolicitarOsaOnClick(ctx, model, snap.inputs.ItemStatus))}>
+              Hazlo aquí
+            </Button>
+          </div>
+        )}
+        {offersOptionalService(item) && (
           <button
             type="button"
             className="rd-link"
-            onClick={() => SolicitarOsaOnClick(ctx, snap.inputs.ItemStatus)}
+            onClick={() => runAction(SolicitarOsaOnClick(ctx, model, snap.inputs.ItemStatus))}
           >
             {DETAIL_TEXTS.optionalService}
           </button>
@@ -392,7 +401,20 @@ function DetailPopups({ model, entry }: PartProps) {
         open={snap.IsEnableAdditionalService}
         title="Solicitud de servicio opcional"
         onDismiss={() => ClosePopUpOnClick(model, 2)}
-        actions={<Button onClick={() => ClosePopUpOnClick(model, 2)}>Aceptar</Button>}
+        actions={
+          <>
+            {osaStartTypes(snap.OsaOrder as PostGetOSAOrder2Response | null).map(([type, label]) => (
+              <Button
+                key={type}
+                variant="secondary"
+                onClick={() => runAction(SolicitarOsaOnClick(ctx, model, snap.inputs.ItemStatus, type))}
+              >
+                {label}
+              </Button>
+            ))}
+            <Button onClick={() => ClosePopUpOnClick(model, 2)}>Aceptar</Button>
+          </>
+        }
       >
         <div id="popupConsultaOSAContainer">
           {snap.OsaOrder !== null &&

@@ -1,0 +1,145 @@
+// The new delivery address: the postal code with its inline verdict, the change-to-branch option and the
+// address form.
+import { useSnapshot } from 'valtio';
+import { numericInputType } from '../../../platform/device-kind';
+import { filterInput } from '../../../runtime/input-filter';
+import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { useScreen } from '../../../runtime/useScreen';
+import { commonErrorHandler } from '../../../shell/errors';
+import { Button, DropdownSearch, InputWithLabel } from '../../../ui';
+import { OsaActions, OsaFrame } from '../OsaFrame';
+import {
+  CambioASucursalDarirovaOnClick,
+  CancelarOnClick,
+  ContinuarOnClick,
+  CpOnKeyup,
+  DropdownColonyOnChange,
+  DropdownRoadTypeSearchOnSelect,
+  DropdownSettlementTypeSearchOnSelect,
+  Input_validation_OnKeyup,
+  OnInitialize,
+} from './controller';
+import { createOsaAddressModel, type OsaAddressModel, type TypedField } from './model';
+
+const ctx = appContext;
+const escaped = commonErrorHandler('OsaAddressChangeSP2');
+const run = (work: Promise<void>) => void work.catch(escaped);
+
+const TYPED: readonly [TypedField, string, string][] = [
+  ['RoadName', 'calleInput', 'Calle'],
+  ['ExternalNum', 'noExtInput', 'No. exterior'],
+  ['IndoorInformation', 'noIntInput', 'No. interior (opcional)'],
+  ['BetweenRoadName1', 'entreCalleInput', 'Entre calle (opcional)'],
+  ['BetweenRoadName2', 'yCalleInput', 'Y calle (opcional)'],
+  ['AddressReference', 'Input_TemporalVariable2', 'Referencias (opcional)'],
+];
+
+function AddressForm({ model }: { model: OsaAddressModel }) {
+  const snap = useSnapshot(model);
+  const typed = (field: TypedField, id: string, label: string, value: string) => (
+    <InputWithLabel
+      key={id}
+      id={id}
+      label={label}
+      value={value}
+      invalid={snap.InvalidFields.includes(field)}
+      onChange={(e) => Input_validation_OnKeyup(model, field, e.target.value)}
+    />
+  );
+  return (
+    <section className="z-osa__services" aria-label="Nuevo domicilio">
+      <InputWithLabel id="Input_estado" label="Estado" value={snap.Formulario.StateName} readOnly />
+      <InputWithLabel id="Input_TemporalVariable5" label="Municipio" value={snap.Formulario.TownShipName} readOnly />
+      <DropdownSearch
+        id="DropdownColony"
+        label="Colonia"
+        options={snap.ColonyOptions.map((c) => ({ value: c, text: c }))}
+        value={snap.ColonyChosen}
+        onSelect={(o) => DropdownColonyOnChange(model, o.value)}
+      />
+      {snap.InputColonyVisible && typed('Colony', 'coloniaInput', 'Escribe la colonia', snap.ColonyTyped)}
+      <DropdownSearch
+        id="DropdownSettlementType"
+        label="Tipo de asentamiento"
+        options={snap.SettlementTypeOptions}
+        value={snap.SettlementTypeChosen}
+        onSelect={(o) => DropdownSettlementTypeSearchOnSelect(model, o.value)}
+      />
+      <DropdownSearch
+        id="DropdownRoadType"
+        label="Tipo de vialidad"
+        options={snap.RoadTypeOptions}
+        value={snap.RoadTypeChosen}
+        onSelect={(o) => DropdownRoadTypeSearchOnSelect(model, o.value)}
+      />
+      {TYPED.map(([field, id, label]) => typed(field, id, label, snap.Formulario[field as Exclude<TypedField, 'Colony'>]))}
+    </section>
+  );
+}
+
+export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddressChangeSP2'>) {
+  const model = useScreen(() => createOsaAddressModel(inputs), {
+    name: 'OsaAddressChangeSP2',
+    onInitialize: OnInitialize,
+  });
+  const snap = useSnapshot(model);
+  return (
+    <OsaFrame
+      title="Servicios opcionales"
+      MainBottomBar={snap.MainBottomBar}
+      InProgress={snap.InProgress}
+      cancel={{
+        open: snap.CancelPopUpVisible,
+        onCancel: (t) => CancelarOnClick(ctx, model, t),
+        onKeep: () => (model.CancelPopUpVisible = false),
+      }}
+    >
+      <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
+      <p>{snap.inputs.SubtitleView}</p>
+      <InputWithLabel
+        id="newCP"
+        label="Código Postal"
+        type={numericInputType(snap.androidDeviceDetect)}
+        inputMode="numeric"
+        maxLength={5}
+        value={snap.newCPReceiver}
+        onChange={(e) => (model.newCPReceiver = filterInput('digits', e.target.value))}
+        onKeyUp={(e) => {
+          const text = e.currentTarget.value;
+          if (/^\d{5}$/.test(text)) e.currentTarget.blur();
+          run(CpOnKeyup(ctx, model, text));
+        }}
+      />
+      {snap.ShowErrorMessage && (
+        <p className="z-osa__message" role="alert" id="ErrorMessage">
+          {snap.ErrorMessage}
+        </p>
+      )}
+      {snap.ChangeBranchVisible && (
+        <div className="z-osa__services">
+          <button
+            type="button"
+            className="z-osa__choice"
+            aria-pressed={snap.ChangeBranchSelected}
+            onClick={() => CambioASucursalDarirovaOnClick(ctx, model, 'serviceSelected')}
+          >
+            Cambio a Sucursal Darirova
+          </button>
+          <Button
+            id="BtnCambioSucursal"
+            disabled={!snap.ChangeBranchSelected}
+            onClick={() => CambioASucursalDarirovaOnClick(ctx, model, 'Confirm')}
+          >
+            Elegir sucursal
+          </Button>
+        </div>
+      )}
+      {snap.ContainerFormVisible && <AddressForm model={model} />}
+      <OsaActions
+        enabled={snap.BtnContinuarEnabled && !snap.InProgress}
+        onContinue={() => run(ContinuarOnClick(ctx, model))}
+        onCancel={() => CancelarOnClick(ctx, model, 'First')}
+      />
+    </OsaFrame>
+  );
+}

@@ -1,0 +1,51 @@
+// The service menu: one button per offered service, Continue and Cancel.
+import { useSnapshot } from 'valtio';
+import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { useScreen } from '../../../runtime/useScreen';
+import { commonErrorHandler } from '../../../shell/errors';
+import { OsaActions, OsaFrame } from '../OsaFrame';
+import { CancelarOnClick, ContinuarOnClick, MENU_TEXTS, menuServices, OnInitialize, SelectedService } from './controller';
+import { createOsaMenuModel } from './model';
+
+const ctx = appContext;
+const escaped = commonErrorHandler('OsaMenu');
+const run = (work: Promise<void>) => void work.catch(escaped);
+
+export default function OsaMenuView({ inputs }: ScreenProps<'OsaMenu'>) {
+  const model = useScreen(() => createOsaMenuModel(inputs), { name: 'OsaMenu', onInitialize: OnInitialize });
+  const snap = useSnapshot(model);
+  const services = menuServices(snap.inputs.AdditionalServicesText);
+  return (
+    <OsaFrame
+      title="Servicios opcionales"
+      MainBottomBar={snap.MainBottomBar}
+      InProgress={snap.InProgress}
+      cancel={{
+        open: snap.CancelPopUpVisible,
+        onCancel: (t) => CancelarOnClick(ctx, model, t),
+        onKeep: () => (model.CancelPopUpVisible = false),
+      }}
+    >
+      <h2 className="z-osa__heading">{MENU_TEXTS.title}</h2>
+      <div className="z-osa__services" role="group" aria-label="Servicios">
+        {services.map((s) => (
+          <button
+            key={s.code}
+            type="button"
+            className="z-osa__choice"
+            disabled={!s.enabled}
+            aria-pressed={snap.SelectedServiceType === s.code}
+            onClick={() => SelectedService(model, s.code, s.name)}
+          >
+            {s.name}
+          </button>
+        ))}
+      </div>
+      <OsaActions
+        enabled={snap.BtnContinuarEnabled && !snap.InProgress}
+        onContinue={() => run(ContinuarOnClick(ctx, model))}
+        onCancel={() => CancelarOnClick(ctx, model, 'First')}
+      />
+    </OsaFrame>
+  );
+}

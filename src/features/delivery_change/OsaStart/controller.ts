@@ -1,0 +1,403 @@
+// The start of a delivery change. The user picks the party it is (sender or receiver), has a code sent to
+// that party's phone and e-mail, types it (checked by the back end, never on the device), accepts the
+// terms and continues on the path the start type asks for:
+//  - a new request (no order) or "cambiar": the optional services, then the menu;
+//  - "detener", or the sender's own stop: the stop reasons;
+//  - any other start type with an order: the end screen, to cancel it.
+import {
+  CreateValidationCode,
+  GetAdditionalServicesOsa,
+  GetValidationCode,
+  GetWSRazonesDetencion,
+} from '../../../gateway/actions/delivery-change';
+import { PostGetAdditionalServicesRequest } from '../../../gateway/records/osa-order';
+import { isDoneCode } from '../../../gateway/records/result';
+import {
+  hasOsaOrder,
+  readStateText,
+  writeStateText,
+} from '../../../gateway/records/state-texts';
+import {
+  PostCreateValidationCodeRequest,
+  PostGetValidationCode2Request,
+} from '../../../gateway/records/validation-code';
+import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
+import { dmyToDate } from '../../../runtime/formats';
+import { MSG, APP_NAME } from '../../../runtime/messages';
+import type { ScreenContext } from '../../../runtime/screen';
+import { settings } from '../../../runtime/settings';
+import {
+  once,
+  SERVICE,
+  shipmentDeliveryDate,
+  shipmentItem,
+  shippingOf,
+  startOsaScreen,
+  startRequest,
+  STOP_SERVICE_NAME,
+  type RequestParty,
+} from '../shared';
+import type { OsaStartModel, Party } from './model';
+
+const SCREEN = 'OsaStart';
+export const APPLICATION_NAME = APP_NAME;
+export const COUNTDOWN_MS = 180_000;
+const TICK_MS = 1_000;
+export const CODE_LENGTH = 6;
+
+export const START_TEXTS = {
+  headings: {
+    cambiar: 'Cambio en solicitud para reprogramar entrega',
+    detener: 'Detención de envío',
+    other: 'Cancelación',
+  },
+  waitPrefix: 'Puedes volver a solicitarlo en ',
+  noConnection: '¡Es necesaria una conexión a Internet!',
+  browserError: '¡Ocurrió un error al mostrar el Aviso de Privacidad!',
+  codeNotSent: 'No fue posible enviar el código de verificación.',
+  codeRejected: 'El código de verificación no es válido.',
+  notOrderParty: 'Solo quien hizo la solicitud puede cambiarla, detenerla o cancelarla. Elige la otra opción.',
+  noContact: 'No hay un teléfono ni un correo registrados para enviar el código.',
+  cancelTitle: 'Cancelación',
+  cancelSubtitle: 'Estás por cancelar tu solicitud:',
+} as const;
+
+export const PRIVACY_PATH = '/site2017/aviso-privacidad.html';
+export const TERMS_PATH = '/TerminosServiciosOpcionales';
+
+// ---- pure rules ------------------------------------------------------------------------------------
+
+/** The heading by start type; a new request (no order) has none. */
+export function startHeading(StartType: string, hasOrder: boolean): string {
+  if (!hasOrder && StartType !== 'cambiar' && StartType !== 'detener') return '';
+  if (StartType === 'cambiar') return START_TEXTS.headings.cambiar;
+  if (StartType === 'detener') return START_TEXTS.headings.detener;
+  return START_TEXTS.headings.other;
+}
+
+/** Every digit followed by four more digits becomes "X". */
+export const maskPhone = (phone: string): string => phone.replace(/\d(?=\d{4})/g, 'X');
+
+/** The local part keeps its first two and last two characters; four or fewer stay as they are. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at < 0) return email;
+  const local = email.slice(0, at);
+  if (local.length <= 4) return email;
+  const masked = [...local].map((c, i) => (i < 2 || i >= local.length - 2 ? c : 'X')).join('');
+  return masked + email.slice(at);
+}
+
+/** "mm:ss" of the time left until the deadline; `undefined` once it has passed. */
+export function countdownText(deadline: number, now: number): string | undefined {
+  const left = (deadline - now) / 1000;
+  if (left < 0) return undefined;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${START_TEXTS.waitPrefix}${pad(Math.floor(left / 60))}:${pad(Math.floor(left % 60))}`;
+}
+
+const isEmptyBox = (d: string | undefined) => d === undefined || d === '' || d === ' ';
+
+/** The party's contact: its mobile (else its landline) and its e-mail, from the shipment's addresses. */
+export function partyContact(ShippingInfoText: string, party: Party): { phone: string; email: string } {
+  const envio = shippingOf(ShippingInfoText);
+  const address = party === 'Remitente' ? envio.Origen : envio.Destino;
+  const phone = address.Celular.trim() !== '' ? address.Celular.trim() : address.Telefono.trim();
+  return { phone, email: address.CorreoE.trim() };
+}
+
+// ---- start and party -------------------------------------------------------------------------------
+
+export async function OnInitialize(model: OsaStartModel): Promise<void> {
+  model.TermCondPopUpVisible = false;
+  await startOsaScreen(SCREEN, model);
+}
+
+export function OnDestroy(model: OsaStartModel): void {
+  model.BoxesGone = true;
+  stopCountdown(model);
+}
+
+export function SelectClientType(model: OsaStartModel, party: Exclude<Party, ''>): void {
+  model.ClientType = party;
+  const { phone, email } = partyContact(model.inputs.ShippingInfoText, party);
+  model.MaskedPhone = maskPhone(phone);
+  model.MaskedEmail = maskEmail(email);
+  const orderText = model.inputs.PostGetOsaOrderResponseText;
+  const orderParty = hasOsaOrder(orderText)
+    ? readStateText('PostGetOsaOrderResponseText', orderText).ItemOrder.ClientType
+    : '';
+  // An order is changed, stopped or cancelled only by the party that asked for it.
+  model.ErrorCancelModifyVisible = orderParty !== '' && orderParty !== party;
+  model.SecondContainerVisible = !model.ErrorCancelModifyVisible;
+  // The sender may stop a shipment that has no request yet, instead of changing its delivery.
+  model.detentionOptionVisible = party === 'Remitente' && !hasOsaOrder(orderText) && !model.DetentionBySender;
+}
+
+// ---- the code and its countdown ----------------------------------------------------------------------
+
+const timers = new WeakMap<OsaStartModel, ReturnType<typeof setInterval>>();
+
+function stopCountdown(model: OsaStartModel): void {
+  const t = timers.get(model);
+  if (t !== undefined) clearInterval(t);
+  timers.delete(model);
+}
+
+export function EnableTokenBtn(model: OsaStartModel): void {
+  stopCountdown(model);
+  model.TimerVisible = false;
+  if (!model.TokenValidated) model.BtnTokenEnabled = true;
+}
+
+function tick(model: OsaStartModel): void {
+  if (model.BoxesGone) {
+    stopCountdown(model);
+    return;
+  }
+  if (model.TokenValidated) {
+    EnableTokenBtn(model);
+    return;
+  }
+  const text = countdownText(model.TokenDeadline, Date.now());
+  if (text === undefined) EnableTokenBtn(model);
+  else model.WaitTimeToken = text;
+}
+
+function startCountdown(model: OsaStartModel): void {
+  stopCountdown(model);
+  model.TokenDeadline = Date.now() + COUNTDOWN_MS;
+  model.BtnTokenEnabled = false;
+  model.TimerVisible = true;
+  model.WaitTimeToken = '';
+  timers.set(
+    model,
+    setInterval(() => tick(model), TICK_MS),
+  );
+}
+
+const sendControl = {};
+
+/**
+ * Has the code sent to the chosen party's phone and e-mail. Only a call that worked and a reply that says
+ * so start the countdown; otherwise the reason shows and the button stays enabled.
+ */
+export function EnviarCodigoDeValidacionOnClick(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
+  if (!model.BtnTokenEnabled || model.ClientType === '') return Promise.resolve();
+  return once(model, sendControl, () =>
+    runScreenAction(SCREEN, 'EnviarCodigoDeValidacionOnClick', model, async () => {
+      const { phone, email } = partyContact(model.inputs.ShippingInfoText, model.ClientType);
+      if (phone === '' && email === '') {
+        ctx.feedback(START_TEXTS.noContact, 'warning');
+        return;
+      }
+      model.InProgress = true;
+      const out = await CreateValidationCode({
+        CreateValidationCodeRequest: PostCreateValidationCodeRequest.make({
+          ApplicationName: APPLICATION_NAME,
+          OriginWaybill: shipmentItem(model.inputs.ItemStatusText).WayBill,
+          MobilePhoneRequested: phone,
+          MailRequested: email,
+        }),
+      });
+      model.InProgress = false;
+      const reply = out.CreateValidationCodeResponse;
+      if (!out.Success || !reply.Success) {
+        const why = out.Success && reply.ErrorMessage !== '' ? ` ${reply.ErrorMessage}` : '';
+        ctx.feedback(`${START_TEXTS.codeNotSent}${why}`, 'error');
+        return;
+      }
+      startCountdown(model);
+    }),
+  );
+}
+
+/** The first empty box, or `undefined` when all six hold a digit. */
+export function TokenInputOnClick(model: OsaStartModel): number | undefined {
+  const i = model.CodeDigits.findIndex(isEmptyBox);
+  return i < 0 ? undefined : i;
+}
+
+const checks = new WeakMap<OsaStartModel, string>();
+
+/**
+ * A key released in box `box` holding `text`: the box keeps a leading digit or becomes empty. Returns the
+ * box to focus (the next after a digit). A complete code is checked once with the back end.
+ */
+export function InputTokenNumberOnKeyup(
+  ctx: ScreenContext,
+  model: OsaStartModel,
+  box: number,
+  text: string,
+): { focus: number; check: Promise<void> } {
+  if (model.TokenValidated) return { focus: box, check: Promise.resolve() };
+  const digit = /^\d/.test(text) ? text[0]! : '';
+  model.CodeDigits[box] = digit;
+  const focus = digit !== '' && box + 1 < CODE_LENGTH ? box + 1 : box;
+  return { focus, check: checkCode(ctx, model) };
+}
+
+const joined = (model: OsaStartModel) =>
+  model.CodeDigits.some(isEmptyBox) ? undefined : model.CodeDigits.join('');
+
+async function checkCode(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
+  const code = joined(model);
+  if (code === undefined || checks.has(model)) return;
+  checks.set(model, code);
+  try {
+    await runScreenAction(SCREEN, 'InputTokenNumberOnKeyup', model, async () => {
+      const out = await GetValidationCode({
+        GetValidationCodeRequest: PostGetValidationCode2Request.make({
+          ValidationCode: code,
+          OriginWaybill: shipmentItem(model.inputs.ItemStatusText).WayBill,
+          ApplicationName: APPLICATION_NAME,
+        }),
+      });
+      // Boxes changed while the check ran: its verdict is about a code no longer shown.
+      if (joined(model) !== code) return;
+      if (!out.Success) {
+        ctx.feedback(MSG.serviceError, 'warning');
+        return;
+      }
+      // Only the verdict counts; the code the reply carries is neither shown nor kept.
+      const accepted = out.GetValidationCodeResponse.Success;
+      model.CodeRejected = !accepted;
+      if (!accepted) return;
+      model.TokenValidated = true;
+      model.BtnContinuarEnabled = model.TermsAndConditionsCheckBox;
+    });
+  } finally {
+    checks.delete(model);
+  }
+  // A code typed while the check ran gets its own check.
+  const now = joined(model);
+  if (!model.TokenValidated && now !== undefined && now !== code) await checkCode(ctx, model);
+}
+
+export function CheckboxTermsConditionshange(model: OsaStartModel, checked: boolean): void {
+  model.TermsAndConditionsCheckBox = checked;
+  model.BtnContinuarEnabled = model.TokenValidated && model.TermsAndConditionsCheckBox;
+}
+
+/** "privacidad" opens the privacy notice; any other type the optional-services terms. */
+export function linkFor(Type: string): string {
+  return Type === 'privacidad'
+    ? `https://${settings.privacyNoticeHost}${PRIVACY_PATH}`
+    : `https://${settings.courierSite}${TERMS_PATH}`;
+}
+
+export async function TermAndConditionsLink(ctx: ScreenContext, Type: string): Promise<void> {
+  if (!(await ctx.platform.network.isOnline())) {
+    await ctx.alert(START_TEXTS.noConnection, 'warning');
+    return;
+  }
+  const browser = ctx.platform.browser;
+  if (!(await browser.isAvailable())) {
+    await ctx.alert(START_TEXTS.browserError, 'error');
+    return;
+  }
+  const opened = await browser.open(linkFor(Type), 'inApp', { clearCache: true, clearSessionCache: true });
+  if (!opened.success) await ctx.alert(START_TEXTS.browserError, 'error');
+}
+
+/** The sender's own stop: the code section shows and the code goes out as for any request. */
+export function ContinuarDetentionOnClick(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
+  model.SecondContainerVisible = true;
+  model.detentionOptionVisible = false;
+  model.ErrorCancelModifyVisible = false;
+  model.DetentionBySender = true;
+  return EnviarCodigoDeValidacionOnClick(ctx, model);
+}
+
+// ---- continue ----------------------------------------------------------------------------------------
+
+const continueControl = {};
+
+function partyOf(model: OsaStartModel): RequestParty {
+  const { phone, email } = partyContact(model.inputs.ShippingInfoText, model.ClientType);
+  return { ClientType: model.ClientType, Email: email, CellPhone: phone };
+}
+
+export function ContinuarOnClick(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
+  if (!model.BtnContinuarEnabled) return Promise.resolve();
+  return once(model, continueControl, () =>
+    runScreenAction(
+      SCREEN,
+      'ContinuarOnClick',
+      model,
+      async () => {
+        const { StartType, PostGetOsaOrderResponseText: orderText, ItemStatusText } = model.inputs;
+        if (model.DetentionBySender || StartType === 'detener') return stopPath(ctx, model);
+        if (!hasOsaOrder(orderText) || StartType === 'cambiar') return menuPath(ctx, model);
+        const oldDate = dmyToDate(shipmentDeliveryDate(shipmentItem(ItemStatusText))) ?? '1900-01-01';
+        const request = startRequest(ItemStatusText, partyOf(model), { Code: '', Name: '' }, oldDate);
+        request.AdditionalServices = [];
+        ctx.navigate('OsaEnd', {
+          ItemStatusText,
+          TitleView: START_TEXTS.cancelTitle,
+          SubtitleView: START_TEXTS.cancelSubtitle,
+          OsaRequestText: writeStateText('OsaRequestText', request),
+          SelectedServiceType: SERVICE.cancel,
+          ServiceEE: false,
+          detentionReasonText: '',
+          PostGetOsaOrderResponseText: orderText,
+          locationListSelectedMap: '',
+          IdCheckLocation: 0,
+        });
+      },
+      OWN_MESSAGE_TEXTS,
+    ),
+  );
+}
+
+async function menuPath(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
+  const { ItemStatusText, ShippingInfoText, PostGetOsaOrderResponseText: orderText } = model.inputs;
+  const item = shipmentItem(ItemStatusText);
+  model.InProgress = true;
+  const out = await GetAdditionalServicesOsa({
+    AdditionalServicesRequest: PostGetAdditionalServicesRequest.make({
+      ClientCode: item.ClientNumber,
+      ZipCode: shippingOf(ShippingInfoText).Destino.CodigoPostal,
+      ClientType: model.ClientType,
+      WillCall: item.IsWillCall,
+      OsaOrder: hasOsaOrder(orderText)
+        ? readStateText('PostGetOsaOrderResponseText', orderText).ItemOrder.OsaOrder
+        : '',
+    }),
+  });
+  model.InProgress = false;
+  const result = out.AdditionalServicesResponse.Result;
+  if (!out.Success || !isDoneCode(result.Result)) {
+    ctx.feedback(out.Success && result.ResultDescription !== '' ? result.ResultDescription : MSG.serviceError, 'warning');
+    return;
+  }
+  const party = partyOf(model);
+  ctx.navigate('OsaMenu', {
+    ClientType: model.ClientType,
+    AdditionalServicesText: writeStateText('AdditionalServicesText', out.AdditionalServicesResponse),
+    ItemStatusText,
+    ShippingInfoText,
+    ClienEmail: party.Email,
+    ClientTel: party.CellPhone,
+    PostGetOsaOrderResponseText: orderText,
+  });
+}
+
+async function stopPath(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
+  const { ItemStatusText, PostGetOsaOrderResponseText: orderText } = model.inputs;
+  model.InProgress = true;
+  const out = await GetWSRazonesDetencion({});
+  model.InProgress = false;
+  if (!out.Success) {
+    ctx.feedback(MSG.serviceError, 'warning');
+    return;
+  }
+  const oldDate = dmyToDate(shipmentDeliveryDate(shipmentItem(ItemStatusText))) ?? '1900-01-01';
+  const request = startRequest(ItemStatusText, partyOf(model), { Code: SERVICE.stop, Name: STOP_SERVICE_NAME }, oldDate);
+  ctx.navigate('OsaDetencion', {
+    DetentionReasonsText: writeStateText('DetentionReasonsText', out.CodeDetentionResponse),
+    ItemStatusText,
+    OsaRequestText: writeStateText('OsaRequestText', request),
+    PostGetOsaOrderResponseText: orderText,
+  });
+}

@@ -1,0 +1,180 @@
+// The start of a delivery change: who asks, the code sent to them, the terms, then Continue.
+import { useRef } from 'react';
+import { useSnapshot } from 'valtio';
+import { numericInputType } from '../../../platform/device-kind';
+import { hasOsaOrder } from '../../../gateway/records/state-texts';
+import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { useScreen } from '../../../runtime/useScreen';
+import { commonErrorHandler } from '../../../shell/errors';
+import { Button, Checkbox, Popup } from '../../../ui';
+import { OsaFrame } from '../OsaFrame';
+import {
+  CheckboxTermsConditionshange,
+  ContinuarDetentionOnClick,
+  ContinuarOnClick,
+  EnviarCodigoDeValidacionOnClick,
+  InputTokenNumberOnKeyup,
+  OnDestroy,
+  OnInitialize,
+  SelectClientType,
+  START_TEXTS,
+  startHeading,
+  TermAndConditionsLink,
+  TokenInputOnClick,
+} from './controller';
+import { createOsaStartModel, type OsaStartModel } from './model';
+
+const ctx = appContext;
+const escaped = commonErrorHandler('OsaStart');
+const run = (work: Promise<void>) => void work.catch(escaped);
+
+const BOX_IDS = ['Input_code_1', 'Input_code_2', 'Input_code_3', 'Input_code_4', 'Input_code_5', 'Input_code_6'];
+
+function CodeBoxes({ model }: { model: OsaStartModel }) {
+  const snap = useSnapshot(model);
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const focus = (i: number | undefined) => {
+    if (i !== undefined) boxes.current[i]?.focus();
+  };
+  const look = snap.TokenValidated ? 'z-osa__boxes--accepted' : snap.CodeRejected ? 'z-osa__boxes--rejected' : '';
+  return (
+    <div
+      id="DigitsContainer"
+      className={`z-osa__boxes ${look}`}
+      role="group"
+      aria-label="Código de verificación"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && !model.TokenValidated) focus(TokenInputOnClick(model));
+      }}
+    >
+      {BOX_IDS.map((id, i) => (
+        <input
+          key={id}
+          id={id}
+          ref={(el) => {
+            boxes.current[i] = el;
+          }}
+          className="z-osa__box"
+          type={numericInputType(snap.androidDeviceDetect)}
+          inputMode="numeric"
+          maxLength={1}
+          autoComplete={i === 0 ? 'one-time-code' : 'off'}
+          aria-label={`Dígito ${i + 1}`}
+          readOnly={snap.TokenValidated}
+          tabIndex={snap.TokenValidated ? -1 : 0}
+          value={snap.CodeDigits[i] ?? ''}
+          onChange={(e) => {
+            model.CodeDigits[i] = e.target.value;
+          }}
+          onKeyUp={(e) => {
+            const { focus: next, check } = InputTokenNumberOnKeyup(ctx, model, i, e.currentTarget.value);
+            focus(next);
+            run(check);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
+  const model = useScreen(() => createOsaStartModel(inputs), {
+    name: 'OsaStart',
+    onInitialize: OnInitialize,
+    onDestroy: OnDestroy,
+  });
+  const snap = useSnapshot(model);
+  const heading = startHeading(snap.inputs.StartType, hasOsaOrder(snap.inputs.PostGetOsaOrderResponseText));
+  const party = (value: 'Remitente' | 'Destinatario', label: string, id: string) => (
+    <button
+      type="button"
+      id={id}
+      className="z-osa__choice"
+      aria-pressed={snap.ClientType === value}
+      onClick={() => SelectClientType(model, value)}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <OsaFrame title="Servicios opcionales" MainBottomBar={snap.MainBottomBar} InProgress={snap.InProgress}>
+      {heading !== '' && <h2 className="z-osa__heading">{heading}</h2>}
+      <p>Para continuar, dinos quién eres y te enviaremos un código de verificación.</p>
+      <div className="z-osa__parties">
+        {party('Remitente', 'Soy el remitente', 'btnRemitente')}
+        {party('Destinatario', 'Soy el destinatario', 'btnDestinatario')}
+      </div>
+      {snap.ErrorCancelModifyVisible && (
+        <p className="z-osa__message" role="alert">
+          {START_TEXTS.notOrderParty}
+        </p>
+      )}
+      {snap.detentionOptionVisible && (
+        <button type="button" className="z-osa__link" onClick={() => run(ContinuarDetentionOnClick(ctx, model))}>
+          Quiero detener mi envío y que regrese a mí
+        </button>
+      )}
+      {snap.SecondContainerVisible && (
+        <section aria-label="Código de verificación" className="z-osa__services">
+          <p data-testid="contact">
+            Enviaremos el código a {snap.MaskedPhone !== '' ? snap.MaskedPhone : '—'} y{' '}
+            {snap.MaskedEmail !== '' ? snap.MaskedEmail : '—'}
+          </p>
+          <Button
+            id="BtnEnviarCodigo"
+            variant="secondary"
+            disabled={!snap.BtnTokenEnabled || snap.InProgress}
+            onClick={() => run(EnviarCodigoDeValidacionOnClick(ctx, model))}
+          >
+            Enviar código
+          </Button>
+          {snap.TimerVisible && <p id="WaitTimeToken">{snap.WaitTimeToken}</p>}
+          <CodeBoxes model={model} />
+          <Checkbox
+            id="CheckboxTermsConditions"
+            checked={snap.TermsAndConditionsCheckBox}
+            onChange={(e) => CheckboxTermsConditionshange(model, e.target.checked)}
+          >
+            Acepto los{' '}
+            <button
+              type="button"
+              className="z-osa__link"
+              onClick={(e) => {
+                e.preventDefault();
+                model.TermCondPopUpVisible = true;
+              }}
+            >
+              términos y condiciones
+            </button>
+          </Checkbox>
+        </section>
+      )}
+      <div className="z-osa__actions">
+        <Button id="BtnContinuar" block disabled={!snap.BtnContinuarEnabled} onClick={() => run(ContinuarOnClick(ctx, model))}>
+          Continuar
+        </Button>
+        <Button variant="secondary" block onClick={() => ctx.back()}>
+          Regresar
+        </Button>
+      </div>
+      <Popup
+        open={snap.TermCondPopUpVisible}
+        title="Términos y condiciones"
+        onDismiss={() => (model.TermCondPopUpVisible = false)}
+        actions={<Button onClick={() => (model.TermCondPopUpVisible = false)}>Cerrar</Button>}
+      >
+        <p>
+          Al solicitar un servicio opcional aceptas los términos de los servicios opcionales y el aviso de
+          privacidad de Darirova.
+        </p>
+        <button type="button" className="z-osa__link" onClick={() => run(TermAndConditionsLink(ctx, 'terminos'))}>
+          Términos de los servicios opcionales
+        </button>
+        <br />
+        <button type="button" className="z-osa__link" onClick={() => run(TermAndConditionsLink(ctx, 'privacidad'))}>
+          Aviso de privacidad
+        </button>
+      </Popup>
+    </OsaFrame>
+  );
+}
