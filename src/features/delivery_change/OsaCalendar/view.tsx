@@ -48,6 +48,7 @@ export default function OsaCalendarView({ inputs }: ScreenProps<'OsaCalendar'>) 
       ) : (
         <div id="containerCalendar">
           <DatePicker
+            key={snap.AllowedDates[0] ?? 'none'}
             allowedDates={snap.AllowedDates}
             value={snap.ChosenDate}
             onSelect={(d) => DatePickerOnSelect(model, d)}

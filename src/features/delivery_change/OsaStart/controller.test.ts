@@ -218,7 +218,7 @@ describe('continue', () => {
     }
   });
 
-  it('only the party of the order may change it', async () => {
+  it('only the party of the order may change it', () => {
     model = createOsaStartModel({ ...shipmentTexts(), PostGetOsaOrderResponseText: order, StartType: 'cambiar' });
     SelectClientType(model, 'Remitente');
     expect([model.ErrorCancelModifyVisible, model.SecondContainerVisible]).toEqual([true, false]);
