@@ -178,7 +178,13 @@ function servicesOf(row: RequestRow): AdditionalServiceItem4[] {
   return JSON.parse(row.services) as AdditionalServiceItem4[];
 }
 
-function registerRequest(db: Database, request: PostRequestOSA2Request) {
+/** What the demo keeps of a new request; both request shapes have these members. */
+type KeptRequest = Pick<
+  PostRequestOSA2Request,
+  'WaybillNumber' | 'AdditionalServices' | 'UpdateDeliveryDate' | 'NewDeliveryDate' | 'ClientType' | 'ShippingStopCode'
+>;
+
+function registerRequest(db: Database, request: KeptRequest) {
   const waybill = request.WaybillNumber;
   if (!OPEN_WAYBILLS.includes(waybill)) {
     return {
