@@ -57,7 +57,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   OsaAddressChangeSP2: screen(() => import('../features/delivery_change/OsaAddressChangeSP2/view')),
   OsaCalendar: screen(() => import('../features/delivery_change/OsaCalendar/view')),
   OsaDetencion: screen(() => import('../features/delivery_change/OsaDetencion/view')),
-  OsaEnd: placeholder,
+  OsaEnd: screen(() => import('../features/delivery_change/OsaEnd/view')),
   OsaMap: placeholder,
   OsaMenu: screen(() => import('../features/delivery_change/OsaMenu/view')),
   OsaStart: screen(() => import('../features/delivery_change/OsaStart/view')),

@@ -72,13 +72,17 @@ export type DeliveryAddress5 = DeliveryAddress2;
 export const DeliveryAddress9 = DeliveryAddress2;
 export type DeliveryAddress9 = DeliveryAddress2;
 
+/** The road type's abbreviation before the road name ("CALLE Medellín"). */
+export const roadLine = (a: DeliveryAddress6): string =>
+  [a.RoadtypeAbbName, a.RoadName].filter((x) => x !== '').join(' ');
+
 /**
  * The form's road-type address on one street line: the road type before the road name, the township
  * as both county and city (the form asks no city of its own), the reference as the second line.
  */
 export function streetLineAddress(a: DeliveryAddress6): DeliveryAddress2 {
   return DeliveryAddress2.make({
-    Address1: [a.RoadtypeAbbName, a.RoadName].filter((x) => x !== '').join(' '),
+    Address1: roadLine(a),
     Address2: a.AddressReference,
     Neighborhood: a.SettlementName,
     County: a.TownShipName,
