@@ -58,7 +58,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   OsaCalendar: screen(() => import('../features/delivery_change/OsaCalendar/view')),
   OsaDetencion: screen(() => import('../features/delivery_change/OsaDetencion/view')),
   OsaEnd: screen(() => import('../features/delivery_change/OsaEnd/view')),
-  OsaMap: placeholder,
+  OsaMap: screen(() => import('../features/delivery_change/OsaMap/view')),
   OsaMenu: screen(() => import('../features/delivery_change/OsaMenu/view')),
   OsaStart: screen(() => import('../features/delivery_change/OsaStart/view')),
   Prefilled: screen(() => import('../features/prefilled/Prefilled/view')),
