@@ -1,43 +1,43 @@
 // The frame every delivery-change screen is drawn in: the main layout with the menu icon and the bottom
 // bar, the progress indicator and the cancel confirmation.
 import type { ReactNode } from 'react';
+import { useSnapshot } from 'valtio';
+import { appContext } from '../../runtime/screen';
 import { BottomBarMenuDarirova } from '../../shell/BottomBars';
 import { LayoutDarirova } from '../../shell/layouts/Layouts';
 import { MenuIcon } from '../../shell/Menu/view';
-import type { MainBottomBar } from '../../shell/records';
 import { Button, Popup, ProgressIndicator } from '../../ui';
-import { OSA_TEXTS } from './shared';
+import { cancelOsa, OSA_TEXTS, type OsaScreenModel } from './shared';
 import './delivery-change.css';
 
 export interface OsaFrameProps {
   title: string;
-  MainBottomBar: MainBottomBar;
-  InProgress: boolean;
+  model: OsaScreenModel;
   children: ReactNode;
-  /** The cancel confirmation; left out on a screen without one. */
-  cancel?: { open: boolean; onCancel: (ClickType: string) => void; onKeep: () => void };
 }
 
-export function OsaFrame({ title, MainBottomBar, InProgress, children, cancel }: OsaFrameProps) {
+export function OsaFrame({ title, model, children }: OsaFrameProps) {
+  const snap = useSnapshot(model);
+  const keep = () => (model.CancelPopUpVisible = false);
   return (
     <LayoutDarirova
       title={title}
       header={<MenuIcon />}
-      bottom={<BottomBarMenuDarirova MainBottomBar={MainBottomBar} />}
+      bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >
       <div className="z-osa">{children}</div>
-      <ProgressIndicator active={InProgress} label={title} />
-      {cancel && (
+      <ProgressIndicator active={snap.InProgress} label={title} />
+      {snap.CancelPopUpVisible && (
         <Popup
-          open={cancel.open}
+          open
           title={OSA_TEXTS.cancelQuestion}
-          onDismiss={cancel.onKeep}
+          onDismiss={keep}
           actions={
             <>
-              <Button variant="secondary" onClick={cancel.onKeep}>
+              <Button variant="secondary" onClick={keep}>
                 {OSA_TEXTS.cancelNo}
               </Button>
-              <Button id="BtnConfirmCancel" onClick={() => cancel.onCancel('Confirm')}>
+              <Button id="BtnConfirmCancel" onClick={() => cancelOsa(appContext, model, 'Confirm')}>
                 {OSA_TEXTS.cancelYes}
               </Button>
             </>
@@ -48,14 +48,14 @@ export function OsaFrame({ title, MainBottomBar, InProgress, children, cancel }:
   );
 }
 
-/** Continue and Cancel at the foot of a step. */
-export function OsaActions(props: { enabled: boolean; onContinue: () => void; onCancel: () => void }) {
+/** Continue and Cancel ("First": it only asks) at the foot of a step. */
+export function OsaActions(props: { enabled: boolean; onContinue: () => void; model: OsaScreenModel }) {
   return (
     <div className="z-osa__actions" id="containerBtnContinuar">
       <Button id="BtnContinuar" block disabled={!props.enabled} onClick={props.onContinue}>
         {OSA_TEXTS.continue}
       </Button>
-      <Button id="BtnCancelar" variant="secondary" block onClick={props.onCancel}>
+      <Button id="BtnCancelar" variant="secondary" block onClick={() => cancelOsa(appContext, props.model, 'First')}>
         {OSA_TEXTS.cancel}
       </Button>
     </div>

@@ -10,7 +10,6 @@ import { Button, DropdownSearch, InputWithLabel } from '../../../ui';
 import { OsaActions, OsaFrame } from '../OsaFrame';
 import {
   CambioASucursalDarirovaOnClick,
-  CancelarOnClick,
   ContinuarOnClick,
   CpOnKeyup,
   DropdownColonyOnChange,
@@ -84,16 +83,7 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
   });
   const snap = useSnapshot(model);
   return (
-    <OsaFrame
-      title="Servicios opcionales"
-      MainBottomBar={snap.MainBottomBar}
-      InProgress={snap.InProgress}
-      cancel={{
-        open: snap.CancelPopUpVisible,
-        onCancel: (t) => CancelarOnClick(ctx, model, t),
-        onKeep: () => (model.CancelPopUpVisible = false),
-      }}
-    >
+    <OsaFrame title="Servicios opcionales" model={model}>
       <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
       <p>{snap.inputs.SubtitleView}</p>
       <InputWithLabel
@@ -138,7 +128,7 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
       <OsaActions
         enabled={snap.BtnContinuarEnabled && !snap.InProgress}
         onContinue={() => run(ContinuarOnClick(ctx, model))}
-        onCancel={() => CancelarOnClick(ctx, model, 'First')}
+        model={model}
       />
     </OsaFrame>
   );

@@ -7,7 +7,6 @@ import { DatePicker, Switch } from '../../../ui';
 import { OsaActions, OsaFrame } from '../OsaFrame';
 import {
   CALENDAR_TEXTS,
-  CancelarOnClick,
   ContinuarOnClick,
   DatePickerOnSelect,
   OnInitialize,
@@ -25,16 +24,7 @@ export default function OsaCalendarView({ inputs }: ScreenProps<'OsaCalendar'>) 
   });
   const snap = useSnapshot(model);
   return (
-    <OsaFrame
-      title="Servicios opcionales"
-      MainBottomBar={snap.MainBottomBar}
-      InProgress={snap.InProgress}
-      cancel={{
-        open: snap.CancelPopUpVisible,
-        onCancel: (t) => CancelarOnClick(ctx, model, t),
-        onKeep: () => (model.CancelPopUpVisible = false),
-      }}
-    >
+    <OsaFrame title="Servicios opcionales" model={model}>
       <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
       <p>{snap.inputs.SubtitleView}</p>
       <p id="SubContainerTitle">
@@ -74,7 +64,7 @@ export default function OsaCalendarView({ inputs }: ScreenProps<'OsaCalendar'>) 
       <OsaActions
         enabled={snap.BtnContinuarEnabled}
         onContinue={() => ContinuarOnClick(ctx, model)}
-        onCancel={() => CancelarOnClick(ctx, model, 'First')}
+        model={model}
       />
     </OsaFrame>
   );

@@ -6,7 +6,7 @@ import { useScreen } from '../../../runtime/useScreen';
 import { commonErrorHandler } from '../../../shell/errors';
 import { Checkbox } from '../../../ui';
 import { OsaActions, OsaFrame } from '../OsaFrame';
-import { CancelarOnClick, ContinuarOnClick, DETENTION_TEXTS, DetentionSelect, OnInitialize, OnReady } from './controller';
+import { ContinuarOnClick, DETENTION_TEXTS, DetentionSelect, OnInitialize, OnReady } from './controller';
 import { createOsaDetencionModel } from './model';
 
 const ctx = appContext;
@@ -27,16 +27,7 @@ export default function OsaDetencionView({ inputs }: ScreenProps<'OsaDetencion'>
     return () => clearTimeout(t);
   }, []);
   return (
-    <OsaFrame
-      title={DETENTION_TEXTS.title}
-      MainBottomBar={snap.MainBottomBar}
-      InProgress={snap.InProgress}
-      cancel={{
-        open: snap.CancelPopUpVisible,
-        onCancel: (t) => CancelarOnClick(ctx, model, t),
-        onKeep: () => (model.CancelPopUpVisible = false),
-      }}
-    >
+    <OsaFrame title={DETENTION_TEXTS.title} model={model}>
       <h2 className="z-osa__heading">{DETENTION_TEXTS.title}</h2>
       <p>Selecciona el motivo por el que deseas detener tu envío.</p>
       {snap.CatalogueUnreadable ? (
@@ -62,7 +53,7 @@ export default function OsaDetencionView({ inputs }: ScreenProps<'OsaDetencion'>
       <OsaActions
         enabled
         onContinue={() => run(ContinuarOnClick(ctx, model))}
-        onCancel={() => CancelarOnClick(ctx, model, 'First')}
+        model={model}
       />
     </OsaFrame>
   );

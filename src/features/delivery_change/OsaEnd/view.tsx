@@ -32,16 +32,7 @@ export default function OsaEndView({ inputs }: ScreenProps<'OsaEnd'>) {
   const snap = useSnapshot(model);
   const done = snap.ContainerTrackVisible;
   return (
-    <OsaFrame
-      title="Servicios opcionales"
-      MainBottomBar={snap.MainBottomBar}
-      InProgress={snap.InProgress}
-      cancel={{
-        open: snap.CancelPopUpVisible,
-        onCancel: (t) => CancelarOnClick(ctx, model, t),
-        onKeep: () => (model.CancelPopUpVisible = false),
-      }}
-    >
+    <OsaFrame title="Servicios opcionales" model={model}>
       {snap.BackRowVisible && (
         <button type="button" id="BackRow" className="z-osa__back" onClick={() => Back(ctx, model, true)}>
           ‹ Regresar

@@ -40,16 +40,7 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
   });
   const snap = useSnapshot(model);
   return (
-    <OsaFrame
-      title="Servicios opcionales"
-      MainBottomBar={snap.MainBottomBar}
-      InProgress={snap.InProgress}
-      cancel={{
-        open: snap.CancelPopUpVisible,
-        onCancel: (t) => CancelarOnClick(ctx, model, t),
-        onKeep: () => (model.CancelPopUpVisible = false),
-      }}
-    >
+    <OsaFrame title="Servicios opcionales" model={model}>
       <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
       <p>{snap.inputs.SubtitleView}</p>
       <InputWithLabel

@@ -4,7 +4,7 @@ import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { commonErrorHandler } from '../../../shell/errors';
 import { OsaActions, OsaFrame } from '../OsaFrame';
-import { CancelarOnClick, ContinuarOnClick, MENU_TEXTS, menuServices, OnInitialize, SelectedService } from './controller';
+import { ContinuarOnClick, MENU_TEXTS, menuServices, OnInitialize, SelectedService } from './controller';
 import { createOsaMenuModel } from './model';
 
 const ctx = appContext;
@@ -16,16 +16,7 @@ export default function OsaMenuView({ inputs }: ScreenProps<'OsaMenu'>) {
   const snap = useSnapshot(model);
   const services = menuServices(snap.inputs.AdditionalServicesText);
   return (
-    <OsaFrame
-      title="Servicios opcionales"
-      MainBottomBar={snap.MainBottomBar}
-      InProgress={snap.InProgress}
-      cancel={{
-        open: snap.CancelPopUpVisible,
-        onCancel: (t) => CancelarOnClick(ctx, model, t),
-        onKeep: () => (model.CancelPopUpVisible = false),
-      }}
-    >
+    <OsaFrame title="Servicios opcionales" model={model}>
       <h2 className="z-osa__heading">{MENU_TEXTS.title}</h2>
       <div className="z-osa__services" role="group" aria-label="Servicios">
         {services.map((s) => (
@@ -44,7 +35,7 @@ export default function OsaMenuView({ inputs }: ScreenProps<'OsaMenu'>) {
       <OsaActions
         enabled={snap.BtnContinuarEnabled && !snap.InProgress}
         onContinue={() => run(ContinuarOnClick(ctx, model))}
-        onCancel={() => CancelarOnClick(ctx, model, 'First')}
+        model={model}
       />
     </OsaFrame>
   );
