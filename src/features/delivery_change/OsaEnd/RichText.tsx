@@ -12,7 +12,9 @@ export function RichText({ text, id }: { text: Text; id?: string }) {
           <p key={i} className="z-osa__blank" aria-hidden="true" />
         ) : (
           <p key={i}>
-            {line.map((run, j) => (run.bold ? <strong key={j}>{run.text}</strong> : <span key={j}>{run.text}</span>))}
+            {line.map((run, j) =>
+              run.bold ? <strong key={j}>{run.text}</strong> : <span key={j}>{run.text}</span>,
+            )}
           </p>
         ),
       )}

@@ -26,14 +26,23 @@ const orderText = (codes: [string, string][], folio = 'OSA000777') =>
   writeStateText(
     'PostGetOsaOrderResponseText',
     PostGetOSAOrderResponse.make({
-      ItemOrder: { ...PostGetOSAOrderResponse.make().ItemOrder, OsaOrder: folio, AdditionalServices: codes.map(([Code, Name]) => ({ Code, Name })) },
+      ItemOrder: {
+        ...PostGetOSAOrderResponse.make().ItemOrder,
+        OsaOrder: folio,
+        AdditionalServices: codes.map(([Code, Name]) => ({ Code, Name })),
+      },
     }),
   );
 
 const request = (r: Partial<PostRequestOSASP2Request> = {}) =>
   writeStateText(
     'OsaRequestText',
-    PostRequestOSASP2Request.make({ WaybillNumber: W, NewDeliveryDate: '2027-07-21', AdditionalServices: [{ Code: '3', Name: 'Cambio de fecha de entrega' }], ...r }),
+    PostRequestOSASP2Request.make({
+      WaybillNumber: W,
+      NewDeliveryDate: '2027-07-21',
+      AdditionalServices: [{ Code: '3', Name: 'Cambio de fecha de entrega' }],
+      ...r,
+    }),
   );
 
 async function opened(over: Partial<ScreenInputs<'OsaEnd'>> = {}): Promise<OsaEndModel> {
@@ -57,8 +66,13 @@ async function opened(over: Partial<ScreenInputs<'OsaEnd'>> = {}): Promise<OsaEn
 
 const info = (m: OsaEndModel) => plainText(m.InfoContainer);
 const alerts = () => bench.fakes.dialogs.alerts.map((a) => a.message);
-const replyOf = (code: string, success = true, folio = 'OSA000777') => () =>
-  data({ Response: { waybillNumber: W, osaOrder: folio, result: { result: code, resultDescription: '' } }, Success: success });
+const replyOf =
+  (code: string, success = true, folio = 'OSA000777') =>
+  () =>
+    data({
+      Response: { waybillNumber: W, osaOrder: folio, result: { result: code, resultDescription: '' } },
+      Success: success,
+    });
 
 describe('texts', () => {
   it.each([
@@ -90,9 +104,15 @@ describe('texts', () => {
   it.each([
     [a, true, 'CALLE Medellín Nro.25 4B, Col. Roma Sur, CP 06760, Cuauhtémoc CDMX'],
     [a, false, 'CALLE Medellín Nro.25, Col. Roma Sur, CP 06760, Cuauhtémoc CDMX'],
-    [{ ...a, IndoorInformation: '' }, true, 'CALLE Medellín Nro.25, Col. Roma Sur, CP 06760, Cuauhtémoc CDMX'],
+    [
+      { ...a, IndoorInformation: '' },
+      true,
+      'CALLE Medellín Nro.25, Col. Roma Sur, CP 06760, Cuauhtémoc CDMX',
+    ],
     [DeliveryAddress6.make(), true, 'CALLE Medellín Nro., Col. , CP ,  '],
-  ])('address line %#', (address, inside, line) => expect(addressLine('CALLE Medellín', address, inside)).toBe(line));
+  ])('address line %#', (address, inside, line) =>
+    expect(addressLine('CALLE Medellín', address, inside)).toBe(line),
+  );
 
   it.each([
     ['3100000000000401000005', '40'],
@@ -100,7 +120,11 @@ describe('texts', () => {
   ])('warranty code of %s is %j, in both request records', async (waybill, code) => {
     const s = shipmentTexts();
     const model = await opened({ ItemStatusText: s.ItemStatusText.replace(W, waybill) });
-    expect([model.WarrantyAndService, model.OsaRequest.WarrantyAndService, model.OsaRequestSP2.WarrantyAndService]).toEqual([code, code, code]);
+    expect([
+      model.WarrantyAndService,
+      model.OsaRequest.WarrantyAndService,
+      model.OsaRequestSP2.WarrantyAndService,
+    ]).toEqual([code, code, code]);
   });
 });
 
@@ -110,7 +134,16 @@ describe('summaries', () => {
       SelectedServiceType: '1',
       ServiceEE: true,
       OsaRequestText: request({
-        DeliveryAddress: DeliveryAddress6.make({ RoadtypeAbbName: 'CALLE', RoadName: 'Medellín', ExternalNum: '25', IndoorInformation: '2', ZipCode: '06700', SettlementName: 'Roma Sur', TownShipName: 'Cuauhtémoc', StateName: 'Ciudad de México' }),
+        DeliveryAddress: DeliveryAddress6.make({
+          RoadtypeAbbName: 'CALLE',
+          RoadName: 'Medellín',
+          ExternalNum: '25',
+          IndoorInformation: '2',
+          ZipCode: '06700',
+          SettlementName: 'Roma Sur',
+          TownShipName: 'Cuauhtémoc',
+          StateName: 'Ciudad de México',
+        }),
       }),
     });
     expect(info(m)).toBe(
@@ -122,10 +155,29 @@ describe('summaries', () => {
   it.each([
     ['date, no hours', {}, '21 de Julio'],
     ['date with a null date', { OsaRequestText: request({ NewDeliveryDate: '1900-01-01' }) }, ''],
-    ['stop', { SelectedServiceType: '6', detentionReasonText: 'Ya no requiero el envío' }, 'Detención del envío con el motivo\nYa no requiero el envío\n\nEl envío será devuelto inmediatamente al Remitente.'],
-    ['extended hours', { SelectedServiceType: '5' }, 'Tu envío se entregará en un horario abierto de 18:00 a 22:00 hrs'],
-    ['back at the destination', { PostGetOsaOrderResponseText: orderText([['2', 'Cambio a Sucursal Darirova']]) }, 'Tu entrega se realizará en el\ndomicilio destino original:\n'],
-    ['a pending cancellation', { SelectedServiceType: 'cancelar', PostGetOsaOrderResponseText: orderText([['1', 'Cambio de domicilio']]) }, 'Tu solicitud Cambio de domicilio será cancelada.'],
+    [
+      'stop',
+      { SelectedServiceType: '6', detentionReasonText: 'Ya no requiero el envío' },
+      'Detención del envío con el motivo\nYa no requiero el envío\n\nEl envío será devuelto inmediatamente al Remitente.',
+    ],
+    [
+      'extended hours',
+      { SelectedServiceType: '5' },
+      'Tu envío se entregará en un horario abierto de 18:00 a 22:00 hrs',
+    ],
+    [
+      'back at the destination',
+      { PostGetOsaOrderResponseText: orderText([['2', 'Cambio a Sucursal Darirova']]) },
+      'Tu entrega se realizará en el\ndomicilio destino original:\n',
+    ],
+    [
+      'a pending cancellation',
+      {
+        SelectedServiceType: 'cancelar',
+        PostGetOsaOrderResponseText: orderText([['1', 'Cambio de domicilio']]),
+      },
+      'Tu solicitud Cambio de domicilio será cancelada.',
+    ],
   ])('%s', async (_name, over, text) => {
     const m = await opened(over);
     expect(info(m).startsWith(text)).toBe(true);
@@ -133,9 +185,25 @@ describe('summaries', () => {
   });
 
   it('branch: the office in bold, its address, the first day and the 7 days', async () => {
-    const office = LocationListItem.make({ Shortname: 'Sucursal Juárez', Address: 'x', AddressDetail: { Address1: 'Av. Chapultepec 120', Address2: '', Neighborhood: 'Juárez', City: 'Ciudad de México', State: 'CDMX', ZipCode: '06600' } });
-    const m = await opened({ SelectedServiceType: '2', locationListSelectedMap: writeStateText('locationListSelectedMap', office) });
-    expect(info(m)).toBe('Sucursal Juárez\nAv. Chapultepec 120 Nro., Col. Juárez, CP 06600, Ciudad de México CDMX\n\nEstará disponible a partir del 21 de Julio y durante los próximos 7 días');
+    const office = LocationListItem.make({
+      Shortname: 'Sucursal Juárez',
+      Address: 'x',
+      AddressDetail: {
+        Address1: 'Av. Chapultepec 120',
+        Address2: '',
+        Neighborhood: 'Juárez',
+        City: 'Ciudad de México',
+        State: 'CDMX',
+        ZipCode: '06600',
+      },
+    });
+    const m = await opened({
+      SelectedServiceType: '2',
+      locationListSelectedMap: writeStateText('locationListSelectedMap', office),
+    });
+    expect(info(m)).toBe(
+      'Sucursal Juárez\nAv. Chapultepec 120 Nro., Col. Juárez, CP 06600, Ciudad de México CDMX\n\nEstará disponible a partir del 21 de Julio y durante los próximos 7 días',
+    );
     expect(m.InfoContainer[3]!.filter((r) => r.bold).map((r) => r.text)).toEqual(['21 de Julio', '7']);
   });
 
@@ -177,15 +245,42 @@ describe('the finish', () => {
     calls?: string[];
     tracked?: boolean;
   };
-  const cancel = { SelectedServiceType: 'cancelar', PostGetOsaOrderResponseText: orderText([['1', 'Cambio de domicilio']]) };
+  const cancel = {
+    SelectedServiceType: 'cancelar',
+    PostGetOsaOrderResponseText: orderText([['1', 'Cambio de domicilio']]),
+  };
   const scenarios: Scenario[] = [
-    { name: 'cancel, "000"', over: cancel, arrange: () => bench.override(ops.PostCancelRequestAction.path, replyOf('000')), text: `Tu solicitud Cambio de domicilio ha sido cancelada.\n\n${HINT}` },
-    { name: 'cancel, another code', over: cancel, arrange: () => bench.override(ops.PostCancelRequestAction.path, replyOf('44')), alert: FINISH_TEXTS.M1 },
-    { name: 'cancel, failed call', over: cancel, arrange: () => bench.override(ops.PostCancelRequestAction.path, unreachable), alert: FINISH_TEXTS.M1 },
-    { name: 'cancel, no services', over: { ...cancel, PostGetOsaOrderResponseText: orderText([]) }, arrange: () => bench.override(ops.PostCancelRequestAction.path, replyOf('000')), text: `Tu solicitud  ha sido cancelada.\n\n${HINT}` },
+    {
+      name: 'cancel, "000"',
+      over: cancel,
+      arrange: () => bench.override(ops.PostCancelRequestAction.path, replyOf('000')),
+      text: `Tu solicitud Cambio de domicilio ha sido cancelada.\n\n${HINT}`,
+    },
+    {
+      name: 'cancel, another code',
+      over: cancel,
+      arrange: () => bench.override(ops.PostCancelRequestAction.path, replyOf('44')),
+      alert: FINISH_TEXTS.M1,
+    },
+    {
+      name: 'cancel, failed call',
+      over: cancel,
+      arrange: () => bench.override(ops.PostCancelRequestAction.path, unreachable),
+      alert: FINISH_TEXTS.M1,
+    },
+    {
+      name: 'cancel, no services',
+      over: { ...cancel, PostGetOsaOrderResponseText: orderText([]) },
+      arrange: () => bench.override(ops.PostCancelRequestAction.path, replyOf('000')),
+      text: `Tu solicitud  ha sido cancelada.\n\n${HINT}`,
+    },
     {
       name: 'change "1" → "6" looks nothing up',
-      over: { SelectedServiceType: '6', detentionReasonText: 'Ya no requiero el envío', PostGetOsaOrderResponseText: orderText([['1', 'Cambio de domicilio']]) },
+      over: {
+        SelectedServiceType: '6',
+        detentionReasonText: 'Ya no requiero el envío',
+        PostGetOsaOrderResponseText: orderText([['1', 'Cambio de domicilio']]),
+      },
       arrange: () => bench.override(ops.PostUpdateRequestAction.path, replyOf('000')),
       calls: ['PostUpdateRequestAction'],
       text: `Folio\nOSA000777\n\nRecibirás un correo o SMS con el número de guía de la devolución.\n\n${HINT}`,
@@ -210,20 +305,51 @@ describe('the finish', () => {
       calls: ['PostUpdateRequestAction'],
       alert: FINISH_TEXTS.M2,
     },
-    { name: 'new request, "000"', over: {}, calls: ['PostRequestOSA3Action2'], text: `Folio\nOSA000001\n\n${HINT}` },
-    { name: 'new request, "43" with Success False', over: {}, arrange: () => bench.override(ops.PostRequestOSA3Action2.path, replyOf('43', false)), alert: FINISH_TEXTS.M3, tracked: true },
-    { name: 'new request, empty reply', over: {}, arrange: () => bench.override(ops.PostRequestOSA3Action2.path, () => data({})), alert: FINISH_TEXTS.M4 },
+    {
+      name: 'new request, "000"',
+      over: {},
+      calls: ['PostRequestOSA3Action2'],
+      text: `Folio\nOSA000001\n\n${HINT}`,
+    },
+    {
+      name: 'new request, "43" with Success False',
+      over: {},
+      arrange: () => bench.override(ops.PostRequestOSA3Action2.path, replyOf('43', false)),
+      alert: FINISH_TEXTS.M3,
+      tracked: true,
+    },
+    {
+      name: 'new request, empty reply',
+      over: {},
+      arrange: () => bench.override(ops.PostRequestOSA3Action2.path, () => data({})),
+      alert: FINISH_TEXTS.M4,
+    },
     {
       name: 'branch, refused capacity',
-      over: { SelectedServiceType: '2', locationListSelectedMap: writeStateText('locationListSelectedMap', LocationListItem.make({ EquivalentCode: 'MEX02' })), IdCheckLocation: 1 },
+      over: {
+        SelectedServiceType: '2',
+        locationListSelectedMap: writeStateText(
+          'locationListSelectedMap',
+          LocationListItem.make({ EquivalentCode: 'MEX02' }),
+        ),
+        IdCheckLocation: 1,
+      },
       calls: ['PostCheckLocationAction'],
       alert: FINISH_TEXTS.M1,
     },
     {
       name: 'branch, already requested',
-      over: { SelectedServiceType: '2', locationListSelectedMap: writeStateText('locationListSelectedMap', LocationListItem.make({ EquivalentCode: 'MEX01' })) },
+      over: {
+        SelectedServiceType: '2',
+        locationListSelectedMap: writeStateText(
+          'locationListSelectedMap',
+          LocationListItem.make({ EquivalentCode: 'MEX01' }),
+        ),
+      },
       arrange: () => {
-        bench.override(ops.PostCheckLocationAction.path, () => data({ Response: { Result: { Result: '0', ResultDescription: 'ok' } }, Success: true }));
+        bench.override(ops.PostCheckLocationAction.path, () =>
+          data({ Response: { Result: { Result: '0', ResultDescription: 'ok' } }, Success: true }),
+        );
         bench.override(ops.PostRequestOSA3Action2.path, replyOf('43', false));
       },
       calls: ['PostCheckLocationAction', 'PostRequestOSA3Action2'],
@@ -241,8 +367,14 @@ describe('the finish', () => {
     if (s.calls) expect(bench.calledNames()).toEqual(s.calls);
     if (s.text !== undefined) {
       expect(info(m)).toBe(s.text);
-      expect([m.ContainerTrackVisible, m.BackRowVisible, m.ChangeButtonVisible]).toEqual([true, false, false]);
-      expect(m.inputs.SubtitleView).toBe(s.over.SelectedServiceType === 'cancelar' ? '' : 'Has concluido tu solicitud');
+      expect([m.ContainerTrackVisible, m.BackRowVisible, m.ChangeButtonVisible]).toEqual([
+        true,
+        false,
+        false,
+      ]);
+      expect(m.inputs.SubtitleView).toBe(
+        s.over.SelectedServiceType === 'cancelar' ? '' : 'Has concluido tu solicitud',
+      );
     }
     if (s.alert !== undefined) {
       expect(alerts()).toEqual([s.alert]);
@@ -255,11 +387,20 @@ describe('the finish', () => {
   });
 
   it('the change record carries the stop code as a number, the new address and the warehouse of the lookup', async () => {
-    const m = await opened({ PostGetOsaOrderResponseText: orderText([['1', 'Cambio de domicilio']]), OsaRequestText: request({ ShippingStopCode: '3' }) });
+    const m = await opened({
+      PostGetOsaOrderResponseText: orderText([['1', 'Cambio de domicilio']]),
+      OsaRequestText: request({ ShippingStopCode: '3' }),
+    });
     bench.override(ops.PostUpdateRequestAction.path, replyOf('000'));
     await FinalizarSolicitudOnClick(bench.ctx, m);
-    const sent = bench.calls.find((c) => c.path.endsWith('PostUpdateRequestAction'))!.inputs.Request as Record<string, unknown>;
-    expect(sent).toMatchObject({ osaOrder: 'OSA000777', ShippingStopCode: '3', updateDeliveryAddress: true, destinationWarehouse: 'MEX' });
+    const sent = bench.calls.find((c) => c.path.endsWith('PostUpdateRequestAction'))!.inputs
+      .Request as Record<string, unknown>;
+    expect(sent).toMatchObject({
+      osaOrder: 'OSA000777',
+      ShippingStopCode: '3',
+      updateDeliveryAddress: true,
+      destinationWarehouse: 'MEX',
+    });
     expect(sent.deliveryAddress).toMatchObject({ zipCode: '06600' });
   });
 

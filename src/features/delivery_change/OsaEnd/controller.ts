@@ -24,7 +24,10 @@ const SCREEN = 'OsaEnd';
 
 export async function OnInitialize(model: OsaEndModel): Promise<void> {
   const i = model.inputs;
-  model.PostGetOsaOrderResponseDeserialized = readStateText('PostGetOsaOrderResponseText', i.PostGetOsaOrderResponseText);
+  model.PostGetOsaOrderResponseDeserialized = readStateText(
+    'PostGetOsaOrderResponseText',
+    i.PostGetOsaOrderResponseText,
+  );
   model.WarrantyAndService = serviceWarrantyCode(shipmentItem(i.ItemStatusText).WayBill);
   // The code is the waybill's own: both records carry it whatever the earlier screens wrote.
   const request = readStateText('OsaRequestText', i.OsaRequestText);
@@ -126,7 +129,9 @@ export function FinalizarSolicitudOnClick(ctx: ScreenContext, model: OsaEndModel
         service: i.SelectedServiceType,
         waybill: item.WayBill,
         dimensions: item.Package.Dimensions,
-        order: hasOsaOrder(i.PostGetOsaOrderResponseText) ? model.PostGetOsaOrderResponseDeserialized : undefined,
+        order: hasOsaOrder(i.PostGetOsaOrderResponseText)
+          ? model.PostGetOsaOrderResponseDeserialized
+          : undefined,
         request: model.OsaRequestSP2,
         office: readStateText('locationListSelectedMap', i.locationListSelectedMap),
         idCheckLocation: i.IdCheckLocation,

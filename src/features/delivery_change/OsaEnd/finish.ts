@@ -11,9 +11,21 @@ import {
   WSCheckLocation,
   WSUpdateBooking,
 } from '../../../gateway/actions/delivery-change';
-import { BOOKING_TEXTS, bookBranch, type BookingActions, type BookingOutcome } from '../../../gateway/booking';
-import { PostDeliveryFrecuenciesRequest, usableFrequencies } from '../../../gateway/records/delivery-frequency';
-import { currentPolicyZipCode, ItemdataOSARequest, type WithoutPolicy2 } from '../../../gateway/records/item-data';
+import {
+  BOOKING_TEXTS,
+  bookBranch,
+  type BookingActions,
+  type BookingOutcome,
+} from '../../../gateway/booking';
+import {
+  PostDeliveryFrecuenciesRequest,
+  usableFrequencies,
+} from '../../../gateway/records/delivery-frequency';
+import {
+  currentPolicyZipCode,
+  ItemdataOSARequest,
+  type WithoutPolicy2,
+} from '../../../gateway/records/item-data';
 import type { LocationListItem } from '../../../gateway/records/office-search';
 import type { PostGetOSAOrderResponse } from '../../../gateway/records/osa-order';
 import {
@@ -169,7 +181,10 @@ export function changeRecord(
     ShippingStopCode: /^\d{1,9}$/.test(r.ShippingStopCode) ? Number(r.ShippingStopCode) : 0,
     IsOcurr: toBranch,
     OfficeInformation: toBranch
-      ? OfficeInformation2.make({ LocationName: input.office.EquivalentCode, SpaceOwner: input.office.OwnerName })
+      ? OfficeInformation2.make({
+          LocationName: input.office.EquivalentCode,
+          SpaceOwner: input.office.OwnerName,
+        })
       : OfficeInformation2.make(),
     Email: r.Email,
     CellPhone: r.CellPhone,

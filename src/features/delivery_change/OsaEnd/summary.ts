@@ -68,7 +68,13 @@ export const summaries = {
     [b(office)],
     [p(addressLine(street, a, false))],
     [],
-    [p('Estará disponible a partir del '), b(dateText(date)), p(' y durante los próximos '), b('7'), p(' días')],
+    [
+      p('Estará disponible a partir del '),
+      b(dateText(date)),
+      p(' y durante los próximos '),
+      b('7'),
+      p(' días'),
+    ],
   ],
   destination: (date: string, a: DeliveryAddress3, street: string): RichText => [
     [p('Tu entrega se realizará en el')],
@@ -81,7 +87,9 @@ export const summaries = {
   extendedHours: (): RichText => [
     [p('Tu envío se entregará en un horario abierto de '), b('18:00'), p(' a '), b('22:00'), p(' hrs')],
   ],
-  extendedHoursSubtitle: (date: string): RichText => [[p('La fecha estimada de entrega es el '), b(dateText(date))]],
+  extendedHoursSubtitle: (date: string): RichText => [
+    [p('La fecha estimada de entrega es el '), b(dateText(date))],
+  ],
   stop: (reason: string): RichText => [
     [p('Detención del envío con el motivo')],
     [b(reason)],
@@ -90,7 +98,9 @@ export const summaries = {
   ],
   date: (date: string, extended: boolean): RichText => [[b(withHours(date, extended))]],
   /** Before a cancellation is sent: which request it ends. */
-  pendingCancellation: (service: string): RichText => [[p('Tu solicitud '), b(service), p(' será cancelada.')]],
+  pendingCancellation: (service: string): RichText => [
+    [p('Tu solicitud '), b(service), p(' será cancelada.')],
+  ],
 };
 
 export const trackingHint = (): RichLine => [
@@ -119,13 +129,7 @@ export const plainText = (t: RichText): string => t.map((l) => l.map((r) => r.te
 // ---- which summary ---------------------------------------------------------------------------------
 
 export type SummaryKind =
-  | 'pendingCancellation'
-  | 'stop'
-  | 'branch'
-  | 'newAddress'
-  | 'extendedHours'
-  | 'destination'
-  | 'date';
+  'pendingCancellation' | 'stop' | 'branch' | 'newAddress' | 'extendedHours' | 'destination' | 'date';
 
 /**
  * The summary of a request: the service's own one, else, when an earlier request sent the parcel to

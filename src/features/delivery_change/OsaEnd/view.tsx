@@ -60,7 +60,12 @@ export default function OsaEndView({ inputs }: ScreenProps<'OsaEnd'>) {
               Cambiar
             </Button>
           )}
-          <Button id="BtnCancelar" variant="secondary" block onClick={() => CancelarOnClick(ctx, model, 'First')}>
+          <Button
+            id="BtnCancelar"
+            variant="secondary"
+            block
+            onClick={() => CancelarOnClick(ctx, model, 'First')}
+          >
             Cancelar
           </Button>
         </div>

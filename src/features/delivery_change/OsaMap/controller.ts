@@ -3,14 +3,21 @@
 // the branch can hand the parcel over and opens the end screen with the office and the search's check id.
 import { GetItemDataOsa, GetWSAPIUbicacionesOsa } from '../../../gateway/actions/delivery-change';
 import { currentPolicyZipCode, ItemdataOSARequest } from '../../../gateway/records/item-data';
-import type { LocationListItem, PostLocationsByZipCodeResponse } from '../../../gateway/records/office-search';
+import type {
+  LocationListItem,
+  PostLocationsByZipCodeResponse,
+} from '../../../gateway/records/office-search';
 import { LocationListItemOrig } from '../../../gateway/records/office-search';
 import { orderHoldsService, readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import { GetLocationAPIMaxRecords } from '../../../gateway/search-size';
 import { signKey } from '../../../gateway/signature';
 import { officeKind, osaMapRequest, type OfficeKind } from '../../../records/office-location';
-import { isCompletePostalCode, POSTAL_CODE_FALLBACK, postalCodeKeyRule } from '../../../records/postal-code-key';
+import {
+  isCompletePostalCode,
+  POSTAL_CODE_FALLBACK,
+  postalCodeKeyRule,
+} from '../../../records/postal-code-key';
 import { StatusItem } from '../../../records/tracking-status';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
@@ -33,7 +40,8 @@ export const MAP_TEXTS = {
   choose: 'Selecciona la sucursal',
   chooseButton: 'Elegir sucursal',
   mapError: 'Lo sentimos, no logramos mostrarte las sucursales. Por favor, intenta nuevamente.',
-  noOffices: 'No encontramos sucursales cerca de este Código Postal. Por favor, intenta con otro Código Postal.',
+  noOffices:
+    'No encontramos sucursales cerca de este Código Postal. Por favor, intenta con otro Código Postal.',
   doneSubtitle: '¡Listo! Has solicitado:',
 } as const;
 
@@ -73,8 +81,19 @@ export function GenerateArrays(officesJson: string): string {
   return JSON.stringify(
     list.map((o: unknown) => {
       const r = (o !== null && typeof o === 'object' ? o : {}) as Record<string, unknown>;
-      const s = (r.Schedule !== null && typeof r.Schedule === 'object' ? r.Schedule : {}) as Record<string, unknown>;
-      return [r.Latitude, r.Longitude, r.LocationTypeCode, r.Shortname, r.Address, s.MFWorkSchedule, s.SatWorkSchedule].map(text);
+      const s = (r.Schedule !== null && typeof r.Schedule === 'object' ? r.Schedule : {}) as Record<
+        string,
+        unknown
+      >;
+      return [
+        r.Latitude,
+        r.Longitude,
+        r.LocationTypeCode,
+        r.Shortname,
+        r.Address,
+        s.MFWorkSchedule,
+        s.SatWorkSchedule,
+      ].map(text);
     }),
   );
 }
@@ -127,11 +146,15 @@ const waybillOf = (model: OsaMapModel) => (model.ItemStatusDeserialized[0] ?? St
 /** An order that already sends the parcel to a branch starts from the shipment's current postal code. */
 export async function OnReady(ctx: ScreenContext, model: OsaMapModel, port: OsaMapPort): Promise<void> {
   const orderText = model.inputs.PostGetOsaOrderResponseText;
-  if (orderText === '' || !orderHoldsService(orderText, SERVICE.branch) || model.mapMarkerList.length > 0) return;
+  if (orderText === '' || !orderHoldsService(orderText, SERVICE.branch) || model.mapMarkerList.length > 0)
+    return;
   const waybill = waybillOf(model).WayBill;
   model.InProgress = true;
   await runScreenAction(SCREEN, 'OnReady', model, async () => {
-    const out = await GetItemDataOsa({ ItemdataOSARequest: ItemdataOSARequest.make({ Waybill: waybill }), ...signKey(waybill) });
+    const out = await GetItemDataOsa({
+      ItemdataOSARequest: ItemdataOSARequest.make({ Waybill: waybill }),
+      ...signKey(waybill),
+    });
     model.InProgress = false;
     model.inputs.newCP = currentPolicyZipCode(out.ItemdataOSAResponse);
     model.ItemDataOsaResponse = out.ItemdataOSAResponse;
@@ -185,7 +208,9 @@ function showOffices(model: OsaMapModel, port: OsaMapPort, reply: PostLocationsB
   const offices = reply.Result.Success ? reply.LocationList : [];
   model.getWSAPIUbicacionesOsaResponse = { ...reply, LocationList: offices };
   model.NoOfficesMessage = offices.length === 0 ? MAP_TEXTS.noOffices : '';
-  const markers = markersOf(GenerateArrays(JSON.stringify(offices.map((o) => LocationListItemOrig.toWire(o)))));
+  const markers = markersOf(
+    GenerateArrays(JSON.stringify(offices.map((o) => LocationListItemOrig.toWire(o)))),
+  );
   const first = markers.find((m) => m.Latitude !== UNSET_COORDINATE && m.Longitude !== UNSET_COORDINATE);
   if (first !== undefined) {
     model.latInitial = first.Latitude;

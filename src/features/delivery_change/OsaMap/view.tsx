@@ -30,7 +30,12 @@ const MAP_OPTIONS = '{panControl: false, streetViewControl: false}';
 
 export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
   const port = useMemo(
-    () => osaMapPort(() => platform.maps.load(), (w, id) => osaWindowContent(document, w, id), window),
+    () =>
+      osaMapPort(
+        () => platform.maps.load(),
+        (w, id) => osaWindowContent(document, w, id),
+        window,
+      ),
     [],
   );
   const model = useScreen(() => createOsaMapModel(inputs), {
