@@ -15,6 +15,7 @@ import {
   OnInitialize,
   OnReady,
   officeWindow,
+  previousOfficeIndex,
   type OsaMapPort,
 } from './controller';
 import { createOsaMapModel, type OsaMapModel } from './model';
@@ -225,6 +226,19 @@ describe('windows', () => {
     expect(readStateText('OsaRequestText', nav.inputs.OsaRequestText as string).NewDeliveryDate).toMatch(
       /^\d{4}-\d{2}-\d{2}$/,
     );
+  });
+
+  it.each([
+    ['MEX02', 1],
+    ['1001', 0],
+    ['', -1],
+    ['GDL01', -1],
+  ])('the earlier branch %j is at %i', (code, index) => {
+    const list = [
+      LocationListItem.make({ EquivalentCode: 'MEX01', LocationCode: '1001' }),
+      LocationListItem.make({ EquivalentCode: 'MEX02' }),
+    ];
+    expect(previousOfficeIndex(code, list)).toBe(index);
   });
 
   it('a map error tells the user and ends the progress', async () => {
