@@ -6,6 +6,7 @@ import { DeliveryAddress6 } from '../../../gateway/records/osa-request';
 import type { LocationListItem } from '../../../gateway/records/office-search';
 import type { DeliveryAddress4 } from '../../../records/shipment-item';
 import { NULL_DATE } from '../../../runtime/formats';
+import { MONTH_NAMES } from '../../../ui';
 import { SERVICE } from '../shared';
 
 export interface Run {
@@ -25,26 +26,11 @@ export const SUMMARY_TEXTS = {
   finished: 'Has concluido tu solicitud',
 } as const;
 
-const MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-] as const;
-
 /** "2024-05-06" → "06 de Mayo"; the null date, an empty text or anything else shows nothing. */
 export function dateText(date: string): string {
   const m = /^\d{4}-(\d{2})-(\d{2})$/.exec(date);
   if (m === null || date === NULL_DATE) return '';
-  const month = MONTHS[Number(m[1]) - 1];
+  const month = MONTH_NAMES[Number(m[1]) - 1];
   return month === undefined ? '' : `${m[2]} de ${month}`;
 }
 
