@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { PostGetOSAOrderAction } from '../src/gateway/core/delivery-change';
+import { PostCancelRequestAction, PostGetOSAOrderAction } from '../src/gateway/core/delivery-change';
 import { call, detailInputs, openDetail } from './detail';
 
 const screen = (page: Page) => page.locator('.z-route');
@@ -150,4 +150,11 @@ test('a branch on the map: the full one is refused with the summary kept, anothe
   await page.locator('#BtnFinalizar').click();
   await expect(info(page)).toContainText(/Folio\s*OSA\d{6}/, { timeout: 10_000 });
   await shot(page, 'osa-end-branch-folio');
+
+  // Leave the sample waybill open to a new request for the tests after this one.
+  const folio = /OSA\d{6}/.exec(await info(page).innerText())![0];
+  const cancelled = await call(request, PostCancelRequestAction, {
+    Request: { waybillNumber: SAMPLE_WAYBILLS.inTransit, osaOrder: folio, IsEndEvent: false },
+  });
+  expect(cancelled.Success).toBe(true);
 });
