@@ -122,7 +122,8 @@ test('a branch on the map: the full one is refused with the summary kept, anothe
     await field.pressSequentially('06600');
     await expect(page.getByText('Selecciona la sucursal')).toBeVisible();
     await expect(pins(page).nth(1)).toBeVisible({ timeout: 10_000 });
-    await pins(page).nth(index).click({ force: true });
+    // At zoom 17 the other branches may sit outside the map's frame: the marker is tapped where it is.
+    await pins(page).nth(index).dispatchEvent('click');
     const choose = page.getByRole('button', { name: 'Elegir sucursal' });
     await expect(choose).toBeVisible();
     await page.waitForTimeout(250);
