@@ -178,7 +178,18 @@ function servicesOf(row: RequestRow): AdditionalServiceItem4[] {
   return JSON.parse(row.services) as AdditionalServiceItem4[];
 }
 
-function registerRequest(db: Database, request: PostRequestOSA2Request) {
+/** What the demo keeps of a new request; both request shapes have these members. */
+type KeptRequest = Pick<
+  PostRequestOSA2Request,
+  | 'WaybillNumber'
+  | 'AdditionalServices'
+  | 'UpdateDeliveryDate'
+  | 'NewDeliveryDate'
+  | 'ClientType'
+  | 'ShippingStopCode'
+>;
+
+function registerRequest(db: Database, request: KeptRequest) {
   const waybill = request.WaybillNumber;
   if (!OPEN_WAYBILLS.includes(waybill)) {
     return {
@@ -337,7 +348,7 @@ const handlers = [
     }),
   })),
 
-  handle(ops.ItemDataOSAAction, ({ Request }) => {
+  handle(ops.ItemDataOSAAction, ({ Request }, { db }) => {
     const shipment = shipmentPostalCodes(Request.Waybill);
     if (shipment === undefined) {
       return {
@@ -360,10 +371,16 @@ const handlers = [
           State: SAMPLE_POSTAL_CODE_INFO[zip]?.StateName ?? '',
         },
       });
+    // A booked parcel's current address names the branch holding it.
+    const booked = db
+      .prepare('SELECT location_code FROM osa_booking WHERE waybill = ?')
+      .get(Request.Waybill) as { location_code: string } | undefined;
+    const current = address(shipment.destination, shipment.street);
+    current.WithoutPolicy.Office = booked?.location_code ?? '';
     return {
       Response: GetItemdataResponse.make({
         DbCoreData: {
-          CurrentAddress: address(shipment.destination, shipment.street),
+          CurrentAddress: current,
           CurrentOrigin: address(shipment.origin, ''),
           PreviousAddress: address(shipment.destination, shipment.street),
         },
@@ -629,7 +646,10 @@ const handlers = [
 ];
 
 /** The waybill's latest request as the status reply carries it (`Item.Osa`); none before the first. */
-export function latestOsaOf(db: Database, waybill: string): { IdTracking: string; Estatus: string } | undefined {
+export function latestOsaOf(
+  db: Database,
+  waybill: string,
+): { IdTracking: string; Estatus: string } | undefined {
   const row = db
     .prepare('SELECT osa_order, status FROM osa_request WHERE waybill = ? ORDER BY created_seq DESC LIMIT 1')
     .get(waybill) as { osa_order: string; status: string } | undefined;

@@ -4,7 +4,7 @@ import { clearLog } from '../runtime/log';
 import { Dimension3Orig } from '../records/shipment-item';
 import * as actions from './actions/delivery-change';
 import { BOOKING_TEXTS, bookBranch, type BookingActions, type BranchBookingInput } from './booking';
-import { PostRequestOSA2Request } from './records/osa-request';
+import { PostRequestOSA2Request, PostRequestOSASP2Request } from './records/osa-request';
 
 type Outputs<K extends keyof BookingActions> = Awaited<ReturnType<BookingActions[K]>>;
 
@@ -68,7 +68,7 @@ const input = (overrides: Partial<BranchBookingInput> = {}): BranchBookingInput 
   equivalentCode: 'MEX01',
   idCheckLocation: 0,
   osaRequest: PostRequestOSA2Request.make({ WaybillNumber: WAYBILL }),
-  osaRequestSP2: PostRequestOSA2Request.make({ WaybillNumber: WAYBILL }),
+  osaRequestSP2: PostRequestOSASP2Request.make({ WaybillNumber: WAYBILL }),
   ...overrides,
 });
 
@@ -222,7 +222,7 @@ describe('branch booking sequence', () => {
     await bookBranch(input({ scheduledDeliveryDate: '5/3/2026' }), ok.use);
     const sent = ok.calls[1]!.inputs as {
       OsaRequest: PostRequestOSA2Request;
-      OsaRequestSP2: PostRequestOSA2Request;
+      OsaRequestSP2: PostRequestOSASP2Request;
     };
     expect([sent.OsaRequest.OldDeliveryDate, sent.OsaRequestSP2.OldDeliveryDate]).toEqual([
       '2026-03-05',

@@ -60,7 +60,8 @@ export interface NavigationHost {
   state(): unknown;
   push(state: unknown, path: string): void;
   replace(state: unknown, path: string): void;
-  back(): void;
+  /** Goes `steps` entries back (one when left out). */
+  back(steps?: number): void;
   /** Calls the listener after every move through the history; returns the function that stops it. */
   onPop(listener: () => void): () => void;
 }
@@ -71,7 +72,7 @@ export function browserHost(win: Window = window): NavigationHost {
     state: () => win.history.state as unknown,
     push: (state, path) => win.history.pushState(state, '', path),
     replace: (state, path) => win.history.replaceState(state, '', path),
-    back: () => win.history.back(),
+    back: (steps = 1) => win.history.go(-steps),
     onPop(listener) {
       win.addEventListener('popstate', listener);
       return () => win.removeEventListener('popstate', listener);
@@ -98,9 +99,9 @@ export function memoryHost(
     replace(state, p) {
       entries[index] = { path: p, state: structuredClone(state) };
     },
-    back() {
+    back(steps = 1) {
       if (index === 0) return;
-      index -= 1;
+      index = Math.max(0, index - steps);
       for (const l of [...listeners]) l();
     },
     onPop(listener) {
@@ -235,10 +236,10 @@ export function navigateToRoot(options: NavigateOptions = {}): void {
   show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
 }
 
-/** Back to the previous screen of the history. */
-export function back(options: NavigateOptions = {}): void {
+/** Back to the previous screen of the history, or `steps` entries back. */
+export function back(options: NavigateOptions & { steps?: number } = {}): void {
   pendingBackTransition = options.transition;
-  currentHost().back();
+  currentHost().back(options.steps);
 }
 
 /** Whether the shown screen was reached through the navigation history (back or forward). */

@@ -61,7 +61,7 @@ export function testContext(
     back: ((options = {}) => {
       navigations.push({
         screen: 'back',
-        inputs: {},
+        inputs: options.steps !== undefined ? { steps: options.steps } : {},
         ...(options.transition ? { transition: options.transition } : {}),
       });
     }) as typeof back,

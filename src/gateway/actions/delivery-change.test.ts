@@ -14,7 +14,8 @@ import { usableFrequencies } from '../records/delivery-frequency';
 import { currentPolicyZipCode } from '../records/item-data';
 import {
   AdditionalServiceItem4,
-  PostRequestOSA2Request,
+  PostRequestOSASP2Request,
+  plainRequest,
   PostUpdateRequest2Request,
 } from '../records/osa-request';
 import { isDone } from '../records/result';
@@ -33,7 +34,7 @@ afterEach(async () => {
 });
 
 const newRequest = (waybill: string, services = [BRANCH]) =>
-  PostRequestOSA2Request.make({
+  PostRequestOSASP2Request.make({
     WaybillNumber: waybill,
     ClientType: 'Destinatario',
     AdditionalServices: services.map((s) => AdditionalServiceItem4.make(s)),
@@ -174,7 +175,7 @@ describe('catalogues of the delivery change', () => {
 describe('requests, changes and cancellations', () => {
   it('registers one request per waybill ("43" for a second), changes, reads and cancels it, freeing the waybill', async () => {
     const register = (isSP2: boolean) =>
-      a.RequestOSA({ OsaRequest: newRequest(OPEN), OsaRequestSP2: newRequest(OPEN), IsSP2: isSP2 });
+      a.RequestOSA({ OsaRequest: plainRequest(newRequest(OPEN)), OsaRequestSP2: newRequest(OPEN), IsSP2: isSP2 });
     const first = await register(true);
     expect(isDone(first.Success, first.RequestOSAResponseSP2.Result)).toBe(true);
     const folio = first.RequestOSAResponseSP2.OsaOrder;
@@ -223,7 +224,7 @@ describe('branch booking against the demo back end', () => {
       dimensions: { Height: -1, Length: 30, Width: 20, Weight: 4.2 },
       equivalentCode: 'MEX01',
       idCheckLocation: found.IdCheckLocation,
-      osaRequest: newRequest(OPEN),
+      osaRequest: plainRequest(newRequest(OPEN)),
       osaRequestSP2: newRequest(OPEN),
       scheduledDeliveryDate: '20/07/2027',
     };

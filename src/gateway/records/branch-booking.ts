@@ -135,3 +135,33 @@ export function checkLocationPassed(success: boolean, reply: PostCheckLocationRe
   if (!success || reply.Result.Result !== 0) return false;
   return reply.Result.ResultDescription !== '';
 }
+
+// Further declared names of the three requests and their replies: the same shapes and wire names.
+export const WaybillInfoItem = WaybillInfoItemOrig;
+export type WaybillInfoItem = WaybillInfoItemOrig;
+export const WaybillInfoItemOrig2 = WaybillInfoItemOrig;
+export type WaybillInfoItemOrig2 = WaybillInfoItemOrig;
+export const PostBookingRequest = PostBookingRequestOrig;
+export type PostBookingRequest = PostBookingRequestOrig;
+export const PostBookingRequestOrig2 = PostBookingRequestOrig;
+export type PostBookingRequestOrig2 = PostBookingRequestOrig;
+export const UpdateBookingItem = UpdateBookingItemOrig;
+export type UpdateBookingItem = UpdateBookingItemOrig;
+export const UpdateBookingItemOrig2 = UpdateBookingItemOrig;
+export type UpdateBookingItemOrig2 = UpdateBookingItemOrig;
+export const PostUpdateBookingRequest = PostUpdateBookingRequestOrig;
+export type PostUpdateBookingRequest = PostUpdateBookingRequestOrig;
+export const PostUpdateBookingRequestOrig2 = PostUpdateBookingRequestOrig;
+export type PostUpdateBookingRequestOrig2 = PostUpdateBookingRequestOrig;
+export const ResultWaybillOrig2 = ResultWaybillOrig;
+export type ResultWaybillOrig2 = ResultWaybillOrig;
+export const PostUpdateBookingResponseOrig2 = PostUpdateBookingResponseOrig;
+export type PostUpdateBookingResponseOrig2 = PostUpdateBookingResponseOrig;
+export const ItemsList2 = ItemsListOrig2;
+export type ItemsList2 = ItemsListOrig2;
+export const ItemsListOrig3 = ItemsListOrig2;
+export type ItemsListOrig3 = ItemsListOrig2;
+export const PostCheckLocationRequest = PostCheckLocationRequestOrig;
+export type PostCheckLocationRequest = PostCheckLocationRequestOrig;
+export const PostCheckLocationRequestOrig2 = PostCheckLocationRequestOrig;
+export type PostCheckLocationRequestOrig2 = PostCheckLocationRequestOrig;

@@ -108,3 +108,37 @@ export type GetItemdataResponse = RecordOf<typeof GetItemdataResponse>;
 export function currentPolicyZipCode(reply: GetItemdataResponse): string {
   return reply.DbCoreData.CurrentAddress.Policy.ZipCode;
 }
+
+// The reply's other declared names: the same shape and wire names.
+export const GetItemdataRequest = ItemdataOSARequest;
+export type GetItemdataRequest = ItemdataOSARequest;
+export const GetItemdataRequest2 = ItemdataOSARequest;
+export type GetItemdataRequest2 = ItemdataOSARequest;
+export const ItemdataOSAResponse = GetItemdataResponse;
+export type ItemdataOSAResponse = GetItemdataResponse;
+export const GetItemdataResponse2 = GetItemdataResponse;
+export type GetItemdataResponse2 = GetItemdataResponse;
+export const DbCoreDatum = DbCoreDatum2;
+export type DbCoreDatum = DbCoreDatum2;
+export const DbCoreDatum3 = DbCoreDatum2;
+export type DbCoreDatum3 = DbCoreDatum2;
+export const CurrentAddress = CurrentAddress2;
+export type CurrentAddress = CurrentAddress2;
+export const CurrentAddress3 = CurrentAddress2;
+export type CurrentAddress3 = CurrentAddress2;
+export const Policy = Policy2;
+export type Policy = Policy2;
+export const Policy3 = Policy2;
+export type Policy3 = Policy2;
+export const WithoutPolicy = WithoutPolicy2;
+export type WithoutPolicy = WithoutPolicy2;
+export const WithoutPolicy3 = WithoutPolicy2;
+export type WithoutPolicy3 = WithoutPolicy2;
+export const Delivery = Delivery2;
+export type Delivery = Delivery2;
+export const Delivery3 = Delivery2;
+export type Delivery3 = Delivery2;
+export const LastMovement = LastMovement2;
+export type LastMovement = LastMovement2;
+export const LastMovement3 = LastMovement2;
+export type LastMovement3 = LastMovement2;

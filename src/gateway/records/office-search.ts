@@ -63,6 +63,9 @@ export type LocationListItemOrigView = LocationListItemOrig;
 /** The branch of the delivery change (`locationListSelectedMap`), of which `EquivalentCode` is booked. */
 export const LocationListItem = LocationListItemOrig;
 export type LocationListItem = LocationListItemOrig;
+/** What can be done at an office, by code and name. */
+export const ActivityTypeItem = ActivityTypeItemOrig;
+export type ActivityTypeItem = ActivityTypeItemOrig;
 
 /** Reply of the search around a position: its offices travel as "LocationsList". */
 export const PostLocationsViewResponseOrigView = defineRecord('PostLocationsViewResponseOrigView', {

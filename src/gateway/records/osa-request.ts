@@ -1,6 +1,6 @@
 // Delivery-change requests: a new request, the change or cancellation of an existing one, and the one
 // reply shape all four operations answer with.
-import { defineRecord, t, type RecordOf } from '../../runtime/records';
+import { defineRecord, t, type RecordDef, type RecordOf } from '../../runtime/records';
 import { Result11 } from './result';
 
 /** One service of a request, such as "2" "Cambio a Sucursal Darirova". */
@@ -42,9 +42,61 @@ export type DeliveryAddress6 = RecordOf<typeof DeliveryAddress6>;
 /** The address the new-address form fills. */
 export const DeliveryAddress3 = DeliveryAddress6;
 export type DeliveryAddress3 = DeliveryAddress6;
-/** The address of a new request: the form's address, sent as it was filled. */
-export const DeliveryAddress5 = DeliveryAddress6;
-export type DeliveryAddress5 = DeliveryAddress6;
+/** The road-type address of the core module's own change record. */
+export const DeliveryAddress8 = DeliveryAddress6;
+export type DeliveryAddress8 = DeliveryAddress6;
+
+/** The street-line address of a new request as the plain request operation takes it. */
+export const DeliveryAddress2 = defineRecord(
+  'DeliveryAddress2',
+  {
+    Address1: t.text(),
+    Address2: t.text(),
+    Neighborhood: t.text(),
+    County: t.text(),
+    City: t.text(),
+    State: t.text(),
+    Country: t.text(),
+    Zipcode: t.text(),
+    Outsidenumber: t.text(),
+    Insidenumber: t.text(),
+    BetweenStreets: t.text(),
+    AndStreet: t.text(),
+    Office: t.text(),
+  },
+  { casing: 'lowerFirst' },
+);
+export type DeliveryAddress2 = RecordOf<typeof DeliveryAddress2>;
+export const DeliveryAddress5 = DeliveryAddress2;
+export type DeliveryAddress5 = DeliveryAddress2;
+export const DeliveryAddress9 = DeliveryAddress2;
+export type DeliveryAddress9 = DeliveryAddress2;
+
+/** The road type's abbreviation before the road name ("CALLE Medellín"). */
+export const roadLine = (a: DeliveryAddress6): string =>
+  [a.RoadtypeAbbName, a.RoadName].filter((x) => x !== '').join(' ');
+
+/**
+ * The form's road-type address on one street line: the road type before the road name, the township
+ * as both county and city (the form asks no city of its own), the reference as the second line.
+ */
+export function streetLineAddress(a: DeliveryAddress6): DeliveryAddress2 {
+  return DeliveryAddress2.make({
+    Address1: roadLine(a),
+    Address2: a.AddressReference,
+    Neighborhood: a.SettlementName,
+    County: a.TownShipName,
+    City: a.TownShipName,
+    State: a.StateName,
+    Country: a.CountryCodeAlfa3,
+    Zipcode: a.ZipCode,
+    Outsidenumber: a.ExternalNum,
+    Insidenumber: a.IndoorInformation,
+    BetweenStreets: a.BetweenRoadName1,
+    AndStreet: a.BetweenRoadName2,
+    Office: a.Office,
+  });
+}
 
 export const OfficeInformation2 = defineRecord(
   'OfficeInformation2',
@@ -52,43 +104,67 @@ export const OfficeInformation2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type OfficeInformation2 = RecordOf<typeof OfficeInformation2>;
+export const OfficeInformation = OfficeInformation2;
+export type OfficeInformation = OfficeInformation2;
+export const OfficeInformation3 = OfficeInformation2;
+export type OfficeInformation3 = OfficeInformation2;
 
 /**
- * A new request. Unlike the change request below, the address flag is spelled "updateDeliveryAdress"
- * and the stop code is Text; those two and "OriginWareHouseIsOSA" keep their wire spelling.
+ * The members of a new request around its address. Unlike the change request below, the address flag is
+ * spelled "updateDeliveryAdress" and the stop code is Text; those two and "OriginWareHouseIsOSA" keep
+ * their wire spelling.
  */
-export const PostRequestOSA2Request = defineRecord(
-  'PostRequestOSA2Request',
-  {
-    WaybillNumber: t.text(),
-    TrackingCode: t.text(),
-    ClientCode: t.text(),
-    Email: t.text(),
-    CellPhone: t.text(),
-    ClientType: t.text(),
-    AdditionalServices: t.list(AdditionalServiceItem4),
-    AssociatedWaybills: t.listOf('Text'),
-    OldDeliveryDate: t.date(),
-    UpdateDeliveryDate: t.boolean(),
-    NewDeliveryDate: t.date(),
-    OriginWareHouse: t.text(),
-    OldDestinationWareHouse: t.text(),
-    DestinationWarehouse: t.text(),
-    PackageType: t.text(),
-    UpdateDeliveryAdress: t.boolean(),
-    WarrantyAndService: t.text(),
-    DeliveryAddress: t.record(DeliveryAddress5),
-    ShippingStopCode: t.text({ wire: 'ShippingStopCode' }),
-    OriginWareHouseIsOSA: t.boolean({ wire: 'OriginWareHouseIsOSA' }),
-  },
+const newRequestFields = <A extends RecordDef>(address: A) => ({
+  WaybillNumber: t.text(),
+  TrackingCode: t.text(),
+  ClientCode: t.text(),
+  Email: t.text(),
+  CellPhone: t.text(),
+  ClientType: t.text(),
+  AdditionalServices: t.list(AdditionalServiceItem4),
+  AssociatedWaybills: t.listOf('Text'),
+  OldDeliveryDate: t.date(),
+  UpdateDeliveryDate: t.boolean(),
+  NewDeliveryDate: t.date(),
+  OriginWareHouse: t.text(),
+  OldDestinationWareHouse: t.text(),
+  DestinationWarehouse: t.text(),
+  PackageType: t.text(),
+  UpdateDeliveryAdress: t.boolean(),
+  WarrantyAndService: t.text(),
+  DeliveryAddress: t.record(address),
+  ShippingStopCode: t.text({ wire: 'ShippingStopCode' }),
+  OriginWareHouseIsOSA: t.boolean({ wire: 'OriginWareHouseIsOSA' }),
+});
+
+/** A new request with its address on a street line: what the plain request operation takes. */
+export const PostRequestOSA2Request = defineRecord('PostRequestOSA2Request', newRequestFields(DeliveryAddress5), {
+  casing: 'lowerFirst',
+});
+export type PostRequestOSA2Request = RecordOf<typeof PostRequestOSA2Request>;
+/** The same members in another order, which the wire does not see. */
+export const PostRequestOSARequest = PostRequestOSA2Request;
+export type PostRequestOSARequest = PostRequestOSA2Request;
+export const PostRequestOSA2Request2 = PostRequestOSA2Request;
+export type PostRequestOSA2Request2 = PostRequestOSA2Request;
+
+/**
+ * The request the screens build in `OsaRequestText`, with the road-type address the new-address form
+ * fills; `RequestOSA` sends it as it is to the operation that takes that address.
+ */
+export const PostRequestOSASP2Request = defineRecord(
+  'PostRequestOSASP2Request',
+  newRequestFields(DeliveryAddress6),
   { casing: 'lowerFirst' },
 );
-export type PostRequestOSA2Request = RecordOf<typeof PostRequestOSA2Request>;
-/** The request the screens build in `OsaRequestText`: the same members, services as code and name. */
-export const PostRequestOSASP2Request = PostRequestOSA2Request;
-export type PostRequestOSASP2Request = PostRequestOSA2Request;
-export const PostRequestOSA3Request = PostRequestOSA2Request;
-export type PostRequestOSA3Request = PostRequestOSA2Request;
+export type PostRequestOSASP2Request = RecordOf<typeof PostRequestOSASP2Request>;
+export const PostRequestOSA3Request = PostRequestOSASP2Request;
+export type PostRequestOSA3Request = PostRequestOSASP2Request;
+
+/** The plain request of the screens' request: the same members, the address put on a street line. */
+export function plainRequest(request: PostRequestOSASP2Request): PostRequestOSA2Request {
+  return PostRequestOSA2Request.make({ ...request, DeliveryAddress: streetLineAddress(request.DeliveryAddress) });
+}
 
 /** A change to an existing request: "updateDeliveryAddress" spelled in full, stop code a Long Integer. */
 export const PostUpdateRequest2Request = defineRecord(
@@ -111,6 +187,10 @@ export const PostUpdateRequest2Request = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostUpdateRequest2Request = RecordOf<typeof PostUpdateRequest2Request>;
+export const PostUpdateRequestRequest = PostUpdateRequest2Request;
+export type PostUpdateRequestRequest = PostUpdateRequest2Request;
+export const PostUpdateRequest2Request2 = PostUpdateRequest2Request;
+export type PostUpdateRequest2Request2 = PostUpdateRequest2Request;
 
 /** The key of one request. `IsEndEvent` keeps its capital among lower-case neighbours. */
 export const CancelRequest2 = defineRecord('CancelRequest2', {

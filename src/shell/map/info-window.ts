@@ -99,10 +99,17 @@ export class OpenInfoWindow {
 
   /**
    * Opens `content` on the marker, closing the window opened before, and 200 ms later gives its route
-   * button `onRoute`. A marker the kit does not know opens nothing and leaves the open window alone; a
+   * button (or the one with `buttonId`) `onRoute`. A marker the kit does not know opens nothing and leaves the open window alone; a
    * window replaced within the 200 ms, or one without the button, gets no tap action.
    */
-  open(kit: MapKit, mapId: string, markerId: string, content: HTMLElement, onRoute?: () => void): boolean {
+  open(
+    kit: MapKit,
+    mapId: string,
+    markerId: string,
+    content: HTMLElement,
+    onRoute?: () => void,
+    buttonId: string = routeButtonId(markerId),
+  ): boolean {
     if (markerId === '') return false;
     const previous = this.current;
     const next = kit.openInfoWindow(mapId, markerId, content);
@@ -111,8 +118,7 @@ export class OpenInfoWindow {
     this.current = next;
     this.timers.setTimeout(() => {
       if (this.current !== next || onRoute === undefined) return;
-      const id = routeButtonId(markerId);
-      const button = [...content.querySelectorAll('button')].find((b) => b.id === id);
+      const button = [...content.querySelectorAll('button')].find((b) => b.id === buttonId);
       button?.addEventListener('click', onRoute);
     }, ROUTE_BUTTON_WIRING_MS);
     return true;

@@ -1,0 +1,88 @@
+// The end screen: the step's title and subtitle, the summary (then the folio or the cancellation), the
+// finish and change buttons, the back row, the give-up control, the support link and, once finished,
+// the way back to tracking.
+import { useSnapshot } from 'valtio';
+import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { useScreen } from '../../../runtime/useScreen';
+import { commonErrorHandler } from '../../../shell/errors';
+import { Button } from '../../../ui';
+import { OsaFrame } from '../OsaFrame';
+import {
+  Back,
+  BeforeGoToSupport,
+  CancelarOnClick,
+  FinalizarSolicitudOnClick,
+  OnInitialize,
+  OnReady,
+  RastrearOnClick,
+} from './controller';
+import { createOsaEndModel } from './model';
+import { RichText } from './RichText';
+
+const ctx = appContext;
+const escaped = commonErrorHandler('OsaEnd');
+const run = (work: Promise<void>) => void work.catch(escaped);
+
+export default function OsaEndView({ inputs }: ScreenProps<'OsaEnd'>) {
+  const model = useScreen(() => createOsaEndModel(inputs), {
+    name: 'OsaEnd',
+    onInitialize: OnInitialize,
+    onReady: OnReady,
+  });
+  const snap = useSnapshot(model);
+  const done = snap.ContainerTrackVisible;
+  return (
+    <OsaFrame title="Servicios opcionales" model={model}>
+      {snap.BackRowVisible && (
+        <button type="button" id="BackRow" className="z-osa__back" onClick={() => Back(ctx, model, true)}>
+          ‹ Regresar
+        </button>
+      )}
+      <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
+      {snap.SubtitleViewContainer !== null ? (
+        <RichText id="SubtitleViewContainer" text={snap.SubtitleViewContainer} />
+      ) : (
+        <p id="SubtitleViewContainer">{snap.inputs.SubtitleView}</p>
+      )}
+      <RichText id="InfoContainer" text={snap.InfoContainer} />
+      {!done && (
+        <div className="z-osa__actions">
+          <Button
+            id="BtnFinalizar"
+            block
+            disabled={snap.InProgress}
+            onClick={() => run(FinalizarSolicitudOnClick(ctx, model))}
+          >
+            Finalizar solicitud
+          </Button>
+          {snap.ChangeButtonVisible && (
+            <Button id="BtnCambiar" variant="secondary" block onClick={() => Back(ctx, model, false)}>
+              Cambiar
+            </Button>
+          )}
+          <Button
+            id="BtnCancelar"
+            variant="secondary"
+            block
+            onClick={() => CancelarOnClick(ctx, model, 'First')}
+          >
+            Cancelar
+          </Button>
+        </div>
+      )}
+      {done && (
+        <div id="ContainerTrack" className="z-osa__actions">
+          <Button id="BtnRastrear" block onClick={() => RastrearOnClick(ctx)}>
+            Rastrear
+          </Button>
+        </div>
+      )}
+      <p className="z-osa__support">
+        ¿Necesitas ayuda?{' '}
+        <button type="button" className="z-osa__link" id="LinkSupport" onClick={() => BeforeGoToSupport(ctx)}>
+          Contacta a soporte
+        </button>
+      </p>
+    </OsaFrame>
+  );
+}

@@ -1,0 +1,100 @@
+// The branch map: the postal-code field, then, once offices are found, "Selecciona la sucursal" above the
+// map with one marker per office; a marker's window offers the office.
+import { useMemo } from 'react';
+import { useSnapshot } from 'valtio';
+import { platform } from '../../../platform';
+import { numericInputType } from '../../../platform/device-kind';
+import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { useScreen } from '../../../runtime/useScreen';
+import { commonErrorHandler } from '../../../shell/errors';
+import { MapCustomLocationDemoRouteSP5 } from '../../../shell/map/MapCustomLocationDemoRouteSP5';
+import { Button, InputWithLabel } from '../../../ui';
+import { OsaFrame } from '../OsaFrame';
+import {
+  CancelarOnClick,
+  CpOnKeyup,
+  MAP_TEXTS,
+  MapInitialized,
+  MapMapOnError,
+  MapMarkerRaisedEvent,
+  OnInitialize,
+  OnReady,
+} from './controller';
+import { createOsaMapModel } from './model';
+import { osaMapPort, osaWindowContent } from './port';
+
+const ctx = appContext;
+const escaped = commonErrorHandler('OsaMap');
+const run = (work: Promise<unknown>) => void work.catch(escaped);
+const MAP_OPTIONS = '{panControl: false, streetViewControl: false}';
+
+export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
+  const port = useMemo(
+    () =>
+      osaMapPort(
+        () => platform.maps.load(),
+        (w, id) => osaWindowContent(document, w, id),
+        window,
+      ),
+    [],
+  );
+  const model = useScreen(() => createOsaMapModel(inputs), {
+    name: 'OsaMap',
+    onInitialize: OnInitialize,
+    onReady: (m) => OnReady(ctx, m, port),
+  });
+  const snap = useSnapshot(model);
+  return (
+    <OsaFrame title="Servicios opcionales" model={model}>
+      <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
+      <p>{snap.inputs.SubtitleView}</p>
+      <InputWithLabel
+        id="newCPInput"
+        label="Código Postal"
+        type={numericInputType(snap.androidDeviceDetect)}
+        inputMode="numeric"
+        maxLength={5}
+        value={snap.inputs.newCP}
+        onChange={(e) => (model.inputs.newCP = e.target.value)}
+        onKeyUp={(e) => {
+          const input = e.currentTarget;
+          run(
+            CpOnKeyup(ctx, model, port, input.value).then((searched) => {
+              if (searched) input.blur();
+            }),
+          );
+        }}
+      />
+      {snap.NoOfficesMessage !== '' && (
+        <p className="z-osa__message" role="alert">
+          {snap.NoOfficesMessage}
+        </p>
+      )}
+      {snap.mapMarkerList.length > 0 && (
+        <section className="z-osa__map" aria-label={MAP_TEXTS.choose}>
+          <h3 className="z-osa__heading">{MAP_TEXTS.choose}</h3>
+          <div style={{ height: 440 }}>
+            <MapCustomLocationDemoRouteSP5
+              Markers={snap.mapMarkerList}
+              CenterLatitude={snap.latInitial}
+              CenterLongitude={snap.lngInitial}
+              ZoomLevel={17}
+              AutoFit={false}
+              AutoFitOnWindowResize={false}
+              AdvancedOptions={MAP_OPTIONS}
+              MarkerEvents={snap.markEventIdentifierList}
+              MapInitialized={(id) => MapInitialized(model, id)}
+              MarkerRaisedEvent={(mapId, markerId, index) =>
+                run(MapMarkerRaisedEvent(ctx, model, port, mapId, markerId, index))
+              }
+              MapOnError={() => run(MapMapOnError(ctx, model))}
+            />
+          </div>
+        </section>
+      )}
+      <Button id="BtnCancelar" variant="secondary" block onClick={() => CancelarOnClick(ctx, model, 'First')}>
+        Cancelar
+      </Button>
+    </OsaFrame>
+  );
+}
