@@ -1,4 +1,6 @@
 // The office search's own texts (the quoted system texts live beside the rules that use them).
+import { NO_OFFICES, SERVICE_UNAVAILABLE } from '../search-reply';
+
 export const OFFICES_TEXTS = {
   title: 'Sucursales',
   heading: 'Encuentra tu sucursal',
@@ -21,8 +23,8 @@ export const OFFICES_TEXTS = {
   accept: 'Aceptar',
   chooseSettlement: 'Favor de seleccionar una Colonia',
   offline: '¡Es necesario una conexión a internet para realizar la búsqueda!',
-  unavailable: 'El servicio no está disponible, intente de nuevo',
-  noOffices: 'No se encontraron sucursales.',
+  unavailable: SERVICE_UNAVAILABLE,
+  noOffices: NO_OFFICES,
   locationDenied:
     'Para buscar sucursales cerca de ti, permite el acceso a tu ubicación. ¿Quieres abrir la configuración del dispositivo?',
   locationFailed: 'No fue posible obtener tu ubicación. Intenta de nuevo.',
