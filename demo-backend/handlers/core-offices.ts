@@ -12,8 +12,13 @@
 //  - the office directory (`consultaConFiltro`) matches each non-empty filter exactly (the type filter
 //    by code); `codError` 0 with the offices, 1 with an empty list when none matches.
 import * as ops from '../../src/gateway/core/offices';
-import { ArrayOfSucursal, LocationListItemOrig, Sucursal } from '../../src/gateway/records/office-search';
-import { LocationsListItem } from '../../src/records/office-location';
+import {
+  ArrayOfSucursal,
+  LocationListItemOrig,
+  PostLocationsByZipCodeResponseOrig,
+  Sucursal,
+} from '../../src/gateway/records/office-search';
+import { LocationsListItem, type PostLocationsByZipCodeRequestOrig } from '../../src/records/office-location';
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_OFFICES, SAMPLE_POSTAL_CODE_INFO, type SampleOffice } from '../sample-data';
 import { frequencyReply } from './shared-postal-codes';
@@ -97,6 +102,34 @@ const byPostalCode = handle(ops.PostLocationsViewByZipCodeAction, ({ Request }) 
     Success: true,
   };
 });
+
+/**
+ * The pick-up office search by postal code that the delivery change and the prefilled form each answer
+ * at their own path: the offices of that code of the types asked, capped, in the sample order; a search
+ * that found offices is numbered by `numberSearch` (the id a later check names), none found is
+ * `Result.Success` False with `none`.
+ */
+export function pickupOfficesByZipCode(
+  request: PostLocationsByZipCodeRequestOrig,
+  none: string,
+  numberSearch: () => number,
+) {
+  const offices = capped(
+    SAMPLE_OFFICES.filter((o) => o.postalCode === request.PostalCode)
+      .filter(matching(typesOf(request.LocationType), false))
+      .map((o) => wireItem(o.office)),
+    request.SearchMaxNumber,
+  );
+  const Response =
+    offices.length === 0
+      ? PostLocationsByZipCodeResponseOrig.make({ Result: { Success: false, Message: none } })
+      : PostLocationsByZipCodeResponseOrig.make({
+          Result: { Success: true, Message: 'OK' },
+          LocationList: offices,
+          IdCheckLocation: numberSearch(),
+        });
+  return { Response, Success: true };
+}
 
 function sucursalOf({ office, postalCode }: SampleOffice): Sucursal {
   const partner = ['TC', 'ASOCTDA', 'ASOCPDC', 'ASOCLOCK'].includes(office.LocationTypeCode);

@@ -28,10 +28,6 @@ import {
 import { DetentionItem, PostGetCodeDetentionResponse } from '../../src/gateway/records/detention';
 import { CurrentAddress2, GetItemdataResponse } from '../../src/gateway/records/item-data';
 import {
-  LocationListItemOrig,
-  PostLocationsByZipCodeResponseOrig,
-} from '../../src/gateway/records/office-search';
-import {
   AdditionalServiceItem3,
   ItemOrder2,
   PostGetAdditionalServices2Response,
@@ -44,7 +40,6 @@ import {
 } from '../../src/gateway/records/osa-request';
 import { Result11 } from '../../src/gateway/records/result';
 import { CreateValidationCode2 } from '../../src/gateway/records/validation-code';
-import { LocationsListItem } from '../../src/records/office-location';
 import { GetPostalCodeInfo2 } from '../../src/records/postal-code';
 import { DemoError, handle, type HandlerModule } from '../registry';
 import {
@@ -54,6 +49,7 @@ import {
   SAMPLE_SHIPMENTS,
 } from '../sample-data';
 import { SAMPLE_WAYBILLS } from '../sample-shipments';
+import { pickupOfficesByZipCode } from './core-offices';
 
 export const DEMO_VALIDATION_CODE = '123456';
 
@@ -233,11 +229,6 @@ function registerRequest(db: Database, request: KeptRequest) {
     }),
     Success: true,
   };
-}
-
-/** The sample office as the back end's office item (the same members, copied by name). */
-function officeOf(office: LocationsListItem): LocationListItemOrig {
-  return LocationListItemOrig.fromWire(LocationsListItem.toWire(office));
 }
 
 /** Monday to Friday dates after both today and the scheduled date, five of them. */
@@ -467,32 +458,13 @@ const handlers = [
     Success: true,
   })),
 
-  handle(ops.PostLocationsByZipCodeAction, ({ Request }, { db }) => {
-    const types = new Set(Request.LocationType.split(',').filter((x) => x !== ''));
-    const offices = SAMPLE_OFFICES.filter(
-      (x) =>
-        x.postalCode === Request.PostalCode && (types.size === 0 || types.has(x.office.LocationTypeCode)),
-    )
-      .slice(0, Request.SearchMaxNumber > 0 ? Request.SearchMaxNumber : undefined)
-      .map((x) => officeOf(x.office));
-    if (offices.length === 0) {
-      return {
-        Response: PostLocationsByZipCodeResponseOrig.make({
-          Result: { Success: false, Message: 'No se encontraron oficinas' },
-        }),
-        Success: true,
-      };
-    }
-    const check = db.prepare('INSERT INTO osa_check (postal_code) VALUES (?)').run(Request.PostalCode);
-    return {
-      Response: PostLocationsByZipCodeResponseOrig.make({
-        Result: { Success: true, Message: 'OK' },
-        LocationList: offices,
-        IdCheckLocation: Number(check.lastInsertRowid),
-      }),
-      Success: true,
-    };
-  }),
+  handle(ops.PostLocationsByZipCodeAction, ({ Request }, { db }) =>
+    pickupOfficesByZipCode(Request, 'No se encontraron oficinas', () =>
+      Number(
+        db.prepare('INSERT INTO osa_check (postal_code) VALUES (?)').run(Request.PostalCode).lastInsertRowid,
+      ),
+    ),
+  ),
 
   handle(ops.PostCheckLocationAction, ({ Request }, { db }) => {
     const answer = (code: number, description: string) => ({

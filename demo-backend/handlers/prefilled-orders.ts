@@ -16,8 +16,6 @@
 import type { Database } from 'better-sqlite3';
 import QRCode from 'qrcode';
 import { md5Hex } from '../../src/platform/md5';
-import { LocationListItemOrig } from '../../src/gateway/records/office-search';
-import { LocationsListItem } from '../../src/records/office-location';
 import { Base64ToBinary, BinaryToBase64 } from '../../src/records/operations/base64';
 import { PostLocationsByZipCodeAction } from '../../src/records/operations/pickup-office';
 import {
@@ -34,8 +32,8 @@ import {
   type ServiceOrderResultItem as OrderItem,
 } from '../../src/records/service-order';
 import { DemoError, handle, type HandlerModule } from '../registry';
-import { SAMPLE_OFFICES } from '../sample-data';
 import { demoAccount } from './account';
+import { pickupOfficesByZipCode } from './core-offices';
 import { addressBookEntries } from './shared-address-book';
 import { clientOf } from './shared-records';
 
@@ -222,36 +220,14 @@ const module: HandlerModule = {
       })),
     ),
     ...Object.values(PostLocationsByZipCodeAction).map((op) =>
-      handle(op, ({ Request }, { db }) => {
-        const kinds = new Set(Request.LocationType.split(',').filter((k) => k !== ''));
-        const offices = SAMPLE_OFFICES.filter(
-          (o) =>
-            o.postalCode === Request.PostalCode && (kinds.size === 0 || kinds.has(o.office.LocationTypeCode)),
-        )
-          .slice(0, Request.SearchMaxNumber > 0 ? Request.SearchMaxNumber : undefined)
-          .map((o) => LocationListItemOrig.fromWire(LocationsListItem.toWire(o.office)));
-        if (offices.length === 0) {
-          return {
-            Response: {
-              Result: { Success: false, Message: 'No se encontraron sucursales' },
-              LocationList: [],
-              IdCheckLocation: 0,
-            },
-            Success: true,
-          };
-        }
-        const search = db
-          .prepare('INSERT INTO demo_pudo_searches (postal_code) VALUES (?)')
-          .run(Request.PostalCode);
-        return {
-          Response: {
-            Result: { Success: true, Message: 'OK' },
-            LocationList: offices,
-            IdCheckLocation: Number(search.lastInsertRowid),
-          },
-          Success: true,
-        };
-      }),
+      handle(op, ({ Request }, { db }) =>
+        pickupOfficesByZipCode(Request, 'No se encontraron sucursales', () =>
+          Number(
+            db.prepare('INSERT INTO demo_pudo_searches (postal_code) VALUES (?)').run(Request.PostalCode)
+              .lastInsertRowid,
+          ),
+        ),
+      ),
     ),
     ...Object.values(Base64ToBinary).map((op) => handle(op, ({ Base64 }) => ({ Binary: convert(Base64) }))),
     ...Object.values(BinaryToBase64).map((op) => handle(op, ({ Binary }) => ({ Base64: convert(Binary) }))),

@@ -36,6 +36,19 @@ export interface PostalCodeChain {
 
 export const CHOOSE_SETTLEMENT = 'Favor de seleccionar una Colonia';
 
+/** The chain's screen variables as a screen model starts them (with its own `InProgress`). */
+export function createChainVariables(): Omit<PostalCodeChain, 'InProgress'> {
+  return {
+    StateInfoList: [],
+    TownshipInfoList: [],
+    SettlementInfoList: [],
+    SettlementItem: SettlementItem3.make(),
+    SelectedState: '',
+    SelectedTownship: '',
+    SelectedSettlement: '',
+  };
+}
+
 async function step(screen: string, action: string, m: PostalCodeChain, body: () => Promise<void>) {
   m.InProgress = true;
   await runScreenAction(screen, action, m, body, OWN_MESSAGE_TEXTS);

@@ -34,9 +34,32 @@ export interface ExtraDataEntry {
  * with text that is not JSON of an object gives `undefined`, and so routes nowhere.
  */
 export function customDataOf(extraData: readonly ExtraDataEntry[]): CustomData | undefined {
+  const text = customDataText(extraData);
+  return text === '' ? undefined : fromJsonText(CustomData, text);
+}
+
+function customDataText(extraData: readonly ExtraDataEntry[]): string {
   let text = '';
   for (const entry of extraData) if (entry.key === CUSTOM_DATA_KEY) text = entry.value;
-  return text === '' ? undefined : fromJsonText(CustomData, text);
+  return text;
+}
+
+/** A notification as it reaches an open screen. */
+export interface NotificationData {
+  readonly ExtraDataList: readonly { readonly Key: string; readonly Value: string }[];
+}
+
+/**
+ * What a notification that reached an open screen carries for the app: the text of its last
+ * "customData" entry, and that text read as a `CustomData` (`undefined` when it is not one). A notice
+ * without the entry, or with an empty one, carries nothing.
+ */
+export function notificationCustomData(
+  notice: NotificationData,
+): { text: string; data: CustomData | undefined } | undefined {
+  const extra = notice.ExtraDataList.map((e) => ({ key: e.Key, value: e.Value }));
+  const text = customDataText(extra);
+  return text === '' ? undefined : { text, data: customDataOf(extra) };
 }
 
 export type PushScreen = 'Rastreo' | 'Login2';

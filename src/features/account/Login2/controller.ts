@@ -16,7 +16,7 @@ import {
   RegexPassword,
 } from '../../../records/account-rules';
 import { ComparePassword, UserRecoveryByMailWS, UserUpdatedWS } from '../../../records/operations/account';
-import { customDataOf, pushRoute, type ExtraDataEntry } from '../../../records/push';
+import { notificationCustomData, pushRoute, type NotificationData } from '../../../records/push';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { NULL_DATETIME } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
@@ -218,14 +218,12 @@ export function CloseNotifications(ctx: ScreenContext, model: Login2Model): void
 export function Notification(
   ctx: ScreenContext,
   model: Login2Model,
-  NotificationData: { readonly ExtraDataList: readonly { readonly Key: string; readonly Value: string }[] },
+  NotificationData: NotificationData,
 ): void {
-  const extra: ExtraDataEntry[] = NotificationData.ExtraDataList.map((e) => ({ key: e.Key, value: e.Value }));
-  if (extra.length === 0) return;
-  const text = extra.filter((e) => e.key === 'customData').at(-1)?.value ?? '';
-  if (text === '') return;
-  model.CustomData = text;
-  const data = customDataOf(extra);
+  const carried = notificationCustomData(NotificationData);
+  if (carried === undefined) return;
+  model.CustomData = carried.text;
+  const data = carried.data;
   if (data === undefined) return;
   model.PushNotification = data;
   const route = pushRoute(data, 'Login2');

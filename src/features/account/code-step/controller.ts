@@ -256,6 +256,14 @@ export async function online(ctx: ScreenContext): Promise<boolean> {
   return false;
 }
 
+/** Online and under the tries' limit; at the limit, the limit's popup shows instead. */
+async function mayTry(ctx: ScreenContext, config: CodeStepConfig, model: CodeStepModel): Promise<boolean> {
+  if (!(await online(ctx))) return false;
+  if (!limitReached(model)) return true;
+  model[config.limitFlag] = true;
+  return false;
+}
+
 /** `RequestNewCodeOnClick`: cancels the pending code, sends a new one and empties the boxes. */
 export function RequestNewCodeOnClick(ctx: ScreenContext, config: CodeStepConfig, model: CodeStepModel) {
   return runScreenAction(
@@ -263,11 +271,7 @@ export function RequestNewCodeOnClick(ctx: ScreenContext, config: CodeStepConfig
     'RequestNewCodeOnClick',
     model,
     async () => {
-      if (!(await online(ctx))) return;
-      if (limitReached(model)) {
-        model[config.limitFlag] = true;
-        return;
-      }
+      if (!(await mayTry(ctx, config, model))) return;
       model.InProgress = true;
       await cancelPending(config, model);
       await sendCode(ctx, config, model);
@@ -295,11 +299,7 @@ export function ContinueCodeOnClick(
     'ContinueCodeOnClick',
     model,
     async () => {
-      if (!(await online(ctx))) return;
-      if (limitReached(model)) {
-        model[config.limitFlag] = true;
-        return;
-      }
+      if (!(await mayTry(ctx, config, model))) return;
       const code = model.JoinedCode;
       if (code.length < CODE_LENGTH) {
         model.IsEnableWrongCode = true;

@@ -1,5 +1,4 @@
 // The start of a delivery change: who asks, the code sent to them, the terms, then Continue.
-import { useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
 import { hasOsaOrder } from '../../../gateway/records/state-texts';
@@ -7,6 +6,7 @@ import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { commonErrorHandler } from '../../../shell/errors';
 import { Button, Checkbox, Popup } from '../../../ui';
+import { CodeBoxes } from '../../../ui/CodeBoxes';
 import { OsaFrame } from '../OsaFrame';
 import {
   CheckboxTermsConditionshange,
@@ -30,50 +30,29 @@ const run = (work: Promise<void>) => void work.catch(escaped);
 
 const BOX_IDS = ['Input_code_1', 'Input_code_2', 'Input_code_3', 'Input_code_4', 'Input_code_5', 'Input_code_6'];
 
-function CodeBoxes({ model }: { model: OsaStartModel }) {
+function StartCodeBoxes({ model }: { model: OsaStartModel }) {
   const snap = useSnapshot(model);
-  const boxes = useRef<(HTMLInputElement | null)[]>([]);
-  const focus = (i: number | undefined) => {
-    if (i !== undefined) boxes.current[i]?.focus();
-  };
   const look = snap.TokenValidated ? 'z-osa__boxes--accepted' : snap.CodeRejected ? 'z-osa__boxes--rejected' : '';
   return (
-    <div
+    <CodeBoxes
       id="DigitsContainer"
       className={`z-osa__boxes ${look}`}
-      role="group"
-      aria-label="Código de verificación"
-      onClick={(e) => {
-        if (e.target === e.currentTarget && !model.TokenValidated) focus(TokenInputOnClick(model));
+      boxClassName="z-osa__box"
+      ids={BOX_IDS}
+      digits={snap.CodeDigits}
+      inputType={numericInputType(snap.androidDeviceDetect)}
+      maxLength={1}
+      readOnly={snap.TokenValidated}
+      onChange={(i, text) => {
+        model.CodeDigits[i] = text;
       }}
-    >
-      {BOX_IDS.map((id, i) => (
-        <input
-          key={id}
-          id={id}
-          ref={(el) => {
-            boxes.current[i] = el;
-          }}
-          className="z-osa__box"
-          type={numericInputType(snap.androidDeviceDetect)}
-          inputMode="numeric"
-          maxLength={1}
-          autoComplete={i === 0 ? 'one-time-code' : 'off'}
-          aria-label={`Dígito ${i + 1}`}
-          readOnly={snap.TokenValidated}
-          tabIndex={snap.TokenValidated ? -1 : 0}
-          value={snap.CodeDigits[i] ?? ''}
-          onChange={(e) => {
-            model.CodeDigits[i] = e.target.value;
-          }}
-          onKeyUp={(e) => {
-            const { focus: next, check } = InputTokenNumberOnKeyup(ctx, model, i, e.currentTarget.value);
-            focus(next);
-            run(check);
-          }}
-        />
-      ))}
-    </div>
+      onKeyUp={(i, text) => {
+        const { focus, check } = InputTokenNumberOnKeyup(ctx, model, i, text);
+        run(check);
+        return focus;
+      }}
+      onGroupClick={() => (model.TokenValidated ? undefined : TokenInputOnClick(model))}
+    />
   );
 }
 
@@ -129,7 +108,7 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
             Enviar código
           </Button>
           {snap.TimerVisible && <p id="WaitTimeToken">{snap.WaitTimeToken}</p>}
-          <CodeBoxes model={model} />
+          <StartCodeBoxes model={model} />
           <Checkbox
             id="CheckboxTermsConditions"
             checked={snap.TermsAndConditionsCheckBox}

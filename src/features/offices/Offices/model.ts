@@ -1,6 +1,6 @@
 // The office search's model: the postal-code field, the three filters, the popups' flags and the
 // state → township → settlement chain for users who do not know their postal code.
-import { SettlementItem3, type StateInfoItem, type TownshipInfoItem } from '../../../records/postal-code';
+import { createChainVariables } from '../../../gateway/postal-code-chain';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
@@ -18,14 +18,7 @@ export function createOfficesVariables() {
     IsEnableDontKnowZipCode: false,
     IsPopupZipCodeNotCovered: false,
     SearchButtonEnabled: true,
-    StateInfoList: [] as StateInfoItem[],
-    TownshipInfoList: [] as TownshipInfoItem[],
-    SettlementInfoList: [] as SettlementItem3[],
-    SettlementItem: SettlementItem3.make(),
-    /** The chain's current choices (dropdown values). */
-    SelectedState: '',
-    SelectedTownship: '',
-    SelectedSettlement: '',
+    ...createChainVariables(),
     MainBottomBar: MainBottomBar.make(),
   };
 }

@@ -1,4 +1,6 @@
 // The office search's own texts (the quoted system texts live beside the rules that use them).
+import { NO_OFFICES, SERVICE_UNAVAILABLE } from '../search-reply';
+
 export const OFFICES_TEXTS = {
   title: 'Sucursales',
   heading: 'Encuentra tu sucursal',
@@ -12,17 +14,10 @@ export const OFFICES_TEXTS = {
   partners: 'Tiendas de conveniencia',
   invalidTitle: 'El código postal no es válido. Verifica e intenta de nuevo.',
   notCoveredTitle: 'Por el momento no tenemos cobertura en este código postal.',
-  chainTitle: 'Busca tu código postal',
-  state: 'Estado',
-  township: 'Municipio',
-  settlement: 'Colonia',
-  noSettlement: 'Selecciona una colonia',
-  close: 'Cerrar',
   accept: 'Aceptar',
-  chooseSettlement: 'Favor de seleccionar una Colonia',
   offline: '¡Es necesario una conexión a internet para realizar la búsqueda!',
-  unavailable: 'El servicio no está disponible, intente de nuevo',
-  noOffices: 'No se encontraron sucursales.',
+  unavailable: SERVICE_UNAVAILABLE,
+  noOffices: NO_OFFICES,
   locationDenied:
     'Para buscar sucursales cerca de ti, permite el acceso a tu ubicación. ¿Quieres abrir la configuración del dispositivo?',
   locationFailed: 'No fue posible obtener tu ubicación. Intenta de nuevo.',

@@ -2,7 +2,6 @@
 // position, and the chain popup for users who do not know their postal code.
 import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
-import { settlementChainValue } from '../../../records/postal-code';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -10,7 +9,8 @@ import { commonErrorHandler } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSimple } from '../../../shell/Popups';
-import { Button, Checkbox, DropdownSearch, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
+import { PostalCodeChainPopup } from '../../../shell/PostalCodeChainPopup';
+import { Button, Checkbox, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
 import {
   ClosePopup,
   DropDownColoniaOnSelect,
@@ -24,7 +24,7 @@ import {
   StateOnSelect,
   TownshipOnSelect,
 } from './controller';
-import { createOfficesModel, type OfficesModel } from './model';
+import { createOfficesModel } from './model';
 import { OFFICES_TEXTS as T } from './texts';
 import '../offices.css';
 
@@ -37,51 +37,6 @@ const FILTERS = [
   ['Concesionarios', T.concessionaires],
   ['TiendasConveniencia', T.partners],
 ] as const;
-
-function ChainPopup({ model }: { model: OfficesModel }) {
-  const snap = useSnapshot(model);
-  const settlements = [
-    { value: '0', text: T.noSettlement },
-    ...snap.SettlementInfoList.map((s) => ({ value: settlementChainValue(s), text: s.SettlementName })),
-  ];
-  return (
-    <Popup open={snap.IsEnableDontKnowZipCode} title={T.chainTitle} onDismiss={() => ClosePopup(model, 2)}>
-      <div className="z-offices__chain">
-        <DropdownSearch
-          label={T.state}
-          options={snap.StateInfoList.map((s) => ({ value: s.Code, text: s.Name }))}
-          value={snap.SelectedState}
-          onSelect={(o) => run(StateOnSelect(model, o.value))}
-        />
-        <DropdownSearch
-          label={T.township}
-          options={snap.TownshipInfoList.map((s) => ({ value: s.Code, text: s.Name }))}
-          value={snap.SelectedTownship}
-          disabled={snap.TownshipInfoList.length === 0}
-          onSelect={(o) => run(TownshipOnSelect(model, o.value))}
-        />
-        <DropdownSearch
-          label={T.settlement}
-          options={settlements}
-          value={snap.SelectedSettlement}
-          disabled={snap.SettlementInfoList.length === 0}
-          onSelect={(o) =>
-            run(
-              DropDownColoniaOnSelect(ctx, model, { Value: o.value }).then(() =>
-                model.SettlementItem.SettlementName !== '' && model.SelectedSettlement === o.value
-                  ? FindPostalCode(ctx, model)
-                  : undefined,
-              ),
-            )
-          }
-        />
-        <Button variant="secondary" block onClick={() => ClosePopup(model, 2)}>
-          {T.close}
-        </Button>
-      </div>
-    </Popup>
-  );
-}
 
 export default function OfficesView({ inputs }: ScreenProps<'Offices'>) {
   const model = useScreen(() => createOfficesModel(inputs), { name: 'Offices', onInitialize: OnInitialize });
@@ -150,7 +105,18 @@ export default function OfficesView({ inputs }: ScreenProps<'Offices'>) {
           ClosePopUp={() => ClosePopup(model, 3)}
         />
       </Popup>
-      <ChainPopup model={model} />
+      <PostalCodeChainPopup
+        chain={model}
+        open={snap.IsEnableDontKnowZipCode}
+        className="z-offices__chain"
+        onState={(code) => StateOnSelect(model, code)}
+        onTownship={(code) => TownshipOnSelect(model, code)}
+        onSettlement={(value) => DropDownColoniaOnSelect(ctx, model, { Value: value })}
+        onFind={() => FindPostalCode(ctx, model)}
+        onDismiss={() => ClosePopup(model, 2)}
+        onClose={() => ClosePopup(model, 2)}
+        run={run}
+      />
     </LayoutDarirova>
   );
 }

@@ -1,12 +1,8 @@
 // The prefilled waybill screen's model: the two parties, the waybill being edited, the list, the lookups'
 // lists and choices, the packaging, the eco option, the fifteen popup flags and each input's validity.
+import { createChainVariables } from '../../../gateway/postal-code-chain';
 import { SenderStructure } from '../../../records/party';
-import {
-  RoadTypeInfoItem,
-  SettlementItem3,
-  type StateInfoItem,
-  type TownshipInfoItem,
-} from '../../../records/postal-code';
+import { RoadTypeInfoItem, SettlementItem3 } from '../../../records/postal-code';
 import type { AddServicesRecord } from '../../../store/entities';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
@@ -158,13 +154,7 @@ export function createPrefilledVariables() {
     RoadTypeInfoItemReceiver: RoadTypeInfoItem.make(),
     // the postal-code search, for the party that opened it
     ZipCodeSearchType: 0,
-    StateInfoList: [] as StateInfoItem[],
-    TownshipInfoList: [] as TownshipInfoItem[],
-    SettlementInfoList: [] as SettlementItem3[],
-    SettlementItem: SettlementItem3.make(),
-    SelectedState: '',
-    SelectedTownship: '',
-    SelectedSettlement: '',
+    ...createChainVariables(),
 
     // packaging
     IsSobre: false,

@@ -1,4 +1,6 @@
 // Texts of the prefilled waybill screen.
+import { CHOOSE_SETTLEMENT } from '../../../gateway/postal-code-chain';
+
 export const PREFILLED_TEXTS = {
   title: 'Prellenado de guías',
   sessionTitle: 'Inicia sesión para preparar tus guías prellenadas',
@@ -17,14 +19,10 @@ export const PREFILLED_TEXTS = {
   offlineCpFallback: 'Es necesaria una conexión a Internet, para consultar su CP',
   cpCommunication: 'Es necesaria una conexión a Internet, para consultar su C.P.',
   cpUnexpected: 'Ocurrio un error inesperado.',
-  chooseSettlement: 'Favor de seleccionar una Colonia',
+  chooseSettlement: CHOOSE_SETTLEMENT,
   noPostalCodeFound: 'No se encontró un código postal para esa colonia',
   invalidCpTitle: 'El código postal no es válido. Verifica e intenta de nuevo.',
   notCoveredTitle: 'Por el momento no tenemos cobertura en este código postal.',
-  chainTitle: 'Busca tu código postal',
-  state: 'Estado',
-  township: 'Municipio',
-  settlement: 'Colonia',
   noSettlement: 'Selecciona una colonia',
   accept: 'Aceptar',
   close: 'Cerrar',

@@ -5,7 +5,7 @@ import { useSnapshot } from 'valtio';
 import { withOtherRoadType } from '../../../gateway/postal-code-step';
 import { numericInputType } from '../../../platform/device-kind';
 import type { SenderStructure } from '../../../records/party';
-import { OTHER_CHOICE, settlementChainValue } from '../../../records/postal-code';
+import { OTHER_CHOICE } from '../../../records/postal-code';
 import { filterInput, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
@@ -15,6 +15,7 @@ import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { PopupSimple } from '../../../shell/Popups';
+import { PostalCodeChainPopup } from '../../../shell/PostalCodeChainPopup';
 import {
   Button,
   DropdownSearch,
@@ -459,58 +460,6 @@ function List({ model }: { model: PrefilledModel }) {
   );
 }
 
-function ChainPopup({ model }: { model: PrefilledModel }) {
-  const snap = useSnapshot(model);
-  const settlements = [
-    { value: '0', text: T.noSettlement },
-    ...snap.SettlementInfoList.map((s) => ({
-      value: settlementChainValue(s),
-      text: `${s.SettlementName} (${s.SettlemenTypeName})`,
-    })),
-  ];
-  return (
-    <Popup
-      open={snap.IsEnableDontKnowZipCode}
-      title={T.chainTitle}
-      onDismiss={() => C.ClosePopupOnClick(ctx, model, 4)}
-    >
-      <div className="z-prefilled__popup">
-        <DropdownSearch
-          label={T.state}
-          options={snap.StateInfoList.map((s) => ({ value: s.Code, text: s.Name }))}
-          value={snap.SelectedState}
-          onSelect={(o) => run(C.StateOnSelect(model, o.value))}
-        />
-        <DropdownSearch
-          label={T.township}
-          options={snap.TownshipInfoList.map((s) => ({ value: s.Code, text: s.Name }))}
-          value={snap.SelectedTownship}
-          disabled={snap.TownshipInfoList.length === 0}
-          onSelect={(o) => run(C.TownshipOnSelect(model, o.value))}
-        />
-        <DropdownSearch
-          label={T.settlement}
-          options={settlements}
-          value={snap.SelectedSettlement}
-          disabled={snap.SettlementInfoList.length === 0}
-          onSelect={(o) =>
-            run(
-              C.DropDownColoniaOnSelect(ctx, model, o).then(() =>
-                model.SettlementItem.SettlementName !== '' && model.SelectedSettlement === o.value
-                  ? C.FindPostalCode(ctx, model)
-                  : undefined,
-              ),
-            )
-          }
-        />
-        <Button variant="secondary" block onClick={() => C.ClosePopupOnClick(ctx, model, 7)}>
-          {T.close}
-        </Button>
-      </div>
-    </Popup>
-  );
-}
-
 function Popups({ model }: { model: PrefilledModel }) {
   const snap = useSnapshot(model);
   const close = (n: number) => () => C.ClosePopupOnClick(ctx, model, n);
@@ -522,7 +471,19 @@ function Popups({ model }: { model: PrefilledModel }) {
       <Popup open={snap.IsPopupZipCodeNotCovered} onDismiss={close(6)}>
         <PopupSimple Title={T.notCoveredTitle} TextButton={T.accept} ClosePopUp={close(6)} />
       </Popup>
-      <ChainPopup model={model} />
+      <PostalCodeChainPopup
+        chain={model}
+        open={snap.IsEnableDontKnowZipCode}
+        className="z-prefilled__popup"
+        settlementText={(s) => `${s.SettlementName} (${s.SettlemenTypeName})`}
+        onState={(code) => C.StateOnSelect(model, code)}
+        onTownship={(code) => C.TownshipOnSelect(model, code)}
+        onSettlement={(value) => C.DropDownColoniaOnSelect(ctx, model, { value })}
+        onFind={() => C.FindPostalCode(ctx, model)}
+        onDismiss={close(4)}
+        onClose={close(7)}
+        run={run}
+      />
       <Popup open={snap.IsPopupZarlen} title={T.zarlenTitle}>
         <div className="z-prefilled__popup">
           <Button block onClick={() => run(C.ZarlenOnclick(ctx, model, true))}>

@@ -25,7 +25,7 @@ import { answeredQuizRequest, pendingQuiz } from '../../../records/quiz';
 import { localDate, localDateTime } from '../../../runtime/formats';
 import { itemsHistoryCatalogWS } from '../../../records/operations/favourites';
 import { waybillsbyfieldWS } from '../../../records/operations/waybills-by-field';
-import { CUSTOM_DATA_KEY, customDataOf, pushRoute, type ExtraDataEntry } from '../../../records/push';
+import { notificationCustomData, pushRoute, type NotificationData } from '../../../records/push';
 import { receiverAlias, waybillsByFieldRequest } from '../../../records/waybills-by-field';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
@@ -522,14 +522,12 @@ export async function QuizOnClick(ctx: ScreenContext, model: RastreoModel): Prom
 export function Notification(
   ctx: ScreenContext,
   model: RastreoModel,
-  NotificationData: { readonly ExtraDataList: readonly { readonly Key: string; readonly Value: string }[] },
+  NotificationData: NotificationData,
 ): void {
-  const extra: ExtraDataEntry[] = NotificationData.ExtraDataList.map((e) => ({ key: e.Key, value: e.Value }));
-  if (extra.length === 0) return;
-  const text = extra.filter((e) => e.key === CUSTOM_DATA_KEY).at(-1)?.value;
-  if (text === undefined || text === '') return;
-  model.CustomData = text;
-  const data = customDataOf(extra);
+  const carried = notificationCustomData(NotificationData);
+  if (carried === undefined) return;
+  model.CustomData = carried.text;
+  const data = carried.data;
   if (data === undefined) {
     trace(`${SCREEN}.Notification`, 'customData is not a CustomData record');
     logError(`${SCREEN}.Notification`, 'customData is not a CustomData record');
