@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { setPlatform } from './platform';
 import { isNativeRuntime, loadNativePlatform } from './platform/native';
 import { App } from './shell/App';
+import { hideStartArt } from './shell/StartArt';
 import { getStore } from './store/current';
 import { registerApplicationReady } from './shell/app-ready';
 import { notifyApplicationReady } from './runtime/appReady';
@@ -22,9 +23,14 @@ import { exposeTestHook } from './runtime/testHooks';
 
 const container = document.getElementById('app')!;
 
+const showErrorPage = () => {
+  hideStartArt();
+  renderErrorPage(container);
+};
+
 function startView(): void {
   startRouter();
-  const root = createRoot(container, { onUncaughtError: () => renderErrorPage(container) });
+  const root = createRoot(container, { onUncaughtError: showErrorPage });
   root.render(<App />);
   // The local store opens while the first screens load: its engine is the largest download, and the
   // hub's history waits for it.
@@ -55,6 +61,6 @@ void runStartSequence({
     return initializeApplication();
   },
   startView,
-  showError: () => renderErrorPage(container),
+  showError: showErrorPage,
   ready: notifyApplicationReady,
 });

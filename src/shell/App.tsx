@@ -12,6 +12,7 @@ import type { ScreenProps } from '../runtime/screen';
 import { storeAccess } from '../store/access';
 import { Toasts } from '../ui/Toasts';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
+import { StartArtRelease } from './StartArt';
 import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
 
 // The browser tests' hooks into the shell; a production build drops the import altogether.
@@ -105,6 +106,7 @@ export function App() {
         data-screen={route.screen ?? ''}
       >
         <ScreenBoundary>{content}</ScreenBoundary>
+        <StartArtRelease />
       </div>
       <OtherTabNotice />
       <FeedbackMessages />

@@ -8,6 +8,7 @@ import { logError, trace } from '../../runtime/log';
 import { appContext } from '../../runtime/screen';
 import { Button, IconButton } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
+import { afterFirstFrame } from '../../ui/lazy';
 import { SideDrawer } from '../../ui/SideDrawer';
 import { Brand } from '../Brand';
 import { menuHide, menuShow, menuIconForm, sideMenuState } from '../sideMenu';
@@ -62,6 +63,12 @@ export function Menu() {
       logError('Menu.OnInitialize', messageOf(e));
     });
   }, [model]);
+
+  // The closed drawer is half of a screen's elements and nobody sees it in the screen's first frame: it
+  // is drawn on the next quiet moment, or at once when opened before that.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFirstFrame(() => setDrawn(true)), []);
+  if (!drawn && !isOpen) return null;
 
   return (
     <SideDrawer open={isOpen} onClose={CloseMenu} label="Menú" className="z-menu">
