@@ -587,6 +587,11 @@ export function demoAccount(db: Database, email: string): CaClient | undefined {
   return row === undefined ? undefined : toCaClient(row);
 }
 
+export function demoAccountById(db: Database, id: number): CaClient | undefined {
+  const row = accountById(db, id);
+  return row === undefined ? undefined : toCaClient(row);
+}
+
 export function pushRegistrationOf(
   db: Database,
   client: number,

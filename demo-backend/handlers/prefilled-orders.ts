@@ -32,7 +32,8 @@ import {
   type ServiceOrderResultItem as OrderItem,
 } from '../../src/records/service-order';
 import { DemoError, handle, type HandlerModule } from '../registry';
-import { demoAccount } from './account';
+import { caClient } from '../../src/records/account';
+import { demoAccount, demoAccountById } from './account';
 import { pickupOfficesByZipCode } from './core-offices';
 import { addressBookEntries } from './shared-address-book';
 import { clientOf } from './shared-records';
@@ -213,6 +214,7 @@ const module: HandlerModule = {
         Response: {
           code: 0,
           description: 'OK',
+          usersResult: demoAccountById(db, Id) ?? caClient.make(),
           sendersBook: addressBookEntries(db, Id, 'sender'),
           receiversBook: addressBookEntries(db, Id, 'receiver'),
           servicesOrder: ordersOf(db, Id),

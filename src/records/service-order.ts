@@ -5,6 +5,7 @@
 // result codes (a number in the register reply, text in the recovery and delete replies).
 import { defineRecord, t, type Field, type RecordOf } from '../runtime/records';
 import { addServices } from '../store/entities';
+import { caClient } from './account';
 import { ReceiverAddress3, SenderAddress } from './address-book';
 import { SenderStructure } from './party';
 
@@ -204,6 +205,7 @@ export const ServiceOrderStructures = ServiceOrderResultItem;
 export const UserRecoveryByIdResponse = defineRecord('UserRecoveryByIdResponse', {
   code: t.integer(),
   description: t.text(),
+  usersResult: t.record(caClient),
   sendersBook: t.list(caFavoriteSenderAddressBook),
   receiversBook: t.list(caFavoriteReceiverAddressBook),
   servicesOrder: t.list(ServiceOrderStructures),

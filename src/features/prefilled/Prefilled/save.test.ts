@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
+import { callOperation } from '../../../gateway/call';
+import { UserRecoveryByIdWS } from '../../../records/operations/service-order';
 import { SenderStructure } from '../../../records/party';
 import { getStore, PrefilledWithFolioCreateOrUpdate, queries } from '../../../store';
 import { data, feedbackTexts, openBench, signIn, unreachable, type Bench } from '../../../testing/bench';
@@ -263,5 +265,13 @@ describe('Delete', () => {
     m.DeletePrefilled.StoreServiceOrder = '1';
     await DeletePrefilledOnClick(bench.ctx, m);
     expect(feedbackTexts().at(-1)).toBe('No existe la orden de servicio');
+  });
+});
+
+describe('the user recovery by id', () => {
+  it("carries the client's own account beside the book and the orders", async () => {
+    const { Response } = await callOperation(UserRecoveryByIdWS.Prefilled, { Id: SAMPLE_CLIENT.Id });
+    expect(Response.usersResult.Code).toBe(String(SAMPLE_CLIENT.Id));
+    expect(Response.sendersBook.length).toBeGreaterThan(0);
   });
 });
