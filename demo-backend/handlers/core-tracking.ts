@@ -33,7 +33,9 @@ const status = handle(
       const found = sampleStatusFor(n);
       if (found === undefined) return StatusItem4Orig.make({ Item: Item3Orig.make({ ExistData: false }) });
       const osa = latestOsaOf(db, found.Item.WayBill);
-      return osa === undefined ? found : { ...found, Item: { ...found.Item, Osa: { ...found.Item.Osa, ...osa } } };
+      return osa === undefined
+        ? found
+        : { ...found, Item: { ...found.Item, Osa: { ...found.Item.Osa, ...osa } } };
     });
     const allFound = items.length > 0 && items.every((s) => s.Item.ExistData);
     return { Response: { ...outcome(allFound), StatusItems: items }, Success: true };
