@@ -22,7 +22,7 @@ import { resultFailureText } from '../records/outcome';
 import { coversSeveralWaybills } from '../records/tracking-status';
 import { getIdCaStoreClient, getUserSession } from '../runtime/clientVariables';
 import { MSG } from '../runtime/messages';
-import { CreateWaybillRecord, getStore, queries, Waybill, type WaybillRecord } from '../store';
+import { CreateWaybillRecord, getStore, queries, Waybill, type WaybillRecord } from '../store/start';
 import type { TrackingFetch } from './shipment-lookup';
 
 // ---- one writer of the tracked waybills at a time ------------------------------------------------

@@ -1,13 +1,7 @@
 // What the device keeps of a signed-in client besides the account row: tracked waybills, prefilled
 // orders and the address book. Sign-out, a sign-in or registration that replaces the stored account and
 // the account's deletion all wipe the same tables, in the same order, stopping at the first failure.
-import {
-  DeleteAllAddressBookReceiver,
-  DeleteAllAddressBookSender,
-  DeleteAllPrefilled,
-  DeleteAllWaybillRecord,
-  type ResultRecord,
-} from '../store';
+import { DeleteAllWaybillRecord, type ResultRecord } from '../store/start';
 
 export class WipeStepFailed extends Error {
   constructor(step: string, message: string) {
@@ -23,6 +17,10 @@ export async function resultStep(name: string, run: () => Promise<{ Result: Resu
 }
 
 export async function wipeClientData(): Promise<void> {
+  // The prefilled orders' and the address book's actions load with their screens, not with the start
+  // page; both are in hand before the first table is wiped, so a failed load wipes nothing.
+  const [{ DeleteAllPrefilled }, { DeleteAllAddressBookSender, DeleteAllAddressBookReceiver }] =
+    await Promise.all([import('../store/actions/prefilled'), import('../store/actions/address-book')]);
   await resultStep('DeleteAllWaybillRecord', DeleteAllWaybillRecord);
   await resultStep('DeleteAllPrefilled', DeleteAllPrefilled);
   await resultStep('DeleteAllAddressBookSender', DeleteAllAddressBookSender);

@@ -160,26 +160,25 @@ describe('statement text', () => {
     expect((await store.run(q, { WaybillNumber: sneaky })).List).toEqual([]);
   });
 
+  // A definition is checked on its first use, before any SQL is sent.
   it('refuses a grouped query that is counted', () => {
-    expect(() =>
-      query({
-        from: [{ alias: 'ENLocalCountry', entity: LocalCountry }],
-        row: LocalCountry.record,
-        groupBy: ['ENLocalCountry.CreatedOn'],
-        counted: true,
-      }),
-    ).toThrow(/grouped query cannot be counted/);
+    const q = query({
+      from: [{ alias: 'ENLocalCountry', entity: LocalCountry }],
+      row: LocalCountry.record,
+      groupBy: ['ENLocalCountry.CreatedOn'],
+      counted: true,
+    });
+    expect(() => buildQuery(q, {})).toThrow(/grouped query cannot be counted/);
   });
 
-  it('refuses the identifier rule on a column that is not an identifier', () => {
-    expect(() =>
-      query({
-        from: [{ alias: 'ENSender', entity: Sender }],
-        row: Sender.record,
-        where: [cond.identifier('ENSender.AddressBookId', 'Id')],
-        params: { Id: 'LongInteger' },
-      }),
-    ).toThrow(/not an identifier column/);
+  it('refuses the identifier rule on a column that is not an identifier', async () => {
+    const q = query({
+      from: [{ alias: 'ENSender', entity: Sender }],
+      row: Sender.record,
+      where: [cond.identifier('ENSender.AddressBookId', 'Id')],
+      params: { Id: 'LongInteger' },
+    });
+    await expect(store.run(q, { Id: 1 })).rejects.toThrow(/not an identifier column/);
   });
 
   it.each(allQueries().map((q) => [`${q.owner}.${q.action ?? ''}.${q.name}`, q] as const))(

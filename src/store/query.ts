@@ -126,10 +126,15 @@ interface BuiltText {
 }
 
 const compiled = new WeakMap<object, Compiled>();
+const declared = new WeakSet<object>();
 
-// Definitions are checked when declared, before they have a name: the message names the fault only.
-function fail(_q: QuerySpec<ParamSpec, RecordDef>, message: string): never {
-  throw new Error(`Query definition: ${message}`);
+// A definition is checked on its first use rather than when declared: checking every query of the app
+// at load cost the start page a noticeable slice of its script's run. The tests run every registered
+// query, so a faulty definition still fails there.
+function fail(q: QuerySpec<ParamSpec, RecordDef>, message: string): never {
+  const named = q as Partial<Query>;
+  const who = named.name ? ` ${named.owner}.${named.action ? `${named.action}.` : ''}${named.name}` : '';
+  throw new Error(`Query definition${who}: ${message}`);
 }
 
 function resolve(q: QuerySpec<ParamSpec, RecordDef>, sources: ReadonlyMap<string, Source>, ref: ColumnRef) {
@@ -222,8 +227,17 @@ export function query<S extends ParamSpec = Record<never, ParamType>, D extends 
   shape: QuerySpec<S, D>,
 ): Query<S, D> {
   const q: Query<S, D> = { ...shape, owner: '', action: undefined, name: '' };
-  compiled.set(q, check(q));
+  declared.add(q);
   return q;
+}
+
+function compiledOf(q: Query): Compiled {
+  let c = compiled.get(q);
+  if (!c) {
+    c = check(q);
+    compiled.set(q, c);
+  }
+  return c;
 }
 
 // ---- registry -------------------------------------------------------------------------------------------
@@ -234,7 +248,7 @@ const keyOf = (owner: string, action: string | undefined, name: string) =>
 
 type Tree = { readonly [key: string]: Query<ParamSpec, RecordDef> | Tree };
 
-const isQuery = (x: unknown): x is Query => typeof x === 'object' && x !== null && compiled.has(x);
+const isQuery = (x: unknown): x is Query => typeof x === 'object' && x !== null && declared.has(x);
 
 /**
  * Registers an owner's queries: top-level entries are the owner's own (screen or core action) queries,
@@ -376,7 +390,7 @@ export function buildQuery<S extends ParamSpec, D extends RecordDef>(
   options: RunOptions = {},
 ): BuiltQuery {
   const query = q as unknown as Query;
-  const c = compiled.get(q)!;
+  const c = compiledOf(query);
   const given = values as Readonly<Record<string, unknown>>;
   const v = new Map(Object.keys(query.params ?? {}).map((p) => [p, paramValue(query, p, given[p])]));
   const zero = new Set(c.longParams.filter((p) => v.get(p) === 0));
@@ -427,7 +441,7 @@ export async function runQuery<S extends ParamSpec, D extends RecordDef>(
   const built = buildQuery(q, values, options);
   const batch = built.count ? [built.list, built.count] : [built.list];
   const results = await port.exec(batch, { transaction: true });
-  const c = compiled.get(q)!;
+  const c = compiledOf(q);
   const List = results[0]!.rows.map((r) => readRow(q, c, r) as RecordOf<D>);
   const Count = built.count ? Number(results[1]!.rows[0]?.[0] ?? 0) : 0;
   return { List, Count };

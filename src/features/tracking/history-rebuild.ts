@@ -24,7 +24,7 @@ import {
   queries,
   UpdateWaybillRecord,
   type WaybillRecord,
-} from '../../store';
+} from '../../store/start';
 
 export const REBUILD_DELAY_MS = 5000;
 

@@ -12,7 +12,7 @@ import {
   queries,
   type Entity,
   type EntityRecord,
-} from '../../store';
+} from '../../store/start';
 
 export const GetRoadTypeInfo = coreAction({
   name: 'GetRoadTypeInfo',

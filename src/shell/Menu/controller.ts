@@ -9,7 +9,7 @@ import {
 import { messageOf } from '../../runtime/errors';
 import { logError, trace } from '../../runtime/log';
 import type { ScreenContext } from '../../runtime/screen';
-import { CreatedOrUpdatedClient, getStore, queries } from '../../store';
+import { CreatedOrUpdatedClient, getStore, queries } from '../../store/start';
 import { resultStep as step, wipeClientData } from '../client-wipe';
 import { menuHide } from '../sideMenu';
 import type { MenuModel } from './model';

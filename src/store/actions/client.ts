@@ -3,7 +3,7 @@ import { NULL_DATETIME } from '../../runtime/formats';
 import { getStore } from '../current';
 import { Client, Settings, type ClientRecord, type SettingsRecord } from '../entities';
 import { firstRow } from '../query';
-import { queries } from '../queries';
+import { startQueries as queries } from '../queries/start';
 import { NO_SUCH_ROW } from '../store';
 import { copyInput, maskPassword, resultAction, type ResultRecord } from './shape';
 

@@ -42,7 +42,7 @@ import {
   refreshScreenQuery,
   UpdateWaybillRecord,
   type WaybillRecord,
-} from '../../../store';
+} from '../../../store/start';
 import { onHistoryRebuilt, scheduleHistoryRebuild } from '../history-rebuild';
 import { recordLookup, withWaybillWrites } from '../../../gateway/tracked-waybills';
 import { fetchTracking, isTrackableNumber, type TrackingFetch } from '../../../gateway/shipment-lookup';

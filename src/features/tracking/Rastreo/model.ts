@@ -6,7 +6,7 @@ import type { SatisfactionQuizRecovery } from '../../../records/quiz';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
-import { screenQueryOutput, type WaybillRecord } from '../../../store';
+import { screenQueryOutput, type WaybillRecord } from '../../../store/start';
 
 /** The entry plus these make the ten numbers one lookup covers at most. */
 export const MAX_EXTRA_NUMBERS = 9;

@@ -1,0 +1,19 @@
+// The part of the store's public face that the start page's own code uses: all of it but the prefilled
+// orders' and the address book's queries and actions, which load with the screens that use them. Code on
+// the road to the tracking hub's first frame imports from here; the rest of the app from the index.
+export { getStore, setStore } from './current';
+export { Store, NO_SUCH_ROW } from './store';
+export { StoreError } from './sql';
+export * from './entities';
+export type { Entity, EntityRecord } from './entity';
+export { startQueries as queries } from './queries/start';
+export { firstRow, type Query, type QueryOutput, type RunOptions } from './query';
+export {
+  screenQueryOutput,
+  fetchScreenQuery,
+  refreshScreenQuery,
+  type ScreenQueryOutput,
+} from './screen-query';
+export { Result, type ResultRecord } from './actions/shape';
+export * from './actions/client';
+export * from './actions/waybill';
