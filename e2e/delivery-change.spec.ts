@@ -61,12 +61,20 @@ test('a new address and date, from the detail to the end screen', async ({ page,
   expect(sent).toMatchObject({
     waybillNumber: SAMPLE_WAYBILLS.deliveryChange,
     destinationWarehouse: 'MEX',
-    deliveryAddress: { roadName: 'Medellín', externalNum: '25', zipCode: '06700', settlementName: 'Roma Sur' },
+    deliveryAddress: {
+      roadName: 'Medellín',
+      externalNum: '25',
+      zipCode: '06700',
+      settlementName: 'Roma Sur',
+    },
   });
   expect(sent.newDeliveryDate).toMatch(/^2027-07-2\d$/);
 });
 
-test('44100 on the in-transit sample offers the branch; a stop reaches the end', async ({ page, request }) => {
+test('44100 on the in-transit sample offers the branch; a stop reaches the end', async ({
+  page,
+  request,
+}) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.inTransit));
   await startAndValidate(page);
   await page.getByRole('button', { name: 'Cambio de domicilio' }).click();

@@ -48,4 +48,3 @@ export async function openDetail(page: Page, inputs: Record<string, unknown>) {
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail');
   await expect(page.getByTestId('status-card').first()).toBeVisible();
 }
-

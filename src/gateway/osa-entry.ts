@@ -12,7 +12,10 @@ import { OSA_CANCELLED } from '../records/tracking-status';
 import type { ScreenInputs } from '../runtime/screenInputs';
 
 /** A failed look-up rejects, for the caller's handler: the flow cannot start without the shipment. */
-export async function osaStartInputs(ItemStatusText: string, StartType: string): Promise<ScreenInputs<'OsaStart'>> {
+export async function osaStartInputs(
+  ItemStatusText: string,
+  StartType: string,
+): Promise<ScreenInputs<'OsaStart'>> {
   const item = firstStatusItem(ItemStatusText).Item;
   const found = await callOperation(consultarPorGuia2, {
     filtroBusqueda: [FiltroBusquedaAPI.make({ guia: item.WayBill })],
@@ -20,10 +23,17 @@ export async function osaStartInputs(ItemStatusText: string, StartType: string):
   let PostGetOsaOrderResponseText = '';
   if (item.Osa.IdTracking !== '' && item.Osa.Estatus !== OSA_CANCELLED) {
     const order = await GetOSAOrder({
-      GetOSAOrderRequest: PostGetOSAOrderRequest.make({ WaybillNumber: item.WayBill, OsaOrder: item.Osa.IdTracking }),
+      GetOSAOrderRequest: PostGetOSAOrderRequest.make({
+        WaybillNumber: item.WayBill,
+        OsaOrder: item.Osa.IdTracking,
+      }),
     });
     const reply = order.GetOSAOrderResponse;
-    if (order.Success && isDoneCode(reply.Result.Result) && reply.ItemOrder.StatusOsaOrder !== OSA_CANCELLED) {
+    if (
+      order.Success &&
+      isDoneCode(reply.Result.Result) &&
+      reply.ItemOrder.StatusOsaOrder !== OSA_CANCELLED
+    ) {
       PostGetOsaOrderResponseText = writeStateText('PostGetOsaOrderResponseText', reply);
     }
   }

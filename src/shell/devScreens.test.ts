@@ -143,7 +143,12 @@ describe('Splash2', () => {
     const ctx = testContext();
     const model = createSplash2Model();
     let loaded!: () => void;
-    const done = Splash2OnReady(ctx, model, () => Promise.resolve(), () => new Promise((r) => (loaded = r)));
+    const done = Splash2OnReady(
+      ctx,
+      model,
+      () => Promise.resolve(),
+      () => new Promise((r) => (loaded = r)),
+    );
     await Promise.resolve();
     expect(model.Percentage).toBe(0);
     model.Shown = false;

@@ -55,7 +55,12 @@ export function OsaActions(props: { enabled: boolean; onContinue: () => void; mo
       <Button id="BtnContinuar" block disabled={!props.enabled} onClick={props.onContinue}>
         {OSA_TEXTS.continue}
       </Button>
-      <Button id="BtnCancelar" variant="secondary" block onClick={() => cancelOsa(appContext, props.model, 'First')}>
+      <Button
+        id="BtnCancelar"
+        variant="secondary"
+        block
+        onClick={() => cancelOsa(appContext, props.model, 'First')}
+      >
         {OSA_TEXTS.cancel}
       </Button>
     </div>

@@ -33,7 +33,8 @@ export const OSA_TEXTS = {
   cancelNo: 'No',
   continue: 'Continuar',
   cancel: 'Cancelar',
-  badDeliveryDate: 'La fecha de entrega del envío no es válida; no es posible consultar las fechas disponibles.',
+  badDeliveryDate:
+    'La fecha de entrega del envío no es válida; no es posible consultar las fechas disponibles.',
   noDates: 'No fue posible consultar las fechas disponibles. Por favor, intenta nuevamente.',
   noConnection: '¡Es necesaria una conexión a Internet!',
 } as const;
@@ -118,7 +119,11 @@ export async function startOsaScreen(screen: string, model: OsaScreenModel): Pro
 }
 
 /** "First" only asks; the confirmation's own call leaves for `Rastreo` and sends nothing. */
-export function cancelOsa(ctx: ScreenContext, model: { CancelPopUpVisible: boolean }, ClickType: string): void {
+export function cancelOsa(
+  ctx: ScreenContext,
+  model: { CancelPopUpVisible: boolean },
+  ClickType: string,
+): void {
   if (ClickType === 'First') {
     model.CancelPopUpVisible = true;
     return;
@@ -176,7 +181,10 @@ export async function askDateRange(
   if (!out.Success) return { ok: false, message: MSG.serviceError };
   const result = out.GetDateRangeResponse.Result;
   if (!isDoneCode(result.Result)) {
-    return { ok: false, message: result.ResultDescription !== '' ? result.ResultDescription : OSA_TEXTS.noDates };
+    return {
+      ok: false,
+      message: result.ResultDescription !== '' ? result.ResultDescription : OSA_TEXTS.noDates,
+    };
   }
   return { ok: true, reply: out.GetDateRangeResponse };
 }

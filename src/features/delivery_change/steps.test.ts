@@ -19,15 +19,42 @@ beforeEach(async () => {
 });
 afterEach(() => bench.close());
 
-const SERVICES = writeStateText('AdditionalServicesText', readStateText('AdditionalServicesText', JSON.stringify({
-  AdditionalServices: [
-    { serviceType: '3', serviceDescription: 'Cambio de fecha', enable: true, enableByClient: true, enableByZipCode: true, EnableByService: true },
-    { serviceType: '5', serviceDescription: 'Horario extendido', enable: true, enableByClient: true, enableByZipCode: true, EnableByService: true },
-    { serviceType: '1', serviceDescription: 'Cambio de domicilio', enable: true, enableByClient: true, enableByZipCode: false, EnableByService: true },
-    { serviceType: '6', serviceDescription: 'Detener', enable: false },
-  ],
-  result: { result: '000' },
-})));
+const SERVICES = writeStateText(
+  'AdditionalServicesText',
+  readStateText(
+    'AdditionalServicesText',
+    JSON.stringify({
+      AdditionalServices: [
+        {
+          serviceType: '3',
+          serviceDescription: 'Cambio de fecha',
+          enable: true,
+          enableByClient: true,
+          enableByZipCode: true,
+          EnableByService: true,
+        },
+        {
+          serviceType: '5',
+          serviceDescription: 'Horario extendido',
+          enable: true,
+          enableByClient: true,
+          enableByZipCode: true,
+          EnableByService: true,
+        },
+        {
+          serviceType: '1',
+          serviceDescription: 'Cambio de domicilio',
+          enable: true,
+          enableByClient: true,
+          enableByZipCode: false,
+          EnableByService: true,
+        },
+        { serviceType: '6', serviceDescription: 'Detener', enable: false },
+      ],
+      result: { result: '000' },
+    }),
+  ),
+);
 
 function menuModel(texts = shipmentTexts()): OsaMenuModel {
   return createOsaMenuModel({
@@ -58,7 +85,11 @@ describe('OsaMenu', () => {
     const nav = bench.ctx.navigations.at(-1)!;
     expect(nav.screen).toBe('OsaAddressChangeSP2');
     const request = readStateText('OsaRequestText', nav.inputs.OsaRequestText as string);
-    expect(request).toMatchObject({ ClientType: 'Destinatario', Email: 'd@example.com', CellPhone: '3312345678' });
+    expect(request).toMatchObject({
+      ClientType: 'Destinatario',
+      Email: 'd@example.com',
+      CellPhone: '3312345678',
+    });
     expect(request.AdditionalServices).toEqual([{ Code: '1', Name: 'Cambio de domicilio' }]);
   });
 
@@ -110,7 +141,10 @@ function addressModel(which: 'deliveryChange' | 'inTransit' = 'deliveryChange'):
     TitleView: 'Cambio de domicilio',
     SubtitleView: '',
     weekendExtendedAvailableText: '[]',
-    OsaRequestText: JSON.stringify({ waybillNumber: 'W', additionalServices: [{ code: '1', name: 'Domicilio' }] }),
+    OsaRequestText: JSON.stringify({
+      waybillNumber: 'W',
+      additionalServices: [{ code: '1', name: 'Domicilio' }],
+    }),
     SelectedServiceType: '1',
     PostGetOsaOrderResponseText: '',
   });
@@ -139,7 +173,10 @@ describe('OsaAddressChangeSP2', () => {
 
   it.each([
     [{ isDeliveryOptions: false, isSameCity: false }, address.ADDRESS_TEXTS.noOptions],
-    [{ isDeliveryOptions: true, isSameCity: true, isOcurreOrLowFrequency: true, isDarirovaCoverage: true }, address.ADDRESS_TEXTS.noCoverage],
+    [
+      { isDeliveryOptions: true, isSameCity: true, isOcurreOrLowFrequency: true, isDarirovaCoverage: true },
+      address.ADDRESS_TEXTS.noCoverage,
+    ],
     [{ isDeliveryOptions: true }, address.ADDRESS_TEXTS.otherCity],
   ])('the first failing test speaks: %j', async (reply, message) => {
     bench.override(PostCompareAction.path, () => data({ Response: reply, Success: true }));
@@ -168,13 +205,20 @@ describe('OsaAddressChangeSP2', () => {
       if (!first) return undefined;
       first = false;
       await held;
-      return data({ Response: { delivery_frecuencies: [{ wareHouseCode: 'OLD' }], description: 'OK' }, Success: true });
+      return data({
+        Response: { delivery_frecuencies: [{ wareHouseCode: 'OLD' }], description: 'OK' },
+        Success: true,
+      });
     });
     const older = address.CpOnKeyup(bench.ctx, model, '44100');
     await address.CpOnKeyup(bench.ctx, model, '06700');
     release();
     await older;
-    expect([model.ContainerFormVisible, model.ShowErrorMessage, model.OsaRequest.DestinationWarehouse]).toEqual([true, false, 'MEX']);
+    expect([
+      model.ContainerFormVisible,
+      model.ShowErrorMessage,
+      model.OsaRequest.DestinationWarehouse,
+    ]).toEqual([true, false, 'MEX']);
   });
 
   it('the Continue rule, with "Otro" needing a typed colony', async () => {
@@ -242,14 +286,30 @@ describe('OsaCalendar', () => {
   ])('dates %j span months: %s', (dates, spans) => expect(calendar.spansMonths(dates)).toBe(spans));
 
   it('a Saturday hides the switch and turns it off; a weekday shows it again, off', async () => {
-    const model = calendarModel(['2027-07-23', '2027-07-24'], second(true), JSON.stringify({ itemOrder: { additionalServices: [{ code: '5' }] } }));
+    const model = calendarModel(
+      ['2027-07-23', '2027-07-24'],
+      second(true),
+      JSON.stringify({ itemOrder: { additionalServices: [{ code: '5' }] } }),
+    );
     await calendar.OnInitialize(model);
     calendar.OnReady(model);
-    expect([model.ContainerCheckboxVisible, model.ExtendedSchedule, model.BtnContinuarEnabled]).toEqual([true, true, false]);
+    expect([model.ContainerCheckboxVisible, model.ExtendedSchedule, model.BtnContinuarEnabled]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     calendar.DatePickerOnSelect(model, '2027-07-24');
-    expect([model.IsWeek, model.ContainerCheckboxVisible, model.ExtendedSchedule]).toEqual([false, false, false]);
+    expect([model.IsWeek, model.ContainerCheckboxVisible, model.ExtendedSchedule]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     calendar.DatePickerOnSelect(model, '2027-07-23');
-    expect([model.IsWeek, model.ContainerCheckboxVisible, model.ExtendedSchedule]).toEqual([true, true, false]);
+    expect([model.IsWeek, model.ContainerCheckboxVisible, model.ExtendedSchedule]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -275,7 +335,11 @@ describe('OsaCalendar', () => {
     calendar.ContinuarOnClick(bench.ctx, model);
     const nav = bench.ctx.navigations.at(-1)!;
     const request = readStateText('OsaRequestText', nav.inputs.OsaRequestText as string);
-    expect([nav.screen, nav.inputs.ServiceEE, request.NewDeliveryDate]).toEqual(['OsaEnd', true, '2027-07-23']);
+    expect([nav.screen, nav.inputs.ServiceEE, request.NewDeliveryDate]).toEqual([
+      'OsaEnd',
+      true,
+      '2027-07-23',
+    ]);
     expect(request.AdditionalServices.map((s) => s.Code)).toEqual(['5']);
   });
 
@@ -297,16 +361,31 @@ describe('OsaDetencion', () => {
     });
 
   it('one reason at a time; code 12 reaches the end as "12" with its name', async () => {
-    const model = stopModel(JSON.stringify({ detention: [{ Code: 3, Name: 'Otro' }, { Code: 12, Name: 'Ya no lo quiero' }] }));
+    const model = stopModel(
+      JSON.stringify({
+        detention: [
+          { Code: 3, Name: 'Otro' },
+          { Code: 12, Name: 'Ya no lo quiero' },
+        ],
+      }),
+    );
     await stop.OnInitialize(model);
     stop.OnReady(model);
     stop.DetentionSelect(model, 0, true);
     stop.DetentionSelect(model, 1, true);
     await stop.ContinuarOnClick(bench.ctx, model);
     const nav = bench.ctx.navigations.at(-1)!;
-    expect(nav.inputs).toMatchObject({ SelectedServiceType: '6', ServiceEE: false, detentionReasonText: 'Ya no lo quiero' });
+    expect(nav.inputs).toMatchObject({
+      SelectedServiceType: '6',
+      ServiceEE: false,
+      detentionReasonText: 'Ya no lo quiero',
+    });
     const sent = JSON.parse(nav.inputs.OsaRequestText as string) as Record<string, unknown>;
-    expect([sent.ShippingStopCode, sent.waybillNumber, sent.newDeliveryDate]).toEqual(['12', 'W', '1900-01-01']);
+    expect([sent.ShippingStopCode, sent.waybillNumber, sent.newDeliveryDate]).toEqual([
+      '12',
+      'W',
+      '1900-01-01',
+    ]);
   });
 
   it.each([
@@ -320,7 +399,9 @@ describe('OsaDetencion', () => {
       stop.DetentionSelect(model, 0, false);
     }
     await stop.ContinuarOnClick(bench.ctx, model);
-    expect(bench.fakes.dialogs.alerts.at(-1)?.message).toBe('Por favor, selecciona uno de los motivos de la lista.');
+    expect(bench.fakes.dialogs.alerts.at(-1)?.message).toBe(
+      'Por favor, selecciona uno de los motivos de la lista.',
+    );
     expect(bench.ctx.navigations).toEqual([]);
   });
 

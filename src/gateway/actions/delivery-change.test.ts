@@ -175,7 +175,11 @@ describe('catalogues of the delivery change', () => {
 describe('requests, changes and cancellations', () => {
   it('registers one request per waybill ("43" for a second), changes, reads and cancels it, freeing the waybill', async () => {
     const register = (isSP2: boolean) =>
-      a.RequestOSA({ OsaRequest: plainRequest(newRequest(OPEN)), OsaRequestSP2: newRequest(OPEN), IsSP2: isSP2 });
+      a.RequestOSA({
+        OsaRequest: plainRequest(newRequest(OPEN)),
+        OsaRequestSP2: newRequest(OPEN),
+        IsSP2: isSP2,
+      });
     const first = await register(true);
     expect(isDone(first.Success, first.RequestOSAResponseSP2.Result)).toBe(true);
     const folio = first.RequestOSAResponseSP2.OsaOrder;

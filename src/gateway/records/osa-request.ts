@@ -138,9 +138,13 @@ const newRequestFields = <A extends RecordDef>(address: A) => ({
 });
 
 /** A new request with its address on a street line: what the plain request operation takes. */
-export const PostRequestOSA2Request = defineRecord('PostRequestOSA2Request', newRequestFields(DeliveryAddress5), {
-  casing: 'lowerFirst',
-});
+export const PostRequestOSA2Request = defineRecord(
+  'PostRequestOSA2Request',
+  newRequestFields(DeliveryAddress5),
+  {
+    casing: 'lowerFirst',
+  },
+);
 export type PostRequestOSA2Request = RecordOf<typeof PostRequestOSA2Request>;
 /** The same members in another order, which the wire does not see. */
 export const PostRequestOSARequest = PostRequestOSA2Request;
@@ -163,7 +167,10 @@ export type PostRequestOSA3Request = PostRequestOSASP2Request;
 
 /** The plain request of the screens' request: the same members, the address put on a street line. */
 export function plainRequest(request: PostRequestOSASP2Request): PostRequestOSA2Request {
-  return PostRequestOSA2Request.make({ ...request, DeliveryAddress: streetLineAddress(request.DeliveryAddress) });
+  return PostRequestOSA2Request.make({
+    ...request,
+    DeliveryAddress: streetLineAddress(request.DeliveryAddress),
+  });
 }
 
 /** A change to an existing request: "updateDeliveryAddress" spelled in full, stop code a Long Integer. */

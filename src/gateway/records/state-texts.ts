@@ -10,7 +10,11 @@ import { toWireWithoutDefaults } from '../../records/json-text';
 import { GetValidCP } from './date-range';
 import { PostGetCodeDetentionResponse } from './detention';
 import { LocationListItem } from './office-search';
-import { AdditionalServiceItem, PostGetAdditionalServicesResponse, PostGetOSAOrderResponse } from './osa-order';
+import {
+  AdditionalServiceItem,
+  PostGetAdditionalServicesResponse,
+  PostGetOSAOrderResponse,
+} from './osa-order';
 import { PostRequestOSASP2Request } from './osa-request';
 
 interface One<D extends RecordDef> {
@@ -66,7 +70,8 @@ export function parseStateText<N extends StateTextName>(name: N, text: string): 
   const entry = STATE_TEXTS[name] as One<RecordDef> | Many<RecordDef>;
   const raw = jsonOf(text);
   try {
-    if (entry.list) return Array.isArray(raw) ? (raw.map((x) => entry.def.fromWire(x)) as StateValue<N>) : undefined;
+    if (entry.list)
+      return Array.isArray(raw) ? (raw.map((x) => entry.def.fromWire(x)) as StateValue<N>) : undefined;
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) return undefined;
     return entry.def.fromWire(raw) as StateValue<N>;
   } catch {
@@ -93,9 +98,13 @@ export function writeStateText<N extends StateTextName>(name: N, value: StateVal
 }
 
 /** The text of a value with the attributes at their defaults left out; it reads back as the same value. */
-export function writeStateTextWithoutDefaults<N extends StateTextName>(name: N, value: StateValue<N>): string {
+export function writeStateTextWithoutDefaults<N extends StateTextName>(
+  name: N,
+  value: StateValue<N>,
+): string {
   const entry = STATE_TEXTS[name] as One<RecordDef> | Many<RecordDef>;
-  if (entry.list) return JSON.stringify((value as unknown[]).map((x) => toWireWithoutDefaults(entry.def, x as never)));
+  if (entry.list)
+    return JSON.stringify((value as unknown[]).map((x) => toWireWithoutDefaults(entry.def, x as never)));
   return JSON.stringify(toWireWithoutDefaults(entry.def, value as never));
 }
 

@@ -7,12 +7,14 @@ import { attempt, failure, SUCCESS } from '../outcome';
 
 function base64Of(bytes: Uint8Array): string {
   let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(text);
 }
 
 /** Only a plain file name reaches the file system: nothing from a reply can point elsewhere. */
-const safeName = (name: string) => name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'documento.pdf';
+const safeName = (name: string) =>
+  name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'documento.pdf';
 
 export function nativeDocuments(): DocumentViewer {
   return {

@@ -63,7 +63,11 @@ async function open(): Promise<Engine | undefined> {
   }
   // No OPFS (an old web view, a private window): keep working in memory for this session.
   const engine = createEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
-  post({ kind: 'open', persistent: false, note: failure instanceof Error ? failure.message : String(failure) });
+  post({
+    kind: 'open',
+    persistent: false,
+    note: failure instanceof Error ? failure.message : String(failure),
+  });
   return engine;
 }
 

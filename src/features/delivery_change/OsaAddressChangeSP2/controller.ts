@@ -9,7 +9,10 @@ import {
 } from '../../../gateway/actions/delivery-change';
 import { GetRoadTypeInfo } from '../../../gateway/actions/catalogues';
 import { PostCompareRequest } from '../../../gateway/records/compare';
-import { usableFrequencies, PostDeliveryFrecuenciesRequest } from '../../../gateway/records/delivery-frequency';
+import {
+  usableFrequencies,
+  PostDeliveryFrecuenciesRequest,
+} from '../../../gateway/records/delivery-frequency';
 import { AdditionalServiceItem2 } from '../../../gateway/records/osa-request';
 import { GetPostalCode } from '../../../gateway/records/postal-code-info';
 import { readStateText, writeStateTextWithoutDefaults } from '../../../gateway/records/state-texts';
@@ -35,7 +38,8 @@ export const OTHER_COLONY = 'Otro';
 
 export const ADDRESS_TEXTS = {
   noResults: 'No hay resultados para el Código Postal ingresado, por favor intenta nuevamente.',
-  noOptions: 'Este Código Postal no tiene opción para reprogramación de entrega. Intenta con otro Código Postal.',
+  noOptions:
+    'Este Código Postal no tiene opción para reprogramación de entrega. Intenta con otro Código Postal.',
   otherCity: 'Este Código Postal no pertenece a la misma Ciudad Destino. Intenta con otro Código Postal.',
   noCoverage:
     'El Código Postal ingresado no tiene cobertura, te sugerimos ingresar otro o bien, seleccionar el cambio a una Sucursal Darirova.',
@@ -77,13 +81,21 @@ export function checkCharacters(set: 'first' | 'second', text: string): { valid:
 export function ValuesSeparate(value: string): { code: string; abbreviation: string } {
   if (value === '0') return { code: '', abbreviation: '' };
   const bar = value.indexOf('|');
-  return bar < 0 ? { code: value, abbreviation: '' } : { code: value.slice(0, bar), abbreviation: value.slice(bar + 1) };
+  return bar < 0
+    ? { code: value, abbreviation: '' }
+    : { code: value.slice(0, bar), abbreviation: value.slice(bar + 1) };
 }
 
 export function continueRule(model: OsaAddressModel): boolean {
   const f = model.Formulario;
   const colony = model.InputColonyVisible ? model.ColonyTyped : model.ColonyChosen;
-  return f.RoadName !== '' && f.ExternalNum !== '' && f.RoadtypeAbbName !== '' && f.SettlementAbbTypeName !== '' && colony !== '';
+  return (
+    f.RoadName !== '' &&
+    f.ExternalNum !== '' &&
+    f.RoadtypeAbbName !== '' &&
+    f.SettlementAbbTypeName !== '' &&
+    colony !== ''
+  );
 }
 
 const evaluate = (model: OsaAddressModel) => {
@@ -164,7 +176,9 @@ export async function CpOnKeyup(ctx: ScreenContext, model: OsaAddressModel, text
     model.RoadTypeOptions = roads.Success
       ? roads.GetRoadTypeInfoResponse.map((r) => ({ value: `${r.Code}|${r.AddName}`, text: r.Name }))
       : [];
-    const types = new Map(places.Settlements.map((s) => [`${s.SettlementTypeCode}|${s.SettlementTypeAbb}`, s.SettlemenTypeName]));
+    const types = new Map(
+      places.Settlements.map((s) => [`${s.SettlementTypeCode}|${s.SettlementTypeAbb}`, s.SettlemenTypeName]),
+    );
     model.SettlementTypeOptions = [...types].map(([value, text]) => ({ value, text }));
     model.ColonyOptions = [...new Set(places.Settlements.map((s) => s.SettlementName)), OTHER_COLONY];
     Object.assign(model.Formulario, {
@@ -226,13 +240,19 @@ export function Input_validation_OnKeyup(model: OsaAddressModel, field: TypedFie
 // ---- leaving ---------------------------------------------------------------------------------------
 
 /** "serviceSelected" only chooses the option; the confirming call carries the request to the map. */
-export function CambioASucursalDarirovaOnClick(ctx: ScreenContext, model: OsaAddressModel, ClickType: string): void {
+export function CambioASucursalDarirovaOnClick(
+  ctx: ScreenContext,
+  model: OsaAddressModel,
+  ClickType: string,
+): void {
   if (ClickType === 'serviceSelected') {
     model.ChangeBranchSelected = true;
     return;
   }
   if (!model.ChangeBranchSelected) return;
-  model.OsaRequest.AdditionalServices = [AdditionalServiceItem2.make({ Code: SERVICE.branch, Name: BRANCH_SERVICE_NAME })];
+  model.OsaRequest.AdditionalServices = [
+    AdditionalServiceItem2.make({ Code: SERVICE.branch, Name: BRANCH_SERVICE_NAME }),
+  ];
   const OsaRequestText = writeStateTextWithoutDefaults('OsaRequestText', model.OsaRequest);
   model.ChangeBranchVisible = false;
   const i = model.inputs;

@@ -10,7 +10,14 @@ export interface Option {
 }
 
 /** The typed fields of the form, each checked against its character set. */
-export type TypedField = 'RoadName' | 'ExternalNum' | 'IndoorInformation' | 'BetweenRoadName1' | 'BetweenRoadName2' | 'AddressReference' | 'Colony';
+export type TypedField =
+  | 'RoadName'
+  | 'ExternalNum'
+  | 'IndoorInformation'
+  | 'BetweenRoadName1'
+  | 'BetweenRoadName2'
+  | 'AddressReference'
+  | 'Colony';
 
 export function createOsaAddressVariables() {
   return {

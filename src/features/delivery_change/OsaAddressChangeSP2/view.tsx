@@ -48,7 +48,12 @@ function AddressForm({ model }: { model: OsaAddressModel }) {
   return (
     <section className="z-osa__services" aria-label="Nuevo domicilio">
       <InputWithLabel id="Input_estado" label="Estado" value={snap.Formulario.StateName} readOnly />
-      <InputWithLabel id="Input_TemporalVariable5" label="Municipio" value={snap.Formulario.TownShipName} readOnly />
+      <InputWithLabel
+        id="Input_TemporalVariable5"
+        label="Municipio"
+        value={snap.Formulario.TownShipName}
+        readOnly
+      />
       <DropdownSearch
         id="DropdownColony"
         label="Colonia"
@@ -71,7 +76,9 @@ function AddressForm({ model }: { model: OsaAddressModel }) {
         value={snap.RoadTypeChosen}
         onSelect={(o) => DropdownRoadTypeSearchOnSelect(model, o.value)}
       />
-      {TYPED.map(([field, id, label]) => typed(field, id, label, snap.Formulario[field as Exclude<TypedField, 'Colony'>]))}
+      {TYPED.map(([field, id, label]) =>
+        typed(field, id, label, snap.Formulario[field as Exclude<TypedField, 'Colony'>]),
+      )}
     </section>
   );
 }

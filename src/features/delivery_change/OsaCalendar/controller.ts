@@ -45,7 +45,10 @@ export function isWeekday(date: string): boolean {
 export async function OnInitialize(model: OsaCalendarModel): Promise<void> {
   const i = model.inputs;
   model.OsaRequestSP2 = readStateText('OsaRequestText', i.OsaRequestText);
-  model.weekendExtendedAvailableDeserialized = readStateText('weekendExtendedAvailableText', i.weekendExtendedAvailableText);
+  model.weekendExtendedAvailableDeserialized = readStateText(
+    'weekendExtendedAvailableText',
+    i.weekendExtendedAvailableText,
+  );
   const range = parseStateText('DateRangeText', i.DateRangeText);
   model.DateRangeUnreadable = range === undefined;
   model.AllowedDates = range?.DateRange ?? [];

@@ -22,7 +22,10 @@ export function createOsaCalendarVariables() {
   };
 }
 
-export type OsaCalendarModel = ScreenModel<ScreenInputs<'OsaCalendar'>, ReturnType<typeof createOsaCalendarVariables>>;
+export type OsaCalendarModel = ScreenModel<
+  ScreenInputs<'OsaCalendar'>,
+  ReturnType<typeof createOsaCalendarVariables>
+>;
 
 export function createOsaCalendarModel(inputs: ScreenInputs<'OsaCalendar'>): OsaCalendarModel {
   return createScreenModel(inputs, createOsaCalendarVariables());

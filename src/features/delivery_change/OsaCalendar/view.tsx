@@ -5,13 +5,7 @@ import { useScreen } from '../../../runtime/useScreen';
 import { HideShowTextCalendar } from '../../../shell/pageCache';
 import { DatePicker, Switch } from '../../../ui';
 import { OsaActions, OsaFrame } from '../OsaFrame';
-import {
-  CALENDAR_TEXTS,
-  ContinuarOnClick,
-  DatePickerOnSelect,
-  OnInitialize,
-  OnReady,
-} from './controller';
+import { CALENDAR_TEXTS, ContinuarOnClick, DatePickerOnSelect, OnInitialize, OnReady } from './controller';
 import { createOsaCalendarModel } from './model';
 
 const ctx = appContext;

@@ -16,7 +16,10 @@ export async function OnInitialize(model: OsaDetencionModel): Promise<void> {
   const catalogue = parseStateText('DetentionReasonsText', model.inputs.DetentionReasonsText);
   // A catalogue whose result is not "000" is shown only when it still lists reasons.
   model.CatalogueUnreadable =
-    catalogue === undefined || (catalogue.Detention.length === 0 && !isDoneCode(catalogue.Result.Result) && catalogue.Result.Result !== '');
+    catalogue === undefined ||
+    (catalogue.Detention.length === 0 &&
+      !isDoneCode(catalogue.Result.Result) &&
+      catalogue.Result.Result !== '');
   model.DetentionList = catalogue?.Detention ?? [];
   // Reported as "OsaDetencionScreen", screen and event alike.
   await startOsaScreen('OsaDetencion', model);

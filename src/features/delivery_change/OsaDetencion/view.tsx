@@ -50,11 +50,7 @@ export default function OsaDetencionView({ inputs }: ScreenProps<'OsaDetencion'>
           ))}
         </ul>
       )}
-      <OsaActions
-        enabled
-        onContinue={() => run(ContinuarOnClick(ctx, model))}
-        model={model}
-      />
+      <OsaActions enabled onContinue={() => run(ContinuarOnClick(ctx, model))} model={model} />
     </OsaFrame>
   );
 }

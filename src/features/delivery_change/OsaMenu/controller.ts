@@ -19,7 +19,6 @@ import {
   shippingOf,
   startOsaScreen,
   startRequest,
-
 } from '../shared';
 import type { OsaMenuModel } from './model';
 
@@ -77,7 +76,9 @@ const continueControl = {};
 
 export function ContinuarOnClick(ctx: ScreenContext, model: OsaMenuModel): Promise<void> {
   if (!model.BtnContinuarEnabled) return Promise.resolve();
-  return once(model, continueControl, () => runScreenAction(SCREEN, 'ContinuarOnClick', model, () => next(ctx, model)));
+  return once(model, continueControl, () =>
+    runScreenAction(SCREEN, 'ContinuarOnClick', model, () => next(ctx, model)),
+  );
 }
 
 async function next(ctx: ScreenContext, model: OsaMenuModel): Promise<void> {
@@ -180,4 +181,3 @@ async function next(ctx: ScreenContext, model: OsaMenuModel): Promise<void> {
     OsaRequestText: writeStateText('OsaRequestText', request),
   });
 }
-

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PostCreateValidationCodeAction, PostGetValidationCodeAction } from '../../../gateway/core/delivery-change';
+import {
+  PostCreateValidationCodeAction,
+  PostGetValidationCodeAction,
+} from '../../../gateway/core/delivery-change';
 import { osaStartInputs } from '../../../gateway/osa-entry';
 import { readStateText } from '../../../gateway/records/state-texts';
 import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
@@ -61,7 +64,9 @@ describe('rules', () => {
     ['cancelar', true, 'Cancelación'],
     ['', true, 'Cancelación'],
     ['', false, ''],
-  ])('heading of %j (order %s) is %j', (type, order, heading) => expect(startHeading(type, order)).toBe(heading));
+  ])('heading of %j (order %s) is %j', (type, order, heading) =>
+    expect(startHeading(type, order)).toBe(heading),
+  );
 
   it.each([
     ['privacidad', 'https://www.example.com/site2017/aviso-privacidad.html'],
@@ -89,7 +94,12 @@ describe('entry', () => {
   it('a cancelled order is no order', async () => {
     const s = readStateText('ItemStatusText', shipmentTexts('cancelled').ItemStatusText);
     s[0]!.Item.Osa = { ...s[0]!.Item.Osa, IdTracking: 'OSA000900', Estatus: 'Cancelada' };
-    const inputs = await osaStartInputs(JSON.stringify([{ item: { wayBill: s[0]!.Item.WayBill, osa: { idTracking: 'X', estatus: 'Cancelada' } } }]), 'cancelar');
+    const inputs = await osaStartInputs(
+      JSON.stringify([
+        { item: { wayBill: s[0]!.Item.WayBill, osa: { idTracking: 'X', estatus: 'Cancelada' } } },
+      ]),
+      'cancelar',
+    );
     expect(inputs.PostGetOsaOrderResponseText).toBe('');
     expect(bench.calledNames()).not.toContain('PostGetOSAOrderAction');
   });
@@ -104,7 +114,11 @@ describe('party, code and countdown', () => {
     expect(model.detentionOptionVisible).toBe(true);
     await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
     const sent = bench.calls.find((c) => c.path.endsWith('PostCreateValidationCodeAction'))!.inputs.Request;
-    expect(sent).toMatchObject({ MobilePhoneRequested: '5512345678', MailRequested: 'remitente.demo@example.com', ApplicationName: 'Zedivev' });
+    expect(sent).toMatchObject({
+      MobilePhoneRequested: '5512345678',
+      MailRequested: 'remitente.demo@example.com',
+      ApplicationName: 'Zedivev',
+    });
   });
 
   it('counts down from 02:59 to 00:00, then enables the button again', async () => {
@@ -199,7 +213,10 @@ describe('continue', () => {
     await typeCode(DEMO_VALIDATION_CODE);
     CheckboxTermsConditionshange(model, true);
   }
-  const order = JSON.stringify({ result: { result: '000' }, itemOrder: { osaOrder: 'OSA1', clientType: 'Destinatario' } });
+  const order = JSON.stringify({
+    result: { result: '000' },
+    itemOrder: { osaOrder: 'OSA1', clientType: 'Destinatario' },
+  });
 
   it.each([
     ['', '', 'OsaMenu', 'PostGetAdditionalServicesAction'],
@@ -214,12 +231,18 @@ describe('continue', () => {
     if (call !== undefined) expect(bench.calledNames().at(-1)).toBe(call);
     if (screen === 'OsaEnd') expect(nav.inputs.SelectedServiceType).toBe('cancelar');
     if (screen === 'OsaDetencion') {
-      expect(readStateText('OsaRequestText', nav.inputs.OsaRequestText as string).AdditionalServices[0]?.Code).toBe('6');
+      expect(
+        readStateText('OsaRequestText', nav.inputs.OsaRequestText as string).AdditionalServices[0]?.Code,
+      ).toBe('6');
     }
   });
 
   it('only the party of the order may change it', () => {
-    model = createOsaStartModel({ ...shipmentTexts(), PostGetOsaOrderResponseText: order, StartType: 'cambiar' });
+    model = createOsaStartModel({
+      ...shipmentTexts(),
+      PostGetOsaOrderResponseText: order,
+      StartType: 'cambiar',
+    });
     SelectClientType(model, 'Remitente');
     expect([model.ErrorCancelModifyVisible, model.SecondContainerVisible]).toEqual([true, false]);
   });

@@ -12,11 +12,7 @@ import {
 } from '../../../gateway/actions/delivery-change';
 import { PostGetAdditionalServicesRequest } from '../../../gateway/records/osa-order';
 import { isDoneCode } from '../../../gateway/records/result';
-import {
-  hasOsaOrder,
-  readStateText,
-  writeStateText,
-} from '../../../gateway/records/state-texts';
+import { hasOsaOrder, readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import {
   PostCreateValidationCodeRequest,
   PostGetValidationCode2Request,
@@ -56,7 +52,8 @@ export const START_TEXTS = {
   browserError: '¡Ocurrió un error al mostrar el Aviso de Privacidad!',
   codeNotSent: 'No fue posible enviar el código de verificación.',
   codeRejected: 'El código de verificación no es válido.',
-  notOrderParty: 'Solo quien hizo la solicitud puede cambiarla, detenerla o cancelarla. Elige la otra opción.',
+  notOrderParty:
+    'Solo quien hizo la solicitud puede cambiarla, detenerla o cancelarla. Elige la otra opción.',
   noContact: 'No hay un teléfono ni un correo registrados para enviar el código.',
   cancelTitle: 'Cancelación',
   cancelSubtitle: 'Estás por cancelar tu solicitud:',
@@ -368,7 +365,10 @@ async function menuPath(ctx: ScreenContext, model: OsaStartModel): Promise<void>
   model.InProgress = false;
   const result = out.AdditionalServicesResponse.Result;
   if (!out.Success || !isDoneCode(result.Result)) {
-    ctx.feedback(out.Success && result.ResultDescription !== '' ? result.ResultDescription : MSG.serviceError, 'warning');
+    ctx.feedback(
+      out.Success && result.ResultDescription !== '' ? result.ResultDescription : MSG.serviceError,
+      'warning',
+    );
     return;
   }
   const party = partyOf(model);
@@ -393,7 +393,12 @@ async function stopPath(ctx: ScreenContext, model: OsaStartModel): Promise<void>
     return;
   }
   const oldDate = dmyToDate(shipmentDeliveryDate(shipmentItem(ItemStatusText))) ?? '1900-01-01';
-  const request = startRequest(ItemStatusText, partyOf(model), { Code: SERVICE.stop, Name: STOP_SERVICE_NAME }, oldDate);
+  const request = startRequest(
+    ItemStatusText,
+    partyOf(model),
+    { Code: SERVICE.stop, Name: STOP_SERVICE_NAME },
+    oldDate,
+  );
   ctx.navigate('OsaDetencion', {
     DetentionReasonsText: writeStateText('DetentionReasonsText', out.CodeDetentionResponse),
     ItemStatusText,

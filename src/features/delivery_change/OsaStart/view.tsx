@@ -28,11 +28,22 @@ const ctx = appContext;
 const escaped = commonErrorHandler('OsaStart');
 const run = (work: Promise<void>) => void work.catch(escaped);
 
-const BOX_IDS = ['Input_code_1', 'Input_code_2', 'Input_code_3', 'Input_code_4', 'Input_code_5', 'Input_code_6'];
+const BOX_IDS = [
+  'Input_code_1',
+  'Input_code_2',
+  'Input_code_3',
+  'Input_code_4',
+  'Input_code_5',
+  'Input_code_6',
+];
 
 function StartCodeBoxes({ model }: { model: OsaStartModel }) {
   const snap = useSnapshot(model);
-  const look = snap.TokenValidated ? 'z-osa__boxes--accepted' : snap.CodeRejected ? 'z-osa__boxes--rejected' : '';
+  const look = snap.TokenValidated
+    ? 'z-osa__boxes--accepted'
+    : snap.CodeRejected
+      ? 'z-osa__boxes--rejected'
+      : '';
   return (
     <CodeBoxes
       id="DigitsContainer"
@@ -89,7 +100,11 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
         </p>
       )}
       {snap.detentionOptionVisible && (
-        <button type="button" className="z-osa__link" onClick={() => run(ContinuarDetentionOnClick(ctx, model))}>
+        <button
+          type="button"
+          className="z-osa__link"
+          onClick={() => run(ContinuarDetentionOnClick(ctx, model))}
+        >
           Quiero detener mi envío y que regrese a mí
         </button>
       )}
@@ -129,7 +144,12 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
         </section>
       )}
       <div className="z-osa__actions">
-        <Button id="BtnContinuar" block disabled={!snap.BtnContinuarEnabled} onClick={() => run(ContinuarOnClick(ctx, model))}>
+        <Button
+          id="BtnContinuar"
+          block
+          disabled={!snap.BtnContinuarEnabled}
+          onClick={() => run(ContinuarOnClick(ctx, model))}
+        >
           Continuar
         </Button>
         <Button variant="secondary" block onClick={() => ctx.back()}>
@@ -146,11 +166,19 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
           Al solicitar un servicio opcional aceptas los términos de los servicios opcionales y el aviso de
           privacidad de Darirova.
         </p>
-        <button type="button" className="z-osa__link" onClick={() => run(TermAndConditionsLink(ctx, 'terminos'))}>
+        <button
+          type="button"
+          className="z-osa__link"
+          onClick={() => run(TermAndConditionsLink(ctx, 'terminos'))}
+        >
           Términos de los servicios opcionales
         </button>
         <br />
-        <button type="button" className="z-osa__link" onClick={() => run(TermAndConditionsLink(ctx, 'privacidad'))}>
+        <button
+          type="button"
+          className="z-osa__link"
+          onClick={() => run(TermAndConditionsLink(ctx, 'privacidad'))}
+        >
           Aviso de privacidad
         </button>
       </Popup>

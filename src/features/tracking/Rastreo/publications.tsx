@@ -5,7 +5,15 @@ import { publicationImage, type Publications } from '../../../records/publicatio
 import { Carousel } from '../../../ui/Carousel';
 
 /** One publication: its image when it has a usable address and loads, its name and its text. */
-function PublicationSlide({ name, description, image }: { name: string; description: string; image: string }) {
+function PublicationSlide({
+  name,
+  description,
+  image,
+}: {
+  name: string;
+  description: string;
+  image: string;
+}) {
   const src = publicationImage(image);
   const [broken, setBroken] = useState(false);
   return (
@@ -29,7 +37,12 @@ export default function PublicationSlides({
   return (
     <Carousel label={label}>
       {publications.map((p, i) => (
-        <PublicationSlide key={`${i}:${p.id}`} name={p.name} description={p.description} image={p.viewImagen} />
+        <PublicationSlide
+          key={`${i}:${p.id}`}
+          name={p.name}
+          description={p.description}
+          image={p.viewImagen}
+        />
       ))}
     </Carousel>
   );
