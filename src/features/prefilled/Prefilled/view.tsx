@@ -43,8 +43,8 @@ type PartyText = {
   [K in keyof SenderStructure]: SenderStructure[K] extends string ? K : never;
 }[keyof SenderStructure];
 
-/** One input of a party section, as the form's table gives it. */
-interface Spec {
+/** One input of a party section: its id, label, party field, keyboard, filter and checks. */
+interface InputDef {
   id: PrefilledInput;
   label: string;
   field: PartyText;
@@ -63,7 +63,7 @@ interface Spec {
   changeFocus?: boolean;
 }
 
-const contact = (s: boolean, receiver: boolean): Spec[] => [
+const contact = (s: boolean, receiver: boolean): InputDef[] => [
   {
     id: s ? 'Input_NameSender' : 'Input_NameReceiver',
     label: 'Nombre completo',
@@ -102,7 +102,7 @@ const contact = (s: boolean, receiver: boolean): Spec[] => [
     changeFocus: true,
   },
   ...(receiver
-    ? [{ id: 'Input_NamePudo', label: 'Sucursal', field: 'SpaceOwnerName', readOnly: true } as Spec]
+    ? [{ id: 'Input_NamePudo', label: 'Sucursal', field: 'SpaceOwnerName', readOnly: true } as InputDef]
     : []),
   {
     id: s ? 'Input_PostalCodeSender' : 'Input_PostalCodeReceiver',
@@ -116,7 +116,7 @@ const contact = (s: boolean, receiver: boolean): Spec[] => [
   },
 ];
 
-const place = (s: boolean): Spec[] => [
+const place = (s: boolean): InputDef[] => [
   { id: s ? 'Input_PaisSender' : 'Input_Pais2', label: 'País', field: 'CountryName', readOnly: true },
   {
     id: s ? 'Input_EstadoSender' : 'Input_EstadoReceiver',
@@ -138,7 +138,7 @@ const place = (s: boolean): Spec[] => [
   },
 ];
 
-const street = (s: boolean, receiver: boolean): Spec[] => [
+const street = (s: boolean, receiver: boolean): InputDef[] => [
   {
     id: s ? 'Input_StreetSender' : 'Input_StreetReceiver',
     label: 'Calle',
@@ -186,47 +186,46 @@ const street = (s: boolean, receiver: boolean): Spec[] => [
   },
 ];
 
-function Field({ model, type, spec }: { model: PrefilledModel; type: number; spec: Spec }) {
+function Field({ model, type, def }: { model: PrefilledModel; type: number; def: InputDef }) {
   const snap = useSnapshot(model);
   const sender = type === SENDER;
   const party = sender ? snap.SenderData : snap.ReceiverData;
-  const state = snap.Inputs[spec.id];
-  const keyup = () =>
-    sender ? C.InputSenderOnKeyup(model, spec.id) : C.InputReceiverOnKeyup(model, spec.id);
+  const state = snap.Inputs[def.id];
+  const keyup = () => (sender ? C.InputSenderOnKeyup(model, def.id) : C.InputReceiverOnKeyup(model, def.id));
   const input = (
     <InputWithLabel
-      id={spec.id}
-      label={spec.label}
+      id={def.id}
+      label={def.label}
       type={
-        spec.type === 'postal'
+        def.type === 'postal'
           ? numericInputType(snap.androidDeviceDetect)
-          : spec.type === 'tel'
+          : def.type === 'tel'
             ? 'tel'
             : 'text'
       }
-      maxLength={spec.maxLength}
-      readOnly={spec.readOnly}
-      disabled={spec.blocked === true && !snap.BlockInputsReceiver}
-      value={String(party[spec.field])}
-      invalid={(spec.marked ?? true) && !state.valid}
+      maxLength={def.maxLength}
+      readOnly={def.readOnly}
+      disabled={def.blocked === true && !snap.BlockInputsReceiver}
+      value={String(party[def.field])}
+      invalid={(def.marked ?? true) && !state.valid}
       validationMessage={state.message}
       onChange={(e) => {
-        const text = spec.filter ? filterInput(spec.filter, e.target.value) : e.target.value;
+        const text = def.filter ? filterInput(def.filter, e.target.value) : e.target.value;
         const data = sender ? model.SenderData : model.ReceiverData;
-        data[spec.field] = text;
-        if (spec.type === 'postal') run(C.ValideCP(ctx, model, text, type));
-        else if (spec.changeFocus) C.OnChangeFocus(model);
+        data[def.field] = text;
+        if (def.type === 'postal') run(C.ValideCP(ctx, model, text, type));
+        else if (def.changeFocus) C.OnChangeFocus(model);
       }}
       onKeyUp={() => {
-        if (spec.check === 'keyup') keyup();
+        if (def.check === 'keyup') keyup();
       }}
       onBlur={() => {
-        if (spec.check === 'blur') keyup();
-        if (spec.container !== undefined) run(C.Input_NameSenderOnBlur(ctx, model, spec.container));
+        if (def.check === 'blur') keyup();
+        if (def.container !== undefined) run(C.Input_NameSenderOnBlur(ctx, model, def.container));
       }}
     />
   );
-  return spec.container !== undefined ? <div id={spec.container}>{input}</div> : input;
+  return def.container !== undefined ? <div id={def.container}>{input}</div> : input;
 }
 
 function Settlement({ model, type }: { model: PrefilledModel; type: number }) {
@@ -312,7 +311,7 @@ function RoadType({ model, type }: { model: PrefilledModel; type: number }) {
 function Party({ model, type }: { model: PrefilledModel; type: number }) {
   const s = type === SENDER;
   const receiver = !s;
-  const field = (spec: Spec) => <Field key={spec.id} model={model} type={type} spec={spec} />;
+  const field = (def: InputDef) => <Field key={def.id} model={model} type={type} def={def} />;
   return (
     <section className="z-prefilled__section" aria-label={s ? T.sender : T.receiver}>
       <h2>{s ? T.sender : T.receiver}</h2>
