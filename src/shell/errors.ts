@@ -8,3 +8,9 @@ export function commonErrorHandler(source: string): (e: unknown) => void {
     logError(source, messageOf(e));
   };
 }
+
+/** Starts a screen's client action from an event; what escapes its own handler ends in the common one. */
+export function screenRunner(source: string): (work: Promise<void>) => void {
+  const escaped = commonErrorHandler(source);
+  return (work) => void work.catch(escaped);
+}

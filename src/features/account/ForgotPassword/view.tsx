@@ -3,7 +3,7 @@ import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
 import { appContext } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutWithHeader } from '../../../shell/layouts/Layouts';
 import { Button, InputWithLabel, ProgressIndicator } from '../../../ui';
 import { RequestNewCodeOnClick } from '../code-step/controller';
@@ -23,8 +23,7 @@ import { createForgotPasswordModel } from './model';
 import { FORGOT_TEXTS as T } from './texts';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('ForgotPassword');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('ForgotPassword');
 
 export default function ForgotPasswordView() {
   const model = useScreen(() => createForgotPasswordModel({}), {

@@ -3,7 +3,7 @@ import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
 import { appContext } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutWithHeader } from '../../../shell/layouts/Layouts';
 import { PRIVACY_NOTICE_TITLE, PrivacyNoticeText } from '../../../shell/privacy-notice';
 import { Button, Checkbox, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
@@ -25,8 +25,7 @@ import { createFormRegisterModel } from './model';
 import { REGISTER_TEXTS as T } from './texts';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('FormRegister');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('FormRegister');
 
 export default function FormRegisterView() {
   const model = useScreen(() => createFormRegisterModel({}), {

@@ -2,7 +2,7 @@
 import { useSnapshot } from 'valtio';
 import { appContext } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutWithHeader } from '../../../shell/layouts/Layouts';
 import { Button, Checkbox, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
 import { RequestNewCodeOnClick } from '../code-step/controller';
@@ -25,8 +25,7 @@ import { createLogin2Model } from './model';
 import { LOGIN2_TEXTS as T } from './texts';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('Login2');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('Login2');
 
 export default function Login2View() {
   const model = useScreen(() => createLogin2Model({}), {

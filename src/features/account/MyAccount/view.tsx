@@ -3,7 +3,7 @@ import { useSnapshot } from 'valtio';
 import { appContext } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { BackArrow, LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { Button, EmptyState, Icon, InputWithLabel, ProgressIndicator } from '../../../ui';
@@ -24,8 +24,7 @@ import { createMyAccountModel, type MyAccountModel } from './model';
 import { ACCOUNT_TEXTS as T } from './texts';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('MyAccount');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('MyAccount');
 
 function Row({
   type,

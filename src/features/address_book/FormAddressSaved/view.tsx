@@ -9,7 +9,7 @@ import { filterInput, type InputFilterType } from '../../../runtime/input-filter
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { Button, DropdownSearch, IconButton, InputWithLabel, ProgressIndicator } from '../../../ui';
 import type { InputType } from '../../../ui';
@@ -30,8 +30,7 @@ import { createFormAddressSavedModel, type FormAddressSavedModel, type FormWidge
 import '../book.css';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('FormAddressSaved');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('FormAddressSaved');
 
 type PartyText =
   | 'CompleteName'

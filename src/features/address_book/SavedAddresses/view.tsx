@@ -6,7 +6,7 @@ import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import type { ReceiverRecord, SenderRecord } from '../../../store';
@@ -31,8 +31,7 @@ import { createSavedAddressesModel, type SavedAddressesModel } from './model';
 import '../book.css';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('SavedAddresses');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('SavedAddresses');
 
 /** How far a finger must travel left for a slide. */
 const SLIDE_PX = 48;

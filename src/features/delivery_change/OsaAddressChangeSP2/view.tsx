@@ -5,7 +5,7 @@ import { numericInputType } from '../../../platform/device-kind';
 import { filterInput } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { Button, DropdownSearch, InputWithLabel } from '../../../ui';
 import { OsaActions, OsaFrame } from '../OsaFrame';
 import {
@@ -21,8 +21,7 @@ import {
 import { createOsaAddressModel, type OsaAddressModel, type TypedField } from './model';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('OsaAddressChangeSP2');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('OsaAddressChangeSP2');
 
 const TYPED: readonly [TypedField, string, string][] = [
   ['RoadName', 'calleInput', 'Calle'],

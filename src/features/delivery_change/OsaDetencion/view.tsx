@@ -3,15 +3,14 @@ import { useEffect, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { Checkbox } from '../../../ui';
 import { OsaActions, OsaFrame } from '../OsaFrame';
 import { ContinuarOnClick, DETENTION_TEXTS, DetentionSelect, OnInitialize, OnReady } from './controller';
 import { createOsaDetencionModel } from './model';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('OsaDetencion');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('OsaDetencion');
 
 export default function OsaDetencionView({ inputs }: ScreenProps<'OsaDetencion'>) {
   const model = useScreen(() => createOsaDetencionModel(inputs), {

@@ -4,7 +4,7 @@
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { Button } from '../../../ui';
 import { OsaFrame } from '../OsaFrame';
 import {
@@ -20,8 +20,7 @@ import { createOsaEndModel } from './model';
 import { RichText } from './RichText';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('OsaEnd');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('OsaEnd');
 
 export default function OsaEndView({ inputs }: ScreenProps<'OsaEnd'>) {
   const model = useScreen(() => createOsaEndModel(inputs), {

@@ -2,14 +2,13 @@
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { OsaActions, OsaFrame } from '../OsaFrame';
 import { ContinuarOnClick, MENU_TEXTS, menuServices, OnInitialize, SelectedService } from './controller';
 import { createOsaMenuModel } from './model';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('OsaMenu');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('OsaMenu');
 
 export default function OsaMenuView({ inputs }: ScreenProps<'OsaMenu'>) {
   const model = useScreen(() => createOsaMenuModel(inputs), { name: 'OsaMenu', onInitialize: OnInitialize });

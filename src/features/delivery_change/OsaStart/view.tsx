@@ -4,7 +4,7 @@ import { numericInputType } from '../../../platform/device-kind';
 import { hasOsaOrder } from '../../../gateway/records/state-texts';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { Button, Checkbox, Popup } from '../../../ui';
 import { CodeBoxes } from '../../../ui/CodeBoxes';
 import { OsaFrame } from '../OsaFrame';
@@ -25,8 +25,7 @@ import {
 import { createOsaStartModel, type OsaStartModel } from './model';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('OsaStart');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('OsaStart');
 
 const BOX_IDS = [
   'Input_code_1',

@@ -5,7 +5,7 @@ import { useSnapshot } from 'valtio';
 import type { ReportServiceRecovery } from '../../../records/service-report';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { InfoLayout } from '../shared/InfoLayout';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { Button, Card, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
@@ -22,8 +22,7 @@ import { createMyReportsModel, type MyReportsModel } from './model';
 import { MY_REPORTS_TEXTS as T } from './texts';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('MyReports');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('MyReports');
 
 /** A report's number, waybill, state and reason, as text. */
 function ReportLines({ report, status = report.status }: { report: ReportServiceRecovery; status?: string }) {

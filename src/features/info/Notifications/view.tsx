@@ -4,7 +4,7 @@ import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
@@ -15,8 +15,7 @@ import { NOTIFICATIONS_TEXTS as T } from './texts';
 import './notifications.css';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('Notifications');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('Notifications');
 
 function NotificationsPopup({ model }: { model: NotificationsModel }) {
   const snap = useSnapshot(model);

@@ -5,7 +5,7 @@ import { numericInputType } from '../../../platform/device-kind';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSimple } from '../../../shell/Popups';
@@ -29,8 +29,7 @@ import { OFFICES_TEXTS as T } from './texts';
 import '../offices.css';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('Offices');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('Offices');
 
 const FILTERS = [
   ['Sucursales', T.branches],

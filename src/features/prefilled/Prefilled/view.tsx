@@ -10,7 +10,7 @@ import { filterInput, type InputFilterType } from '../../../runtime/input-filter
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
@@ -35,8 +35,7 @@ import { PREFILLED_TEXTS as T } from './texts';
 import './prefilled.css';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('Prefilled');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('Prefilled');
 
 /** The party's text attributes, which the inputs edit. */
 type PartyText = {

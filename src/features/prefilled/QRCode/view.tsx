@@ -7,7 +7,7 @@ import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import type { ReceiverRecord, SenderRecord } from '../../../store';
@@ -18,8 +18,7 @@ import { elementRenderer } from './print';
 import './qrcode.css';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('QRCode');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('QRCode');
 
 /** Names of the additional services a customer knows by name. */
 const SERVICE_NAMES: Record<string, string> = { ZARLEN: 'Envío ecológico Zarlen' };

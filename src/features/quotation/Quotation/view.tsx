@@ -7,7 +7,7 @@ import { filterInput } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSimple } from '../../../shell/Popups';
@@ -33,8 +33,7 @@ import '../page.css';
 import './quotation.css';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('Quotation');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('Quotation');
 
 const SIZE_LABELS: Record<SizeVariable, string> = {
   Weigth: T.weight,

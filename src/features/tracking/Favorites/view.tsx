@@ -6,7 +6,7 @@ import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { BrandMark } from '../../../shell/Brand';
-import { commonErrorHandler } from '../../../shell/errors';
+import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
@@ -34,8 +34,7 @@ import { FAVORITES_TEXTS as T } from './texts';
 import './favorites.css';
 
 const ctx = appContext;
-const escaped = commonErrorHandler('Favorites');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = screenRunner('Favorites');
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function FavouriteCard({ model, row }: { model: FavoritesModel; row: WaybillRecord }) {
