@@ -19,8 +19,14 @@ test.describe('start-up and addresses', () => {
       await recordScreens(page);
       await page.goto(path);
       await expectStartThenTracking(page);
-      // The mark shows only as long as the next screens' code takes: it is seen, then left at once.
-      expect(await screensShown(page)).toEqual(['SplashScreen', 'Splash2', 'Rastreo']);
+      // The start screens open one after the other; with the hub's code already here they lead on
+      // before the view draws them, so the start page's mark gives way straight to the hub.
+      expect(await page.evaluate(() => window.__zedivev!.screensOpened())).toEqual([
+        'SplashScreen',
+        'Splash2',
+        'Rastreo',
+      ]);
+      expect(await screensShown(page)).toEqual(['Rastreo']);
       await shot(page, `root${path.endsWith('/') ? '-slash' : ''}`);
     });
   }

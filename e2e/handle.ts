@@ -5,6 +5,8 @@ export interface TestHandle {
   navigate(screen: string, inputs?: Record<string, unknown>, options?: { transition?: string }): void;
   back(): void;
   route(): { screen: string | null; inputs: Record<string, unknown> };
+  /** Every screen the router opened since the page loaded, whether or not it was drawn. */
+  screensOpened(): string[];
   clientVariables(): Record<string, unknown>;
   setClientVariable(name: string, value: unknown): Promise<void>;
   alert(text: string): Promise<void>;

@@ -6,20 +6,23 @@ import { setPlatform } from './platform';
 import { isNativeRuntime, loadNativePlatform } from './platform/native';
 import { App } from './shell/App';
 import { hideStartArt } from './shell/StartArt';
-import { getStore } from './store/current';
 import { registerApplicationReady } from './shell/app-ready';
 import { notifyApplicationReady } from './runtime/appReady';
 import { alertUser, confirmUser } from './runtime/alert';
 import * as vars from './runtime/clientVariables';
 import { renderErrorPage } from './runtime/errorPage';
-import { back, navigate, routerState, startRouter } from './runtime/navigation';
+import { back, navigate, onScreenOpening, routerState, startRouter } from './runtime/navigation';
 import {
   applyRuntimeSettings,
   initializeApplication,
   requestSecurityCheck,
   runStartSequence,
 } from './runtime/start';
-import { exposeTestHook } from './runtime/testHooks';
+import { exposeTestHook, TEST_HOOKS_ENABLED } from './runtime/testHooks';
+import { messageOf } from './runtime/errors';
+import { trace } from './runtime/log';
+import { afterPaint } from './ui/lazy';
+import { leadOnAtOpening } from './shell/start-screens';
 
 const container = document.getElementById('app')!;
 
@@ -29,12 +32,22 @@ const showErrorPage = () => {
 };
 
 function startView(): void {
+  if (TEST_HOOKS_ENABLED) {
+    // Every screen opened since the page loaded, the start screens included though none of them draws.
+    const opened: string[] = [];
+    onScreenOpening((screen) => opened.push(screen));
+    exposeTestHook('screensOpened', () => [...opened]);
+  }
+  leadOnAtOpening();
   startRouter();
   const root = createRoot(container, { onUncaughtError: showErrorPage });
   root.render(<App />);
-  // The local store opens while the first screens load: its engine is the largest download, and the
-  // hub's history waits for it.
-  getStore();
+  // The local store opens right after the first frame: its engine is the largest download, and the
+  // hub's history waits for it, but its code must not hold that frame back.
+  void afterPaint()
+    .then(() => import('./store/current'))
+    .then((m) => m.getStore())
+    .catch((e: unknown) => trace('LocalDatabase.Open', messageOf(e)));
   exposeTestHook('navigate', navigate);
   exposeTestHook('back', back);
   exposeTestHook('route', () => ({ screen: routerState.screen, inputs: { ...routerState.inputs } }));

@@ -149,6 +149,19 @@ function readInputs(screen: ScreenName, kept: unknown): Readonly<Record<string, 
   return ref(Object.freeze(inputs));
 }
 
+/** Told of every screen opened, as it opens: before any view has drawn it. */
+export type OpeningListener = (screen: ScreenName, instance: number) => void;
+const openingListeners = new Set<OpeningListener>();
+
+/**
+ * Calls `listener` each time a screen opens, right after the router state has changed and before the
+ * view draws it; the listener may open another screen at once. Returns the function that stops it.
+ */
+export function onScreenOpening(listener: OpeningListener): () => void {
+  openingListeners.add(listener);
+  return () => openingListeners.delete(listener);
+}
+
 let host: NavigationHost | undefined;
 let stopListening: (() => void) | undefined;
 let pendingBackTransition: Transition | undefined;
@@ -166,6 +179,13 @@ function show(
   routerState.notFoundPath = notFound;
   routerState.reachedThroughHistory = viaHistory;
   routerState.instance += 1;
+  if (screen === null) return;
+  const instance = routerState.instance;
+  for (const l of [...openingListeners]) {
+    // A listener that has opened another screen has the last word.
+    if (routerState.instance !== instance) return;
+    l(screen, instance);
+  }
 }
 
 function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Transition): void {

@@ -1,7 +1,11 @@
 // The block every layout holds: it performs the offline-sync engine's runs while it is on the page and
-// raises the three sync events to its layout. It draws nothing.
+// raises the three sync events to its layout. It draws nothing, so the sync's code (the back end's
+// calls, the store) loads after the screen's first frame.
 import { useEffect, useRef } from 'react';
-import { offlineDataSyncEvents, type OfflineDataSyncEventHandlers } from './sync';
+import { messageOf } from '../runtime/errors';
+import { trace } from '../runtime/log';
+import { afterPaint } from '../ui/lazy';
+import type { OfflineDataSyncEventHandlers } from './sync';
 
 export function OfflineDataSyncEvents(props: OfflineDataSyncEventHandlers) {
   // The events reach the handlers of the latest render, without restarting the block.
@@ -9,6 +13,19 @@ export function OfflineDataSyncEvents(props: OfflineDataSyncEventHandlers) {
   useEffect(() => {
     handlers.current = props;
   });
-  useEffect(() => offlineDataSyncEvents(() => handlers.current).start(), []);
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    afterPaint()
+      .then(() => import('./sync'))
+      .then((m) => {
+        if (live) stop = m.offlineDataSyncEvents(() => handlers.current).start();
+      })
+      .catch((e: unknown) => trace('OfflineDataSyncEvents', messageOf(e)));
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
   return null;
 }

@@ -4,6 +4,7 @@
 import type { ScreenName } from '../runtime/app';
 
 const loaders = new Map<ScreenName, () => Promise<unknown>>();
+const loaded = new Set<ScreenName>();
 
 export function registerLoader(name: ScreenName, load: () => Promise<unknown>): void {
   loaders.set(name, load);
@@ -18,7 +19,14 @@ export function preloadScreen(name: ScreenName): Promise<void> {
   return load === undefined
     ? Promise.resolve()
     : load().then(
-        () => undefined,
+        () => {
+          loaded.add(name);
+        },
         () => undefined,
       );
+}
+
+/** Whether the screen's code is here: part of the first download, or fetched ahead already. */
+export function isScreenLoaded(name: ScreenName): boolean {
+  return !loaders.has(name) || loaded.has(name);
 }

@@ -52,3 +52,7 @@ export function afterFirstFrame(work: () => void, timeoutMs = 500): () => void {
     if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
   };
 }
+
+/** Resolves once the page has painted its next frame: work started then never holds that frame back. */
+export const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -4,9 +4,12 @@
 import { messageOf } from '../../runtime/errors';
 import { trace } from '../../runtime/log';
 import type { ScreenContext } from '../../runtime/screen';
-import { OfflineDataSync } from '../sync';
 import { HUB } from '../start';
+import { afterFirstFrame } from '../../ui/lazy';
 import type { Splash2Model } from './model';
+
+/** The sync with its code, which the start screens do not need before the hub shows. */
+const offlineDataSync = () => import('../sync').then((m) => m.OfflineDataSync());
 
 export function startSync(sync: () => Promise<void>): Promise<void> {
   return sync().catch((e: unknown) => {
@@ -14,10 +17,14 @@ export function startSync(sync: () => Promise<void>): Promise<void> {
   });
 }
 
+/** The sync's first steps wait for the hub's first frame: it is what the user waits for. */
+export const syncAfterHubShows = (): Promise<void> =>
+  new Promise<void>((resolve) => afterFirstFrame(resolve)).then(offlineDataSync);
+
 export async function OnReady(
   ctx: ScreenContext,
   model: Splash2Model,
-  sync: () => Promise<void> = OfflineDataSync,
+  sync: () => Promise<void> = offlineDataSync,
   hubLoaded: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   void startSync(sync);

@@ -6,14 +6,8 @@ import { LayoutBlank } from '../layouts/Layouts';
 import { preloadScreen } from '../preload';
 import { HUB } from '../start';
 import { StartArt } from '../StartArt';
-import { OnReady } from './controller';
-import { OfflineDataSync } from '../sync';
+import { OnReady, syncAfterHubShows } from './controller';
 import { createSplash2Model } from './model';
-import { afterFirstFrame } from '../../ui/lazy';
-
-/** The sync's first steps wait for the hub's first frame: it is what the user waits for. */
-const syncAfterHubShows = () =>
-  new Promise<void>((resolve) => afterFirstFrame(resolve)).then(OfflineDataSync);
 
 export default function Splash2(_props: ScreenProps<'Splash2'>) {
   const model = useScreen(createSplash2Model, {

@@ -6,7 +6,8 @@ import type { SatisfactionQuizRecovery } from '../../../records/quiz';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
-import { screenQueryOutput, type WaybillRecord } from '../../../store/start';
+import type { WaybillRecord } from '../../../store/entities';
+import type { ScreenQueryOutput } from '../../../store/screen-query';
 
 /** The entry plus these make the ten numbers one lookup covers at most. */
 export const MAX_EXTRA_NUMBERS = 9;
@@ -36,7 +37,8 @@ export function createRastreoVariables() {
     /** The quiz the alert popup offers. */
     PendingQuiz: undefined as SatisfactionQuizRecovery | undefined,
     // Fetching from the start: the list shows its loading state, not "empty", until the store answers.
-    GetWaybills: { ...screenQueryOutput<WaybillRecord>(), isFetching: true },
+    // Written out rather than made by the store's helper, whose module the first frame does not need.
+    GetWaybills: { List: [], Count: 0, isFetching: true } as ScreenQueryOutput<WaybillRecord>,
     /** The row limit the history list was last read with, which a rebuild's re-read keeps. */
     HistoryLimit: HISTORY_ROWS_ON_OPEN,
   };

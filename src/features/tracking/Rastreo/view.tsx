@@ -14,27 +14,10 @@ import { Button, IconButton } from '../../../ui/Button';
 import { cx } from '../../../ui/cx';
 import { Icon } from '../../../ui/Icon';
 import { InputWithLabel } from '../../../ui/InputWithLabel';
-import { afterFirstFrame, lazyView } from '../../../ui/lazy';
+import { afterFirstFrame, afterPaint, lazyView } from '../../../ui/lazy';
 import { Popup } from '../../../ui/Popup';
 import { ProgressIndicator } from '../../../ui/ProgressIndicator';
-import {
-  AddFavorite,
-  AddWaybillOnClick,
-  ClosePopUpOnClick,
-  DeleteFavorite,
-  DeleteWaybillOnClick,
-  OfferBannersAndQuiz,
-  OkDeleteWaybill,
-  QuizOnClick,
-  followHistoryRebuilds,
-  HistoryOnClick,
-  Input_Var1OnKeypress,
-  Notification,
-  OnInitialize,
-  OnReady,
-  WaybillAdd,
-  WaybillRemove,
-} from './controller';
+import type * as Controller from './controller';
 import { createRastreoModel, MAX_EXTRA_NUMBERS, type RastreoModel } from './model';
 import { RECEIVE_AND_SIGN, RecibirYFirmarOnClick } from './receive-and-sign';
 import { RASTREO_TEXTS as T } from './texts';
@@ -43,6 +26,14 @@ import './rastreo.css';
 const ctx = appContext;
 const escaped = commonErrorHandler('Rastreo');
 const run = (work: Promise<void>) => void work.catch(escaped);
+
+// The screen's actions reach the back end and the store, whose code the first frame does not need: the
+// entry takes typing at once, and the actions' code arrives after that frame (a tap before it waits).
+let controller: Promise<typeof Controller> | undefined;
+const actions = (): Promise<typeof Controller> =>
+  (controller ??= afterPaint().then(() => import('./controller')));
+/** Runs one of the screen's actions once its code is here. */
+const act = (work: (c: typeof Controller) => void | Promise<void>) => run(actions().then((c) => work(c)));
 
 /** A number that can never become a waybill number however the user goes on typing. */
 const tooLong = (text: string) => text.trim().length > 22;
@@ -67,7 +58,11 @@ function Entry({ model }: { model: RastreoModel }) {
         onChange={(e) => {
           model.WaybillNumber = e.target.value;
         }}
-        onKeyDown={(e) => run(Input_Var1OnKeypress(ctx, model, e.key, e.currentTarget.value))}
+        onKeyDown={(e) => {
+          const { key } = e;
+          const text = e.currentTarget.value;
+          act((c) => c.Input_Var1OnKeypress(ctx, model, key, text));
+        }}
         end={
           snap.WaybillNumber !== '' || snap.WayBillListToTrack.length > 0 ? (
             <button
@@ -75,7 +70,7 @@ function Entry({ model }: { model: RastreoModel }) {
               className="z-field__icon-btn"
               aria-label={T.remove}
               title={T.remove}
-              onClick={() => WaybillRemove(model, -1)}
+              onClick={() => act((c) => c.WaybillRemove(model, -1))}
             >
               <Icon name="close" size={20} />
             </button>
@@ -92,20 +87,24 @@ function Entry({ model }: { model: RastreoModel }) {
                 size={18}
                 label={`${T.remove} ${n}`}
                 className="z-track__extra-remove"
-                onClick={() => WaybillRemove(model, i)}
+                onClick={() => act((c) => c.WaybillRemove(model, i))}
               />
             </li>
           ))}
         </ul>
       )}
       <div className="z-track__actions">
-        <Button variant="secondary" aria-disabled={full || undefined} onClick={() => WaybillAdd(ctx, model)}>
+        <Button
+          variant="secondary"
+          aria-disabled={full || undefined}
+          onClick={() => act((c) => c.WaybillAdd(ctx, model))}
+        >
           + {T.add}
         </Button>
         <Button
           icon="search"
           disabled={!snap.RastreoButtonEnabled}
-          onClick={() => run(AddWaybillOnClick(ctx, model, model.WaybillNumber))}
+          onClick={() => act((c) => c.AddWaybillOnClick(ctx, model, model.WaybillNumber))}
         >
           {T.track}
         </Button>
@@ -141,7 +140,7 @@ function History({ model }: { model: RastreoModel }) {
               <button
                 type="button"
                 className="z-history__open"
-                onClick={() => run(HistoryOnClick(ctx, model, row.WaybillNumber))}
+                onClick={() => act((c) => c.HistoryOnClick(ctx, model, row.WaybillNumber))}
               >
                 <span className="z-history__number">{row.WaybillNumber}</span>
                 {row.Alias !== '' && <span className="z-history__alias">{row.Alias}</span>}
@@ -156,7 +155,9 @@ function History({ model }: { model: RastreoModel }) {
                 aria-pressed={row.IsFavorite}
                 className={cx('z-history__star', row.IsFavorite && 'z-history__star--on')}
                 onClick={() =>
-                  run(row.IsFavorite ? DeleteFavorite(ctx, model, row.Id) : AddFavorite(ctx, model, row.Id))
+                  act((c) =>
+                    row.IsFavorite ? c.DeleteFavorite(ctx, model, row.Id) : c.AddFavorite(ctx, model, row.Id),
+                  )
                 }
               />
               <IconButton
@@ -164,7 +165,7 @@ function History({ model }: { model: RastreoModel }) {
                 size={20}
                 label={`${T.deleteRow} ${row.WaybillNumber}`}
                 className="z-history__delete"
-                onClick={() => OkDeleteWaybill(model, row.Id, row.WaybillNumber)}
+                onClick={() => act((c) => c.OkDeleteWaybill(model, row.Id, row.WaybillNumber))}
               />
             </li>
           ))}
@@ -177,14 +178,25 @@ function History({ model }: { model: RastreoModel }) {
 export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
   const model = useScreen(() => createRastreoModel(inputs), {
     name: 'Rastreo',
-    onInitialize: OnInitialize,
-    onReady: (m) => {
-      OnReady(m);
-      run(OfferBannersAndQuiz(ctx, m));
-    },
+    onInitialize: (m) => actions().then((c) => c.OnInitialize(m)),
+    onReady: (m) =>
+      actions().then((c) => {
+        c.OnReady(m);
+        run(c.OfferBannersAndQuiz(ctx, m));
+      }),
   });
   const snap = useSnapshot(model);
-  useEffect(() => followHistoryRebuilds(model), [model]);
+  useEffect(() => {
+    let live = true;
+    let stop: (() => void) | undefined;
+    void actions().then((c) => {
+      if (live) stop = c.followHistoryRebuilds(model);
+    }, escaped);
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [model]);
   useEffect(() => afterFirstFrame(() => void Publications.preload().catch(escaped)), []);
 
   return (
@@ -192,8 +204,8 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
       title={T.title}
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
-      Notification_DefaultNotification={(n) => Notification(ctx, model, n)}
-      Notification_SilentNotificationReceived={(n) => Notification(ctx, model, n)}
+      Notification_DefaultNotification={(n) => act((c) => c.Notification(ctx, model, n))}
+      Notification_SilentNotificationReceived={(n) => act((c) => c.Notification(ctx, model, n))}
     >
       <div className="z-rastreo">
         <Entry model={model} />
@@ -206,18 +218,21 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
       <PopupSessionDialog
         open={snap.IsPopUpSession}
         Title={T.sessionTitle}
-        ClosePopUp={() => ClosePopUpOnClick(model, 1)}
+        ClosePopUp={() => act((c) => c.ClosePopUpOnClick(model, 1))}
       />
       <Popup
         open={snap.IsPopupDeleteWaybill}
         title={T.deleteTitle}
-        onDismiss={() => ClosePopUpOnClick(model, 3)}
+        onDismiss={() => act((c) => c.ClosePopUpOnClick(model, 3))}
         actions={
           <>
-            <Button block onClick={() => run(DeleteWaybillOnClick(ctx, model, model.WaybillDeleteId))}>
+            <Button
+              block
+              onClick={() => act((c) => c.DeleteWaybillOnClick(ctx, model, model.WaybillDeleteId))}
+            >
               {T.deleteConfirm}
             </Button>
-            <Button block variant="secondary" onClick={() => ClosePopUpOnClick(model, 3)}>
+            <Button block variant="secondary" onClick={() => act((c) => c.ClosePopUpOnClick(model, 3))}>
               {T.cancel}
             </Button>
           </>
@@ -229,9 +244,9 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
         open={snap.IsPublications}
         title={T.publicationsTitle}
         className="z-publications"
-        onDismiss={() => ClosePopUpOnClick(model, 4)}
+        onDismiss={() => act((c) => c.ClosePopUpOnClick(model, 4))}
         actions={
-          <Button block onClick={() => ClosePopUpOnClick(model, 4)}>
+          <Button block onClick={() => act((c) => c.ClosePopUpOnClick(model, 4))}>
             {T.close}
           </Button>
         }
@@ -243,23 +258,23 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
       <Popup
         open={snap.IsPopUpAlert}
         title={T.quizTitle}
-        onDismiss={() => ClosePopUpOnClick(model, 2)}
+        onDismiss={() => act((c) => c.ClosePopUpOnClick(model, 2))}
         actions={
           <>
-            <Button block onClick={() => run(QuizOnClick(ctx, model))}>
+            <Button block onClick={() => act((c) => c.QuizOnClick(ctx, model))}>
               {T.quizAnswer}
             </Button>
-            <Button block variant="secondary" onClick={() => ClosePopUpOnClick(model, 2)}>
+            <Button block variant="secondary" onClick={() => act((c) => c.ClosePopUpOnClick(model, 2))}>
               {T.quizLater}
             </Button>
           </>
         }
       />
-      <Popup open={snap.IsEnableNotInformation} onDismiss={() => ClosePopUpOnClick(model, 5)}>
+      <Popup open={snap.IsEnableNotInformation} onDismiss={() => act((c) => c.ClosePopUpOnClick(model, 5))}>
         <PopupSimple
           Title={T.noInformation}
           TextButton={T.accept}
-          ClosePopUp={() => ClosePopUpOnClick(model, 5)}
+          ClosePopUp={() => act((c) => c.ClosePopUpOnClick(model, 5))}
         />
       </Popup>
     </LayoutDarirova>
