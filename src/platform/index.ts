@@ -48,28 +48,50 @@ export interface Platform {
   share: ShareSheet;
 }
 
-function webPlatform(): Platform {
+type Makers = { readonly [K in keyof Platform]: () => Platform[K] };
+
+function webMakers(): Makers {
   const dev = (import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV === true;
   return {
-    preferences: webPreferences(),
-    dialogs: webDialogs(),
-    analytics: memoryAnalytics(dev),
-    network: webNetwork(),
-    device: webDevice(),
-    browser: webBrowser(),
-    push: webPush(),
-    scanner: webScanner(),
-    apps: webInstalledApps(),
-    links: webOutsideLinks(),
-    documents: webDocuments(),
-    location: webLocation(),
-    deviceSettings: webDeviceSettings(),
-    page: webPage(),
-    navigationApps: webNavigationLauncher(settings.navigationRoutePages),
-    maps: webMapKitLoader(settings.mapTilesUrl),
-    tracking: webTrackingPermission(),
-    share: webShare(),
+    preferences: webPreferences,
+    dialogs: webDialogs,
+    analytics: () => memoryAnalytics(dev),
+    network: webNetwork,
+    device: webDevice,
+    browser: webBrowser,
+    push: webPush,
+    scanner: webScanner,
+    apps: webInstalledApps,
+    links: webOutsideLinks,
+    documents: webDocuments,
+    location: webLocation,
+    deviceSettings: webDeviceSettings,
+    page: webPage,
+    navigationApps: () => webNavigationLauncher(settings.navigationRoutePages),
+    maps: () => webMapKitLoader(settings.mapTilesUrl),
+    tracking: webTrackingPermission,
+    share: webShare,
   };
+}
+
+/**
+ * The browser implementations, each made on first use: the start of the app needs two or three of
+ * them, and making the rest would only hold its first screen back.
+ */
+function webPlatform(): Platform {
+  const makers = webMakers();
+  const made: Partial<Record<keyof Platform, unknown>> = {};
+  const p = {} as Platform;
+  for (const key of Object.keys(makers) as (keyof Platform)[]) {
+    Object.defineProperty(p, key, {
+      enumerable: true,
+      get: () => (key in made ? made[key] : (made[key] = makers[key]())),
+      set: (adapter: unknown) => {
+        made[key] = adapter;
+      },
+    });
+  }
+  return p;
 }
 
 /** The current implementations. Browser ones by default; none touches the page before it is called. */
@@ -82,7 +104,10 @@ export function setPlatform(adapters: Partial<Platform>): void {
 
 /** Back to the browser implementations. */
 export function resetPlatform(): void {
-  Object.assign(platform, webPlatform());
+  const makers = webMakers();
+  for (const key of Object.keys(makers) as (keyof Platform)[]) {
+    (platform as unknown as Record<string, unknown>)[key] = makers[key]();
+  }
 }
 
 export interface PlatformFakes {

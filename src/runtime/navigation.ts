@@ -67,12 +67,43 @@ export interface NavigationHost {
 }
 
 export function browserHost(win: Window = window): NavigationHost {
+  // Start screens that lead on as they open replace the entry two or three times in one go; each write
+  // costs the browser a round to its session history, so only the last one is written, at the end of
+  // the step and before anything reads, adds or leaves an entry.
+  let pending: { state: unknown; path: string } | undefined;
+  const flush = () => {
+    if (pending === undefined) return;
+    const { state, path } = pending;
+    pending = undefined;
+    try {
+      win.history.replaceState(state, '', path);
+    } catch (e) {
+      // A state the browser refuses to keep (too large): the address still follows the screen.
+      trace('Router.navigate', messageOf(e));
+      win.history.replaceState(null, '', path);
+    }
+  };
   return {
-    pathname: () => win.location.pathname,
-    state: () => win.history.state as unknown,
-    push: (state, path) => win.history.pushState(state, '', path),
-    replace: (state, path) => win.history.replaceState(state, '', path),
-    back: (steps = 1) => win.history.go(-steps),
+    pathname: () => {
+      flush();
+      return win.location.pathname;
+    },
+    state: () => {
+      flush();
+      return win.history.state as unknown;
+    },
+    push: (state, path) => {
+      flush();
+      win.history.pushState(state, '', path);
+    },
+    replace: (state, path) => {
+      if (pending === undefined) queueMicrotask(flush);
+      pending = { state, path };
+    },
+    back: (steps = 1) => {
+      flush();
+      win.history.go(-steps);
+    },
     onPop(listener) {
       win.addEventListener('popstate', listener);
       return () => win.removeEventListener('popstate', listener);

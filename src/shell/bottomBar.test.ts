@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MAIN_TABS, markActiveItem, type MarkScope } from './bottomBar';
 import { MainBottomBar, mainBottomBarFor } from './records';
-import { memoryHost, navigate, routerState, startRouter } from '../runtime/navigation';
+import type { ScreenName } from '../runtime/app';
+import { memoryHost, navigate, onScreenOpening, routerState, startRouter } from '../runtime/navigation';
 import { nextFromSplashScreen } from './start';
+import { leadOn, leadOnAtOpening } from './start-screens';
 
 /** A screen holding one bar of `items` items (or none), recording the classes given to them. */
 function screen(items: number | null): MarkScope & { classes: string[][] } {
@@ -83,5 +85,59 @@ describe('start screens', () => {
     expect(host.entries.map((e) => e.path)).toEqual(['/Zedivev_UI/Rastreo']);
     navigate('Offices');
     expect(host.entries.map((e) => e.path)).toEqual(['/Zedivev_UI/Rastreo', '/Zedivev_UI/Offices']);
+  });
+
+  describe('lead on as they open, before any view draws them', () => {
+    const run = (loaded: (s: string) => boolean) => {
+      const opened: string[] = [];
+      let synced = 0;
+      const steps = {
+        open: (s: ScreenName) => opened.push(s),
+        isLoaded: loaded,
+        sync: () => {
+          synced++;
+          return Promise.resolve();
+        },
+      };
+      return { opened, synced: () => synced, steps };
+    };
+
+    it.each([
+      ['SplashScreen', 1, 'Splash2', 0],
+      ['SplashScreen', 5, 'Rastreo', 0],
+      ['Splash2', 2, 'Rastreo', 1],
+      ['Rastreo', 3, undefined, 0],
+      ['Offices', 1, undefined, 0],
+    ] as const)('%s (opening %i) leads to %s', (screen, instance, next, syncs) => {
+      const r = run(() => true);
+      leadOn(screen, instance, r.steps);
+      expect(r.opened).toEqual(next === undefined ? [] : [next]);
+      expect(r.synced()).toBe(syncs);
+    });
+
+    it('waits in its view while the code of the screen it leads to is not here', () => {
+      const r = run(() => false);
+      leadOn('SplashScreen', 1, r.steps);
+      leadOn('Splash2', 2, r.steps);
+      expect([r.opened, r.synced()]).toEqual([[], 0]);
+    });
+
+    it('goes through all three screens in one step, leaving one history entry', () => {
+      const host = memoryHost('/Zedivev_UI/');
+      const r = run(() => true);
+      const opened: string[] = [];
+      const steps = { ...r.steps, open: (s: ScreenName) => navigate(s, {}, { replace: true }) };
+      const stops = [onScreenOpening((s) => opened.push(s)), leadOnAtOpening(steps)];
+      try {
+        routerState.instance = 0; // a fresh page: its first screen
+        startRouter(host);
+        expect(r.synced()).toBe(1);
+        expect(opened).toEqual(['SplashScreen', 'Splash2', 'Rastreo']);
+        expect(routerState.screen).toBe('Rastreo');
+        expect(host.entries.map((e) => e.path)).toEqual(['/Zedivev_UI/Rastreo']);
+      } finally {
+        for (const stop of stops) stop();
+      }
+    });
   });
 });

@@ -32,4 +32,5 @@ export function leadOn(screen: ScreenName, instance: number, steps: StartScreenS
 }
 
 /** From now on the start screens lead on as they open. */
-export const leadOnAtOpening = (): (() => void) => onScreenOpening((s, i) => leadOn(s, i));
+export const leadOnAtOpening = (steps: StartScreenSteps = browserSteps): (() => void) =>
+  onScreenOpening((s, i) => leadOn(s, i, steps));
