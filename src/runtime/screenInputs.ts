@@ -1,7 +1,7 @@
 // The input parameters of every screen, declared once as record fields: their types and defaults, and
 // the form in which they are kept in the navigation history. A screen's entry changes when the screen
 // gains or loses an input; the view itself is registered in the shell's screen table.
-import { ALL_SCREENS, type ScreenName } from './app';
+import type { ScreenName } from './app';
 import { defineRecord, t, type Fields, type RecordDef, type Shape } from './records';
 
 const none = {} as const;
@@ -135,11 +135,15 @@ export const SCREEN_INPUTS = {
 type InputFields<S extends ScreenName> = (typeof SCREEN_INPUTS)[S];
 export type ScreenInputs<S extends ScreenName> = Shape<InputFields<S>>;
 
-const records = new Map<ScreenName, RecordDef>(
-  ALL_SCREENS.map((s) => [s, defineRecord(`${s}.Inputs`, SCREEN_INPUTS[s] as Fields)]),
-);
+// Declared on a screen's first opening: a start needs three of the 44.
+const records = new Map<ScreenName, RecordDef>();
 
 /** The record declaration of a screen's inputs: defaults, copy, and the form kept in the history. */
 export function screenInputsRecord<S extends ScreenName>(screen: S): RecordDef<InputFields<S>> {
-  return records.get(screen) as unknown as RecordDef<InputFields<S>>;
+  let record = records.get(screen);
+  if (record === undefined) {
+    record = defineRecord(`${screen}.Inputs`, SCREEN_INPUTS[screen] as Fields);
+    records.set(screen, record);
+  }
+  return record as unknown as RecordDef<InputFields<S>>;
 }
