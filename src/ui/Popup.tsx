@@ -17,19 +17,26 @@ export interface PopupProps {
   className?: string;
 }
 
-export function Popup({ open, title, children, actions, onDismiss, className }: PopupProps) {
+/**
+ * A closed popup is nothing at all: a screen holds several, and their focus handling is set up only
+ * while one is open (closing it gives the focus back as it leaves).
+ */
+export function Popup(props: PopupProps) {
+  return props.open ? <OpenPopup {...props} /> : null;
+}
+
+function OpenPopup({ title, children, actions, onDismiss, className }: PopupProps) {
   const box = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useModalFocus(box, open, onDismiss);
+  useModalFocus(box, true, onDismiss);
   // A popup without a title is named by its first text, so a screen reader announces what it says.
   useLayoutEffect(() => {
     const node = box.current;
-    if (!open || title || node === null) return;
+    if (title || node === null) return;
     const label = firstText(node);
     if (label === '') node.removeAttribute('aria-label');
     else node.setAttribute('aria-label', label);
   });
-  if (!open) return null;
   return (
     <div className="z-popup" onClick={(e) => e.target === e.currentTarget && onDismiss?.()}>
       <div
