@@ -21,7 +21,7 @@ import {
 import { exposeTestHook, TEST_HOOKS_ENABLED } from './runtime/testHooks';
 import { messageOf } from './runtime/errors';
 import { trace } from './runtime/log';
-import { afterPaint } from './ui/lazy';
+import { firstScreenShown } from './shell/first-screen';
 import { leadOnAtOpening } from './shell/start-screens';
 
 const container = document.getElementById('app')!;
@@ -44,7 +44,7 @@ function startView(): void {
   root.render(<App />);
   // The local store opens right after the first frame: its engine is the largest download, and the
   // hub's history waits for it, but its code must not hold that frame back.
-  void afterPaint()
+  void firstScreenShown
     .then(() => import('./store/current'))
     .then((m) => m.getStore())
     .catch((e: unknown) => trace('LocalDatabase.Open', messageOf(e)));

@@ -13,6 +13,7 @@ import { storeAccess } from '../store/access';
 import { Toasts } from '../ui/Toasts';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
+import { markFirstScreenShown } from './first-screen';
 import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
 
 // The browser tests' hooks into the shell; a production build drops the import altogether.
@@ -25,7 +26,7 @@ function FirstScreenMark() {
   useEffect(() => {
     if (firstScreenMarked) return;
     firstScreenMarked = true;
-    requestAnimationFrame(() => setTimeout(() => performance.mark('first-screen'), 0));
+    requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
   }, []);
   return null;
 }

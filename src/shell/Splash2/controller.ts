@@ -5,7 +5,7 @@ import { messageOf } from '../../runtime/errors';
 import { trace } from '../../runtime/log';
 import type { ScreenContext } from '../../runtime/screen';
 import { HUB } from '../start';
-import { afterFirstFrame } from '../../ui/lazy';
+import { firstScreenShown } from '../first-screen';
 import type { Splash2Model } from './model';
 
 /** The sync with its code, which the start screens do not need before the hub shows. */
@@ -17,9 +17,8 @@ export function startSync(sync: () => Promise<void>): Promise<void> {
   });
 }
 
-/** The sync's first steps wait for the hub's first frame: it is what the user waits for. */
-export const syncAfterHubShows = (): Promise<void> =>
-  new Promise<void>((resolve) => afterFirstFrame(resolve)).then(offlineDataSync);
+/** The sync's first steps wait for the first screen to be painted: it is what the user waits for. */
+export const syncAfterHubShows = (): Promise<void> => firstScreenShown.then(offlineDataSync);
 
 export async function OnReady(
   ctx: ScreenContext,
