@@ -1,16 +1,30 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-const ENTRY = /src[\\/]main\.tsx$/;
-const seen = new Map<string, boolean>();
-function startsWithPage(id: string, ctx: any): boolean {
-  const known = seen.get(id);
+// The start page's own code: every module that the start script reaches through static imports. It is
+// built into one file, so that putting React in a file of its own leaves the start two downloads.
+interface ModuleGraph {
+  getModuleInfo(id: string): { importers: readonly string[] } | null;
+}
+const START_SCRIPT = /src[\\/]main\.tsx$/;
+const reachedAtStart = new Map<string, boolean>();
+function isStartCode(id: string, graph: ModuleGraph): boolean {
+  const known = reachedAtStart.get(id);
   if (known !== undefined) return known;
-  seen.set(id, false);
-  const info = ctx.getModuleInfo(id);
-  const result = ENTRY.test(id) || (info?.importers ?? []).some((i: string) => startsWithPage(i, ctx));
-  seen.set(id, result);
-  return result;
+  // Up through the static importers until the start script turns up.
+  const seen = new Set<string>();
+  const todo = [id];
+  let found = false;
+  while (!found && todo.length > 0) {
+    const m = todo.pop()!;
+    if (START_SCRIPT.test(m) || reachedAtStart.get(m) === true) found = true;
+    else if (!seen.has(m)) {
+      seen.add(m);
+      todo.push(...(graph.getModuleInfo(m)?.importers ?? []));
+    }
+  }
+  reachedAtStart.set(id, found);
+  return found;
 }
 
 export default defineConfig({
@@ -27,7 +41,10 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
-            { name: (id: string, ctx: any) => (startsWithPage(id, ctx) ? 'start' : null), priority: 1 },
+            {
+              name: (id: string, graph: ModuleGraph) => (isStartCode(id, graph) ? 'start' : null),
+              priority: 1,
+            },
           ],
         },
       },
