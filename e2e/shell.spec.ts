@@ -118,6 +118,21 @@ test.describe('side menu', () => {
     await expect(menu(page).getByTestId('menu-greeting')).toHaveCount(0);
   });
 
+  test('the hub stays when the code of its menu and its actions cannot be fetched', async ({ page }) => {
+    await page.route(/\/assets\/(drawer|controller)-[^/]*\.js$/, (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.goto('/Zedivev_UI/');
+    const heading = page.getByRole('heading', { level: 1 });
+    await expect(heading).toHaveText('Rastreo');
+    await page.getByRole('button', { name: 'Abrir menú' }).click();
+    await page.getByRole('button', { name: 'Rastrear' }).click();
+    await page.waitForTimeout(300);
+    await expect(menu(page)).toBeHidden();
+    await expect(heading).toHaveText('Rastreo');
+    await expect(page.getByRole('textbox')).toBeEditable();
+  });
+
   test('an item of the menu opens its screen with the menu closed', async ({ page }) => {
     await open(page, '/Zedivev_UI/Offices');
     await page.getByRole('button', { name: 'Abrir menú' }).click();

@@ -1,15 +1,38 @@
 // The side menu's header button, and the menu itself: the closed drawer is half of a screen's elements
 // and nobody sees it in the screen's first frame, so its code and its drawing come after that frame, or
 // at once when the menu is opened before.
-import { Suspense, useEffect, useState } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
+import { messageOf } from '../../runtime/errors';
+import { trace } from '../../runtime/log';
 import { appContext } from '../../runtime/screen';
 import { IconButton } from '../../ui/Button';
 import { afterFirstFrame, lazyView } from '../../ui/lazy';
-import { menuIconForm, menuShow, sideMenuState } from '../sideMenu';
+import { menuHide, menuIconForm, menuShow, sideMenuState } from '../sideMenu';
 import { useLayoutInfo } from '../layouts/context';
 
 const Drawer = lazyView(() => import('./drawer').then((m) => m.default));
+
+/**
+ * A drawer whose code could not be fetched (the connection dropped) leaves the screen as it is and the
+ * menu closed, rather than taking the screen down with it; the next load of the page fetches it again.
+ */
+class DrawerBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    trace('Menu', messageOf(error));
+    menuHide();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 export function Menu() {
   const { open: isOpen } = useSnapshot(sideMenuState);
@@ -17,9 +40,11 @@ export function Menu() {
   useEffect(() => afterFirstFrame(() => setDue(true)), []);
   if (!due && !isOpen) return null;
   return (
-    <Suspense fallback={null}>
-      <Drawer.View />
-    </Suspense>
+    <DrawerBoundary>
+      <Suspense fallback={null}>
+        <Drawer.View />
+      </Suspense>
+    </DrawerBoundary>
   );
 }
 

@@ -28,10 +28,16 @@ const escaped = commonErrorHandler('Rastreo');
 const run = (work: Promise<void>) => void work.catch(escaped);
 
 // The screen's actions reach the back end and the store, whose code the first frame does not need: the
-// entry takes typing at once, and the actions' code arrives after that frame (a tap before it waits).
+// entry takes typing at once, and the actions' code arrives after that frame (a tap before it waits). A
+// failed fetch is tried again on the next tap.
 let controller: Promise<typeof Controller> | undefined;
 const actions = (): Promise<typeof Controller> =>
-  (controller ??= afterPaint().then(() => import('./controller')));
+  (controller ??= afterPaint()
+    .then(() => import('./controller'))
+    .catch((e: unknown) => {
+      controller = undefined;
+      throw e;
+    }));
 /** Runs one of the screen's actions once its code is here. */
 const act = (work: (c: typeof Controller) => void | Promise<void>) => run(actions().then((c) => work(c)));
 
