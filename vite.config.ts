@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // The start page's own code: every module that the start script reaches through static imports. It is
@@ -27,8 +27,31 @@ function isStartCode(id: string, graph: ModuleGraph): boolean {
   return found;
 }
 
+/**
+ * Marks the two files the first screen runs for eager compilation: V8 (Chrome 136 and later) then
+ * compiles every function of a marked file on a background thread while the file streams in, instead of
+ * on the main thread at each function's first call, which is most of the start's own work. Other engines
+ * read the mark as a comment.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'zedivev:compile-hints',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const startCode = Object.keys(chunk.modules).some((id) => START_SCRIPT.test(id));
+          if (startCode || chunk.name === 'react') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileHints()],
   base: '/',
   // Every engine the app runs on preloads modules itself: no polyfill to run before the first screen.
   build: {
