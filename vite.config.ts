@@ -66,6 +66,7 @@ export default defineConfig({
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
             {
               name: (id: string, graph: ModuleGraph) => (isStartCode(id, graph) ? 'start' : null),
+              debugName: 'start',
               priority: 1,
             },
           ],
