@@ -127,7 +127,10 @@ test.describe('side menu', () => {
     await expect(heading).toHaveText('Rastreo');
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await page.getByRole('button', { name: 'Rastrear' }).click();
-    await page.waitForTimeout(300);
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No fue posible comunicarse con el servicio' }),
+    ).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Cargando búsquedas recientes' })).toHaveCount(0);
     await expect(menu(page)).toBeHidden();
     await expect(heading).toHaveText('Rastreo');
     await expect(page.getByRole('textbox')).toBeEditable();

@@ -5,6 +5,7 @@ import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
+import { CALL_FAILURE_TEXTS } from '../../../runtime/messages';
 import { commonErrorHandler } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
@@ -38,8 +39,14 @@ const actions = (): Promise<typeof Controller> =>
       controller = undefined;
       throw e;
     }));
+/** The code of the actions did not arrive: the user is told, and the failure is logged as any other. */
+const unreachable = (e: unknown): never => {
+  ctx.feedback(CALL_FAILURE_TEXTS.noConnection, 'error');
+  throw e;
+};
 /** Runs one of the screen's actions once its code is here. */
-const act = (work: (c: typeof Controller) => void | Promise<void>) => run(actions().then((c) => work(c)));
+const act = (work: (c: typeof Controller) => void | Promise<void>) =>
+  run(actions().then((c) => work(c), unreachable));
 
 /** A number that can never become a waybill number however the user goes on typing. */
 const tooLong = (text: string) => text.trim().length > 22;
@@ -184,7 +191,14 @@ function History({ model }: { model: RastreoModel }) {
 export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
   const model = useScreen(() => createRastreoModel(inputs), {
     name: 'Rastreo',
-    onInitialize: (m) => actions().then((c) => c.OnInitialize(m)),
+    onInitialize: (m) =>
+      actions().then(
+        (c) => c.OnInitialize(m),
+        (e: unknown) => {
+          m.GetWaybills.isFetching = false;
+          return unreachable(e);
+        },
+      ),
     onReady: (m) =>
       actions().then((c) => {
         c.OnReady(m);
