@@ -105,6 +105,8 @@ test('prohibited items offline: 25 cards, two per row, the last alone on the lef
   const cards = page.getByTestId('prohibited-card');
   await expect(cards).toHaveCount(25);
   await go(page, 'Offices');
+  // The start-up sync runs behind the first screens; what is counted below is the offline screen's own.
+  await page.waitForLoadState('networkidle');
   const calls: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/screenservices/')) calls.push(r.url());
