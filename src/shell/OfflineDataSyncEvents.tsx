@@ -1,10 +1,10 @@
 // The block every layout holds: it performs the offline-sync engine's runs while it is on the page and
 // raises the three sync events to its layout. It draws nothing, so the sync's code (the back end's
-// calls, the store) loads after the screen's first frame.
+// calls, the store) loads once the page's first screen is painted.
 import { useEffect, useRef } from 'react';
 import { messageOf } from '../runtime/errors';
 import { trace } from '../runtime/log';
-import { afterPaint } from '../ui/lazy';
+import { firstScreenShown } from './first-screen';
 import type { OfflineDataSyncEventHandlers } from './sync';
 
 export function OfflineDataSyncEvents(props: OfflineDataSyncEventHandlers) {
@@ -16,7 +16,7 @@ export function OfflineDataSyncEvents(props: OfflineDataSyncEventHandlers) {
   useEffect(() => {
     let live = true;
     let stop: (() => void) | undefined;
-    afterPaint()
+    firstScreenShown
       .then(() => import('./sync'))
       .then((m) => {
         if (live) stop = m.offlineDataSyncEvents(() => handlers.current).start();

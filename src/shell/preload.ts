@@ -3,11 +3,19 @@
 // imports them.
 import type { ScreenName } from '../runtime/app';
 
-const loaders = new Map<ScreenName, () => Promise<unknown>>();
-const loaded = new Set<ScreenName>();
+interface Loader {
+  load: () => Promise<unknown>;
+  isLoaded: () => boolean;
+}
 
-export function registerLoader(name: ScreenName, load: () => Promise<unknown>): void {
-  loaders.set(name, load);
+const loaders = new Map<ScreenName, Loader>();
+
+export function registerLoader(
+  name: ScreenName,
+  load: () => Promise<unknown>,
+  isLoaded: () => boolean,
+): void {
+  loaders.set(name, { load, isLoaded });
 }
 
 /**
@@ -15,18 +23,16 @@ export function registerLoader(name: ScreenName, load: () => Promise<unknown>): 
  * have, inside the screen's boundary.
  */
 export function preloadScreen(name: ScreenName): Promise<void> {
-  const load = loaders.get(name);
-  return load === undefined
+  const loader = loaders.get(name);
+  return loader === undefined
     ? Promise.resolve()
-    : load().then(
-        () => {
-          loaded.add(name);
-        },
+    : loader.load().then(
+        () => undefined,
         () => undefined,
       );
 }
 
-/** Whether the screen's code is here: part of the first download, or fetched ahead already. */
+/** Whether the screen's code is here: part of the first download, or fetched already. */
 export function isScreenLoaded(name: ScreenName): boolean {
-  return !loaders.has(name) || loaded.has(name);
+  return loaders.get(name)?.isLoaded() ?? true;
 }

@@ -6,7 +6,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ScreenName } from '../runtime/app';
 import type { ScreenProps } from '../runtime/screen';
-import { lazyView } from '../ui/lazy';
+import { lazyView, type LazyView } from '../ui/lazy';
 import { registerLoader } from './preload';
 import SplashScreen from './SplashScreen';
 import Splash2 from './Splash2/view';
@@ -15,13 +15,13 @@ import Rastreo from '../features/tracking/Rastreo/view';
 // A function type rather than ComponentType: a view of any screen then also serves one screen.
 export type ScreenView<S extends ScreenName> = (props: ScreenProps<S>) => ReactNode;
 
-const fetchers = new Map<unknown, () => Promise<unknown>>();
+const lazyViews = new Map<unknown, Pick<LazyView<never>, 'preload' | 'isLoaded'>>();
 
 function screen<S extends ScreenName>(load: () => Promise<{ default: ScreenView<S> }>): ScreenView<S> {
-  const { View, preload } = lazyView<ScreenProps<S>>(() =>
+  const { View, preload, isLoaded } = lazyView<ScreenProps<S>>(() =>
     load().then((m) => m.default as ComponentType<ScreenProps<S>>),
   );
-  fetchers.set(View, preload);
+  lazyViews.set(View, { preload, isLoaded });
   return View;
 }
 
@@ -76,6 +76,6 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
 
 // Any screen can be fetched ahead (the start screens fetch the next ones while the courier's mark shows).
 for (const [name, view] of Object.entries(SCREEN_VIEWS)) {
-  const fetch = fetchers.get(view);
-  if (fetch !== undefined) registerLoader(name as ScreenName, fetch);
+  const lazy = lazyViews.get(view);
+  if (lazy !== undefined) registerLoader(name as ScreenName, lazy.preload, lazy.isLoaded);
 }

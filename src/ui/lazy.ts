@@ -5,6 +5,8 @@ export interface LazyView<P> {
   View: (props: P) => ReactNode;
   /** Fetches the code ahead; resolves once it is here. A failed fetch rejects, and drawing retries it. */
   preload: () => Promise<unknown>;
+  /** Whether the code is here, so that drawing it does not wait. */
+  isLoaded: () => boolean;
 }
 
 /**
@@ -30,6 +32,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   return {
     View: (props) => createElement(loaded ?? (Lazy as unknown as ComponentType<P>), props),
     preload: fetch,
+    isLoaded: () => loaded !== undefined,
   };
 }
 
@@ -52,7 +55,3 @@ export function afterFirstFrame(work: () => void, timeoutMs = 500): () => void {
     if (idle !== undefined && typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
   };
 }
-
-/** Resolves once the page has painted its next frame: work started then never holds that frame back. */
-export const afterPaint = (): Promise<void> =>
-  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));

@@ -4,44 +4,14 @@ import { SenderStructure } from '../../../records/party';
 import { RoadTypeInfoItem, type SettlementItem3 } from '../../../records/postal-code';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
+import { SENDER_INPUTS } from '../../../shell/party-inputs';
 import { MainBottomBar } from '../../../shell/records';
 import { Receiver, Sender } from '../../../store';
+import { allValid } from '../../../ui/validity';
 
 /** The widgets that carry a validity flag; receivers use the same ones. */
-export const FORM_WIDGETS = [
-  'Input_Alias',
-  'Input_NameSender',
-  'Input_PhoneNumberSender',
-  'Input_CelNumberSender',
-  'Input_MailSender',
-  'Input_PostalCodeSender',
-  'Input_PaisSender',
-  'Input_EstadoSender',
-  'Input_MunicipioSender',
-  'Input_settlementTypeName',
-  'DropdownNeighborhoodSender',
-  'Input_NeighborhoodSender',
-  'Input_RoadTypeName',
-  'Input_StreetSender',
-  'Input_ExternalNumberSender',
-  'Input_InternalNumberSender',
-  'Input_BetweenRoadName1',
-  'Input_BetweenRoadName2',
-  'Input_AddressReference',
-] as const;
+export const FORM_WIDGETS = ['Input_Alias', ...SENDER_INPUTS] as const;
 export type FormWidget = (typeof FORM_WIDGETS)[number];
-
-export interface Validity {
-  valid: boolean;
-  message: string;
-}
-
-const allValid = (): Record<FormWidget, Validity> =>
-  Object.fromEntries(FORM_WIDGETS.map((w) => [w, { valid: true, message: '' }])) as Record<
-    FormWidget,
-    Validity
-  >;
-
 export function createFormAddressSavedVariables() {
   return {
     SenderOrReceiverData: SenderStructure.make(),
@@ -64,7 +34,7 @@ export function createFormAddressSavedVariables() {
     FocusInput: '',
     androidDeviceDetect: false,
     MainBottomBar: MainBottomBar.make(),
-    Inputs: allValid(),
+    Inputs: allValid(FORM_WIDGETS),
   };
 }
 

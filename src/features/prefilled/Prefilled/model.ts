@@ -6,32 +6,14 @@ import { RoadTypeInfoItem, SettlementItem3 } from '../../../records/postal-code'
 import type { AddServicesRecord } from '../../../store/entities';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
+import { SENDER_INPUTS } from '../../../shell/party-inputs';
 import { AddressStructure, MainBottomBar } from '../../../shell/records';
 import { Folio, type AddressAddressPrefilledRow, type ReceiverFolioSenderRow } from '../../../store';
+import { allValid as allValidOf } from '../../../ui/validity';
 import { createPudoVariables } from './pudo-model';
 import { createSaveVariables } from './save-model';
 
-/** The inputs that carry a validity flag, in the form's order. */
-export const SENDER_INPUTS = [
-  'Input_NameSender',
-  'Input_PhoneNumberSender',
-  'Input_CelNumberSender',
-  'Input_MailSender',
-  'Input_PostalCodeSender',
-  'Input_PaisSender',
-  'Input_EstadoSender',
-  'Input_MunicipioSender',
-  'Input_settlementTypeName',
-  'DropdownNeighborhoodSender',
-  'Input_NeighborhoodSender',
-  'Input_RoadTypeName',
-  'Input_StreetSender',
-  'Input_ExternalNumberSender',
-  'Input_InternalNumberSender',
-  'Input_BetweenRoadName1',
-  'Input_BetweenRoadName2',
-  'Input_AddressReference',
-] as const;
+/** The receiver's inputs that carry a validity flag, in the form's order (the sender's are the party form's). */
 export const RECEIVER_INPUTS = [
   'Input_NameReceiver',
   'Input_PhoneNumberReceiver',
@@ -68,15 +50,7 @@ export const OTHER_INPUTS = [
 export type PrefilledInput =
   (typeof SENDER_INPUTS)[number] | (typeof RECEIVER_INPUTS)[number] | (typeof OTHER_INPUTS)[number];
 
-export interface Validity {
-  valid: boolean;
-  message: string;
-}
-
-const allValid = () =>
-  Object.fromEntries(
-    [...SENDER_INPUTS, ...RECEIVER_INPUTS, ...OTHER_INPUTS].map((id) => [id, { valid: true, message: '' }]),
-  ) as Record<PrefilledInput, Validity>;
+const allValid = () => allValidOf<PrefilledInput>([...SENDER_INPUTS, ...RECEIVER_INPUTS, ...OTHER_INPUTS]);
 
 /** Which button the packaging buttons may be used; both by default and after the office choice is dropped. */
 export interface PrefilledBtns {

@@ -7,6 +7,7 @@ import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { CALL_FAILURE_TEXTS } from '../../../runtime/messages';
 import { commonErrorHandler } from '../../../shell/errors';
+import { firstScreenShown } from '../../../shell/first-screen';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { PopupSimple } from '../../../shell/Popups';
@@ -15,7 +16,7 @@ import { Button, IconButton } from '../../../ui/Button';
 import { cx } from '../../../ui/cx';
 import { Icon } from '../../../ui/Icon';
 import { InputWithLabel } from '../../../ui/InputWithLabel';
-import { afterFirstFrame, afterPaint, lazyView } from '../../../ui/lazy';
+import { afterFirstFrame, lazyView } from '../../../ui/lazy';
 import { Popup } from '../../../ui/Popup';
 import { ProgressIndicator } from '../../../ui/ProgressIndicator';
 import type * as Controller from './controller';
@@ -29,11 +30,11 @@ const escaped = commonErrorHandler('Rastreo');
 const run = (work: Promise<void>) => void work.catch(escaped);
 
 // The screen's actions reach the back end and the store, whose code the first frame does not need: the
-// entry takes typing at once, and the actions' code arrives after that frame (a tap before it waits). A
-// failed fetch is tried again on the next tap.
+// entry takes typing at once, and the actions' code arrives once the first screen is painted (a tap before
+// that waits). A failed fetch is tried again on the next tap.
 let controller: Promise<typeof Controller> | undefined;
 const actions = (): Promise<typeof Controller> =>
-  (controller ??= afterPaint()
+  (controller ??= firstScreenShown
     .then(() => import('./controller'))
     .catch((e: unknown) => {
       controller = undefined;
