@@ -1,5 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import type { OperationDef } from '../src/gateway/operation';
+import { signKey } from '../src/gateway/signature';
+import {
+  CATALOG_ACTION,
+  favouriteRequest,
+  historyRequest,
+  ItemFavoriteCatalog_Request,
+  ItemsHitoryCatalog_Request,
+} from '../src/records/favourites';
+import {
+  itemsFavoriteCatalogWS,
+  itemsFavoriteRecoveryWS,
+  itemsHistoryCatalogWS,
+  itemsHistoryRecoveryWS,
+} from '../src/records/operations/favourites';
+import { call } from './detail';
 import { waitForHandle } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -123,4 +139,109 @@ test('star, rename, open and remove a shipment on "Favoritos"; delete its histor
   await expect(confirm).toContainText(number);
   await confirm.getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByText('Aún no has rastreado envíos')).toBeVisible();
+});
+
+test('a favourite rebuilt from the back end, removed on "Favoritos" or by the "Inicio" star, stays removed over a reload and the next rebuild, here and on the back end', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  // Another device of this client starred both numbers: the back end holds them in its history and
+  // its favourites; this device has never seen them.
+  const client = 7342;
+  const fromFavoritos = SAMPLE_WAYBILLS.exception;
+  const fromStar = SAMPLE_WAYBILLS.cancelled;
+  const backEnd = (op: OperationDef, inputs: Record<string, unknown>) =>
+    call(request, op, { ...inputs, ...signKey(String(client)) });
+  for (const [n, alias] of [
+    [fromFavoritos, 'Bodega'],
+    [fromStar, 'Casa'],
+  ] as const) {
+    const entry = {
+      id: 0,
+      clientId: client,
+      itemCode: n,
+      spanishStatus: '',
+      StatusType: '0',
+      isException: false,
+    };
+    await backEnd(itemsHistoryCatalogWS.Rastreo, {
+      Request: ItemsHitoryCatalog_Request.toWire(
+        historyRequest({ ...entry, action: CATALOG_ACTION.add, isFavorite: true, recordsMaxLimit: 15 }),
+      ),
+    });
+    await backEnd(itemsFavoriteCatalogWS.Rastreo, {
+      Request: ItemFavoriteCatalog_Request.toWire(
+        favouriteRequest({ ...entry, action: CATALOG_ACTION.add, aliasName: alias }),
+      ),
+    });
+  }
+
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await page.evaluate(async (id) => {
+    const h = window.__zedivev!;
+    await h.setClientVariable('IdCaStoreClient', id);
+    await h.setClientVariable('EMailClient', `cliente${id}@example.com`);
+    await h.setClientVariable('UserSession', true);
+    h.navigate('Rastreo');
+  }, client);
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+
+  /** A lookup, and the history rebuild it starts 5 s later, with its first call answered. */
+  const lookUpAndRebuild = async () => {
+    const rebuilt = page.waitForResponse(/Rastreo\/ActionitemsHistoryRecoveryWS/, { timeout: 20_000 });
+    await page.getByLabel('Número de guía o código de rastreo').fill(number);
+    await page.getByRole('button', { name: 'Rastrear' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+    await page.goBack();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+    await rebuilt;
+  };
+  const tab = (name: string) => page.locator('.z-tab', { hasText: name }).click();
+  const star = (n: string, on: boolean) =>
+    page.getByRole('button', { name: `${on ? 'Quitar de' : 'Agregar a'} favoritos ${n}` });
+  const card = page.locator('.z-fav');
+
+  await lookUpAndRebuild();
+  await expect(star(fromFavoritos, true)).toBeVisible();
+  await star(fromStar, true).click();
+  await expect(star(fromStar, false)).toBeVisible();
+
+  await tab('Favoritos');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Favorites');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('[Bodega]');
+  await page.getByRole('button', { name: `Acciones ${fromFavoritos}` }).click();
+  await page.getByRole('button', { name: 'Eliminar' }).click();
+  await expect(card).toHaveCount(0);
+
+  await page.reload();
+  await waitForHandle(page);
+  await expect(page.getByText('Aún no tienes envíos favoritos')).toBeVisible();
+
+  await tab('Inicio');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await lookUpAndRebuild();
+  // The rebuild's writes end a moment after its first call: a fresh start shows what the store then holds.
+  await page.waitForTimeout(1500);
+  await page.reload();
+  await waitForHandle(page);
+  await expect(star(fromFavoritos, false)).toBeVisible();
+  await expect(star(fromStar, false)).toBeVisible();
+  await tab('Favoritos');
+  await expect(page.getByText('Aún no tienes envíos favoritos')).toBeVisible();
+
+  const favourites = await backEnd(itemsFavoriteRecoveryWS.Rastreo, { IdCaStoreClient: String(client) });
+  expect(favourites.Response.itemsFavorite).toEqual([]);
+  const history = await backEnd(itemsHistoryRecoveryWS.Rastreo, { IdCaStoreClient: String(client) });
+  const marks = (history.Response.itemsHistory as { itemCode: string; isFavorite: boolean }[])
+    .filter((e) => e.itemCode !== number)
+    .map((e) => [e.itemCode, e.isFavorite]);
+  expect(marks.sort()).toEqual(
+    [
+      [fromFavoritos, false],
+      [fromStar, false],
+    ].sort(),
+  );
 });

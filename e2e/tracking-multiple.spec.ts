@@ -72,6 +72,8 @@ test("a tracking code's chooser opens the detail of the chosen waybill", async (
   await openMultiple(page, [SAMPLE_TRACKING_CODES.multiple]);
   const card = cards(page).first();
   await expect(card).toContainText('Código de rastreo:');
+  // The code is named once, in the chooser.
+  await expect(card.getByText(SAMPLE_TRACKING_CODES.multiple)).toHaveCount(1);
   await expect(card).toContainText('pertenece a varios números de guía, seleccionar cuál deseas rastrear');
   const tiles = card.locator('.rdm-chooser__tile');
   await expect(tiles).toHaveCount(3);

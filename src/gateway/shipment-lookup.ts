@@ -115,13 +115,18 @@ export function fetchStatuses(numbers: readonly string[]): ReturnType<typeof Get
   return GetItemStatus({ ItemStatusRequest: statusRequest(numbers) });
 }
 
-/**
- * The current status of one number alone (no history, signature or proof of delivery): `undefined` when
- * the call failed or the back end does not know the number.
- */
-export async function fetchCurrentStatus(number: string): Promise<CurrentStatus3Orig | undefined> {
+/** The current status of one number alone: whether the call worked, and the status when it is known. */
+export interface CurrentStatusFetch {
+  statusOk: boolean;
+  /** `undefined` when the call failed or the back end does not know the number. */
+  current: CurrentStatus3Orig | undefined;
+}
+
+/** The current status of one number alone (no history, signature or proof of delivery). */
+export async function fetchCurrentStatus(number: string): Promise<CurrentStatusFetch> {
   const status = await GetItemStatus({ ItemStatusRequest: statusRequest([number]) });
   const first = status.ItemStatusResponse.StatusItems[0];
-  if (!status.Success || first === undefined || !first.Item.ExistData) return undefined;
-  return CurrentStatus3Orig.copy(first.Item.CurrentStatus);
+  if (!status.Success) return { statusOk: false, current: undefined };
+  if (first === undefined || !first.Item.ExistData) return { statusOk: true, current: undefined };
+  return { statusOk: true, current: CurrentStatus3Orig.copy(first.Item.CurrentStatus) };
 }

@@ -5,6 +5,7 @@ import { callOperation } from './call';
 import {
   CATALOG_ACTION,
   clientIdText,
+  type ItemFavorite,
   favouriteIdFromReply,
   favouriteRequest,
   HISTORY_LIMIT,
@@ -214,25 +215,33 @@ export async function changeFavourite(
     if (id === 0) return { done: false, text: MSG.unexpected };
     updated = { ...row, IsFavorite: true, FavoriteTrackGuideId: id, Alias: change.alias };
   } else {
-    const unmarked = {
-      ...row,
-      IsFavorite: false,
-      FavoriteTrackGuideId: change.clearId ? 0 : row.FavoriteTrackGuideId,
-    };
-    // Without the back end's id there is nothing there to remove.
-    if (row.FavoriteTrackGuideId === 0) return writeRow(unmarked);
-    const { Response } = await callOperation(itemsFavoriteCatalogWS[screen], {
-      Request: favouriteRequest({
-        action: CATALOG_ACTION.delete,
-        id: row.FavoriteTrackGuideId,
-        clientId,
-        itemCode: row.WaybillNumber,
-        aliasName: row.Alias,
-        ...status,
-      }),
-    });
-    const refusal = resultFailureText(Response.result);
-    if (refusal !== undefined && (await stillHeld(screen, row))) return { done: false, text: refusal };
+    // A favourite rebuilt from the back end's history carries no favourite id: the back end's list
+    // names it, and without it the removal would never reach the back end.
+    let id = row.FavoriteTrackGuideId;
+    let listed = true;
+    if (id === 0) {
+      const held = await heldFavourites(screen);
+      if (typeof held === 'string') return { done: false, text: held };
+      id = held.find((f) => f.itemCode === row.WaybillNumber)?.Id ?? 0;
+      listed = id !== 0;
+    }
+    const unmarked = { ...row, IsFavorite: false, FavoriteTrackGuideId: change.clearId ? 0 : id };
+    if (listed) {
+      const { Response } = await callOperation(itemsFavoriteCatalogWS[screen], {
+        Request: favouriteRequest({
+          action: CATALOG_ACTION.delete,
+          id,
+          clientId,
+          itemCode: row.WaybillNumber,
+          aliasName: row.Alias,
+          ...status,
+        }),
+      });
+      const refusal = resultFailureText(Response.result);
+      if (refusal !== undefined && (await stillHeld(screen, row, id))) return { done: false, text: refusal };
+    }
+    // The history entry loses its mark even when no favourite was left to remove: a rebuild reads the
+    // star from it.
     updated = unmarked;
   }
   await callOperation(itemsHistoryCatalogWS[screen], {
@@ -254,18 +263,28 @@ async function writeRow(row: WaybillRecord): Promise<FavouriteChange> {
   return { done: true, row };
 }
 
+/** The screens that declare the favourites recovery; the detail asks at the tracking screen's path. */
+type RecoveryScreen = keyof typeof itemsFavoriteRecoveryWS;
+const recoveryScreenOf = (screen: FavouriteScreen): RecoveryScreen =>
+  screen === 'RastreoDetail' ? 'Rastreo' : screen;
+
 /**
- * After a refused deletion: whether the back end still lists the favourite (by its id or its number).
- * One it no longer holds is unmarked here too, so no star is left that can never be removed. A screen
- * that cannot ask keeps the star and shows the refusal.
+ * The signed-in client's favourites as the back end holds them, or the text of its refusal to list
+ * them. A failed call throws, as every call of these flows does.
  */
-async function stillHeld(screen: FavouriteScreen, row: WaybillRecord): Promise<boolean> {
-  if (screen === 'RastreoDetail') return true;
-  const { Response } = await callOperation(itemsFavoriteRecoveryWS[screen], {
+export async function heldFavourites(screen: FavouriteScreen): Promise<readonly ItemFavorite[] | string> {
+  const { Response } = await callOperation(itemsFavoriteRecoveryWS[recoveryScreenOf(screen)], {
     IdCaStoreClient: clientIdText(getIdCaStoreClient()),
   });
-  if (resultFailureText(Response.result) !== undefined) return true;
-  return Response.itemsFavorite.some(
-    (f) => f.Id === row.FavoriteTrackGuideId || f.itemCode === row.WaybillNumber,
-  );
+  return resultFailureText(Response.result) ?? Response.itemsFavorite;
+}
+
+/**
+ * After a refused deletion: whether the back end still lists the favourite (by its id or its number).
+ * One it no longer holds is unmarked here too, so no star is left that can never be removed.
+ */
+async function stillHeld(screen: FavouriteScreen, row: WaybillRecord, id: number): Promise<boolean> {
+  const held = await heldFavourites(screen);
+  if (typeof held === 'string') return true;
+  return held.some((f) => f.Id === id || f.itemCode === row.WaybillNumber);
 }

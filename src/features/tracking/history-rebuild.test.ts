@@ -1,21 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ItemHistory3, ItemsHistoryRecovery_Response } from '../../records/favourites';
-import { itemsHistoryRecoveryWS } from '../../records/operations/favourites';
+import {
+  ItemFavorite,
+  ItemHistory3,
+  ItemsFavoriteRecovery_Response,
+  ItemsHistoryRecovery_Response,
+} from '../../records/favourites';
+import { itemsFavoriteRecoveryWS, itemsHistoryRecoveryWS } from '../../records/operations/favourites';
+import { SAMPLE_WAYBILLS } from '../../../demo-backend/sample-shipments';
+import { callOperation } from '../../gateway/call';
+import { changeFavourite } from '../../gateway/tracked-waybills';
 import { setUserSession } from '../../runtime/clientVariables';
 import { MSG } from '../../runtime/messages';
 import { Store } from '../../store/store';
 import { faultyPort } from '../../store/testing';
-import { setStore } from '../../store';
+import { getStore, setStore, Waybill } from '../../store';
+import { DeleteFavoriteOnClick } from './Favorites/controller';
+import { createFavoritesModel } from './Favorites/model';
+import { DeleteFavorite } from './Rastreo/controller';
+import { createRastreoModel } from './Rastreo/model';
 import {
   historyRebuildSettled,
   onHistoryRebuilt,
   REBUILD_DELAY_MS,
   scheduleHistoryRebuild,
   UpdateAll,
+  withWaybillWrites,
 } from './history-rebuild';
 import { allRows, data, feedbackTexts, openBench, seedRow, signIn, unreachable, type Bench } from './testing';
 
 const RECOVERY = itemsHistoryRecoveryWS.Rastreo.path;
+const FAVOURITES = itemsFavoriteRecoveryWS.Rastreo.path;
 const CLIENT = 1001;
 
 const number = (i: number) => `31000000000009${String(i).padStart(8, '0')}`;
@@ -42,6 +56,21 @@ function recovery(count: number, change: (e: ItemHistory3, i: number) => void = 
   });
 }
 
+/** A favourites reply listing the given numbers with their ids and aliases, or refusing to list any. */
+function favouritesReply(listed: readonly { itemCode: string; Id: number; aliasName: string }[] | 'refused') {
+  const result =
+    listed === 'refused' ? { code: '1', description: 'Cliente no válido' } : { code: '0', description: 'OK' };
+  const itemsFavorite =
+    listed === 'refused'
+      ? []
+      : listed.map((f) => ItemFavorite.make({ ...f, idCaStoreClient: String(CLIENT), recordsMaxLimit: 20 }));
+  return data({
+    Response: ItemsFavoriteRecovery_Response.toWire(
+      ItemsFavoriteRecovery_Response.make({ result, itemsFavorite }),
+    ),
+  });
+}
+
 let bench: Bench;
 beforeEach(async () => {
   bench = await openBench();
@@ -55,12 +84,12 @@ afterEach(async () => {
 
 describe('UpdateAll', () => {
   it('takes the first 15 of 20 entries, in the order of the reply', async () => {
-    bench.override(RECOVERY, () => recovery(20, (e, i) => (e.isFavorite = i === 2)));
+    bench.override(RECOVERY, () => recovery(20));
     await UpdateAll();
     const rows = await allRows(bench.port);
     expect(rows.map((r) => r.WaybillNumber)).toEqual(Array.from({ length: 15 }, (_, i) => number(i)));
     expect(rows[2]).toMatchObject({
-      IsFavorite: true,
+      IsFavorite: false,
       Alias: '',
       FavoriteTrackGuideId: 0,
       SearchHistoryId: 102,
@@ -100,6 +129,78 @@ describe('UpdateAll', () => {
       SearchHistoryId: 100,
     });
     expect(rows[1]).toMatchObject({ WaybillNumber: number(1), SearchHistoryId: 101 });
+  });
+
+  const casa = { itemCode: number(0), Id: 55, aliasName: 'Casa' };
+  it.each<[string, boolean, readonly (typeof casa)[] | 'refused', Record<string, unknown>]>([
+    [
+      'a marked entry its favourites list: starred with its id and alias',
+      true,
+      [casa],
+      {
+        IsFavorite: true,
+        FavoriteTrackGuideId: 55,
+        Alias: 'Casa',
+      },
+    ],
+    [
+      'a list that names an unmarked entry: starred all the same',
+      false,
+      [casa],
+      {
+        IsFavorite: true,
+        FavoriteTrackGuideId: 55,
+      },
+    ],
+    [
+      'a mark the list does not back: left over, not starred',
+      true,
+      [],
+      {
+        IsFavorite: false,
+        FavoriteTrackGuideId: 0,
+      },
+    ],
+    [
+      'a refused list: the mark is all there is',
+      true,
+      'refused',
+      {
+        IsFavorite: true,
+        FavoriteTrackGuideId: 0,
+        Alias: '',
+      },
+    ],
+  ])('a new row from %s', async (_, marked, listed, expected) => {
+    bench.override(RECOVERY, () => recovery(1, (e) => (e.isFavorite = marked)));
+    bench.override(FAVOURITES, () => favouritesReply(listed));
+    await UpdateAll();
+    expect(await allRows(bench.port)).toEqual([expect.objectContaining(expected)]);
+    expect(feedbackTexts()).toEqual([]);
+  });
+
+  it('completes a local favourite without an id, keeps its own alias, and never unstars one', async () => {
+    const noId = await seedRow({ WaybillNumber: number(0), IsFavorite: true, Alias: 'Mía' });
+    const unlisted = await seedRow({ WaybillNumber: number(1), IsFavorite: true, FavoriteTrackGuideId: 8 });
+    bench.override(RECOVERY, () => recovery(2));
+    bench.override(FAVOURITES, () => favouritesReply([casa]));
+    await UpdateAll();
+    expect(await allRows(bench.port)).toEqual([
+      expect.objectContaining({ Id: noId, IsFavorite: true, FavoriteTrackGuideId: 55, Alias: 'Mía' }),
+      expect.objectContaining({ Id: unlisted, IsFavorite: true, FavoriteTrackGuideId: 8 }),
+    ]);
+  });
+
+  it('reads both copies only once no lookup or star is writing', async () => {
+    let release!: () => void;
+    const writing = withWaybillWrites(() => new Promise<void>((r) => (release = r)));
+    const run = UpdateAll();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(bench.calls).toEqual([]);
+    release();
+    await writing;
+    await run;
+    expect(bench.calls.map((c) => c.path)).toEqual([RECOVERY, FAVOURITES]);
   });
 
   it('goes on past a row the store refuses, silently', async () => {
@@ -143,6 +244,7 @@ describe('UpdateAll', () => {
     // The demo back end checks the signature and answers the sample client's seeded history.
     expect(bench.calls).toEqual([
       { path: RECOVERY, inputs: expect.objectContaining({ IdCaStoreClient: '1001' }) },
+      { path: FAVOURITES, inputs: expect.objectContaining({ IdCaStoreClient: '1001' }) },
     ]);
     expect((await allRows(bench.port)).length).toBeGreaterThan(0);
     expect(heard).toHaveBeenCalledOnce();
@@ -158,9 +260,13 @@ describe('UpdateAll', () => {
     expect(feedbackTexts()).toEqual([]);
   });
 
-  it('warns when the back end cannot be reached and changes no row', async () => {
+  it.each([
+    ['its history', RECOVERY],
+    ['its favourites', FAVOURITES],
+  ])('warns when %s cannot be reached and changes no row', async (_, path) => {
     const id = await seedRow({ WaybillNumber: number(0), StatusSPA: 'Recolectado' });
-    bench.override(RECOVERY, unreachable);
+    bench.override(RECOVERY, () => recovery(1));
+    bench.override(path, unreachable);
     await UpdateAll();
     expect(feedbackTexts()).toEqual([MSG.serviceError]);
     expect(await allRows(bench.port)).toEqual([
@@ -175,6 +281,51 @@ describe('UpdateAll', () => {
     expect(bench.calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     await historyRebuildSettled();
-    expect(bench.calls.map((c) => c.path)).toEqual([RECOVERY]);
+    expect(bench.calls.map((c) => c.path)).toEqual([RECOVERY, FAVOURITES]);
   });
+});
+
+describe('a favourite rebuilt from the back end', () => {
+  const { delivered } = SAMPLE_WAYBILLS;
+  const removals: [string, (id: number) => Promise<unknown>][] = [
+    ['"Eliminar" on "Favoritos"', (id) => DeleteFavoriteOnClick(bench.ctx, createFavoritesModel({}), id)],
+    [
+      'the star on "Inicio"',
+      (id) => DeleteFavorite(bench.ctx, createRastreoModel({ OsaWaybillTracked: '' }), id),
+    ],
+    // The detail's star ends in the same removal, at the detail's own path.
+    [
+      'the star on the detail',
+      async (id) =>
+        changeFavourite('RastreoDetail', (await getStore().readById(Waybill, id))!, {
+          add: false,
+          clearId: true,
+        }),
+    ],
+  ];
+
+  it.each(removals)(
+    'removed with %s stays removed over the next rebuild, here and on the back end',
+    async (_, remove) => {
+      // The demo client's history holds the delivered sample, which its favourites list as "María López".
+      await UpdateAll();
+      const rebuilt = (await allRows(bench.port)).find((r) => r.WaybillNumber === delivered)!;
+      expect(rebuilt).toMatchObject({ IsFavorite: true, Alias: 'María López' });
+      expect(rebuilt.FavoriteTrackGuideId).toBeGreaterThan(0);
+
+      await remove(rebuilt.Id);
+      await UpdateAll();
+      expect((await allRows(bench.port)).filter((r) => r.WaybillNumber === delivered)).toEqual([
+        expect.objectContaining({ Id: rebuilt.Id, IsFavorite: false }),
+      ]);
+      const id = String(CLIENT);
+      const favourites = await callOperation(itemsFavoriteRecoveryWS.Rastreo, { IdCaStoreClient: id });
+      expect(favourites.Response.itemsFavorite.map((f) => f.itemCode)).not.toContain(delivered);
+      const history = await callOperation(itemsHistoryRecoveryWS.Rastreo, { IdCaStoreClient: id });
+      expect(history.Response.itemsHistory.find((e) => e.itemCode === delivered)).toMatchObject({
+        isFavorite: false,
+      });
+      expect(feedbackTexts()).toEqual([]);
+    },
+  );
 });

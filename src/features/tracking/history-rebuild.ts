@@ -7,12 +7,18 @@
 //  - its local writes never interleave with a lookup's (`withWaybillWrites`);
 //  - at most 15 entries, taken in the order of the reply;
 //  - one local row per waybill number: an entry whose number has a row updates that row;
-//  - a favourite's flag, alias and favourite id are never cleared.
+//  - a favourite's flag, alias and favourite id are never cleared;
+//  - a favourite takes its id and alias from the back end's favourites, so it can be removed later.
 import { callOperation } from '../../gateway/call';
 import { handleScreenFailure } from '../../gateway/screenHandler';
-import { withWaybillWrites } from '../../gateway/tracked-waybills';
+import { heldFavourites, withWaybillWrites } from '../../gateway/tracked-waybills';
 import { platform } from '../../platform';
-import { clientIdText, historyRowsFromRecovery, type HistoryRowValues } from '../../records/favourites';
+import {
+  clientIdText,
+  historyRowsFromRecovery,
+  type HistoryRowValues,
+  type ItemFavorite,
+} from '../../records/favourites';
 import { itemsHistoryRecoveryWS } from '../../records/operations/favourites';
 import { getIdCaStoreClient, getUserSession } from '../../runtime/clientVariables';
 import { messageOf } from '../../runtime/errors';
@@ -83,15 +89,19 @@ async function rebuild(): Promise<void> {
     // and a message would reach a user who has usually left the screen for another.
     if (!getUserSession()) return;
     if (!(await platform.network.isOnline())) return;
-    const { Response } = await callOperation(itemsHistoryRecoveryWS.Rastreo, {
-      IdCaStoreClient: clientIdText(getIdCaStoreClient()),
+    // Both copies are read inside the writes lock: a star changed meanwhile writes its row only after
+    // its own calls, so what is read here is never older than the rows it is merged into.
+    const changed = await withWaybillWrites(async () => {
+      const { Response } = await callOperation(itemsHistoryRecoveryWS.Rastreo, {
+        IdCaStoreClient: clientIdText(getIdCaStoreClient()),
+      });
+      const entries = historyRowsFromRecovery(Response);
+      if (entries.length === 0) return false;
+      const favourites = await heldFavourites('Rastreo');
+      for (const entry of entries) await mergeEntry(entry, favourites);
+      return true;
     });
-    const entries = historyRowsFromRecovery(Response);
-    if (entries.length === 0) return;
-    await withWaybillWrites(async () => {
-      for (const entry of entries) await mergeEntry(entry);
-    });
-    for (const l of [...listeners]) l();
+    if (changed) for (const l of [...listeners]) l();
   } catch (e) {
     try {
       handleScreenFailure('Rastreo', 'UpdateAll', e);
@@ -109,18 +119,50 @@ function keeperOf(rows: readonly WaybillRecord[]): WaybillRecord {
   return [...rows].sort((a, b) => rank(b) - rank(a) || a.Id - b.Id)[0]!;
 }
 
-async function mergeEntry(entry: HistoryRowValues): Promise<void> {
+/**
+ * What the back end says of an entry's favourite. Its favourites list, when it gives one, decides the
+ * star and brings the favourite's id and alias, so a rebuilt favourite can be removed; a history mark
+ * the list does not back is left over from an earlier change. Without the list the mark is all there is.
+ */
+function favouriteOf(
+  entry: HistoryRowValues,
+  favourites: readonly ItemFavorite[] | string,
+): { starred: boolean; listed: ItemFavorite | undefined } {
+  if (typeof favourites === 'string') return { starred: entry.IsFavorite, listed: undefined };
+  const listed = favourites.find((f) => f.itemCode === entry.WaybillNumber);
+  return { starred: listed !== undefined, listed };
+}
+
+async function mergeEntry(
+  entry: HistoryRowValues,
+  favourites: readonly ItemFavorite[] | string,
+): Promise<void> {
+  const { starred, listed } = favouriteOf(entry, favourites);
   const { List } = await getStore().run(queries.Rastreo.UpdateAll.GetWaybills2, {
     WaybillNumber: entry.WaybillNumber,
   });
   if (List.length === 0) {
     // A row the store refuses is skipped; the next entries are still written.
-    await CreateWaybillRecord({ Waybill: { ...entry, Id: 0 } });
+    await CreateWaybillRecord({
+      Waybill: {
+        ...entry,
+        Id: 0,
+        IsFavorite: starred,
+        Alias: listed?.aliasName ?? '',
+        FavoriteTrackGuideId: listed?.Id ?? 0,
+      },
+    });
     return;
   }
   const keep = keeperOf(List);
   const others = List.filter((r) => r.Id !== keep.Id);
   const favourite = List.some((r) => r.IsFavorite);
+  const localAlias =
+    keep.Alias !== '' ? keep.Alias : (List.find((r) => r.IsFavorite && r.Alias !== '')?.Alias ?? '');
+  const localId =
+    keep.FavoriteTrackGuideId !== 0
+      ? keep.FavoriteTrackGuideId
+      : (List.find((r) => r.FavoriteTrackGuideId !== 0)?.FavoriteTrackGuideId ?? 0);
   const merged: WaybillRecord = {
     ...keep,
     StatusSPA: entry.StatusSPA,
@@ -128,12 +170,10 @@ async function mergeEntry(entry: HistoryRowValues): Promise<void> {
     IsInHistory: true,
     IsException: entry.IsException,
     SearchHistoryId: entry.SearchHistoryId,
-    IsFavorite: favourite || entry.IsFavorite,
-    Alias: keep.Alias !== '' ? keep.Alias : (List.find((r) => r.IsFavorite && r.Alias !== '')?.Alias ?? ''),
-    FavoriteTrackGuideId:
-      keep.FavoriteTrackGuideId !== 0
-        ? keep.FavoriteTrackGuideId
-        : (List.find((r) => r.FavoriteTrackGuideId !== 0)?.FavoriteTrackGuideId ?? 0),
+    IsFavorite: favourite || starred,
+    // An alias typed on this device reaches the back end only with the next status re-read: it wins.
+    Alias: localAlias !== '' ? localAlias : (listed?.aliasName ?? ''),
+    FavoriteTrackGuideId: listed?.Id ?? localId,
   };
   const { Success } = await UpdateWaybillRecord({ Waybill: merged });
   // Second rows go only once the kept one holds what they carried.

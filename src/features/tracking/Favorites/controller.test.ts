@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../../../../demo-backend/sample-shipments';
-import { PostSignAction } from '../../../gateway/core/tracking';
+import { PostSignAction, PostStatusAction } from '../../../gateway/core/tracking';
 import { changeFavourite } from '../../../gateway/tracked-waybills';
 import { itemsFavoriteCatalogWS, itemsHistoryCatalogWS } from '../../../records/operations/favourites';
 import { MSG } from '../../../runtime/messages';
@@ -22,6 +22,7 @@ import {
   ClosePopupOnClick,
   DeleteFavoriteOnClick,
   hasMore,
+  Input_AliasOnInput,
   Input_AliasOnKeyup,
   OnClickWaybill,
   OnDestroy,
@@ -109,6 +110,27 @@ describe('the list', () => {
       valid,
       message,
     ]);
+  });
+
+  it('the limit message shows on the cut and goes with the next key release', () => {
+    const typed = (text: string) => {
+      Input_AliasOnInput(model, text);
+      Input_AliasOnKeyup(model);
+      return [model.NameWayBill.length, model.NameWayBillMessage];
+    };
+    expect(typed('x'.repeat(20))).toEqual([20, '']);
+    // The 21st character: cut as it comes, and its own key release keeps the message.
+    expect(typed('x'.repeat(21))).toEqual([20, FAVORITES_TEXTS.aliasTooLong]);
+    expect(typed('x'.repeat(21))).toEqual([20, FAVORITES_TEXTS.aliasTooLong]);
+    Input_AliasOnKeyup(model);
+    expect([model.NameWayBillMessage, model.NameWayBillValid]).toEqual(['', true]);
+    // A paste brings no key release: cut all the same; the next release after a shorter text clears.
+    Input_AliasOnInput(model, 'y'.repeat(50));
+    expect([model.NameWayBill, model.NameWayBillMessage]).toEqual([
+      'y'.repeat(20),
+      FAVORITES_TEXTS.aliasTooLong,
+    ]);
+    expect(typed('y'.repeat(19))).toEqual([19, '']);
   });
 
   it('a saved alias goes to the row and the card', async () => {
@@ -272,12 +294,18 @@ describe('deleting and re-reading', () => {
     });
   });
 
-  it('a failed re-read ends in a message', async () => {
+  it.each([
+    ['the status', PostStatusAction.path],
+    ['the favourites update', FAVOURITE_CATALOG],
+  ])('a re-read that cannot reach %s ends in the service message, once', async (_, path) => {
     await signIn(SAMPLE_CLIENT.Id);
-    await favourite(1, { WaybillNumber: exception });
+    await favourite(1, { WaybillNumber: exception, StatusSPA: 'Antes' });
+    await favourite(2, { WaybillNumber: inTransit, StatusSPA: 'Antes' });
     await OnInitialize(model);
-    bench.override(FAVOURITE_CATALOG, unreachable);
+    bench.override(path, unreachable);
     await PullToRefreshOnContentPull(bench.ctx, model);
     expect(feedbackTexts()).toEqual([MSG.serviceError]);
+    expect(bench.calls.filter((c) => c.path === path)).toHaveLength(1);
+    expect(model.GetFavorites.List.map((r) => r.StatusSPA)).toEqual(['Antes', 'Antes']);
   });
 });

@@ -119,8 +119,29 @@ export function AliasWaybillEditOnClick(model: FavoritesModel, WayBillCurrent2: 
   model.WayBillCurrent = { ...WayBillCurrent2 };
 }
 
-/** After each key release: a text over 20 characters is cut back to them, with the message. */
+/**
+ * After each key release: a text over 20 characters is cut back to them, with the message, which the
+ * next key release clears. The release of the key whose character the input already cut keeps it.
+ */
 export function Input_AliasOnKeyup(model: FavoritesModel): void {
+  if (model.NameWayBillCutByInput) {
+    model.NameWayBillCutByInput = false;
+    return;
+  }
+  checkAlias(model);
+}
+
+/**
+ * Every change of the alias text. A text over the limit is cut at once, a key's character before its
+ * key release and a paste or a composed word that brings none, so the input never holds more.
+ */
+export function Input_AliasOnInput(model: FavoritesModel, text: string): void {
+  model.NameWayBill = text;
+  model.NameWayBillCutByInput = !ALIAS_PATTERN.test(text);
+  if (model.NameWayBillCutByInput) checkAlias(model);
+}
+
+function checkAlias(model: FavoritesModel): void {
   if (ALIAS_PATTERN.test(model.NameWayBill)) {
     model.NameWayBillValid = true;
     model.NameWayBillMessage = '';
@@ -217,7 +238,8 @@ export async function DeleteFavoriteOnClick(
 
 /**
  * Re-reads the status of every listed favourite, tells the back end, and writes it to the row, so the
- * cards show it once the list is read again. A favourite whose status cannot be read is left as it was.
+ * cards show it once the list is read again. A favourite the back end does not know is left as it was;
+ * a status call that fails ends the re-read with the service message, the favourites done so far kept.
  */
 export async function PullToRefreshOnContentPull(ctx: ScreenContext, model: FavoritesModel): Promise<void> {
   if (!getUserSession()) return;
@@ -228,7 +250,11 @@ export async function PullToRefreshOnContentPull(ctx: ScreenContext, model: Favo
   await runScreenAction(SCREEN, 'PullToRefreshOnContentPull', undefined, async () => {
     const clientId = getIdCaStoreClient();
     for (const F of [...model.GetFavorites.List]) {
-      const current = await fetchCurrentStatus(F.WaybillNumber);
+      const { statusOk, current } = await fetchCurrentStatus(F.WaybillNumber);
+      if (!statusOk) {
+        ctx.feedback(MSG.serviceError, 'warning');
+        break;
+      }
       if (current === undefined) continue;
       const byNumber = queries.Favorites.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber;
       const L = (await getStore().run(byNumber, { WaybillNumber: F.WaybillNumber })).List[0];

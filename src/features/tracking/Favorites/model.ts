@@ -21,6 +21,8 @@ export function createFavoritesVariables() {
     /** The alias input's Valid flag and its validation message. */
     NameWayBillValid: true,
     NameWayBillMessage: '',
+    /** The text was cut as it changed; the key release that follows belongs to that change. */
+    NameWayBillCutByInput: false,
     WayBillCurrent: Waybill.record.make(),
     GetFavorites: screenQueryOutput<WaybillRecord>(),
     /** The pull-to-refresh gesture exists (from a moment after the ready step until it is torn down). */

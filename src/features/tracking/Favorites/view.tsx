@@ -19,6 +19,7 @@ import {
   ClosePopupOnClick,
   DeleteFavoriteOnClick,
   hasMore,
+  Input_AliasOnInput,
   Input_AliasOnKeyup,
   OnClickWaybill,
   OnDestroy,
@@ -105,11 +106,7 @@ function AliasPopup({ model }: { model: FavoritesModel }) {
         autoComplete="off"
         invalid={!snap.NameWayBillValid}
         validationMessage={snap.NameWayBillMessage}
-        onChange={(e) => {
-          model.NameWayBill = e.target.value;
-          // Pasted or composed text comes without a key release: it is held to the limit all the same.
-          if (e.target.value.length > ALIAS_MAX) Input_AliasOnKeyup(model);
-        }}
+        onChange={(e) => Input_AliasOnInput(model, e.target.value)}
         onKeyUp={() => Input_AliasOnKeyup(model)}
       />
     </Popup>

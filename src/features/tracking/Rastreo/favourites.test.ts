@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
 import { SAMPLE_QUIZ } from '../../../../demo-backend/handlers/tracking-quiz';
 import { SAMPLE_WAYBILLS } from '../../../../demo-backend/sample-shipments';
-import { itemsFavoriteCatalogWS, itemsHistoryCatalogWS } from '../../../records/operations/favourites';
+import {
+  itemsFavoriteCatalogWS,
+  itemsFavoriteRecoveryWS,
+  itemsHistoryCatalogWS,
+} from '../../../records/operations/favourites';
 import { PublicationsActiveBySectionRecoveryWS } from '../../../records/operations/publication';
 import { SatisfactionQuizCatalogWS, SatisfactionQuizRecoveryWS } from '../../../records/operations/quiz';
 import { localDate } from '../../../runtime/formats';
@@ -37,7 +41,7 @@ import {
 import { createRastreoModel, type RastreoModel } from './model';
 import { RASTREO_TEXTS } from './texts';
 
-const { inTransit, exception } = SAMPLE_WAYBILLS;
+const { inTransit, delivered, exception } = SAMPLE_WAYBILLS;
 const FAVOURITE_CATALOG = itemsFavoriteCatalogWS.Rastreo.path;
 const HISTORY_CATALOG = itemsHistoryCatalogWS.Rastreo.path;
 
@@ -156,13 +160,44 @@ describe('the star', () => {
     expect(sent(HISTORY_CATALOG)).toEqual([]);
   });
 
-  it('removes without a call a favourite the back end never numbered, and one it no longer holds', async () => {
+  it.each([
+    [
+      'one the back end lists: removed there by the id of its list',
+      delivered,
+      ['itemsFavoriteRecoveryWS', 'itemsFavoriteCatalogWS', 'itemsHistoryCatalogWS'],
+    ],
+    [
+      'one it does not list: only the history entry loses its mark',
+      inTransit,
+      ['itemsFavoriteRecoveryWS', 'itemsHistoryCatalogWS'],
+    ],
+  ])('a favourite without the back end id, %s', async (_, number, calls) => {
     await signIn(SAMPLE_CLIENT.Id);
-    const never = await seedRow({ WaybillNumber: inTransit, IsFavorite: true, FavoriteTrackGuideId: 0 });
-    await DeleteFavorite(bench.ctx, model, never);
-    expect(bench.calls).toEqual([]);
-    expect((await row(never))!.IsFavorite).toBe(false);
+    const id = await seedRow({ WaybillNumber: number, IsFavorite: true, FavoriteTrackGuideId: 0 });
+    await DeleteFavorite(bench.ctx, model, id);
+    expect(bench.calledNames()).toEqual(calls);
+    expect(sent(HISTORY_CATALOG)[0]!.itemsHistory).toEqual([
+      expect.objectContaining({ itemCode: number, isFavorite: false }),
+    ]);
+    const deleted = sent(FAVOURITE_CATALOG)[0]?.itemsFavorite as { Id: string }[] | undefined;
+    if (deleted !== undefined) expect(Number(deleted[0]!.Id)).toBeGreaterThan(0);
+    expect(await row(id)).toMatchObject({ IsFavorite: false, FavoriteTrackGuideId: 0 });
+  });
 
+  it('a favourite the back end refuses to list keeps its star and says why', async () => {
+    await signIn(SAMPLE_CLIENT.Id);
+    const id = await seedRow({ WaybillNumber: delivered, IsFavorite: true, FavoriteTrackGuideId: 0 });
+    bench.override(itemsFavoriteRecoveryWS.Rastreo.path, () =>
+      data({ Response: { result: { code: '1', description: 'Cliente no válido' }, itemsFavorite: [] } }),
+    );
+    await DeleteFavorite(bench.ctx, model, id);
+    expect(feedbackTexts()).toEqual(['Cliente no válido']);
+    expect(bench.calledNames()).toEqual(['itemsFavoriteRecoveryWS']);
+    expect((await row(id))!.IsFavorite).toBe(true);
+  });
+
+  it('removes a favourite the back end no longer holds', async () => {
+    await signIn(SAMPLE_CLIENT.Id);
     const gone = await seedRow({ WaybillNumber: exception, IsFavorite: true, FavoriteTrackGuideId: 999 });
     await DeleteFavorite(bench.ctx, model, gone);
     expect(bench.calledNames()).toEqual([

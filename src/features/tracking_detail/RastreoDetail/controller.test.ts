@@ -3,7 +3,11 @@ import { SAMPLE_CLIENT, SAMPLE_SHIPMENTS } from '../../../../demo-backend/sample
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../../../../demo-backend/sample-shipments';
 import { PostGetOSAOrderAction } from '../../../gateway/core/delivery-change';
 import { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
-import { itemsFavoriteCatalogWS, itemsHistoryCatalogWS } from '../../../records/operations/favourites';
+import {
+  itemsFavoriteCatalogWS,
+  itemsFavoriteRecoveryWS,
+  itemsHistoryCatalogWS,
+} from '../../../records/operations/favourites';
 import { feedbackState } from '../../../runtime/feedback';
 import { MSG } from '../../../runtime/messages';
 import { getStore, Waybill } from '../../../store';
@@ -414,6 +418,24 @@ describe('favourite mark', () => {
       'itemsFavoriteCatalogWS',
       'itemsHistoryCatalogWS',
     ]);
+  });
+
+  it('removes a favourite rebuilt without its id by the id of the back end list', async () => {
+    await signIn(SAMPLE_CLIENT.Id, SAMPLE_CLIENT.Email);
+    // The demo client's favourites list the delivered sample.
+    const id = await seedRow({ WaybillNumber: delivered, IsFavorite: true, FavoriteTrackGuideId: 0 });
+    const model = await open(delivered);
+    bench.calls.splice(0);
+    await UpdateFavorite(bench.ctx, model, false);
+    expect(bench.called()).toEqual(
+      [
+        itemsFavoriteRecoveryWS.Rastreo.path,
+        itemsFavoriteCatalogWS.RastreoDetail.path,
+        itemsHistoryCatalogWS.RastreoDetail.path,
+      ].map((p) => p.replace('screenservices/', '')),
+    );
+    expect(await getStore().readById(Waybill, id)).toMatchObject({ IsFavorite: false });
+    expect(isFavourite(model)).toBe(false);
   });
 
   it('a failed call shows the favourite wording and leaves the row as it was', async () => {

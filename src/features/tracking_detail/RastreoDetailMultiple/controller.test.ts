@@ -3,6 +3,7 @@ import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../../../../demo-backend/sample-shipments';
 import { itemsHistoryCatalogWS } from '../../../records/operations/favourites';
 import { officesFromText } from '../../../records/office-location';
+import { Item3Orig } from '../../../records/shipment-item';
 import { MSG } from '../../../runtime/messages';
 import { item2FromItem } from '../records/item';
 import { allRows, feedbackTexts, openBench, seedRow, serverError, signIn, type Bench } from '../testing';
@@ -15,7 +16,7 @@ import {
   WaybillSelect,
 } from './controller';
 import { createRastreoDetailMultipleModel, MultipleTrackingStructure } from './model';
-import { notFoundNumbers, numbersOf } from './rules';
+import { cardNumberLine, notFoundNumbers, numbersOf } from './rules';
 import { MULTIPLE_TEXTS } from './texts';
 
 const { inTransit, delivered, exception, multiA, noCoordinates } = SAMPLE_WAYBILLS;
@@ -67,6 +68,23 @@ describe('rules', () => {
     ['["a",2]', ['a']],
   ])('reads %s as the numbers %j', (text, numbers) => {
     expect(numbersOf(text)).toEqual(numbers);
+  });
+
+  it.each([
+    ['a waybill', { WayBill: inTransit, TrackingCode: '1000000001' }, `Guía: ${inTransit}`],
+    [
+      'a code of one shipment without its waybill',
+      { TrackingCode: '1000000001' },
+      'Código de rastreo: 1000000001',
+    ],
+    // The chooser names the code: the card does not name it a second time.
+    ['a code of several waybills', { TrackingCode: '5000000006', MultipleWayBills: [multiA] }, ''],
+  ])('names the shipment of a card of %s once', (_, item, line) => {
+    const card = MultipleTrackingStructure.make({
+      TrackingCode: item.TrackingCode,
+      Item: Item3Orig.make(item),
+    });
+    expect(cardNumberLine(card)).toBe(line);
   });
 
   it('names as not found the numbers without an entry that has data, as typed and once', () => {

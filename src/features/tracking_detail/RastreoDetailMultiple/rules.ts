@@ -1,7 +1,7 @@
 // The multiple-shipment detail's rules as plain functions: reading the numbers it was opened with,
 // which of them the back end does not know, and how a card is drawn.
 import type { StatusItem4Orig } from '../../../records/tracking-status';
-import { deliveryDateShown, stepColour } from '../../../records/tracking-status';
+import { coversSeveralWaybills, deliveryDateShown, stepColour } from '../../../records/tracking-status';
 import type { Item3Orig } from '../../../records/shipment-item';
 import { MultipleTrackingStructure } from './model';
 
@@ -45,6 +45,15 @@ export function cardOf(entry: StatusItem4Orig, isFavorite: boolean): MultipleTra
     IsOcurre: item.IsWillCall,
     ContactName: item.DeliveryAddress.Shortname,
   });
+}
+
+/**
+ * The line that names a card's shipment: its waybill, or the code of a card without one. A code that
+ * covers several waybills has none: the chooser below names it.
+ */
+export function cardNumberLine(card: Pick<MultipleTrackingStructure, 'Item' | 'TrackingCode'>): string {
+  if (coversSeveralWaybills(card.Item)) return '';
+  return card.Item.WayBill !== '' ? `Guía: ${card.Item.WayBill}` : `Código de rastreo: ${card.TrackingCode}`;
 }
 
 /** Opens the first card of that number and closes every other; an unknown number changes nothing. */

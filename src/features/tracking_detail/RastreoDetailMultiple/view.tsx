@@ -29,7 +29,7 @@ import {
   type MultipleTrackingStructure,
   type RastreoDetailMultipleModel,
 } from './model';
-import { fifthStepColour } from './rules';
+import { cardNumberLine, fifthStepColour } from './rules';
 import { MULTIPLE_TEXTS as T } from './texts';
 import '../RastreoDetail/detail.css';
 import './multiple.css';
@@ -96,6 +96,7 @@ function Card({ model, card }: CardProps) {
   const snap = useSnapshot(model);
   const item = card.Item;
   const several = coversSeveralWaybills(item);
+  const numberLine = cardNumberLine(card);
   return (
     <article className="rdm-card" data-testid="multiple-card" data-waybill={card.WayBill}>
       <header
@@ -106,9 +107,7 @@ function Card({ model, card }: CardProps) {
         {card.IsFavorite && <Icon name="star-filled" className="rdm-card__star" />}
       </header>
       <div className="rdm-card__body">
-        <p className="rdm-card__number">
-          {item.WayBill !== '' ? `Guía: ${item.WayBill}` : `Código de rastreo: ${card.TrackingCode}`}
-        </p>
+        {numberLine !== '' && <p className="rdm-card__number">{numberLine}</p>}
         {several ? (
           <div className="rdm-chooser">
             <p>
