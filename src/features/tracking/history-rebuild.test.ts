@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ItemHistory3, ItemsHistoryRecovery_Response } from '../../records/favourites';
-import { itemsHistoryRecoveryWS } from '../../records/operations/favourites';
+import { itemsHistoryCatalogWS, itemsHistoryRecoveryWS } from '../../records/operations/favourites';
+import { CurrentStatus3Orig, Item3Orig } from '../../records/shipment-item';
+import { recordLookup, withWaybillWrites } from '../../gateway/tracked-waybills';
 import { setUserSession } from '../../runtime/clientVariables';
 import { MSG } from '../../runtime/messages';
 import { Store } from '../../store/store';
@@ -176,5 +178,29 @@ describe('UpdateAll', () => {
     await vi.advanceTimersByTimeAsync(1);
     await historyRebuildSettled();
     expect(bench.calls.map((c) => c.path)).toEqual([RECOVERY]);
+  });
+});
+
+describe('a lookup during a rebuild', () => {
+  const LOOKED_UP = [number(0), number(1)];
+  const found = {
+    item: Item3Orig.make(),
+    current: CurrentStatus3Orig.make({ Description: 'En tránsito', Type: 2 }),
+  };
+
+  it('keeps one row per number when lookups run while the history is rebuilt', async () => {
+    // The back end's history already holds both numbers; the lookups' history call is slow, so the
+    // rebuild's merge would run between a lookup's read and its write if nothing held it back.
+    bench.override(RECOVERY, () => recovery(2));
+    bench.override(itemsHistoryCatalogWS.Rastreo.path, async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      return undefined;
+    });
+    await Promise.all([
+      ...LOOKED_UP.map((n) => withWaybillWrites(() => recordLookup('Rastreo', n, found, ''))),
+      UpdateAll(),
+    ]);
+    const rows = await allRows(bench.port);
+    expect(rows.map((r) => r.WaybillNumber).sort()).toEqual(LOOKED_UP);
   });
 });
