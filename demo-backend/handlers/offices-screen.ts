@@ -6,7 +6,7 @@
 // the maps key is a demo value (the Leaflet kit needs none).
 import { GetLocationAPIMaxRecordsOperation } from '../../src/gateway/search-size';
 import { String_Split } from '../../src/records/operations/text';
-import { DataActionGetServerAPIKey } from '../../src/shell/map/operations';
+import { DataActionGetServerAPIKey } from '../../src/records/operations/map';
 import { handle, type HandlerModule } from '../registry';
 
 export const DEMO_SEARCH_SIZE = 50;

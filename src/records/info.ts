@@ -1,7 +1,7 @@
 // The reply records of the legal texts and of the restricted items. Wire names equal the attribute
 // names, the back end's spelling included (`restrictedItmesPublishResponse`, "Privacity").
-import { Error5, ResultWS } from '../../../records/outcome';
-import { defineRecord, t, type RecordOf } from '../../../runtime/records';
+import { Error5, ResultWS } from './outcome';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
 
 export const Result10 = ResultWS;
 export type Result10 = ResultWS;

@@ -3,8 +3,8 @@
 // Identifiers travel as texts. The recovery rows name their identifier "iD" and the update reply "id";
 // each is read only under its own spelling. The second copies (`…2`) nest only numbered aliases of the
 // same outcome parts, so they are the same records on the wire and are aliases here.
-import { defineRecord, t, type RecordOf } from '../../../runtime/records';
-import { Error3, ResultWS5 } from '../../../records/outcome';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { Error3, ResultWS5 } from './outcome';
 
 export const PushNotificationConfigResultResponse = defineRecord('PushNotificationConfigResultResponse', {
   iD: t.text(),

@@ -2,15 +2,15 @@
 // and the office directory. The office items have the members of the shared `LocationsListItem`
 // (the screens read them through those names) but are declared apart: they are the back end's records
 // and may drift from the app's own office record.
-import { defineRecord, t, type RecordOf } from '../../runtime/records';
-import { Result2 } from '../../records/outcome';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { Result2 } from './outcome';
 import {
   ActivityTypeItemOrig,
   AddressDetail,
   LocationsListItem,
   LocationsViewByZipCodeOrig,
   Schedule,
-} from '../../records/office-location';
+} from './office-location';
 
 export const ScheduleOrig2 = Schedule;
 export type ScheduleOrig2 = Schedule;

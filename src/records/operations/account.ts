@@ -4,7 +4,7 @@
 // e-mail, so its caller passes the key (the step's e-mail) and the back end checks it against the
 // account `Id` names.
 import { t } from '../../runtime/records';
-import { screenOperation } from '../../gateway/operation';
+import { screenOperation } from '../../runtime/operation';
 import { Result } from '../../store/actions/shape';
 import {
   CancelRandomValidateCodeRequest,

@@ -2,7 +2,7 @@
 // exchange rate. None is signed. The national request's `Sender` and `Receiver` are the postal-code
 // information the screen looked up for the origin and the destination, so the back end quotes between
 // places it has already resolved.
-import { screenOperation } from '../../gateway/operation';
+import { screenOperation } from '../../runtime/operation';
 import { t } from '../../runtime/records';
 import { Result } from '../../store/actions/shape';
 import { GetPostalCodeInfo2 } from '../postal-code';

@@ -4,7 +4,7 @@ import { logEntries } from '../../../runtime/log';
 import { data, openBench, unreachable, type Bench } from '../../../testing/bench';
 import * as first from '../RestrictedItems/controller';
 import { createRestrictedItemsModel } from '../RestrictedItems/model';
-import { RestrictedItemsPublishWS2 } from '../shared/operations';
+import { RestrictedItemsPublishWS2 } from '../../../records/operations/info';
 import { InternacionalOnClick, NacionalOnClick, OnReady } from './controller';
 import { createRestrictedItems2Model } from './model';
 

@@ -3,7 +3,7 @@
 // who do not know their postal code. Both searches open the office detail with what they found.
 import { callOperation } from '../../../gateway/call';
 import { GetLocations, GetLocationsByZipCode } from '../../../gateway/actions/offices';
-import { foundOfficesText, type LocationListItemOrig } from '../../../gateway/records/office-search';
+import { foundOfficesText, type LocationListItemOrig } from '../../../records/office-search';
 import {
   chainSettlementOnSelect,
   chainStateOnSelect,
@@ -30,7 +30,7 @@ import { startScreenAnalytics } from '../../../runtime/analytics';
 import { decimalToText } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
-import { LocationsViewOrig } from '../../../gateway/records/office-search';
+import { LocationsViewOrig } from '../../../records/office-search';
 import { officesFound } from '../search-reply';
 import type { OfficesModel } from './model';
 import { OFFICES_TEXTS as T } from './texts';

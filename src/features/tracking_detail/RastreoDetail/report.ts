@@ -2,7 +2,7 @@
 // form) and viewing one (its state, its alias). Each step that calls the back end ends a failure in its
 // handler, which logs, shows the screen's text and clears `InProgress`.
 import { callOperation } from '../../../gateway/call';
-import type { Sucursal } from '../../../gateway/records/office-search';
+import type { Sucursal } from '../../../records/office-search';
 import { GetOfficeByZipCode } from '../../../gateway/actions/offices';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import { isSuccessCode, resultFailureText } from '../../../records/outcome';
