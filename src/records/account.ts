@@ -3,7 +3,7 @@
 // their letter case, so `success` and `Success`, `Folios` and `folio` are each right where they stand.
 // Identifier widths differ from record to record on purpose: each keeps its own on the wire.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
-import { Result } from '../store/actions/shape';
+import { Result } from '../runtime/result';
 import { Error3, ResultWS5 } from './outcome';
 
 // ---- user account --------------------------------------------------------------------------------

@@ -5,7 +5,7 @@
 // account `Id` names.
 import { t } from '../../runtime/records';
 import { screenOperation } from '../../runtime/operation';
-import { Result } from '../../store/actions/shape';
+import { Result } from '../../runtime/result';
 import {
   CancelRandomValidateCodeRequest,
   CancelRandomValidateCodeResponse,

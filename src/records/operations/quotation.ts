@@ -4,7 +4,7 @@
 // places it has already resolved.
 import { screenOperation } from '../../runtime/operation';
 import { t } from '../../runtime/records';
-import { Result } from '../../store/actions/shape';
+import { Result } from '../../runtime/result';
 import { GetPostalCodeInfo2 } from '../postal-code';
 import { ExchangeRateVigentResponse } from '../quotation-exchange-rate';
 import { RespuestaCotizador } from '../quotation-international';
