@@ -4,12 +4,13 @@
 // consistent about case ("Code" in the delete reply, "code" everywhere else) and about the type of its
 // result codes (a number in the register reply, text in the recovery and delete replies).
 import { defineRecord, t, type Field, type RecordOf } from '../runtime/records';
-import { addServices } from '../store/entities';
 import { caClient } from './account';
 import { ReceiverAddress3, SenderAddress } from './address-book';
 import { SenderStructure } from './party';
 
-export { addServices };
+/** One additional service chosen for a prefilled order; the eco option is `Id` 0, `SapCode` "ZARLEN". */
+export const addServices = defineRecord('addServices', { Id: t.longInteger(), SapCode: t.text() });
+export type AddServicesRecord = RecordOf<typeof addServices>;
 export const addServices2 = addServices;
 
 // The order's party carries the form's party record attribute for attribute, under the back end's
