@@ -6,6 +6,7 @@ import { GetLocations, GetLocationsByZipCode } from '../../../gateway/actions/of
 import { foundOfficesText, type LocationListItemOrig } from '../../../records/office-search';
 import {
   chainSettlementOnSelect,
+  type SettlementChoice,
   chainStateOnSelect,
   chainTownshipOnSelect,
   findChainPostalCode,
@@ -219,9 +220,9 @@ export const TownshipOnSelect = (model: OfficesModel, townshipCode: string) =>
 export function DropDownColoniaOnSelect(
   ctx: ScreenContext,
   model: OfficesModel,
-  SelectedItem: { Value: string },
+  SelectedItem: SettlementChoice,
 ): Promise<void> {
-  return chainSettlementOnSelect(SCREEN, ctx, model, SelectedItem.Value);
+  return chainSettlementOnSelect(SCREEN, ctx, model, SelectedItem.value);
 }
 
 /** The postal code of the chosen state, township and settlement goes into the field. */
