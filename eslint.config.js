@@ -1,29 +1,24 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
 
 // ---- the layers' arrows -----------------------------------------------------------------------------
 // Dependencies point one way (docs/architecture.md has the diagram). Each folder below lists what it
 // may not import. A relative import crosses into another layer by climbing to `src/` and naming that
-// layer's folder, so the rules are made per depth: a file k folders down climbs exactly k+1 times (a
-// folder or file of its own that shares a layer's name, like `runtime/records.ts`, is not a crossing).
-// Static imports are checked by no-restricted-imports, `import()` by no-restricted-syntax.
+// layer's folder, so the rules are made per depth: a file climbs exactly as many times as it lies deep
+// below `src/` (a folder or file of its own that shares a layer's name, like `runtime/records.ts`, is
+// not a crossing). Static imports are checked by no-restricted-imports, `import()` by
+// no-restricted-syntax.
 
-const FEATURES = [
-  'account',
-  'address_book',
-  'delivery_change',
-  'info',
-  'offices',
-  'prefilled',
-  'quotation',
-  'tracking',
-  'tracking_detail',
-];
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 const APP = ['features', 'shell', 'gateway', 'store', 'records', 'runtime', 'platform', 'ui'];
 // Tests may also reach the shared bench, the demo back end in process and the call that drives it. A
 // feature's `testing.ts` is its tests' fixture and counts as a test.
 const TEST_REACH = ['testing', 'demo-backend', 'gateway'];
+// Folders are checked this many levels down inside a layer (the deepest today is one).
 const NESTING = [0, 1, 2, 3];
 
 /**
