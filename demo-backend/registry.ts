@@ -4,7 +4,7 @@
 // inputs, fills the outputs a handler leaves out with their defaults and encodes the reply. Handlers see
 // only typed inputs and return typed outputs.
 import type { Database } from 'better-sqlite3';
-import { signatureKeyOf, type InputsOf, type OperationDef, type OutputsOf } from '../src/gateway/operation';
+import { signatureKeyOf, type InputsOf, type OperationDef, type OutputsOf } from '../src/runtime/operation';
 import { signKey } from '../src/gateway/signature';
 
 export interface HandlerContext {

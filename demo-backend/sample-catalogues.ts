@@ -3,7 +3,12 @@
 // open with "¿" and plain headings, and include one heading in lower case, so the screen's order (the
 // database's plain text order) can be seen at work.
 import { GetRoadTypeInfo2Response } from '../src/gateway/records/road-type';
-import type { LocalAskedQuestionsRecord, LocalCountryRecord } from '../src/store/entities';
+import type { SyncAskedQuestionss, SyncCountries } from '../src/gateway/core/catalogues';
+import type { OutputsOf } from '../src/runtime/operation';
+
+// The catalogue rows as the sync operations carry them.
+type LocalCountryRecord = OutputsOf<typeof SyncCountries>['LocalCountries'][number];
+type LocalAskedQuestionsRecord = OutputsOf<typeof SyncAskedQuestionss>['LocalAskedQuestionss'][number];
 
 /** The day the catalogues were last published. */
 export const CATALOGUE_DATE = '2027-01-15';

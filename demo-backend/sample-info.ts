@@ -1,7 +1,7 @@
 // Sample content of the information screens: the active legal texts (with the formatting markup the
 // courier's texts carry) and the restricted items, one or more of every territory code the back end
 // may send, 0 and 4 included, which belong to neither list.
-import { restrictedItem } from '../src/features/info/shared/records';
+import { restrictedItem } from '../src/records/info';
 
 export const SAMPLE_PRIVACY_NOTICE = [
   '<h2>Aviso de privacidad</h2>',

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { coreOperation } from '../src/gateway/operation';
+import { coreOperation } from '../src/runtime/operation';
 import { signKey } from '../src/gateway/signature';
 import { t } from '../src/runtime/records';
 import { handle, type HandlerModule } from './registry';

@@ -10,7 +10,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import type { OperationDef } from '../src/gateway/operation';
+import type { OperationDef } from '../src/runtime/operation';
 import type { Field, RecordDef } from '../src/runtime/records';
 import { HANDLER_MODULES } from './handlers';
 import { createRegistry, errorReply, EXCEPTION, TEXTS, type HandlerModule } from './registry';

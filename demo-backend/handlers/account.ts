@@ -49,7 +49,7 @@ import {
   UsersNotificationConfiguredWS,
 } from '../../src/records/operations/account';
 import { localDateTime, NULL_DATETIME } from '../../src/runtime/formats';
-import type { OperationDef } from '../../src/gateway/operation';
+import type { OperationDef } from '../../src/runtime/operation';
 import {
   DemoError,
   handle,

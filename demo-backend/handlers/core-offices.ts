@@ -17,7 +17,7 @@ import {
   LocationListItemOrig,
   PostLocationsByZipCodeResponseOrig,
   Sucursal,
-} from '../../src/gateway/records/office-search';
+} from '../../src/records/office-search';
 import { LocationsListItem, type PostLocationsByZipCodeRequestOrig } from '../../src/records/office-location';
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_OFFICES, SAMPLE_POSTAL_CODE_INFO, type SampleOffice } from '../sample-data';

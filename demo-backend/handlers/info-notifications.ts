@@ -9,11 +9,11 @@ import type { Database } from 'better-sqlite3';
 import {
   UserNotificationConfiguredRecoveryWS,
   UserNotificationConfiguredUpdateWS,
-} from '../../src/features/info/Notifications/operations';
+} from '../../src/records/operations/notifications';
 import {
   PushNotificationConfigResult,
   PushNotificationConfigResultResponse,
-} from '../../src/features/info/Notifications/records';
+} from '../../src/records/notifications';
 import { Error3 } from '../../src/records/outcome';
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_CLIENT, SAMPLE_NOTIFICATIONS } from '../sample-data';

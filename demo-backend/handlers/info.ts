@@ -3,8 +3,8 @@
 import {
   NoticePrivacityActiveWS,
   RestrictedItemsPublishWS2,
-} from '../../src/features/info/shared/operations';
-import { noticePrivacity } from '../../src/features/info/shared/records';
+} from '../../src/records/operations/info';
+import { noticePrivacity } from '../../src/records/info';
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_PRIVACY_NOTICE, SAMPLE_RESTRICTED_ITEMS, SAMPLE_TERMS } from '../sample-info';
 import { ok } from './shared-records';

@@ -4,9 +4,9 @@
 // Demo conventions: the search size is 50 (not the 27 of a device without the app store, so the two
 // can be told apart); `String_Split` splits at any of the delimiter characters and keeps empty pieces;
 // the maps key is a demo value (the Leaflet kit needs none).
-import { GetLocationAPIMaxRecordsOperation } from '../../src/gateway/search-size';
+import { GetLocationAPIMaxRecordsOperation } from '../../src/records/operations/search-size';
 import { String_Split } from '../../src/records/operations/text';
-import { DataActionGetServerAPIKey } from '../../src/shell/map/operations';
+import { DataActionGetServerAPIKey } from '../../src/records/operations/map';
 import { handle, type HandlerModule } from '../registry';
 
 export const DEMO_SEARCH_SIZE = 50;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { callOperation, setTransport, type TransportRequest } from '../../src/gateway/call';
-import type { OperationDef } from '../../src/gateway/operation';
+import type { OperationDef } from '../../src/runtime/operation';
 import { signKey } from '../../src/gateway/signature';
 import {
   CATALOG_ACTION,

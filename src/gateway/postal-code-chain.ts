@@ -95,6 +95,11 @@ export async function chainTownshipOnSelect(screen: ChainScreen, m: PostalCodeCh
   });
 }
 
+/** The settlement dropdown's choice as both screens' `DropDownColoniaOnSelect` receive it. */
+export interface SettlementChoice {
+  value: string;
+}
+
 /**
  * A settlement chosen (`DropDownColoniaOnSelect`): "0" is no choice and asks for one without a call;
  * otherwise the back end splits the value at "|" and the first settlement of that type code and name is

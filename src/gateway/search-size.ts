@@ -3,18 +3,12 @@
 // reaches the calling search, which has its own message for it.
 import { platform } from '../platform';
 import { ANDROID_APP_STORE } from '../platform/device-kind';
-import { t } from '../runtime/records';
+import { GetLocationAPIMaxRecordsOperation } from '../records/operations/search-size';
 import { callOperation } from './call';
-import { uiModuleOperation } from './operation';
+
+export { GetLocationAPIMaxRecordsOperation };
 
 export const SEARCH_SIZE_WITHOUT_STORE = 27;
-
-export const GetLocationAPIMaxRecordsOperation = uiModuleOperation({
-  name: 'GetLocationAPIMaxRecords',
-  token: 'MaxRec0rdsLocat1onAPI0',
-  inputs: {},
-  outputs: { MaxRecords: t.integer() },
-});
 
 async function storeInstalled(): Promise<boolean> {
   try {

@@ -3,7 +3,7 @@
 // their letter case, so `success` and `Success`, `Folios` and `folio` are each right where they stand.
 // Identifier widths differ from record to record on purpose: each keeps its own on the wire.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
-import { Result } from '../store/actions/shape';
+import { Result } from '../runtime/result';
 import { Error3, ResultWS5 } from './outcome';
 
 // ---- user account --------------------------------------------------------------------------------
@@ -209,29 +209,47 @@ export type UsersNotificationConfiguredResponse = RecordOf<typeof UsersNotificat
 
 // ---- copies no flow builds or reads: one declaration, several names -------------------------------
 
-export const UserRegisterRequest2 = UserRegisterRequest;
-export const UserUpdatedRequest2 = UserUpdatedRequest;
-export const UserChangesPasswordRequest2 = UserChangesPasswordRequest;
-export const UserUpdatedPasswordRequest2 = UserUpdatedPasswordRequest;
-export const UserRegisterResponse2 = UserRegisterResponse;
-export const caClient2 = caClient;
-export const UserRecoveryByEmailResponse2 = UserRecoveryByEmailResponse;
-export const Account2 = Account;
+// Other names of `UserRegisterRequest` in the back end's records, used by nothing here:
+// `UserRegisterRequest2`.
+// Other names of `UserUpdatedRequest` in the back end's records, used by nothing here: `UserUpdatedRequest2`.
+// Other names of `UserChangesPasswordRequest` in the back end's records, used by nothing here:
+// `UserChangesPasswordRequest2`.
+// Other names of `UserUpdatedPasswordRequest` in the back end's records, used by nothing here:
+// `UserUpdatedPasswordRequest2`.
+// Other names of `UserRegisterResponse` in the back end's records, used by nothing here:
+// `UserRegisterResponse2`.
+// Other names of `caClient` in the back end's records, used by nothing here: `caClient2`.
+// Other names of `UserRecoveryByEmailResponse` in the back end's records, used by nothing here:
+// `UserRecoveryByEmailResponse2`.
+// Other names of `Account` in the back end's records, used by nothing here: `Account2`.
 export const UserAccountDeletedResponse2 = UserAccountDeletedResponse;
-export const UserUpdatedPasswordResponse2 = UserAccountDeletedResponse;
-export const CreateRandomValidateCodeRequest2 = CreateRandomValidateCodeRequest;
-export const CreateRandomValidateCodeResponse2 = CreateRandomValidateCodeResponse;
-export const StructRandomValidateCode2 = StructRandomValidateCode;
-export const GetRandomValidateCodeRequest2 = GetRandomValidateCodeRequest;
-export const GetRandomValidateCodeResponse2 = GetRandomValidateCodeResponse;
-export const StatusFolio2 = StatusFolio;
-export const CancelRandomValidateCodeRequest2 = CancelRandomValidateCodeRequest;
-export const CancelRandomValidateCodeResponse2 = CancelRandomValidateCodeResponse;
-export const PostWsNotificationRequest2 = PostWsNotificationRequest;
-export const NotificationDatumItem2 = NotificationDatumItem;
-export const PostWsNotificationResponse2 = PostWsNotificationResponse;
-export const UsersNotificationConfiguredRequest2 = UsersNotificationConfiguredRequest;
-export const UsersNotificationConfiguredResponse2 = UsersNotificationConfiguredResponse;
+// Other names of `UserAccountDeletedResponse` in the back end's records, used by nothing here:
+// `UserUpdatedPasswordResponse2`.
+// Other names of `CreateRandomValidateCodeRequest` in the back end's records, used by nothing here:
+// `CreateRandomValidateCodeRequest2`.
+// Other names of `CreateRandomValidateCodeResponse` in the back end's records, used by nothing here:
+// `CreateRandomValidateCodeResponse2`.
+// Other names of `StructRandomValidateCode` in the back end's records, used by nothing here:
+// `StructRandomValidateCode2`.
+// Other names of `GetRandomValidateCodeRequest` in the back end's records, used by nothing here:
+// `GetRandomValidateCodeRequest2`.
+// Other names of `GetRandomValidateCodeResponse` in the back end's records, used by nothing here:
+// `GetRandomValidateCodeResponse2`.
+// Other names of `StatusFolio` in the back end's records, used by nothing here: `StatusFolio2`.
+// Other names of `CancelRandomValidateCodeRequest` in the back end's records, used by nothing here:
+// `CancelRandomValidateCodeRequest2`.
+// Other names of `CancelRandomValidateCodeResponse` in the back end's records, used by nothing here:
+// `CancelRandomValidateCodeResponse2`.
+// Other names of `PostWsNotificationRequest` in the back end's records, used by nothing here:
+// `PostWsNotificationRequest2`.
+// Other names of `NotificationDatumItem` in the back end's records, used by nothing here:
+// `NotificationDatumItem2`.
+// Other names of `PostWsNotificationResponse` in the back end's records, used by nothing here:
+// `PostWsNotificationResponse2`.
+// Other names of `UsersNotificationConfiguredRequest` in the back end's records, used by nothing here:
+// `UsersNotificationConfiguredRequest2`.
+// Other names of `UsersNotificationConfiguredResponse` in the back end's records, used by nothing here:
+// `UsersNotificationConfiguredResponse2`.
 
 /** The result part of the limits and topic look-ups is the local `Result`. */
 export { Result };

@@ -43,13 +43,11 @@ const entryFields = {
 
 export const SenderAddress = defineRecord('SenderAddress', entryFields);
 export type SenderAddress = RecordOf<typeof SenderAddress>;
-export const SenderAddress2 = SenderAddress;
-export type SenderAddress2 = SenderAddress;
+// Other names of `SenderAddress` in the back end's records, used by nothing here: `SenderAddress2`.
 
 export const ReceiverAddress3 = defineRecord('ReceiverAddress3', entryFields);
 export type ReceiverAddress3 = RecordOf<typeof ReceiverAddress3>;
-export const ReceiverAddress4 = ReceiverAddress3;
-export type ReceiverAddress4 = ReceiverAddress3;
+// Other names of `ReceiverAddress3` in the back end's records, used by nothing here: `ReceiverAddress4`.
 
 export const SenderAddressBookRegisterUpdate_Request = defineRecord(
   'SenderAddressBookRegisterUpdate_Request',
@@ -60,8 +58,8 @@ export const SenderAddressBookRegisterUpdate_Request = defineRecord(
 export type SenderAddressBookRegisterUpdate_Request = RecordOf<
   typeof SenderAddressBookRegisterUpdate_Request
 >;
-export const SenderAddressBookRegisterUpdate_Request2 = SenderAddressBookRegisterUpdate_Request;
-export type SenderAddressBookRegisterUpdate_Request2 = SenderAddressBookRegisterUpdate_Request;
+// Other names of `SenderAddressBookRegisterUpdate_Request` in the back end's records, used by nothing here:
+// `SenderAddressBookRegisterUpdate_Request2`.
 
 export const ReceiverAddressBookRegisterUpdate_Request = defineRecord(
   'ReceiverAddressBookRegisterUpdate_Request',
@@ -72,8 +70,8 @@ export const ReceiverAddressBookRegisterUpdate_Request = defineRecord(
 export type ReceiverAddressBookRegisterUpdate_Request = RecordOf<
   typeof ReceiverAddressBookRegisterUpdate_Request
 >;
-export const ReceiverAddressBookRegisterUpdate_Request2 = ReceiverAddressBookRegisterUpdate_Request;
-export type ReceiverAddressBookRegisterUpdate_Request2 = ReceiverAddressBookRegisterUpdate_Request;
+// Other names of `ReceiverAddressBookRegisterUpdate_Request` in the back end's records, used by nothing here:
+// `ReceiverAddressBookRegisterUpdate_Request2`.
 
 export const SenderAddressResultItem = defineRecord('SenderAddressResultItem', {
   code: t.text(),
@@ -81,8 +79,8 @@ export const SenderAddressResultItem = defineRecord('SenderAddressResultItem', {
   senderAddressId: t.longInteger(),
 });
 export type SenderAddressResultItem = RecordOf<typeof SenderAddressResultItem>;
-export const SenderAddressResultItem2 = SenderAddressResultItem;
-export type SenderAddressResultItem2 = SenderAddressResultItem;
+// Other names of `SenderAddressResultItem` in the back end's records, used by nothing here:
+// `SenderAddressResultItem2`.
 
 export const ReceiverAddressResultItem = defineRecord('ReceiverAddressResultItem', {
   code: t.text(),
@@ -90,8 +88,8 @@ export const ReceiverAddressResultItem = defineRecord('ReceiverAddressResultItem
   receiverAddressId: t.longInteger(),
 });
 export type ReceiverAddressResultItem = RecordOf<typeof ReceiverAddressResultItem>;
-export const ReceiverAddressResultItem2 = ReceiverAddressResultItem;
-export type ReceiverAddressResultItem2 = ReceiverAddressResultItem;
+// Other names of `ReceiverAddressResultItem` in the back end's records, used by nothing here:
+// `ReceiverAddressResultItem2`.
 
 export const SenderAddressBookRegisterUpdate_Response = defineRecord(
   'SenderAddressBookRegisterUpdate_Response',
@@ -116,10 +114,10 @@ export type ReceiverAddressBookRegisterUpdate_Response = RecordOf<
 >;
 
 // The second shapes embed `ResultWS13`, itself an alias of the one result shape, so they are the same records.
-export const SenderAddressBookRegisterUpdate_Response2 = SenderAddressBookRegisterUpdate_Response;
-export type SenderAddressBookRegisterUpdate_Response2 = SenderAddressBookRegisterUpdate_Response;
-export const ReceiverAddressBookRegisterUpdate_Response2 = ReceiverAddressBookRegisterUpdate_Response;
-export type ReceiverAddressBookRegisterUpdate_Response2 = ReceiverAddressBookRegisterUpdate_Response;
+// Other names of `SenderAddressBookRegisterUpdate_Response` in the back end's records, used by nothing here:
+// `SenderAddressBookRegisterUpdate_Response2`.
+// Other names of `ReceiverAddressBookRegisterUpdate_Response` in the back end's records, used by nothing
+// here: `ReceiverAddressBookRegisterUpdate_Response2`.
 
 /** Order registration reply; no flow of the app uses it. */
 export const SenderAddressOrderRegister_Response = defineRecord('SenderAddressOrderRegister_Response', {
@@ -128,8 +126,8 @@ export const SenderAddressOrderRegister_Response = defineRecord('SenderAddressOr
   senderAddressResult: t.list(SenderAddressResultItem),
 });
 export type SenderAddressOrderRegister_Response = RecordOf<typeof SenderAddressOrderRegister_Response>;
-export const SenderAddressOrderRegister_Response2 = SenderAddressOrderRegister_Response;
-export type SenderAddressOrderRegister_Response2 = SenderAddressOrderRegister_Response;
+// Other names of `SenderAddressOrderRegister_Response` in the back end's records, used by nothing here:
+// `SenderAddressOrderRegister_Response2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 
@@ -156,24 +154,24 @@ export const SenderAddressBookDeleted_Request = defineRecord('SenderAddressBookD
   idCaStoreClient: t.longInteger(),
 });
 export type SenderAddressBookDeleted_Request = RecordOf<typeof SenderAddressBookDeleted_Request>;
-export const SenderAddressBookDeleted_Request2 = SenderAddressBookDeleted_Request;
-export type SenderAddressBookDeleted_Request2 = SenderAddressBookDeleted_Request;
+// Other names of `SenderAddressBookDeleted_Request` in the back end's records, used by nothing here:
+// `SenderAddressBookDeleted_Request2`.
 
 export const ReceiverAddressBookDeleted_ = defineRecord('ReceiverAddressBookDeleted_', {
   addressBookId: t.longInteger(),
   idCaStoreClient: t.text(),
 });
 export type ReceiverAddressBookDeleted_ = RecordOf<typeof ReceiverAddressBookDeleted_>;
-export const ReceiverAddressBookDeleted_2 = ReceiverAddressBookDeleted_;
-export type ReceiverAddressBookDeleted_2 = ReceiverAddressBookDeleted_;
+// Other names of `ReceiverAddressBookDeleted_` in the back end's records, used by nothing here:
+// `ReceiverAddressBookDeleted_2`.
 
 /** The delete reply's result part travels as "Result", capital R, unlike the recovery's "result". */
 export const AddressBookDeleted_Response = defineRecord('AddressBookDeleted_Response', {
   Result: t.record(ResultWS2),
 });
 export type AddressBookDeleted_Response = RecordOf<typeof AddressBookDeleted_Response>;
-export const AddressBookDeleted_Response2 = AddressBookDeleted_Response;
-export type AddressBookDeleted_Response2 = AddressBookDeleted_Response;
+// Other names of `AddressBookDeleted_Response` in the back end's records, used by nothing here:
+// `AddressBookDeleted_Response2`.
 
 export const AddressBookRecovery_Response = defineRecord('AddressBookRecovery_Response', {
   result: t.record(ResultWS2),
@@ -181,5 +179,5 @@ export const AddressBookRecovery_Response = defineRecord('AddressBookRecovery_Re
   receiverAddress: t.list(ReceiverAddress3),
 });
 export type AddressBookRecovery_Response = RecordOf<typeof AddressBookRecovery_Response>;
-export const AddressBookRecovery_Response2 = AddressBookRecovery_Response;
-export type AddressBookRecovery_Response2 = AddressBookRecovery_Response;
+// Other names of `AddressBookRecovery_Response` in the back end's records, used by nothing here:
+// `AddressBookRecovery_Response2`.

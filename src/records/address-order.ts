@@ -8,10 +8,10 @@ import { defineRecord, t, type RecordOf } from '../runtime/records';
 import { SenderAndReceiverAddress } from './service-order';
 
 // The service exchanges the order's party as a service-order registration carries it.
-export const SenderAndReceiverAddress2 = SenderAndReceiverAddress;
-export type SenderAndReceiverAddress2 = SenderAndReceiverAddress;
-export const SenderAndReceiverAddress3 = SenderAndReceiverAddress;
-export type SenderAndReceiverAddress3 = SenderAndReceiverAddress;
+const SenderAndReceiverAddress2 = SenderAndReceiverAddress;
+type SenderAndReceiverAddress2 = SenderAndReceiverAddress;
+// Other names of `SenderAndReceiverAddress` in the back end's records, used by nothing here:
+// `SenderAndReceiverAddress3`.
 
 // ---- items ----------------------------------------------------------------------------------------
 
@@ -24,23 +24,21 @@ export const SenderAddressesOrderRegister_RequestItem = defineRecord(
 export type SenderAddressesOrderRegister_RequestItem = RecordOf<
   typeof SenderAddressesOrderRegister_RequestItem
 >;
-export const SenderAddressesOrderRegister_RequestItem2 = SenderAddressesOrderRegister_RequestItem;
-export type SenderAddressesOrderRegister_RequestItem2 = SenderAddressesOrderRegister_RequestItem;
 export const SenderAddressesOrderUpdate_RequestItem = SenderAddressesOrderRegister_RequestItem;
 export type SenderAddressesOrderUpdate_RequestItem = SenderAddressesOrderRegister_RequestItem;
-export const SenderAddressesOrderUpdate_RequestItem2 = SenderAddressesOrderRegister_RequestItem;
-export type SenderAddressesOrderUpdate_RequestItem2 = SenderAddressesOrderRegister_RequestItem;
+// Other names of `SenderAddressesOrderRegister_RequestItem` in the back end's records, used by nothing here:
+// `SenderAddressesOrderRegister_RequestItem2`, `SenderAddressesOrderUpdate_RequestItem2`.
 
 export const ReceiverAddressesRegister_RequestItem = defineRecord('ReceiverAddressesRegister_RequestItem', {
   receiverAddress: t.record(SenderAndReceiverAddress2),
 });
 export type ReceiverAddressesRegister_RequestItem = RecordOf<typeof ReceiverAddressesRegister_RequestItem>;
-export const ReceiverAddressesRegister_RequestItem2 = ReceiverAddressesRegister_RequestItem;
-export type ReceiverAddressesRegister_RequestItem2 = ReceiverAddressesRegister_RequestItem;
-export const ReceiverAddressOrderUpdated_RequestItem = ReceiverAddressesRegister_RequestItem;
-export type ReceiverAddressOrderUpdated_RequestItem = ReceiverAddressesRegister_RequestItem;
+const ReceiverAddressOrderUpdated_RequestItem = ReceiverAddressesRegister_RequestItem;
+type ReceiverAddressOrderUpdated_RequestItem = ReceiverAddressesRegister_RequestItem;
 export const ReceiverAddressOrderUpdated_RequestItem2 = ReceiverAddressesRegister_RequestItem;
 export type ReceiverAddressOrderUpdated_RequestItem2 = ReceiverAddressesRegister_RequestItem;
+// Other names of `ReceiverAddressesRegister_RequestItem` in the back end's records, used by nothing here:
+// `ReceiverAddressesRegister_RequestItem2`.
 
 // ---- bodies ---------------------------------------------------------------------------------------
 
@@ -49,12 +47,12 @@ export const senderAddressesOrderRegister_Request = defineRecord('senderAddresse
   senderAddressesOrderRegister_Request: t.list(SenderAddressesOrderRegister_RequestItem),
 });
 export type senderAddressesOrderRegister_Request = RecordOf<typeof senderAddressesOrderRegister_Request>;
-export const senderAddressesOrderRegister_Request2 = senderAddressesOrderRegister_Request;
-export type senderAddressesOrderRegister_Request2 = senderAddressesOrderRegister_Request;
 export const senderAddressesOrderUpdate_Request = senderAddressesOrderRegister_Request;
 export type senderAddressesOrderUpdate_Request = senderAddressesOrderRegister_Request;
 export const senderAddressesOrderUpdate_Request2 = senderAddressesOrderRegister_Request;
 export type senderAddressesOrderUpdate_Request2 = senderAddressesOrderRegister_Request;
+// Other names of `senderAddressesOrderRegister_Request` in the back end's records, used by nothing here:
+// `senderAddressesOrderRegister_Request2`.
 
 export const ReceiverAddressesRegister_Request = defineRecord('ReceiverAddressesRegister_Request', {
   receiverAddressesRegister_Request: t.list(ReceiverAddressesRegister_RequestItem),

@@ -20,16 +20,15 @@ export const ItemHistory3 = defineRecord('ItemHistory3', {
   recordsMaxLimit: t.integer(),
 });
 export type ItemHistory3 = RecordOf<typeof ItemHistory3>;
-export const ItemHistory5 = ItemHistory3;
-export type ItemHistory5 = ItemHistory3;
+// Other names of `ItemHistory3` in the back end's records, used by nothing here: `ItemHistory5`.
 
 export const ItemsHitoryCatalog_Request = defineRecord('ItemsHitoryCatalog_Request', {
   action: t.integer(),
   itemsHistory: t.list(ItemHistory3),
 });
 export type ItemsHitoryCatalog_Request = RecordOf<typeof ItemsHitoryCatalog_Request>;
-export const ItemsHitoryCatalog_Request2 = ItemsHitoryCatalog_Request;
-export type ItemsHitoryCatalog_Request2 = ItemsHitoryCatalog_Request;
+// Other names of `ItemsHitoryCatalog_Request` in the back end's records, used by nothing here:
+// `ItemsHitoryCatalog_Request2`.
 
 /** `itemHistoryId` is decimal text here, where the favourite's id is a number. */
 export const ItemHistoryResult = defineRecord('ItemHistoryResult', {
@@ -38,24 +37,23 @@ export const ItemHistoryResult = defineRecord('ItemHistoryResult', {
   itemHistoryId: t.text(),
 });
 export type ItemHistoryResult = RecordOf<typeof ItemHistoryResult>;
-export const ItemHistoryResult2 = ItemHistoryResult;
-export type ItemHistoryResult2 = ItemHistoryResult;
+// Other names of `ItemHistoryResult` in the back end's records, used by nothing here: `ItemHistoryResult2`.
 
 export const ItemsHitoryCatalog_Response = defineRecord('ItemsHitoryCatalog_Response', {
   Result: t.record(ResultWS),
   itemsHistory: t.list(ItemHistoryResult),
 });
 export type ItemsHitoryCatalog_Response = RecordOf<typeof ItemsHitoryCatalog_Response>;
-export const ItemsHitoryCatalog_Response2 = ItemsHitoryCatalog_Response;
-export type ItemsHitoryCatalog_Response2 = ItemsHitoryCatalog_Response;
+// Other names of `ItemsHitoryCatalog_Response` in the back end's records, used by nothing here:
+// `ItemsHitoryCatalog_Response2`.
 
 export const ItemsHistoryRecovery_Response = defineRecord('ItemsHistoryRecovery_Response', {
   result: t.record(ResultWS),
   itemsHistory: t.list(ItemHistory3),
 });
 export type ItemsHistoryRecovery_Response = RecordOf<typeof ItemsHistoryRecovery_Response>;
-export const ItemsHistoryRecovery_Response2 = ItemsHistoryRecovery_Response;
-export type ItemsHistoryRecovery_Response2 = ItemsHistoryRecovery_Response;
+// Other names of `ItemsHistoryRecovery_Response` in the back end's records, used by nothing here:
+// `ItemsHistoryRecovery_Response2`.
 
 // ---- favourites ---------------------------------------------------------------------------------
 
@@ -72,16 +70,15 @@ export const ItemFavorite = defineRecord('ItemFavorite', {
   recordsMaxLimit: t.integer(),
 });
 export type ItemFavorite = RecordOf<typeof ItemFavorite>;
-export const ItemFavorite2 = ItemFavorite;
-export type ItemFavorite2 = ItemFavorite;
+// Other names of `ItemFavorite` in the back end's records, used by nothing here: `ItemFavorite2`.
 
 export const ItemFavoriteCatalog_Request = defineRecord('ItemFavoriteCatalog_Request', {
   action: t.integer(),
   itemsFavorite: t.list(ItemFavorite),
 });
 export type ItemFavoriteCatalog_Request = RecordOf<typeof ItemFavoriteCatalog_Request>;
-export const ItemFavoriteCatalog_Request2 = ItemFavoriteCatalog_Request;
-export type ItemFavoriteCatalog_Request2 = ItemFavoriteCatalog_Request;
+// Other names of `ItemFavoriteCatalog_Request` in the back end's records, used by nothing here:
+// `ItemFavoriteCatalog_Request2`.
 
 export const ItemFavoriteResult = defineRecord('ItemFavoriteResult', {
   code: t.text(),
@@ -89,24 +86,23 @@ export const ItemFavoriteResult = defineRecord('ItemFavoriteResult', {
   itemFavoriteId: t.longInteger(),
 });
 export type ItemFavoriteResult = RecordOf<typeof ItemFavoriteResult>;
-export const ItemFavoriteResult2 = ItemFavoriteResult;
-export type ItemFavoriteResult2 = ItemFavoriteResult;
+// Other names of `ItemFavoriteResult` in the back end's records, used by nothing here: `ItemFavoriteResult2`.
 
 export const ItemFavoriteCatalog_Response = defineRecord('ItemFavoriteCatalog_Response', {
   result: t.record(ResultWS),
   itemsFavorite: t.list(ItemFavoriteResult),
 });
 export type ItemFavoriteCatalog_Response = RecordOf<typeof ItemFavoriteCatalog_Response>;
-export const ItemFavoriteCatalog_Response2 = ItemFavoriteCatalog_Response;
-export type ItemFavoriteCatalog_Response2 = ItemFavoriteCatalog_Response;
+// Other names of `ItemFavoriteCatalog_Response` in the back end's records, used by nothing here:
+// `ItemFavoriteCatalog_Response2`.
 
 export const ItemsFavoriteRecovery_Response = defineRecord('ItemsFavoriteRecovery_Response', {
   result: t.record(ResultWS),
   itemsFavorite: t.list(ItemFavorite),
 });
 export type ItemsFavoriteRecovery_Response = RecordOf<typeof ItemsFavoriteRecovery_Response>;
-export const ItemsFavoriteRecovery_Response2 = ItemsFavoriteRecovery_Response;
-export type ItemsFavoriteRecovery_Response2 = ItemsFavoriteRecovery_Response;
+// Other names of `ItemsFavoriteRecovery_Response` in the back end's records, used by nothing here:
+// `ItemsFavoriteRecovery_Response2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

@@ -9,8 +9,8 @@ export const PostGetFrequencyByZipCode2Request = defineRecord('PostGetFrequencyB
   IsDeliveryOption: t.boolean({ wire: 'isDeliveryOption' }),
 });
 export type PostGetFrequencyByZipCode2Request = RecordOf<typeof PostGetFrequencyByZipCode2Request>;
-export const PostGetFrequencyByZipCode2Request2 = PostGetFrequencyByZipCode2Request;
-export type PostGetFrequencyByZipCode2Request2 = PostGetFrequencyByZipCode2Request;
+// Other names of `PostGetFrequencyByZipCode2Request` in the back end's records, used by nothing here:
+// `PostGetFrequencyByZipCode2Request2`.
 
 export const DeliveryFrecuencyItem2 = defineRecord('DeliveryFrecuencyItem2', {
   Code: t.text(),
@@ -33,15 +33,15 @@ export const DeliveryFrecuencyItem2 = defineRecord('DeliveryFrecuencyItem2', {
   IsNight: t.boolean(),
 });
 export type DeliveryFrecuencyItem2 = RecordOf<typeof DeliveryFrecuencyItem2>;
-export const DeliveryFrecuencyItem3 = DeliveryFrecuencyItem2;
-export type DeliveryFrecuencyItem3 = DeliveryFrecuencyItem2;
+// Other names of `DeliveryFrecuencyItem2` in the back end's records, used by nothing here:
+// `DeliveryFrecuencyItem3`.
 
 export const ResultDeliveryFrequency = defineRecord('ResultDeliveryFrequency', {
   DeliveryFrecuency: t.list(DeliveryFrecuencyItem2),
 });
 export type ResultDeliveryFrequency = RecordOf<typeof ResultDeliveryFrequency>;
-export const ResultDeliveryFrequency2 = ResultDeliveryFrequency;
-export type ResultDeliveryFrequency2 = ResultDeliveryFrequency;
+// Other names of `ResultDeliveryFrequency` in the back end's records, used by nothing here:
+// `ResultDeliveryFrequency2`.
 
 /** `ResultCode` is a number here, unlike the text `code` of the generic results. */
 export const PostGetFrequencyByZipCode2Response = defineRecord('PostGetFrequencyByZipCode2Response', {
@@ -50,8 +50,8 @@ export const PostGetFrequencyByZipCode2Response = defineRecord('PostGetFrequency
   ResultDeliveryFrequency: t.record(ResultDeliveryFrequency, { wire: 'resultDeliveryFrequency' }),
 });
 export type PostGetFrequencyByZipCode2Response = RecordOf<typeof PostGetFrequencyByZipCode2Response>;
-export const PostGetFrequencyByZipCode2Response2 = PostGetFrequencyByZipCode2Response;
-export type PostGetFrequencyByZipCode2Response2 = PostGetFrequencyByZipCode2Response;
+// Other names of `PostGetFrequencyByZipCode2Response` in the back end's records, used by nothing here:
+// `PostGetFrequencyByZipCode2Response2`.
 
 export const ZipCodeItem = defineRecord('ZipCodeItem', { PostalCode: t.text() });
 export type ZipCodeItem = RecordOf<typeof ZipCodeItem>;

@@ -13,8 +13,8 @@ export const PostHistoryRequest = defineRecord(
 export type PostHistoryRequest = RecordOf<typeof PostHistoryRequest>;
 export const PostHistory2Request = PostHistoryRequest;
 export type PostHistory2Request = PostHistoryRequest;
-export const PostHistory2Request2 = PostHistoryRequest;
-export type PostHistory2Request2 = PostHistoryRequest;
+// Other names of `PostHistoryRequest` in the back end's records, used by nothing here:
+// `PostHistory2Request2`.
 
 export const HistoryItem2 = defineRecord(
   'HistoryItem2',
@@ -22,10 +22,8 @@ export const HistoryItem2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type HistoryItem2 = RecordOf<typeof HistoryItem2>;
-export const HistoryItem = HistoryItem2;
-export type HistoryItem = HistoryItem2;
-export const HistoryItem3 = HistoryItem2;
-export type HistoryItem3 = HistoryItem2;
+// Other names of `HistoryItem2` in the back end's records, used by nothing here: `HistoryItem`,
+// `HistoryItem3`.
 
 export const ItemHistory2 = defineRecord(
   'ItemHistory2',
@@ -35,8 +33,7 @@ export const ItemHistory2 = defineRecord(
 export type ItemHistory2 = RecordOf<typeof ItemHistory2>;
 export const ItemHistory = ItemHistory2;
 export type ItemHistory = ItemHistory2;
-export const ItemHistory4 = ItemHistory2;
-export type ItemHistory4 = ItemHistory2;
+// Other names of `ItemHistory2` in the back end's records, used by nothing here: `ItemHistory4`.
 
 export const PostHistory2Response = defineRecord(
   'PostHistory2Response',
@@ -44,10 +41,8 @@ export const PostHistory2Response = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostHistory2Response = RecordOf<typeof PostHistory2Response>;
-export const PostHistoryResponse = PostHistory2Response;
-export type PostHistoryResponse = PostHistory2Response;
-export const PostHistory2Response2 = PostHistory2Response;
-export type PostHistory2Response2 = PostHistory2Response;
+// Other names of `PostHistory2Response` in the back end's records, used by nothing here:
+// `PostHistoryResponse`, `PostHistory2Response2`.
 
 // ---- proof of delivery --------------------------------------------------------------------------
 
@@ -61,14 +56,12 @@ export type PostItemRequest = RecordOf<typeof PostItemRequest>;
 /** The record of the server action itself, filled from `PostItemRequest` attribute by attribute. */
 export const PostItem2Request = PostItemRequest;
 export type PostItem2Request = PostItemRequest;
-export const PostItem2Request2 = PostItemRequest;
-export type PostItem2Request2 = PostItemRequest;
+// Other names of `PostItemRequest` in the back end's records, used by nothing here: `PostItem2Request2`.
 
 /** One document: a PDF as base64 text. */
 export const PodItem2 = defineRecord('PodItem2', { PdfBase64: t.text() }, { casing: 'lowerFirst' });
 export type PodItem2 = RecordOf<typeof PodItem2>;
-export const PodItem3 = PodItem2;
-export type PodItem3 = PodItem2;
+// Other names of `PodItem2` in the back end's records, used by nothing here: `PodItem3`.
 
 /** The same wire attribute held as Binary, the document's bytes. */
 export const PodItem = defineRecord('PodItem', { PdfBase64: t.binary() }, { casing: 'lowerFirst' });
@@ -80,8 +73,7 @@ export const PostItem2Response = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostItem2Response = RecordOf<typeof PostItem2Response>;
-export const PostItem2Response2 = PostItem2Response;
-export type PostItem2Response2 = PostItem2Response;
+// Other names of `PostItem2Response` in the back end's records, used by nothing here: `PostItem2Response2`.
 
 export const PostItemResponse = defineRecord(
   'PostItemResponse',
@@ -99,10 +91,8 @@ export const PostSignRequest = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostSignRequest = RecordOf<typeof PostSignRequest>;
-export const PostSign2Request = PostSignRequest;
-export type PostSign2Request = PostSignRequest;
-export const PostSign2Request2 = PostSignRequest;
-export type PostSign2Request2 = PostSignRequest;
+// Other names of `PostSignRequest` in the back end's records, used by nothing here: `PostSign2Request`,
+// `PostSign2Request2`.
 
 export const PostSign2Response = defineRecord(
   'PostSign2Response',
@@ -110,10 +100,8 @@ export const PostSign2Response = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostSign2Response = RecordOf<typeof PostSign2Response>;
-export const PostSignResponse = PostSign2Response;
-export type PostSignResponse = PostSign2Response;
-export const PostSign2Response2 = PostSign2Response;
-export type PostSign2Response2 = PostSign2Response;
+// Other names of `PostSign2Response` in the back end's records, used by nothing here: `PostSignResponse`,
+// `PostSign2Response2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

@@ -14,10 +14,9 @@ export const ItemsListOrig = defineRecord('ItemsListOrig', {
   ItemWeight: t.decimal(),
 });
 export type ItemsListOrig = RecordOf<typeof ItemsListOrig>;
-export const ItemsListOrig4 = ItemsListOrig;
-export type ItemsListOrig4 = ItemsListOrig;
 export const ItemsList = ItemsListOrig;
 export type ItemsList = ItemsListOrig;
+// Other names of `ItemsListOrig` in the back end's records, used by nothing here: `ItemsListOrig4`.
 
 export const PostLocationsByZipCodeRequestOrig = defineRecord('PostLocationsByZipCodeRequestOrig', {
   LocationType: t.text(),
@@ -29,10 +28,8 @@ export const PostLocationsByZipCodeRequestOrig = defineRecord('PostLocationsByZi
   ItemsList: t.list(ItemsListOrig),
 });
 export type PostLocationsByZipCodeRequestOrig = RecordOf<typeof PostLocationsByZipCodeRequestOrig>;
-export const PostLocationsByZipCodeRequestOrig2 = PostLocationsByZipCodeRequestOrig;
-export type PostLocationsByZipCodeRequestOrig2 = PostLocationsByZipCodeRequestOrig;
-export const PostLocationsByZipCodeRequest = PostLocationsByZipCodeRequestOrig;
-export type PostLocationsByZipCodeRequest = PostLocationsByZipCodeRequestOrig;
+// Other names of `PostLocationsByZipCodeRequestOrig` in the back end's records, used by nothing here:
+// `PostLocationsByZipCodeRequestOrig2`, `PostLocationsByZipCodeRequest`.
 
 export const LocationsViewByZipCodeOrig = defineRecord('LocationsViewByZipCodeOrig', {
   LocationType: t.text(),
@@ -53,14 +50,8 @@ export const Schedule = defineRecord('Schedule', {
   SunLunchSchedule: t.text(),
 });
 export type Schedule = RecordOf<typeof Schedule>;
-export const ScheduleOrig = Schedule;
-export type ScheduleOrig = Schedule;
-export const ScheduleOrig3 = Schedule;
-export type ScheduleOrig3 = Schedule;
-export const ScheduleOrig4 = Schedule;
-export type ScheduleOrig4 = Schedule;
-export const Schedule2 = Schedule;
-export type Schedule2 = Schedule;
+// Other names of `Schedule` in the back end's records, used by nothing here: `ScheduleOrig`, `ScheduleOrig3`,
+// `ScheduleOrig4`, `Schedule2`.
 
 export const AddressDetail = defineRecord('AddressDetail', {
   Address1: t.text(),
@@ -71,20 +62,14 @@ export const AddressDetail = defineRecord('AddressDetail', {
   ZipCode: t.text(),
 });
 export type AddressDetail = RecordOf<typeof AddressDetail>;
-export const AddressDetailOrig = AddressDetail;
-export type AddressDetailOrig = AddressDetail;
-export const AddressDetailOrig3 = AddressDetail;
-export type AddressDetailOrig3 = AddressDetail;
-export const AddressDetailOrig4 = AddressDetail;
-export type AddressDetailOrig4 = AddressDetail;
-export const AddressDetail2 = AddressDetail;
-export type AddressDetail2 = AddressDetail;
+// Other names of `AddressDetail` in the back end's records, used by nothing here: `AddressDetailOrig`,
+// `AddressDetailOrig3`, `AddressDetailOrig4`, `AddressDetail2`.
 
 /** One thing that can be done at an office, by code and display name. */
 export const ActivityTypeItemOrig = defineRecord('ActivityTypeItemOrig', { Code: t.text(), Name: t.text() });
 export type ActivityTypeItemOrig = RecordOf<typeof ActivityTypeItemOrig>;
-export const ActivityTypeItemOrig2 = ActivityTypeItemOrig;
-export type ActivityTypeItemOrig2 = ActivityTypeItemOrig;
+// Other names of `ActivityTypeItemOrig` in the back end's records, used by nothing here:
+// `ActivityTypeItemOrig2`.
 
 /** One weekday's hours of an office; `Nuevo` travels in lower case. */
 export const OperationScheduleItemOrig = defineRecord('OperationScheduleItemOrig', {
@@ -130,10 +115,8 @@ export const LocationsListItem = defineRecord('LocationsListItem', {
   ActivityTypes: t.list(ActivityTypeItemOrig),
 });
 export type LocationsListItem = RecordOf<typeof LocationsListItem>;
-export const LocationsListItemOrig = LocationsListItem;
-export type LocationsListItemOrig = LocationsListItem;
-export const LocationsListItemOrig4 = LocationsListItem;
-export type LocationsListItemOrig4 = LocationsListItem;
+// Other names of `LocationsListItem` in the back end's records, used by nothing here:
+// `LocationsListItemOrig`, `LocationsListItemOrig4`.
 
 /** The result part of an office-search reply: the success shape. */
 export const ResultOrig2 = Result2;

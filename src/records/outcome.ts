@@ -27,12 +27,8 @@ export const ResultWS7 = ResultWS;
 export type ResultWS7 = ResultWS;
 export const ResultWS8 = ResultWS;
 export type ResultWS8 = ResultWS;
-export const ResultWS9 = ResultWS;
-export type ResultWS9 = ResultWS;
 export const ResultWS10 = ResultWS;
 export type ResultWS10 = ResultWS;
-export const ResultWS11 = ResultWS;
-export type ResultWS11 = ResultWS;
 export const ResultWS12 = ResultWS;
 export type ResultWS12 = ResultWS;
 export const ResultWS13 = ResultWS;
@@ -41,8 +37,8 @@ export const ResultWS14 = ResultWS;
 export type ResultWS14 = ResultWS;
 export const ResultWS15 = ResultWS;
 export type ResultWS15 = ResultWS;
-export const ResultWS16 = ResultWS;
-export type ResultWS16 = ResultWS;
+// Other names of `ResultWS` in the back end's records, used by nothing here: `ResultWS9`, `ResultWS11`,
+// `ResultWS16`.
 
 // ---- error part: how one item of a reply went ---------------------------------------------------
 // The copy named plain `Error` is left out: that name would shadow the language's own `Error`.
@@ -57,32 +53,20 @@ export const Error2 = Error5;
 export type Error2 = Error5;
 export const Error3 = Error5;
 export type Error3 = Error5;
-export const Error4 = Error5;
-export type Error4 = Error5;
 export const Error6 = Error5;
 export type Error6 = Error5;
-export const Error7 = Error5;
-export type Error7 = Error5;
 export const Error8 = Error5;
 export type Error8 = Error5;
 export const Error9 = Error5;
 export type Error9 = Error5;
-export const Error10 = Error5;
-export type Error10 = Error5;
 export const Error11 = Error5;
 export type Error11 = Error5;
-export const Error12 = Error5;
-export type Error12 = Error5;
 export const Error13 = Error5;
 export type Error13 = Error5;
-export const Error14 = Error5;
-export type Error14 = Error5;
 export const Error15 = Error5;
 export type Error15 = Error5;
-export const Error16 = Error5;
-export type Error16 = Error5;
-export const Error17 = Error5;
-export type Error17 = Error5;
+// Other names of `Error5` in the back end's records, used by nothing here: `Error4`, `Error7`, `Error10`,
+// `Error12`, `Error14`, `Error16`, `Error17`.
 
 // ---- success part: a flag with a text -----------------------------------------------------------
 

@@ -12,14 +12,8 @@ export const HTTPHeader = defineRecord('HTTPHeader', {
   Value: t.text(),
 });
 export type HTTPHeader = RecordOf<typeof HTTPHeader>;
-export const HTTPHeader2 = HTTPHeader;
-export type HTTPHeader2 = HTTPHeader;
-export const HTTPHeader3 = HTTPHeader;
-export type HTTPHeader3 = HTTPHeader;
-export const HTTPHeader4 = HTTPHeader;
-export type HTTPHeader4 = HTTPHeader;
-export const HTTPHeader5 = HTTPHeader;
-export type HTTPHeader5 = HTTPHeader;
+// Other names of `HTTPHeader` in the back end's records, used by nothing here: `HTTPHeader2`, `HTTPHeader3`,
+// `HTTPHeader4`, `HTTPHeader5`.
 
 /** `ResponseBinary` is the body as base64 text. */
 export const HTTPResponse = defineRecord('HTTPResponse', {
@@ -30,14 +24,12 @@ export const HTTPResponse = defineRecord('HTTPResponse', {
   ResponseBinary: t.binary(),
 });
 export type HTTPResponse = RecordOf<typeof HTTPResponse>;
-export const HTTPResponse2 = HTTPResponse;
-export type HTTPResponse2 = HTTPResponse;
 export const HTTPResponse3 = HTTPResponse;
 export type HTTPResponse3 = HTTPResponse;
-export const HTTPResponse4 = HTTPResponse;
-export type HTTPResponse4 = HTTPResponse;
 export const HTTPResponse5 = HTTPResponse;
 export type HTTPResponse5 = HTTPResponse;
+// Other names of `HTTPResponse` in the back end's records, used by nothing here: `HTTPResponse2`,
+// `HTTPResponse4`.
 
 // ---- access tokens --------------------------------------------------------------------------------
 // The back end's own rows travel under capitalised names with the expiry as a date-time; the token

@@ -11,8 +11,8 @@ export const ResultOrig3 = Result2;
 
 /** Office items of the copies; not fixed by the back end, so they take the office record's members. */
 export const LocationListItemOrig2 = LocationsListItem;
-export const LocationsListItemOrig2 = LocationsListItem;
-export const LocationsListItemOrig3 = LocationsListItem;
+const LocationsListItemOrig2 = LocationsListItem;
+const LocationsListItemOrig3 = LocationsListItem;
 
 export const PostLocationsByZipCodeResponseOrig2 = defineRecord('PostLocationsByZipCodeResponseOrig2', {
   Result: t.record(ResultOrig5),

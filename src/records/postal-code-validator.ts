@@ -11,8 +11,7 @@ export const CodigoPostal = defineRecord('CodigoPostal', {
   Pais: t.text(),
 });
 export type CodigoPostal = RecordOf<typeof CodigoPostal>;
-export const CodigoPostalAPI = CodigoPostal;
-export type CodigoPostalAPI = CodigoPostal;
+// Other names of `CodigoPostal` in the back end's records, used by nothing here: `CodigoPostalAPI`.
 
 export const ArrayOfCodigoPostal = defineRecord('ArrayOfCodigoPostal', {
   CodigoPostal: t.list(CodigoPostal),

@@ -13,8 +13,7 @@ export type SettlementItem3 = RecordOf<typeof SettlementItem3>;
 /** The settlement as the core lookup and the postal-code cache hand it on. */
 export const SettlementItem2 = SettlementItem3;
 export type SettlementItem2 = SettlementItem3;
-export const SettlementItem5 = SettlementItem3;
-export type SettlementItem5 = SettlementItem3;
+// Other names of `SettlementItem3` in the back end's records, used by nothing here: `SettlementItem5`.
 
 export const GetPostalCodeInfo2 = defineRecord('GetPostalCodeInfo2', {
   Succcess: t.boolean(),
@@ -32,8 +31,7 @@ export const GetPostalCodeInfo2 = defineRecord('GetPostalCodeInfo2', {
   PostalCode: t.text(),
 });
 export type GetPostalCodeInfo2 = RecordOf<typeof GetPostalCodeInfo2>;
-export const GetPostalCodeInfo3 = GetPostalCodeInfo2;
-export type GetPostalCodeInfo3 = GetPostalCodeInfo2;
+// Other names of `GetPostalCodeInfo2` in the back end's records, used by nothing here: `GetPostalCodeInfo3`.
 
 export const StateInfoItem = defineRecord(
   'StateInfoItem',
@@ -41,8 +39,7 @@ export const StateInfoItem = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type StateInfoItem = RecordOf<typeof StateInfoItem>;
-export const StateInfoItem2 = StateInfoItem;
-export type StateInfoItem2 = StateInfoItem;
+// Other names of `StateInfoItem` in the back end's records, used by nothing here: `StateInfoItem2`.
 
 export const StateInfo = defineRecord('StateInfo', {
   Success: t.boolean({ wire: 'success' }),
@@ -50,8 +47,7 @@ export const StateInfo = defineRecord('StateInfo', {
   StateInfo: t.list(StateInfoItem),
 });
 export type StateInfo = RecordOf<typeof StateInfo>;
-export const StateInfo2 = StateInfo;
-export type StateInfo2 = StateInfo;
+// Other names of `StateInfo` in the back end's records, used by nothing here: `StateInfo2`.
 
 export const TownshipInfoItem = defineRecord(
   'TownshipInfoItem',
@@ -59,8 +55,7 @@ export const TownshipInfoItem = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type TownshipInfoItem = RecordOf<typeof TownshipInfoItem>;
-export const TownshipInfoItem2 = TownshipInfoItem;
-export type TownshipInfoItem2 = TownshipInfoItem;
+// Other names of `TownshipInfoItem` in the back end's records, used by nothing here: `TownshipInfoItem2`.
 
 export const TownshipInfo = defineRecord('TownshipInfo', {
   Success: t.boolean({ wire: 'success' }),
@@ -68,8 +63,7 @@ export const TownshipInfo = defineRecord('TownshipInfo', {
   TownshipInfo: t.list(TownshipInfoItem, { wire: 'townShipies' }),
 });
 export type TownshipInfo = RecordOf<typeof TownshipInfo>;
-export const TownshipInfo2 = TownshipInfo;
-export type TownshipInfo2 = TownshipInfo;
+// Other names of `TownshipInfo` in the back end's records, used by nothing here: `TownshipInfo2`.
 
 export const GetSettlementInfoResponse = defineRecord('GetSettlementInfoResponse', {
   Success: t.boolean(),
@@ -77,8 +71,8 @@ export const GetSettlementInfoResponse = defineRecord('GetSettlementInfoResponse
   Settlements: t.list(SettlementItem3, { wire: 'settlements' }),
 });
 export type GetSettlementInfoResponse = RecordOf<typeof GetSettlementInfoResponse>;
-export const GetSettlementInfoResponse2 = GetSettlementInfoResponse;
-export type GetSettlementInfoResponse2 = GetSettlementInfoResponse;
+// Other names of `GetSettlementInfoResponse` in the back end's records, used by nothing here:
+// `GetSettlementInfoResponse2`.
 
 export const GetPostalCodeByDetailsResponse = defineRecord('GetPostalCodeByDetailsResponse', {
   Success: t.boolean(),
@@ -86,8 +80,8 @@ export const GetPostalCodeByDetailsResponse = defineRecord('GetPostalCodeByDetai
   PostalCodes: t.list(GetPostalCodeInfo2, { wire: 'postalCodes' }),
 });
 export type GetPostalCodeByDetailsResponse = RecordOf<typeof GetPostalCodeByDetailsResponse>;
-export const GetPostalCodeByDetailsResponse2 = GetPostalCodeByDetailsResponse;
-export type GetPostalCodeByDetailsResponse2 = GetPostalCodeByDetailsResponse;
+// Other names of `GetPostalCodeByDetailsResponse` in the back end's records, used by nothing here:
+// `GetPostalCodeByDetailsResponse2`.
 
 export const GetRoadType = defineRecord('GetRoadType', { Code: t.text(), Name: t.text(), AddName: t.text() });
 export type GetRoadType = RecordOf<typeof GetRoadType>;

@@ -14,8 +14,7 @@ export const Publications = defineRecord('Publications', {
   error: t.record(Error2),
 });
 export type Publications = RecordOf<typeof Publications>;
-export const Publications2 = Publications;
-export type Publications2 = Publications;
+// Other names of `Publications` in the back end's records, used by nothing here: `Publications2`.
 
 export const PublicationsActiveBySectionRecoveryResponse = defineRecord(
   'PublicationsActiveBySectionRecoveryResponse',
@@ -27,8 +26,8 @@ export const PublicationsActiveBySectionRecoveryResponse = defineRecord(
 export type PublicationsActiveBySectionRecoveryResponse = RecordOf<
   typeof PublicationsActiveBySectionRecoveryResponse
 >;
-export const PublicationsActiveBySectionRecoveryResponse2 = PublicationsActiveBySectionRecoveryResponse;
-export type PublicationsActiveBySectionRecoveryResponse2 = PublicationsActiveBySectionRecoveryResponse;
+// Other names of `PublicationsActiveBySectionRecoveryResponse` in the back end's records, used by nothing
+// here: `PublicationsActiveBySectionRecoveryResponse2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

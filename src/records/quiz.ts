@@ -15,16 +15,16 @@ export const SatisfactionQuizRecovery = defineRecord('SatisfactionQuizRecovery',
   error: t.record(Error5),
 });
 export type SatisfactionQuizRecovery = RecordOf<typeof SatisfactionQuizRecovery>;
-export const SatisfactionQuizRecovery2 = SatisfactionQuizRecovery;
-export type SatisfactionQuizRecovery2 = SatisfactionQuizRecovery;
+// Other names of `SatisfactionQuizRecovery` in the back end's records, used by nothing here:
+// `SatisfactionQuizRecovery2`.
 
 export const SatisfactionQuizRecoveryResponse = defineRecord('SatisfactionQuizRecoveryResponse', {
   result: t.record(ResultWS3),
   resultQuiz: t.list(SatisfactionQuizRecovery),
 });
 export type SatisfactionQuizRecoveryResponse = RecordOf<typeof SatisfactionQuizRecoveryResponse>;
-export const SatisfactionQuizRecoveryResponse2 = SatisfactionQuizRecoveryResponse;
-export type SatisfactionQuizRecoveryResponse2 = SatisfactionQuizRecoveryResponse;
+// Other names of `SatisfactionQuizRecoveryResponse` in the back end's records, used by nothing here:
+// `SatisfactionQuizRecoveryResponse2`.
 
 export const SatisfactionQuiz2 = defineRecord('SatisfactionQuiz2', {
   Id: t.integer(),
@@ -36,16 +36,15 @@ export const SatisfactionQuiz2 = defineRecord('SatisfactionQuiz2', {
   responseDate: t.dateTime(),
 });
 export type SatisfactionQuiz2 = RecordOf<typeof SatisfactionQuiz2>;
-export const SatisfactionQuiz3 = SatisfactionQuiz2;
-export type SatisfactionQuiz3 = SatisfactionQuiz2;
+// Other names of `SatisfactionQuiz2` in the back end's records, used by nothing here: `SatisfactionQuiz3`.
 
 export const SatisfactionQuizCatalogRequest = defineRecord('SatisfactionQuizCatalogRequest', {
   action: t.integer(),
   satisfactionQuiz: t.list(SatisfactionQuiz2),
 });
 export type SatisfactionQuizCatalogRequest = RecordOf<typeof SatisfactionQuizCatalogRequest>;
-export const SatisfactionQuizCatalogRequest2 = SatisfactionQuizCatalogRequest;
-export type SatisfactionQuizCatalogRequest2 = SatisfactionQuizCatalogRequest;
+// Other names of `SatisfactionQuizCatalogRequest` in the back end's records, used by nothing here:
+// `SatisfactionQuizCatalogRequest2`.
 
 export const Quiz = defineRecord('Quiz', {
   id: t.text(),
@@ -60,8 +59,8 @@ export const SatisfactionQuizCatalogResponse = defineRecord('SatisfactionQuizCat
   resultQuiz: t.list(Quiz),
 });
 export type SatisfactionQuizCatalogResponse = RecordOf<typeof SatisfactionQuizCatalogResponse>;
-export const SatisfactionQuizCatalogResponse2 = SatisfactionQuizCatalogResponse;
-export type SatisfactionQuizCatalogResponse2 = SatisfactionQuizCatalogResponse;
+// Other names of `SatisfactionQuizCatalogResponse` in the back end's records, used by nothing here:
+// `SatisfactionQuizCatalogResponse2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

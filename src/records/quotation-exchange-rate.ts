@@ -12,16 +12,15 @@ export const ExchangeRate2 = defineRecord('ExchangeRate2', {
   error: t.record(Error6),
 });
 export type ExchangeRate2 = RecordOf<typeof ExchangeRate2>;
-export const ExchangeRate3 = ExchangeRate2;
-export type ExchangeRate3 = ExchangeRate2;
+// Other names of `ExchangeRate2` in the back end's records, used by nothing here: `ExchangeRate3`.
 
 export const ExchangeRateVigentResponse = defineRecord('ExchangeRateVigentResponse', {
   result: t.record(ResultWS7),
   exchangeRate: t.record(ExchangeRate2),
 });
 export type ExchangeRateVigentResponse = RecordOf<typeof ExchangeRateVigentResponse>;
-export const ExchangeRateVigentResponse2 = ExchangeRateVigentResponse;
-export type ExchangeRateVigentResponse2 = ExchangeRateVigentResponse;
+// Other names of `ExchangeRateVigentResponse` in the back end's records, used by nothing here:
+// `ExchangeRateVigentResponse2`.
 
 /** The code of a rate found; the meaning of the others is the back end's. */
 export const EXCHANGE_RATE_OK_CODE = '0';

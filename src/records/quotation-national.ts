@@ -113,8 +113,6 @@ export const Respuesta = RespuestaAPI;
 export type Respuesta = RespuestaAPI;
 export const Colonia = ColoniaAPI;
 export type Colonia = ColoniaAPI;
-export const ArrayOfstring = ArrayOfstringAPI;
-export type ArrayOfstring = ArrayOfstringAPI;
 export const Destino = DestinoAPI;
 export type Destino = DestinoAPI;
 export const DiasEntrega = DiasEntregaAPI;
@@ -125,10 +123,10 @@ export const TipoEnvio = TipoEnvioAPI;
 export type TipoEnvio = TipoEnvioAPI;
 export const ModalidadEntrega = ModalidadEntrega3;
 export type ModalidadEntrega = ModalidadEntrega3;
-export const ArrayOfTipoServicio = ArrayOfTipoServicioAPI;
-export type ArrayOfTipoServicio = ArrayOfTipoServicioAPI;
 export const TipoServicio = TipoServicioAPI;
 export type TipoServicio = TipoServicioAPI;
+// Other names of `ArrayOfTipoServicioAPI` in the back end's records, used by nothing here:
+// `ArrayOfTipoServicio`.
 
 // ---- the third family: "0" for a missing size or amount; no flow builds or reads it ----------------
 
@@ -144,18 +142,13 @@ export const Respuesta3 = third.Respuesta;
 export type Respuesta3 = RecordOf<typeof Respuesta3>;
 export const ArrayOfRespuesta3 = third.ArrayOfRespuesta;
 export type ArrayOfRespuesta3 = RecordOf<typeof ArrayOfRespuesta3>;
-export const Colonia3 = ColoniaAPI;
-export type Colonia3 = ColoniaAPI;
-export const ArrayOfstring3 = ArrayOfstringAPI;
-export type ArrayOfstring3 = ArrayOfstringAPI;
-export const Destino3 = DestinoAPI;
-export type Destino3 = DestinoAPI;
-export const DiasEntrega3 = DiasEntregaAPI;
-export type DiasEntrega3 = DiasEntregaAPI;
-export const Origen3 = OrigenAPI;
-export type Origen3 = OrigenAPI;
-export const ModalidadEntrega4 = ModalidadEntrega3;
-export type ModalidadEntrega4 = ModalidadEntrega3;
+// Other names of `ColoniaAPI` in the back end's records, used by nothing here: `Colonia3`.
+// Other names of `ArrayOfstringAPI` in the back end's records, used by nothing here: `ArrayOfstring`,
+// `ArrayOfstring3`.
+// Other names of `DestinoAPI` in the back end's records, used by nothing here: `Destino3`.
+// Other names of `DiasEntregaAPI` in the back end's records, used by nothing here: `DiasEntrega3`.
+// Other names of `OrigenAPI` in the back end's records, used by nothing here: `Origen3`.
+// Other names of `ModalidadEntrega3` in the back end's records, used by nothing here: `ModalidadEntrega4`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

@@ -38,18 +38,14 @@ export const Enum_TipoServicio = defineRecord('Enum_TipoServicio', {
   Order: t.integer(),
 });
 export type Enum_TipoServicio = RecordOf<typeof Enum_TipoServicio>;
-export const Enum_TipoEnvio = Enum_TipoServicio;
-export type Enum_TipoEnvio = Enum_TipoServicio;
 export const Enum_TipoModalidad = Enum_TipoServicio;
 export type Enum_TipoModalidad = Enum_TipoServicio;
 export const Enum_SistemaMetrico = Enum_TipoServicio;
 export type Enum_SistemaMetrico = Enum_TipoServicio;
-export const Enum_Datos = Enum_TipoServicio;
-export type Enum_Datos = Enum_TipoServicio;
-export const Enum_Datos2 = Enum_TipoServicio;
-export type Enum_Datos2 = Enum_TipoServicio;
 export const Enum_Datos3 = Enum_TipoServicio;
 export type Enum_Datos3 = Enum_TipoServicio;
+// Other names of `Enum_TipoServicio` in the back end's records, used by nothing here: `Enum_TipoEnvio`,
+// `Enum_Datos`, `Enum_Datos2`.
 
 // ---- bottom bar -----------------------------------------------------------------------------------
 

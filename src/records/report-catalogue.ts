@@ -25,53 +25,48 @@ export const CatalogueEntry = defineRecord('CatalogueEntry', { ...entryFields, e
 export type CatalogueEntry = RecordOf<typeof CatalogueEntry>;
 export const contactType = CatalogueEntry;
 export type contactType = CatalogueEntry;
-export const contactType2 = CatalogueEntry;
-export type contactType2 = CatalogueEntry;
 export const content = CatalogueEntry;
 export type content = CatalogueEntry;
-export const content2 = CatalogueEntry;
-export type content2 = CatalogueEntry;
 export const option = CatalogueEntry;
 export type option = CatalogueEntry;
-export const option2 = CatalogueEntry;
-export type option2 = CatalogueEntry;
+// Other names of `CatalogueEntry` in the back end's records, used by nothing here: `contactType2`,
+// `content2`, `option2`.
 
 export const packagingType = defineRecord('packagingType', { ...entryFields, Error: t.record(Error8) });
 export type packagingType = RecordOf<typeof packagingType>;
-export const packagingType2 = packagingType;
-export type packagingType2 = packagingType;
+// Other names of `packagingType` in the back end's records, used by nothing here: `packagingType2`.
 
 export const contactTypeRecoveryResponse = defineRecord('contactTypeRecoveryResponse', {
   result: t.record(Result13),
   contactTypes: t.list(contactType),
 });
 export type contactTypeRecoveryResponse = RecordOf<typeof contactTypeRecoveryResponse>;
-export const contactTypeRecoveryResponse2 = contactTypeRecoveryResponse;
-export type contactTypeRecoveryResponse2 = contactTypeRecoveryResponse;
+// Other names of `contactTypeRecoveryResponse` in the back end's records, used by nothing here:
+// `contactTypeRecoveryResponse2`.
 
 export const contentRecoveryResponse = defineRecord('contentRecoveryResponse', {
   result: t.record(Result13),
   contents: t.list(content),
 });
 export type contentRecoveryResponse = RecordOf<typeof contentRecoveryResponse>;
-export const contentRecoveryResponse2 = contentRecoveryResponse;
-export type contentRecoveryResponse2 = contentRecoveryResponse;
+// Other names of `contentRecoveryResponse` in the back end's records, used by nothing here:
+// `contentRecoveryResponse2`.
 
 export const insuranceOptionRecoveryResponse = defineRecord('insuranceOptionRecoveryResponse', {
   result: t.record(Result13),
   insuranceOptions: t.list(option),
 });
 export type insuranceOptionRecoveryResponse = RecordOf<typeof insuranceOptionRecoveryResponse>;
-export const insuranceOptionRecoveryResponse2 = insuranceOptionRecoveryResponse;
-export type insuranceOptionRecoveryResponse2 = insuranceOptionRecoveryResponse;
+// Other names of `insuranceOptionRecoveryResponse` in the back end's records, used by nothing here:
+// `insuranceOptionRecoveryResponse2`.
 
 export const packagingTypeRecoveryResponse = defineRecord('packagingTypeRecoveryResponse', {
   Result: t.record(Result13),
   packagingTypes: t.list(packagingType),
 });
 export type packagingTypeRecoveryResponse = RecordOf<typeof packagingTypeRecoveryResponse>;
-export const packagingTypeRecoveryResponse2 = packagingTypeRecoveryResponse;
-export type packagingTypeRecoveryResponse2 = packagingTypeRecoveryResponse;
+// Other names of `packagingTypeRecoveryResponse` in the back end's records, used by nothing here:
+// `packagingTypeRecoveryResponse2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

@@ -13,8 +13,8 @@ export const PostServiceReportReasonRequest = defineRecord('PostServiceReportRea
   Language: t.text({ wire: 'Language' }),
 });
 export type PostServiceReportReasonRequest = RecordOf<typeof PostServiceReportReasonRequest>;
-export const PostServiceReportReasonRequest2 = PostServiceReportReasonRequest;
-export type PostServiceReportReasonRequest2 = PostServiceReportReasonRequest;
+// Other names of `PostServiceReportReasonRequest` in the back end's records, used by nothing here:
+// `PostServiceReportReasonRequest2`.
 
 /** A reason's `Id` is a code kept as text: "003" stays "003" all the way to the report. */
 export const ReasonItem = defineRecord(
@@ -23,8 +23,7 @@ export const ReasonItem = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type ReasonItem = RecordOf<typeof ReasonItem>;
-export const ReasonItem2 = ReasonItem;
-export type ReasonItem2 = ReasonItem;
+// Other names of `ReasonItem` in the back end's records, used by nothing here: `ReasonItem2`.
 
 export const PostServiceReportReasonResponse = defineRecord(
   'PostServiceReportReasonResponse',
@@ -32,8 +31,8 @@ export const PostServiceReportReasonResponse = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostServiceReportReasonResponse = RecordOf<typeof PostServiceReportReasonResponse>;
-export const PostServiceReportReasonResponse2 = PostServiceReportReasonResponse;
-export type PostServiceReportReasonResponse2 = PostServiceReportReasonResponse;
+// Other names of `PostServiceReportReasonResponse` in the back end's records, used by nothing here:
+// `PostServiceReportReasonResponse2`.
 
 // ---- the report ---------------------------------------------------------------------------------
 
@@ -47,8 +46,7 @@ export const Address2 = defineRecord('Address2', {
   betweenStreets: t.text(),
 });
 export type Address2 = RecordOf<typeof Address2>;
-export const Address3 = Address2;
-export type Address3 = Address2;
+// Other names of `Address2` in the back end's records, used by nothing here: `Address3`.
 
 /** The contact block of one party of the shipment. */
 export const BusinessData = defineRecord('BusinessData', {
@@ -59,8 +57,7 @@ export const BusinessData = defineRecord('BusinessData', {
   address: t.record(Address2),
 });
 export type BusinessData = RecordOf<typeof BusinessData>;
-export const BusinessData2 = BusinessData;
-export type BusinessData2 = BusinessData;
+// Other names of `BusinessData` in the back end's records, used by nothing here: `BusinessData2`.
 
 /**
  * The report as the user fills it in. The member names are the wire names, agreed with the register
@@ -79,15 +76,14 @@ export const ReportService = defineRecord('ReportService', {
   receiverAddress: t.record(BusinessData),
 });
 export type ReportService = RecordOf<typeof ReportService>;
-export const ReportService2 = ReportService;
-export type ReportService2 = ReportService;
+// Other names of `ReportService` in the back end's records, used by nothing here: `ReportService2`.
 
 export const ReportServiceRegisterRequest = defineRecord('ReportServiceRegisterRequest', {
   reportService: t.record(ReportService),
 });
 export type ReportServiceRegisterRequest = RecordOf<typeof ReportServiceRegisterRequest>;
-export const ReportServiceRegisterRequest2 = ReportServiceRegisterRequest;
-export type ReportServiceRegisterRequest2 = ReportServiceRegisterRequest;
+// Other names of `ReportServiceRegisterRequest` in the back end's records, used by nothing here:
+// `ReportServiceRegisterRequest2`.
 
 // ---- additional information ---------------------------------------------------------------------
 
@@ -110,8 +106,8 @@ export const ReportServiceAddInfo = defineRecord('ReportServiceAddInfo', {
   taskReason: t.text(),
 });
 export type ReportServiceAddInfo = RecordOf<typeof ReportServiceAddInfo>;
-export const ReportServiceAddInfo2 = ReportServiceAddInfo;
-export type ReportServiceAddInfo2 = ReportServiceAddInfo;
+// Other names of `ReportServiceAddInfo` in the back end's records, used by nothing here:
+// `ReportServiceAddInfo2`.
 
 export const ReportServiceAdditionalInfoRequest = defineRecord('ReportServiceAdditionalInfoRequest', {
   id: t.longInteger(),
@@ -119,8 +115,8 @@ export const ReportServiceAdditionalInfoRequest = defineRecord('ReportServiceAdd
   reportServiceAddInfo: t.record(ReportServiceAddInfo),
 });
 export type ReportServiceAdditionalInfoRequest = RecordOf<typeof ReportServiceAdditionalInfoRequest>;
-export const ReportServiceAdditionalInfoRequest2 = ReportServiceAdditionalInfoRequest;
-export type ReportServiceAdditionalInfoRequest2 = ReportServiceAdditionalInfoRequest;
+// Other names of `ReportServiceAdditionalInfoRequest` in the back end's records, used by nothing here:
+// `ReportServiceAdditionalInfoRequest2`.
 
 // ---- replies ------------------------------------------------------------------------------------
 
@@ -130,12 +126,10 @@ export const ReportServiceRegisterResponse = defineRecord('ReportServiceRegister
   reportService: t.record(ServiceReportResponse),
 });
 export type ReportServiceRegisterResponse = RecordOf<typeof ReportServiceRegisterResponse>;
-export const ReportServiceRegisterResponse2 = ReportServiceRegisterResponse;
-export type ReportServiceRegisterResponse2 = ReportServiceRegisterResponse;
 export const ReportServiceAdditionalInfoResponse = ReportServiceRegisterResponse;
 export type ReportServiceAdditionalInfoResponse = ReportServiceRegisterResponse;
-export const ReportServiceAdditionalInfoResponse2 = ReportServiceRegisterResponse;
-export type ReportServiceAdditionalInfoResponse2 = ReportServiceRegisterResponse;
+// Other names of `ReportServiceRegisterResponse` in the back end's records, used by nothing here:
+// `ReportServiceRegisterResponse2`, `ReportServiceAdditionalInfoResponse2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

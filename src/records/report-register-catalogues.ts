@@ -43,8 +43,8 @@ export const AddressBookRecovery_Request = defineRecord('AddressBookRecovery_Req
   Ml: t.text(),
 });
 export type AddressBookRecovery_Request = RecordOf<typeof AddressBookRecovery_Request>;
-export const AddressBookRecovery_Request2 = AddressBookRecovery_Request;
-export type AddressBookRecovery_Request2 = AddressBookRecovery_Request;
+// Other names of `AddressBookRecovery_Request` in the back end's records, used by nothing here:
+// `AddressBookRecovery_Request2`.
 
 /** A recovery by client alone; "caClientId" with a small c on the wire. */
 export const ReportServiceRecoveryRequest = defineRecord('ReportServiceRecoveryRequest', {
@@ -62,10 +62,9 @@ export const reason = packagingType;
 export type reason = packagingType;
 export const reason2 = packagingType;
 export type reason2 = packagingType;
-export const requestType = packagingType;
-export type requestType = packagingType;
-export const requestType2 = packagingType;
-export type requestType2 = packagingType;
+const requestType = packagingType;
+type requestType = packagingType;
+// Other names of `packagingType` in the back end's records, used by nothing here: `requestType2`.
 
 export const contactMedium = defineRecord('contactMedium', {
   ...entryFields,

@@ -20,8 +20,8 @@ export const ScannedFolioRequest = defineRecord('ScannedFolioRequest', {
   counterFolio: t.integer(),
 });
 export type ScannedFolioRequest = RecordOf<typeof ScannedFolioRequest>;
-export const ScannedFolioRequest2 = ScannedFolioRequest;
-export type ScannedFolioRequest2 = ScannedFolioRequest;
+// Other names of `ScannedFolioRequest` in the back end's records, used by nothing here:
+// `ScannedFolioRequest2`.
 
 export const ScannedFolioRegisterRequest = defineRecord('ScannedFolioRegisterRequest', {
   scannedFolio: t.record(ScannedFolioRequest),
@@ -52,8 +52,8 @@ export const ScannedFolioUpdatedRequest = defineRecord('ScannedFolioUpdatedReque
   scannedFolio: t.record(ScannedFolioUpdate),
 });
 export type ScannedFolioUpdatedRequest = RecordOf<typeof ScannedFolioUpdatedRequest>;
-export const ScannedFolioUpdatedRequest2 = ScannedFolioUpdatedRequest;
-export type ScannedFolioUpdatedRequest2 = ScannedFolioUpdatedRequest;
+// Other names of `ScannedFolioUpdatedRequest` in the back end's records, used by nothing here:
+// `ScannedFolioUpdatedRequest2`.
 
 export const ScannedFolioUpdatedResponse = defineRecord('ScannedFolioUpdatedResponse', {
   Result: t.record(ResultWS3),
@@ -72,8 +72,8 @@ export const ScannedFolioRecovery = defineRecord('ScannedFolioRecovery', {
   error: t.record(Error5),
 });
 export type ScannedFolioRecovery = RecordOf<typeof ScannedFolioRecovery>;
-export const ScannedFolioRecovery2 = ScannedFolioRecovery;
-export type ScannedFolioRecovery2 = ScannedFolioRecovery;
+// Other names of `ScannedFolioRecovery` in the back end's records, used by nothing here:
+// `ScannedFolioRecovery2`.
 
 export const ScannedFolioRecoveryResponse = defineRecord('ScannedFolioRecoveryResponse', {
   result: t.record(ResultWS3),
@@ -97,7 +97,7 @@ export type TrackingQuizCounterRequest2 = TrackingQuizCounterRequest;
 
 // A result alone, as the push registration answers: `Result9`, which is `Result14`'s shape, so the
 // copy holding a `Result14` is the same record too.
-export const TrackingQuizCounterResponse = UsersNotificationConfiguredResponse;
-export type TrackingQuizCounterResponse = UsersNotificationConfiguredResponse;
 export const TrackingQuizCounterResponse2 = UsersNotificationConfiguredResponse;
 export type TrackingQuizCounterResponse2 = UsersNotificationConfiguredResponse;
+// Other names of `UsersNotificationConfiguredResponse` in the back end's records, used by nothing here:
+// `TrackingQuizCounterResponse`.

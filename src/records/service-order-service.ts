@@ -86,16 +86,15 @@ export const ServiceOrderLocation = defineRecord('Location', {
   typeCode: t.text(),
 });
 export type ServiceOrderLocation = RecordOf<typeof ServiceOrderLocation>;
-export const Location2 = ServiceOrderLocation;
-export type Location2 = ServiceOrderLocation;
+// Other names of `ServiceOrderLocation` in the back end's records, used by nothing here: `Location2`.
 
 export const ServiceOrderRecovery = defineRecord('ServiceOrderRecovery', {
   storeServiceOrderMD5: t.text(),
   location: t.record(ServiceOrderLocation),
 });
 export type ServiceOrderRecovery = RecordOf<typeof ServiceOrderRecovery>;
-export const ServiceOrderRecovery2 = ServiceOrderRecovery;
-export type ServiceOrderRecovery2 = ServiceOrderRecovery;
+// Other names of `ServiceOrderRecovery` in the back end's records, used by nothing here:
+// `ServiceOrderRecovery2`.
 
 export const ServiceOrderRecoveryByMD5_Request = defineRecord('ServiceOrderRecoveryByMD5_Request', {
   serviceOrderRecovery: t.record(ServiceOrderRecovery),
@@ -120,8 +119,8 @@ export const ServiceOrderUpdatedStatusByMD5Request = defineRecord('ServiceOrderU
   statusServiceOrder: t.text(),
 });
 export type ServiceOrderUpdatedStatusByMD5Request = RecordOf<typeof ServiceOrderUpdatedStatusByMD5Request>;
-export const ServiceOrderUpdatedStatusByMD5Request2 = ServiceOrderUpdatedStatusByMD5Request;
-export type ServiceOrderUpdatedStatusByMD5Request2 = ServiceOrderUpdatedStatusByMD5Request;
+// Other names of `ServiceOrderUpdatedStatusByMD5Request` in the back end's records, used by nothing here:
+// `ServiceOrderUpdatedStatusByMD5Request2`.
 
 /** "Error" capitalised beside a lower-case "storeServiceOrder". */
 export const ServiceOrderResult = defineRecord('ServiceOrderResult', {
@@ -129,8 +128,7 @@ export const ServiceOrderResult = defineRecord('ServiceOrderResult', {
   Error: t.record(Error9),
 });
 export type ServiceOrderResult = RecordOf<typeof ServiceOrderResult>;
-export const ServiceOrderResult2 = ServiceOrderResult;
-export type ServiceOrderResult2 = ServiceOrderResult;
+// Other names of `ServiceOrderResult` in the back end's records, used by nothing here: `ServiceOrderResult2`.
 
 export const ServiceOrderUpdatedStatusByMD5Response = defineRecord('ServiceOrderUpdatedStatusByMD5Response', {
   ResultWS: t.record(ResultWS8),
@@ -170,8 +168,7 @@ export type ServiceOrderLog_Request2 = ServiceOrderLog_Request;
 /** The log's reply is the generic result part. */
 export const ServiceOrderLog_Response = ResultWS;
 export type ServiceOrderLog_Response = ResultWS;
-export const ServiceOrderLog_Response2 = ResultWS;
-export type ServiceOrderLog_Response2 = ResultWS;
+// Other names of `ResultWS` in the back end's records, used by nothing here: `ServiceOrderLog_Response2`.
 
 // ---- batch register of folio orders ---------------------------------------------------------------
 // The second copies nest `addServices2` and the second items, aliases of the first copies' shapes.
@@ -214,8 +211,8 @@ export const FolioOrderResultItem = defineRecord('FolioOrderResultItem', {
   QRCode: t.text(),
 });
 export type FolioOrderResultItem = RecordOf<typeof FolioOrderResultItem>;
-export const FolioOrderResultItem2 = FolioOrderResultItem;
-export type FolioOrderResultItem2 = FolioOrderResultItem;
+// Other names of `FolioOrderResultItem` in the back end's records, used by nothing here:
+// `FolioOrderResultItem2`.
 
 export const FolioOrderRegister_Response2 = defineRecord('FolioOrderRegister_Response2', {
   code: t.text(),
@@ -223,8 +220,8 @@ export const FolioOrderRegister_Response2 = defineRecord('FolioOrderRegister_Res
   folioOrderResul: t.list(FolioOrderResultItem),
 });
 export type FolioOrderRegister_Response2 = RecordOf<typeof FolioOrderRegister_Response2>;
-export const FolioOrderRegister_Response4 = FolioOrderRegister_Response2;
-export type FolioOrderRegister_Response4 = FolioOrderRegister_Response2;
+// Other names of `FolioOrderRegister_Response2` in the back end's records, used by nothing here:
+// `FolioOrderRegister_Response4`.
 
 export const FolioOrderRegister_Response = defineRecord('FolioOrderRegister_Response', {
   folioOrderRegister_Response: t.record(FolioOrderRegister_Response2),

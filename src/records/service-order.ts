@@ -4,12 +4,13 @@
 // consistent about case ("Code" in the delete reply, "code" everywhere else) and about the type of its
 // result codes (a number in the register reply, text in the recovery and delete replies).
 import { defineRecord, t, type Field, type RecordOf } from '../runtime/records';
-import { addServices } from '../store/entities';
 import { caClient } from './account';
 import { ReceiverAddress3, SenderAddress } from './address-book';
 import { SenderStructure } from './party';
 
-export { addServices };
+/** One additional service chosen for a prefilled order; the eco option is `Id` 0, `SapCode` "ZARLEN". */
+export const addServices = defineRecord('addServices', { Id: t.longInteger(), SapCode: t.text() });
+export type AddServicesRecord = RecordOf<typeof addServices>;
 export const addServices2 = addServices;
 
 // The order's party carries the form's party record attribute for attribute, under the back end's
@@ -42,7 +43,8 @@ const orderPartyFields = Object.fromEntries(
 
 export const SenderAndReceiverAddress = defineRecord('SenderAndReceiverAddress', orderPartyFields);
 export type SenderAndReceiverAddress = RecordOf<typeof SenderAndReceiverAddress>;
-export const SenderAndReceiverAddress4 = SenderAndReceiverAddress;
+// Other names of `SenderAndReceiverAddress` in the back end's records, used by nothing here:
+// `SenderAndReceiverAddress4`.
 
 /** The order party of a form party: the same values, three of them under the back end's names. */
 export function orderPartyOf(party: SenderStructure): SenderAndReceiverAddress {
@@ -63,7 +65,7 @@ export const Dimensions = defineRecord('Dimensions', {
   width: t.decimal(),
 });
 export type Dimensions = RecordOf<typeof Dimensions>;
-export const Dimensions2 = Dimensions;
+// Other names of `Dimensions` in the back end's records, used by nothing here: `Dimensions2`.
 
 export const ItemDetails = defineRecord('ItemDetails', {
   Id: t.integer(),
@@ -74,7 +76,7 @@ export const ItemDetails = defineRecord('ItemDetails', {
   dimensions: t.record(Dimensions),
 });
 export type ItemDetails = RecordOf<typeof ItemDetails>;
-export const ItemDetails2 = ItemDetails;
+// Other names of `ItemDetails` in the back end's records, used by nothing here: `ItemDetails2`.
 
 const orderCommon = {
   sender: t.record(SenderAndReceiverAddress),
@@ -91,7 +93,8 @@ export const serviceOrderRegister2 = defineRecord('serviceOrderRegister2', {
   ...orderCommon,
 });
 export type serviceOrderRegister2 = RecordOf<typeof serviceOrderRegister2>;
-export const serviceOrderRegister3 = serviceOrderRegister2;
+// Other names of `serviceOrderRegister2` in the back end's records, used by nothing here:
+// `serviceOrderRegister3`.
 
 export const serviceOrderUpdate = defineRecord('serviceOrderUpdate', {
   eMailClient: t.text(),
@@ -104,7 +107,7 @@ export const serviceOrderUpdate = defineRecord('serviceOrderUpdate', {
   ...orderCommon,
 });
 export type serviceOrderUpdate = RecordOf<typeof serviceOrderUpdate>;
-export const serviceOrderUpdate2 = serviceOrderUpdate;
+// Other names of `serviceOrderUpdate` in the back end's records, used by nothing here: `serviceOrderUpdate2`.
 
 // ---- register and update reply ------------------------------------------------------------------
 
@@ -117,13 +120,14 @@ export const FolioOrderResult2 = defineRecord('FolioOrderResult2', {
   QRCode: t.text(),
 });
 export type FolioOrderResult2 = RecordOf<typeof FolioOrderResult2>;
-export const FolioOrderResult3 = FolioOrderResult2;
+// Other names of `FolioOrderResult2` in the back end's records, used by nothing here: `FolioOrderResult3`.
 
 export const ServiceOrderRegisterItem2 = defineRecord('ServiceOrderRegisterItem2', {
   folioOrderResult: t.record(FolioOrderResult2),
 });
 export type ServiceOrderRegisterItem2 = RecordOf<typeof ServiceOrderRegisterItem2>;
-export const ServiceOrderRegisterItem3 = ServiceOrderRegisterItem2;
+// Other names of `ServiceOrderRegisterItem2` in the back end's records, used by nothing here:
+// `ServiceOrderRegisterItem3`.
 
 export const ServiceOrderRegister_Response = defineRecord('ServiceOrderRegister_Response', {
   code: t.longInteger(),
@@ -131,7 +135,8 @@ export const ServiceOrderRegister_Response = defineRecord('ServiceOrderRegister_
   serviceOrderRegister: t.list(ServiceOrderRegisterItem2),
 });
 export type ServiceOrderRegister_Response = RecordOf<typeof ServiceOrderRegister_Response>;
-export const ServiceOrderRegister_Response2 = ServiceOrderRegister_Response;
+// Other names of `ServiceOrderRegister_Response` in the back end's records, used by nothing here:
+// `ServiceOrderRegister_Response2`.
 
 /** Another shape of the outcome: capitalised names over lower-case wire names, but for "QRCode". */
 export const FolioOrderResult = defineRecord('FolioOrderResult', {
@@ -179,7 +184,8 @@ export const ServiceOrderRecovery_Response = defineRecord('ServiceOrderRecovery_
   serviceOrderResult: t.list(ServiceOrderResultItem),
 });
 export type ServiceOrderRecovery_Response = RecordOf<typeof ServiceOrderRecovery_Response>;
-export const ServiceOrderRecovery_Response2 = ServiceOrderRecovery_Response;
+// Other names of `ServiceOrderRecovery_Response` in the back end's records, used by nothing here:
+// `ServiceOrderRecovery_Response2`.
 
 // ---- delete ---------------------------------------------------------------------------------------
 
@@ -190,7 +196,8 @@ export const ServiceOrderDeleteResponse = defineRecord('ServiceOrderDeleteRespon
   storeServiceOrder: t.text(),
 });
 export type ServiceOrderDeleteResponse = RecordOf<typeof ServiceOrderDeleteResponse>;
-export const ServiceOrderDeleteResponse2 = ServiceOrderDeleteResponse;
+// Other names of `ServiceOrderDeleteResponse` in the back end's records, used by nothing here:
+// `ServiceOrderDeleteResponse2`.
 
 /** Whether the back end deleted the order: exactly "0". */
 export const isOrderDeleted = (reply: ServiceOrderDeleteResponse): boolean => reply.Code === '0';
@@ -198,9 +205,9 @@ export const isOrderDeleted = (reply: ServiceOrderDeleteResponse): boolean => re
 // ---- user recovery by id ------------------------------------------------------------------------
 
 // The book entries and orders of the user recovery are the same shapes the app reads elsewhere.
-export const caFavoriteSenderAddressBook = SenderAddress;
-export const caFavoriteReceiverAddressBook = ReceiverAddress3;
-export const ServiceOrderStructures = ServiceOrderResultItem;
+const caFavoriteSenderAddressBook = SenderAddress;
+const caFavoriteReceiverAddressBook = ReceiverAddress3;
+const ServiceOrderStructures = ServiceOrderResultItem;
 
 export const UserRecoveryByIdResponse = defineRecord('UserRecoveryByIdResponse', {
   code: t.integer(),
@@ -211,4 +218,5 @@ export const UserRecoveryByIdResponse = defineRecord('UserRecoveryByIdResponse',
   servicesOrder: t.list(ServiceOrderStructures),
 });
 export type UserRecoveryByIdResponse = RecordOf<typeof UserRecoveryByIdResponse>;
-export const UserRecoveryByIdResponse2 = UserRecoveryByIdResponse;
+// Other names of `UserRecoveryByIdResponse` in the back end's records, used by nothing here:
+// `UserRecoveryByIdResponse2`.

@@ -11,8 +11,8 @@ export const PostServiceReportGetRequest = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostServiceReportGetRequest = RecordOf<typeof PostServiceReportGetRequest>;
-export const PostServiceReportGetRequest2 = PostServiceReportGetRequest;
-export type PostServiceReportGetRequest2 = PostServiceReportGetRequest;
+// Other names of `PostServiceReportGetRequest` in the back end's records, used by nothing here:
+// `PostServiceReportGetRequest2`.
 
 /** A report as the query service sees it; "Cerrado" in `StatusDescription`, in any case, is closed. */
 export const ServiceReportItem = defineRecord(
@@ -30,8 +30,7 @@ export const ServiceReportItem = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type ServiceReportItem = RecordOf<typeof ServiceReportItem>;
-export const ServiceReportItem2 = ServiceReportItem;
-export type ServiceReportItem2 = ServiceReportItem;
+// Other names of `ServiceReportItem` in the back end's records, used by nothing here: `ServiceReportItem2`.
 
 export const PostServiceReportGetResponse = defineRecord(
   'PostServiceReportGetResponse',
@@ -39,8 +38,8 @@ export const PostServiceReportGetResponse = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostServiceReportGetResponse = RecordOf<typeof PostServiceReportGetResponse>;
-export const PostServiceReportGetResponse2 = PostServiceReportGetResponse;
-export type PostServiceReportGetResponse2 = PostServiceReportGetResponse;
+// Other names of `PostServiceReportGetResponse` in the back end's records, used by nothing here:
+// `PostServiceReportGetResponse2`.
 
 /** A report of the client as the reports service keeps it. */
 export const ReportServiceRecovery = defineRecord('ReportServiceRecovery', {
@@ -54,16 +53,16 @@ export const ReportServiceRecovery = defineRecord('ReportServiceRecovery', {
   reason: t.text(),
 });
 export type ReportServiceRecovery = RecordOf<typeof ReportServiceRecovery>;
-export const ReportServiceRecovery2 = ReportServiceRecovery;
-export type ReportServiceRecovery2 = ReportServiceRecovery;
+// Other names of `ReportServiceRecovery` in the back end's records, used by nothing here:
+// `ReportServiceRecovery2`.
 
 export const ReportServiceRecoveryResponse = defineRecord('ReportServiceRecoveryResponse', {
   result: t.record(ResultWS6),
   reportService: t.list(ReportServiceRecovery),
 });
 export type ReportServiceRecoveryResponse = RecordOf<typeof ReportServiceRecoveryResponse>;
-export const ReportServiceRecoveryResponse2 = ReportServiceRecoveryResponse;
-export type ReportServiceRecoveryResponse2 = ReportServiceRecoveryResponse;
+// Other names of `ReportServiceRecoveryResponse` in the back end's records, used by nothing here:
+// `ReportServiceRecoveryResponse2`.
 
 /** A report as sent for a change (its alias). */
 export const ServiceReport2 = defineRecord('ServiceReport2', {
@@ -84,8 +83,8 @@ export const UserReportServiceUpdatedRequest = defineRecord('UserReportServiceUp
   ServiceReport: t.record(ServiceReport2),
 });
 export type UserReportServiceUpdatedRequest = RecordOf<typeof UserReportServiceUpdatedRequest>;
-export const UserReportServiceUpdatedRequest2 = UserReportServiceUpdatedRequest;
-export type UserReportServiceUpdatedRequest2 = UserReportServiceUpdatedRequest;
+// Other names of `UserReportServiceUpdatedRequest` in the back end's records, used by nothing here:
+// `UserReportServiceUpdatedRequest2`.
 
 export const ServiceReportResponse = defineRecord('ServiceReportResponse', {
   ID: t.longInteger(),
@@ -93,16 +92,16 @@ export const ServiceReportResponse = defineRecord('ServiceReportResponse', {
   error: t.record(Error5),
 });
 export type ServiceReportResponse = RecordOf<typeof ServiceReportResponse>;
-export const ServiceReportResponse2 = ServiceReportResponse;
-export type ServiceReportResponse2 = ServiceReportResponse;
+// Other names of `ServiceReportResponse` in the back end's records, used by nothing here:
+// `ServiceReportResponse2`.
 
 export const UserReportServiceUpdatedResponse = defineRecord('UserReportServiceUpdatedResponse', {
   result: t.record(ResultWS6),
   reportService: t.record(ServiceReportResponse),
 });
 export type UserReportServiceUpdatedResponse = RecordOf<typeof UserReportServiceUpdatedResponse>;
-export const UserReportServiceUpdatedResponse2 = UserReportServiceUpdatedResponse;
-export type UserReportServiceUpdatedResponse2 = UserReportServiceUpdatedResponse;
+// Other names of `UserReportServiceUpdatedResponse` in the back end's records, used by nothing here:
+// `UserReportServiceUpdatedResponse2`.
 
 /** The delete reply: its result part travels as `Result`, capital R. */
 export const UserReportServiceDeletedResponse = defineRecord('UserReportServiceDeletedResponse', {
@@ -110,8 +109,8 @@ export const UserReportServiceDeletedResponse = defineRecord('UserReportServiceD
   reportService: t.record(ServiceReportResponse),
 });
 export type UserReportServiceDeletedResponse = RecordOf<typeof UserReportServiceDeletedResponse>;
-export const UserReportServiceDeletedResponse2 = UserReportServiceDeletedResponse;
-export type UserReportServiceDeletedResponse2 = UserReportServiceDeletedResponse;
+// Other names of `UserReportServiceDeletedResponse` in the back end's records, used by nothing here:
+// `UserReportServiceDeletedResponse2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

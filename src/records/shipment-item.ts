@@ -26,8 +26,8 @@ export const DeliveryAddress7Orig = defineRecord(
 export type DeliveryAddress7Orig = RecordOf<typeof DeliveryAddress7Orig>;
 export const DeliveryAddress = DeliveryAddress7Orig;
 export type DeliveryAddress = DeliveryAddress7Orig;
-export const DeliveryAddress7Orig2 = DeliveryAddress7Orig;
-export type DeliveryAddress7Orig2 = DeliveryAddress7Orig;
+// Other names of `DeliveryAddress7Orig` in the back end's records, used by nothing here:
+// `DeliveryAddress7Orig2`.
 
 /** The shorter address: no `Shortname`, `Telephone` or `Scheduler`, and `Reference` before the coordinates. */
 export const DeliveryAddress7 = defineRecord(
@@ -66,10 +66,8 @@ export const StatusItem3Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type StatusItem3Orig = RecordOf<typeof StatusItem3Orig>;
-export const StatusItem2 = StatusItem3Orig;
-export type StatusItem2 = StatusItem3Orig;
-export const StatusItem3Orig2 = StatusItem3Orig;
-export type StatusItem3Orig2 = StatusItem3Orig;
+// Other names of `StatusItem3Orig` in the back end's records, used by nothing here: `StatusItem2`,
+// `StatusItem3Orig2`.
 
 /** A milestone step of the shorter items, without `ExceptionDescription`. */
 export const StatusItem4 = defineRecord(
@@ -85,8 +83,7 @@ export const StatusItem4 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type StatusItem4 = RecordOf<typeof StatusItem4>;
-export const StatusItem6 = StatusItem4;
-export type StatusItem6 = StatusItem4;
+// Other names of `StatusItem4` in the back end's records, used by nothing here: `StatusItem6`.
 
 /** The current status; "Entregado" in `Description` means delivered. Its `Hour` is a Time, unlike the steps'. */
 export const CurrentStatus3Orig = defineRecord(
@@ -107,8 +104,7 @@ export const CurrentStatus3Orig = defineRecord(
 export type CurrentStatus3Orig = RecordOf<typeof CurrentStatus3Orig>;
 export const CurrentStatus = CurrentStatus3Orig;
 export type CurrentStatus = CurrentStatus3Orig;
-export const CurrentStatus3Orig2 = CurrentStatus3Orig;
-export type CurrentStatus3Orig2 = CurrentStatus3Orig;
+// Other names of `CurrentStatus3Orig` in the back end's records, used by nothing here: `CurrentStatus3Orig2`.
 
 /** The current status without coordinates. */
 export const CurrentStatus3 = defineRecord(
@@ -127,8 +123,8 @@ export const CurrentStatus3 = defineRecord(
 export type CurrentStatus3 = RecordOf<typeof CurrentStatus3>;
 // The shorter item's status record is not given attribute by attribute; it is taken to be the
 // coordinate-less shape, like that of its twin `Item5`.
-export const CurrentStatus2 = CurrentStatus3;
-export type CurrentStatus2 = CurrentStatus3;
+const CurrentStatus2 = CurrentStatus3;
+type CurrentStatus2 = CurrentStatus3;
 
 export const International2Orig = defineRecord(
   'International2Orig',
@@ -138,8 +134,7 @@ export const International2Orig = defineRecord(
 export type International2Orig = RecordOf<typeof International2Orig>;
 export const International = International2Orig;
 export type International = International2Orig;
-export const International2Orig2 = International2Orig;
-export type International2Orig2 = International2Orig;
+// Other names of `International2Orig` in the back end's records, used by nothing here: `International2Orig2`.
 
 /** The shipment's optional delivery service request; `Estatus` "Cancelada" once cancelled. */
 export const Osa3Orig = defineRecord(
@@ -150,12 +145,9 @@ export const Osa3Orig = defineRecord(
 export type Osa3Orig = RecordOf<typeof Osa3Orig>;
 export const Osa = Osa3Orig;
 export type Osa = Osa3Orig;
-export const Osa3Orig2 = Osa3Orig;
-export type Osa3Orig2 = Osa3Orig;
-export const Osa3 = Osa3Orig;
-export type Osa3 = Osa3Orig;
-export const Osa2 = Osa3Orig;
-export type Osa2 = Osa3Orig;
+const Osa2 = Osa3Orig;
+type Osa2 = Osa3Orig;
+// Other names of `Osa3Orig` in the back end's records, used by nothing here: `Osa3Orig2`, `Osa3`.
 
 /**
  * Package sizes. A `Height` of -1 is a marker of the tracking reply, not a measurement. The weight is a
@@ -167,12 +159,8 @@ export const Dimension3Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type Dimension3Orig = RecordOf<typeof Dimension3Orig>;
-export const Dimension = Dimension3Orig;
-export type Dimension = Dimension3Orig;
-export const Dimension3Orig2 = Dimension3Orig;
-export type Dimension3Orig2 = Dimension3Orig;
-export const Dimension2 = Dimension3Orig;
-export type Dimension2 = Dimension3Orig;
+// Other names of `Dimension3Orig` in the back end's records, used by nothing here: `Dimension`,
+// `Dimension3Orig2`, `Dimension2`.
 
 export const Package2Orig = defineRecord(
   'Package2Orig',
@@ -182,12 +170,9 @@ export const Package2Orig = defineRecord(
 export type Package2Orig = RecordOf<typeof Package2Orig>;
 export const Package = Package2Orig;
 export type Package = Package2Orig;
-export const Package2Orig2 = Package2Orig;
-export type Package2Orig2 = Package2Orig;
-export const Package2 = Package2Orig;
-export type Package2 = Package2Orig;
-export const Package3 = Package2Orig;
-export type Package3 = Package2Orig;
+const Package2 = Package2Orig;
+type Package2 = Package2Orig;
+// Other names of `Package2Orig` in the back end's records, used by nothing here: `Package2Orig2`, `Package3`.
 
 /** The shipment of a tracking-status item. */
 export const Item3Orig = defineRecord(
@@ -220,8 +205,7 @@ export type Item3Orig = RecordOf<typeof Item3Orig>;
 /** The delivery-change screens' copy. */
 export const Item = Item3Orig;
 export type Item = Item3Orig;
-export const Item3Orig2 = Item3Orig;
-export type Item3Orig2 = Item3Orig;
+// Other names of `Item3Orig` in the back end's records, used by nothing here: `Item3Orig2`.
 
 /** The shorter shipment item: no return, replacement, document or covered waybills, no carrier. */
 export const Item2 = defineRecord(
@@ -246,5 +230,4 @@ export const Item2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type Item2 = RecordOf<typeof Item2>;
-export const Item5 = Item2;
-export type Item5 = Item2;
+// Other names of `Item2` in the back end's records, used by nothing here: `Item5`.

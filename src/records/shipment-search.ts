@@ -11,8 +11,8 @@ export const BitacoraError = defineRecord('BitacoraError', {
   FechaError: t.text(m),
 });
 export type BitacoraError = RecordOf<typeof BitacoraError>;
-export const BitacoraError2 = BitacoraError;
-export type BitacoraError2 = BitacoraError;
+const BitacoraError2 = BitacoraError;
+type BitacoraError2 = BitacoraError;
 
 const principalFields = {
   NumeroCliente: t.text(m),
@@ -71,8 +71,8 @@ export const InfoEnvio = defineRecord('InfoEnvio', {
   ValorDeclaradoFactura: t.text({ default: '0' }),
 });
 export type InfoEnvio = RecordOf<typeof InfoEnvio>;
-export const InfoEnvio2 = InfoEnvio;
-export type InfoEnvio2 = InfoEnvio;
+const InfoEnvio2 = InfoEnvio;
+type InfoEnvio2 = InfoEnvio;
 
 export const Referencia = defineRecord('Referencia', { Campo: t.text(m), Valor: t.text(m) });
 export type Referencia = RecordOf<typeof Referencia>;
@@ -88,13 +88,11 @@ export const AtributosPaquete = defineRecord('AtributosPaquete', {
   ExcedeDimension: t.boolean(),
 });
 export type AtributosPaquete = RecordOf<typeof AtributosPaquete>;
-export const AtributosPaquete2 = AtributosPaquete;
-export type AtributosPaquete2 = AtributosPaquete;
+// Other names of `AtributosPaquete` in the back end's records, used by nothing here: `AtributosPaquete2`.
 
 export const SeguroOpcional = defineRecord('SeguroOpcional', { Poliza: t.text(), FechaSeguro: t.text(m) });
 export type SeguroOpcional = RecordOf<typeof SeguroOpcional>;
-export const SeguroOpcional2 = SeguroOpcional;
-export type SeguroOpcional2 = SeguroOpcional;
+// Other names of `SeguroOpcional` in the back end's records, used by nothing here: `SeguroOpcional2`.
 
 export const Guia = defineRecord('Guia', {
   NumeroGuia: t.text(m),
@@ -104,8 +102,8 @@ export const Guia = defineRecord('Guia', {
   SeguroOpcional: t.record(SeguroOpcional),
 });
 export type Guia = RecordOf<typeof Guia>;
-export const Guia2 = Guia;
-export type Guia2 = Guia;
+const Guia2 = Guia;
+type Guia2 = Guia;
 
 export const COD = defineRecord('COD', { NumeroFactura: t.text(m) });
 export type COD = RecordOf<typeof COD>;
@@ -114,8 +112,8 @@ export type COD2 = COD;
 
 export const Acuse = defineRecord('Acuse', { TipoAcuse: t.text(m) });
 export type Acuse = RecordOf<typeof Acuse>;
-export const Acuse2 = Acuse;
-export type Acuse2 = Acuse;
+const Acuse2 = Acuse;
+type Acuse2 = Acuse;
 
 export const BaseEnvio = defineRecord('BaseEnvio', {
   Principal: t.record(Principal, m),

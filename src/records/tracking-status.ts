@@ -18,14 +18,8 @@ export const PostStatusRequest2Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostStatusRequest2Orig = RecordOf<typeof PostStatusRequest2Orig>;
-export const PostStatusRequest = PostStatusRequest2Orig;
-export type PostStatusRequest = PostStatusRequest2Orig;
-export const PostStatusRequest2Orig2 = PostStatusRequest2Orig;
-export type PostStatusRequest2Orig2 = PostStatusRequest2Orig;
-export const PostStatus2Request = PostStatusRequest2Orig;
-export type PostStatus2Request = PostStatusRequest2Orig;
-export const PostStatus2Request2 = PostStatusRequest2Orig;
-export type PostStatus2Request2 = PostStatusRequest2Orig;
+// Other names of `PostStatusRequest2Orig` in the back end's records, used by nothing here:
+// `PostStatusRequest`, `PostStatusRequest2Orig2`, `PostStatus2Request`, `PostStatus2Request2`.
 
 export const DeliveryDatum2Orig = defineRecord(
   'DeliveryDatum2Orig',
@@ -33,10 +27,8 @@ export const DeliveryDatum2Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type DeliveryDatum2Orig = RecordOf<typeof DeliveryDatum2Orig>;
-export const DeliveryDatum = DeliveryDatum2Orig;
-export type DeliveryDatum = DeliveryDatum2Orig;
-export const DeliveryDatum2Orig2 = DeliveryDatum2Orig;
-export type DeliveryDatum2Orig2 = DeliveryDatum2Orig;
+// Other names of `DeliveryDatum2Orig` in the back end's records, used by nothing here: `DeliveryDatum`,
+// `DeliveryDatum2Orig2`.
 
 /** `ServiceReport`: 1 a report can be raised, 2 one exists, anything else neither. */
 export const TrackingItem2Orig = defineRecord(
@@ -47,8 +39,7 @@ export const TrackingItem2Orig = defineRecord(
 export type TrackingItem2Orig = RecordOf<typeof TrackingItem2Orig>;
 export const TrackingItem = TrackingItem2Orig;
 export type TrackingItem = TrackingItem2Orig;
-export const TrackingItem2Orig2 = TrackingItem2Orig;
-export type TrackingItem2Orig2 = TrackingItem2Orig;
+// Other names of `TrackingItem2Orig` in the back end's records, used by nothing here: `TrackingItem2Orig2`.
 
 /** The tracking block of the shorter sets: only the service-report state and the flag. */
 export const TrackingItem2 = defineRecord(
@@ -57,8 +48,7 @@ export const TrackingItem2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type TrackingItem2 = RecordOf<typeof TrackingItem2>;
-export const TrackingItem3 = TrackingItem2;
-export type TrackingItem3 = TrackingItem2;
+// Other names of `TrackingItem2` in the back end's records, used by nothing here: `TrackingItem3`.
 
 export const ReplaceWaybill2Orig = defineRecord(
   'ReplaceWaybill2Orig',
@@ -68,12 +58,10 @@ export const ReplaceWaybill2Orig = defineRecord(
 export type ReplaceWaybill2Orig = RecordOf<typeof ReplaceWaybill2Orig>;
 export const ReplaceWaybill = ReplaceWaybill2Orig;
 export type ReplaceWaybill = ReplaceWaybill2Orig;
-export const ReplaceWaybill2Orig2 = ReplaceWaybill2Orig;
-export type ReplaceWaybill2Orig2 = ReplaceWaybill2Orig;
-export const ReplaceWaybill2 = ReplaceWaybill2Orig;
-export type ReplaceWaybill2 = ReplaceWaybill2Orig;
-export const ReplaceWaybill3 = ReplaceWaybill2Orig;
-export type ReplaceWaybill3 = ReplaceWaybill2Orig;
+const ReplaceWaybill2 = ReplaceWaybill2Orig;
+type ReplaceWaybill2 = ReplaceWaybill2Orig;
+// Other names of `ReplaceWaybill2Orig` in the back end's records, used by nothing here:
+// `ReplaceWaybill2Orig2`, `ReplaceWaybill3`.
 
 /** One shipment of the status reply. */
 export const StatusItem4Orig = defineRecord(
@@ -89,8 +77,7 @@ export type StatusItem4Orig = RecordOf<typeof StatusItem4Orig>;
 /** The delivery-change screens' copy, into which they read the status text they are handed. */
 export const StatusItem = StatusItem4Orig;
 export type StatusItem = StatusItem4Orig;
-export const StatusItem4Orig2 = StatusItem4Orig;
-export type StatusItem4Orig2 = StatusItem4Orig;
+// Other names of `StatusItem4Orig` in the back end's records, used by nothing here: `StatusItem4Orig2`.
 
 export const PostStatusResponse2Orig = defineRecord(
   'PostStatusResponse2Orig',
@@ -98,10 +85,8 @@ export const PostStatusResponse2Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostStatusResponse2Orig = RecordOf<typeof PostStatusResponse2Orig>;
-export const PostStatusResponse = PostStatusResponse2Orig;
-export type PostStatusResponse = PostStatusResponse2Orig;
-export const PostStatusResponse2Orig2 = PostStatusResponse2Orig;
-export type PostStatusResponse2Orig2 = PostStatusResponse2Orig;
+// Other names of `PostStatusResponse2Orig` in the back end's records, used by nothing here:
+// `PostStatusResponse`, `PostStatusResponse2Orig2`.
 
 /** The status item of the shorter sets, built and read nowhere. */
 export const StatusItem3 = defineRecord(
@@ -114,8 +99,7 @@ export const StatusItem3 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type StatusItem3 = RecordOf<typeof StatusItem3>;
-export const StatusItem5 = StatusItem3;
-export type StatusItem5 = StatusItem3;
+// Other names of `StatusItem3` in the back end's records, used by nothing here: `StatusItem5`.
 
 export const PostStatus2Response = defineRecord(
   'PostStatus2Response',
@@ -123,8 +107,8 @@ export const PostStatus2Response = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostStatus2Response = RecordOf<typeof PostStatus2Response>;
-export const PostStatus2Response2 = PostStatus2Response;
-export type PostStatus2Response2 = PostStatus2Response;
+// Other names of `PostStatus2Response` in the back end's records, used by nothing here:
+// `PostStatus2Response2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

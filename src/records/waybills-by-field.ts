@@ -11,8 +11,7 @@ export const Principal2 = defineRecord('Principal2', {
   CreationSystem: t.text(),
 });
 export type Principal2 = RecordOf<typeof Principal2>;
-export const Principal3 = Principal2;
-export type Principal3 = Principal2;
+// Other names of `Principal2` in the back end's records, used by nothing here: `Principal3`.
 
 /** A party with its address and contact; both the origin and the destination. */
 export const Origin = defineRecord('Origin', {
@@ -38,8 +37,7 @@ export const Origin = defineRecord('Origin', {
   TownShipCode: t.text(),
 });
 export type Origin = RecordOf<typeof Origin>;
-export const Origin3 = Origin;
-export type Origin3 = Origin;
+// Other names of `Origin` in the back end's records, used by nothing here: `Origin3`.
 
 export const ItemInfo = defineRecord('ItemInfo', {
   PackagingType: t.longInteger(),
@@ -50,19 +48,16 @@ export const ItemInfo = defineRecord('ItemInfo', {
   EffectiveDate: t.text(),
 });
 export type ItemInfo = RecordOf<typeof ItemInfo>;
-export const ItemInfo2 = ItemInfo;
-export type ItemInfo2 = ItemInfo;
+// Other names of `ItemInfo` in the back end's records, used by nothing here: `ItemInfo2`.
 
 export const ReferenceItem = defineRecord('ReferenceItem', { Field: t.text(), Value: t.text() });
 export type ReferenceItem = RecordOf<typeof ReferenceItem>;
-export const ReferenceItem2 = ReferenceItem;
-export type ReferenceItem2 = ReferenceItem;
+// Other names of `ReferenceItem` in the back end's records, used by nothing here: `ReferenceItem2`.
 
 /** A piece's package attributes: nothing in the app builds or reads them, so none is declared. */
 export const PackageAttribute = defineRecord('PackageAttribute', {});
 export type PackageAttribute = RecordOf<typeof PackageAttribute>;
-export const PackageAttribute2 = PackageAttribute;
-export type PackageAttribute2 = PackageAttribute;
+// Other names of `PackageAttribute` in the back end's records, used by nothing here: `PackageAttribute2`.
 
 export const WallbillItem = defineRecord('WallbillItem', {
   WaybillNumber: t.text(),
@@ -71,8 +66,7 @@ export const WallbillItem = defineRecord('WallbillItem', {
   PackageAttributes: t.record(PackageAttribute),
 });
 export type WallbillItem = RecordOf<typeof WallbillItem>;
-export const WallbillItem2 = WallbillItem;
-export type WallbillItem2 = WallbillItem;
+// Other names of `WallbillItem` in the back end's records, used by nothing here: `WallbillItem2`.
 
 export const Item4 = defineRecord('Item4', {
   Principal: t.record(Principal2),
@@ -83,33 +77,30 @@ export const Item4 = defineRecord('Item4', {
   Wallbill: t.list(WallbillItem),
 });
 export type Item4 = RecordOf<typeof Item4>;
-export const Item6 = Item4;
-export type Item6 = Item4;
+// Other names of `Item4` in the back end's records, used by nothing here: `Item6`.
 
 export const Item3 = defineRecord('Item3', { Item: t.record(Item4) });
 export type Item3 = RecordOf<typeof Item3>;
-export const Item7 = Item3;
-export type Item7 = Item3;
+// Other names of `Item3` in the back end's records, used by nothing here: `Item7`.
 
 export const WaybillItem = defineRecord('WaybillItem', { Waybill: t.text(), Items: t.list(Item3) });
 export type WaybillItem = RecordOf<typeof WaybillItem>;
-export const WaybillItem2 = WaybillItem;
-export type WaybillItem2 = WaybillItem;
+// Other names of `WaybillItem` in the back end's records, used by nothing here: `WaybillItem2`.
 
 export const WaybillsbyfieldRequest = defineRecord('WaybillsbyfieldRequest', {
   Waybills: t.list(WaybillItem),
   Field: t.text(),
 });
 export type WaybillsbyfieldRequest = RecordOf<typeof WaybillsbyfieldRequest>;
-export const WaybillsbyfieldRequest2 = WaybillsbyfieldRequest;
-export type WaybillsbyfieldRequest2 = WaybillsbyfieldRequest;
+// Other names of `WaybillsbyfieldRequest` in the back end's records, used by nothing here:
+// `WaybillsbyfieldRequest2`.
 
 export const WaybillsbyfieldResponse = defineRecord('WaybillsbyfieldResponse', {
   SearchItemResult: t.list(WaybillItem),
 });
 export type WaybillsbyfieldResponse = RecordOf<typeof WaybillsbyfieldResponse>;
-export const WaybillsbyfieldResponse2 = WaybillsbyfieldResponse;
-export type WaybillsbyfieldResponse2 = WaybillsbyfieldResponse;
+// Other names of `WaybillsbyfieldResponse` in the back end's records, used by nothing here:
+// `WaybillsbyfieldResponse2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

@@ -228,7 +228,3 @@ export type AddressAddressPrefilledRow = RecordOf<typeof AddressAddressPrefilled
 /** One distinct `CreatedOn` day of a catalogue table. */
 export const CreatedOnRecord = defineRecord('CreatedOnRecord', { CreatedOn: t.date() });
 export type CreatedOnRow = RecordOf<typeof CreatedOnRecord>;
-
-/** One additional service chosen for a prefilled order; the eco option is `Id` 0, `SapCode` "ZARLEN". */
-export const addServices = defineRecord('addServices', { Id: t.longInteger(), SapCode: t.text() });
-export type AddServicesRecord = RecordOf<typeof addServices>;

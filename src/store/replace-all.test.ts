@@ -44,3 +44,56 @@ describe('replaceAll', () => {
     expect(await rawRows(port, 'Sample')).toEqual([[1, 'old']]);
   });
 });
+
+// Two tables whose rows without an owner are the ones rewritten; the second refuses long names.
+const Owned = defineEntity('Owned', {
+  Id: col.id(),
+  OwnerId: col.reference(),
+  Name: col.text(),
+});
+const Checked = defineEntity('Checked', {
+  Id: col.id(),
+  OwnerId: col.reference(),
+  Name: { field: t.text(), ddl: `TEXT CHECK (length("Name") < 6)`, reference: false },
+});
+
+describe('replaceWhereNull', () => {
+  async function seeded() {
+    const port = await createMemoryPort();
+    const store = new Store(port, [Owned, Checked]);
+    await store.createOrUpdateMany(Owned, [
+      { Id: 1, OwnerId: 0, Name: 'loose' },
+      { Id: 2, OwnerId: 7, Name: 'owned' },
+    ]);
+    await store.createOrUpdateMany(Checked, [
+      { Id: 1, OwnerId: 0, Name: 'loose' },
+      { Id: 2, OwnerId: 7, Name: 'owned' },
+    ]);
+    return { port, store };
+  }
+
+  it('rewrites only the rows without an owner, in every table', async () => {
+    const { port, store } = await seeded();
+    await store.replaceWhereNull([
+      { entity: Owned, nullColumns: ['OwnerId'], records: [{ Id: 5, OwnerId: 0, Name: 'fresh' }] },
+      { entity: Checked, nullColumns: ['OwnerId'], records: [] },
+    ]);
+    expect(await rawRows(port, 'Owned')).toEqual([
+      [2, 7, 'owned'],
+      [5, null, 'fresh'],
+    ]);
+    expect(await rawRows(port, 'Checked')).toEqual([[2, 7, 'owned']]);
+  });
+
+  it('leaves both tables as they were when a statement of the second fails', async () => {
+    const { port, store } = await seeded();
+    const before = [await rawRows(port, 'Owned'), await rawRows(port, 'Checked')];
+    await expect(
+      store.replaceWhereNull([
+        { entity: Owned, nullColumns: ['OwnerId'], records: [{ Id: 5, OwnerId: 0, Name: 'fresh' }] },
+        { entity: Checked, nullColumns: ['OwnerId'], records: [{ Id: 6, OwnerId: 0, Name: 'far too long' }] },
+      ]),
+    ).rejects.toThrow(/CHECK/);
+    expect([await rawRows(port, 'Owned'), await rawRows(port, 'Checked')]).toEqual(before);
+  });
+});

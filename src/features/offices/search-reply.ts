@@ -1,6 +1,6 @@
 // How both office screens read an office search's answer: a failed call is the service being down, an
 // answer without offices shows the back end's own message (or ours when it sends none).
-import type { LocationListItemOrig } from '../../gateway/records/office-search';
+import type { LocationListItemOrig } from '../../records/office-search';
 import type { ScreenContext } from '../../runtime/screen';
 
 export const SERVICE_UNAVAILABLE = 'El servicio no está disponible, intente de nuevo';

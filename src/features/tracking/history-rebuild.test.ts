@@ -5,10 +5,15 @@ import {
   ItemsFavoriteRecovery_Response,
   ItemsHistoryRecovery_Response,
 } from '../../records/favourites';
-import { itemsFavoriteRecoveryWS, itemsHistoryRecoveryWS } from '../../records/operations/favourites';
+import {
+  itemsFavoriteRecoveryWS,
+  itemsHistoryCatalogWS,
+  itemsHistoryRecoveryWS,
+} from '../../records/operations/favourites';
 import { SAMPLE_WAYBILLS } from '../../../demo-backend/sample-shipments';
 import { callOperation } from '../../gateway/call';
-import { changeFavourite } from '../../gateway/tracked-waybills';
+import { changeFavourite, recordLookup } from '../../gateway/tracked-waybills';
+import { CurrentStatus3Orig, Item3Orig } from '../../records/shipment-item';
 import { setUserSession } from '../../runtime/clientVariables';
 import { MSG } from '../../runtime/messages';
 import { Store } from '../../store/store';
@@ -328,4 +333,28 @@ describe('a favourite rebuilt from the back end', () => {
       expect(feedbackTexts()).toEqual([]);
     },
   );
+});
+
+describe('a lookup during a rebuild', () => {
+  const LOOKED_UP = [number(0), number(1)];
+  const found = {
+    item: Item3Orig.make(),
+    current: CurrentStatus3Orig.make({ Description: 'En tránsito', Type: 2 }),
+  };
+
+  it('keeps one row per number when lookups run while the history is rebuilt', async () => {
+    // The back end's history already holds both numbers; the lookups' history call is slow, so the
+    // rebuild's merge would run between a lookup's read and its write if nothing held it back.
+    bench.override(RECOVERY, () => recovery(2));
+    bench.override(itemsHistoryCatalogWS.Rastreo.path, async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      return undefined;
+    });
+    await Promise.all([
+      ...LOOKED_UP.map((n) => withWaybillWrites(() => recordLookup('Rastreo', n, found, ''))),
+      UpdateAll(),
+    ]);
+    const rows = await allRows(bench.port);
+    expect(rows.map((r) => r.WaybillNumber).sort()).toEqual(LOOKED_UP);
+  });
 });

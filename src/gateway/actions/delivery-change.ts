@@ -22,7 +22,7 @@ import {
 } from '../records/delivery-frequency';
 import { PostGetCodeDetentionResponse } from '../records/detention';
 import { GetItemdataResponse, ItemdataOSARequest } from '../records/item-data';
-import { PostLocationsByZipCodeResponse } from '../records/office-search';
+import { PostLocationsByZipCodeResponse } from '../../records/office-search';
 import {
   PostGetAdditionalServices2Response,
   PostGetAdditionalServicesRequest,

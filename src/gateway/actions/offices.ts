@@ -10,7 +10,7 @@ import {
   PostLocationsViewResponseOrig,
   PostLocationsViewResponseOrigView,
   RespSucursales,
-} from '../records/office-search';
+} from '../../records/office-search';
 
 const success = { Success: t.boolean() };
 

@@ -21,7 +21,7 @@ import {
 } from '../records/delivery-frequency';
 import { PostGetCodeDetentionResponse } from '../records/detention';
 import { GetItemdataResponse, ItemdataOSARequest } from '../records/item-data';
-import { PostLocationsByZipCodeResponseOrig } from '../records/office-search';
+import { PostLocationsByZipCodeResponseOrig } from '../../records/office-search';
 import {
   PostGetAdditionalServices2Response,
   PostGetAdditionalServicesRequest,

@@ -12,7 +12,7 @@ import {
   PostLocationsViewResponseOrig,
   PostLocationsViewResponseOrigView,
   RespSucursales,
-} from '../records/office-search';
+} from '../../records/office-search';
 
 export const PostLocationsViewAction = coreOperation({
   name: 'PostLocationsViewAction',

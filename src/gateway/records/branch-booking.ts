@@ -33,12 +33,9 @@ export const PostBookingRequestOrig = defineRecord(
 export type PostBookingRequestOrig = RecordOf<typeof PostBookingRequestOrig>;
 
 /** Result of a booking: its `Success` is the booking flag. */
-export const ResultOrig8 = Result2;
-export type ResultOrig8 = Result2;
-export const Result8 = Result2;
-export type Result8 = Result2;
-export const ResultOrig9 = Result2;
-export type ResultOrig9 = Result2;
+const ResultOrig8 = Result2;
+type ResultOrig8 = Result2;
+// Other names of `Result2` in the back end's records, used by nothing here: `Result8`, `ResultOrig9`.
 
 export const PostBookingResponseOrig = defineRecord('PostBookingResponseOrig', {
   Result: t.record(ResultOrig8),
@@ -46,8 +43,8 @@ export const PostBookingResponseOrig = defineRecord('PostBookingResponseOrig', {
 export type PostBookingResponseOrig = RecordOf<typeof PostBookingResponseOrig>;
 export const PostBookingResponse = PostBookingResponseOrig;
 export type PostBookingResponse = PostBookingResponseOrig;
-export const PostBookingResponseOrig2 = PostBookingResponseOrig;
-export type PostBookingResponseOrig2 = PostBookingResponseOrig;
+// Other names of `PostBookingResponseOrig` in the back end's records, used by nothing here:
+// `PostBookingResponseOrig2`.
 
 // ---- moving an existing booking -----------------------------------------------------------------
 
@@ -113,10 +110,7 @@ export const Result7 = defineRecord('Result7', {
   ResultDescription: t.text(),
 });
 export type Result7 = RecordOf<typeof Result7>;
-export const ResultOrig7 = Result7;
-export type ResultOrig7 = Result7;
-export const ResultOrig10 = Result7;
-export type ResultOrig10 = Result7;
+// Other names of `Result7` in the back end's records, used by nothing here: `ResultOrig7`, `ResultOrig10`.
 
 export const PostCheckLocationResponse = defineRecord('PostCheckLocationResponse', {
   Result: t.record(Result7),
@@ -124,8 +118,8 @@ export const PostCheckLocationResponse = defineRecord('PostCheckLocationResponse
 export type PostCheckLocationResponse = RecordOf<typeof PostCheckLocationResponse>;
 export const PostCheckLocationResponseOrig = PostCheckLocationResponse;
 export type PostCheckLocationResponseOrig = PostCheckLocationResponse;
-export const PostCheckLocationResponseOrig2 = PostCheckLocationResponse;
-export type PostCheckLocationResponseOrig2 = PostCheckLocationResponse;
+// Other names of `PostCheckLocationResponse` in the back end's records, used by nothing here:
+// `PostCheckLocationResponseOrig2`.
 
 /**
  * A check passes only when the call worked and the result code is 0. An all-default reply is refused
@@ -137,31 +131,18 @@ export function checkLocationPassed(success: boolean, reply: PostCheckLocationRe
 }
 
 // Further declared names of the three requests and their replies: the same shapes and wire names.
-export const WaybillInfoItem = WaybillInfoItemOrig;
-export type WaybillInfoItem = WaybillInfoItemOrig;
-export const WaybillInfoItemOrig2 = WaybillInfoItemOrig;
-export type WaybillInfoItemOrig2 = WaybillInfoItemOrig;
-export const PostBookingRequest = PostBookingRequestOrig;
-export type PostBookingRequest = PostBookingRequestOrig;
-export const PostBookingRequestOrig2 = PostBookingRequestOrig;
-export type PostBookingRequestOrig2 = PostBookingRequestOrig;
-export const UpdateBookingItem = UpdateBookingItemOrig;
-export type UpdateBookingItem = UpdateBookingItemOrig;
-export const UpdateBookingItemOrig2 = UpdateBookingItemOrig;
-export type UpdateBookingItemOrig2 = UpdateBookingItemOrig;
-export const PostUpdateBookingRequest = PostUpdateBookingRequestOrig;
-export type PostUpdateBookingRequest = PostUpdateBookingRequestOrig;
-export const PostUpdateBookingRequestOrig2 = PostUpdateBookingRequestOrig;
-export type PostUpdateBookingRequestOrig2 = PostUpdateBookingRequestOrig;
-export const ResultWaybillOrig2 = ResultWaybillOrig;
-export type ResultWaybillOrig2 = ResultWaybillOrig;
-export const PostUpdateBookingResponseOrig2 = PostUpdateBookingResponseOrig;
-export type PostUpdateBookingResponseOrig2 = PostUpdateBookingResponseOrig;
-export const ItemsList2 = ItemsListOrig2;
-export type ItemsList2 = ItemsListOrig2;
-export const ItemsListOrig3 = ItemsListOrig2;
-export type ItemsListOrig3 = ItemsListOrig2;
-export const PostCheckLocationRequest = PostCheckLocationRequestOrig;
-export type PostCheckLocationRequest = PostCheckLocationRequestOrig;
-export const PostCheckLocationRequestOrig2 = PostCheckLocationRequestOrig;
-export type PostCheckLocationRequestOrig2 = PostCheckLocationRequestOrig;
+// Other names of `WaybillInfoItemOrig` in the back end's records, used by nothing here: `WaybillInfoItem`,
+// `WaybillInfoItemOrig2`.
+// Other names of `PostBookingRequestOrig` in the back end's records, used by nothing here:
+// `PostBookingRequest`, `PostBookingRequestOrig2`.
+// Other names of `UpdateBookingItemOrig` in the back end's records, used by nothing here:
+// `UpdateBookingItem`, `UpdateBookingItemOrig2`.
+// Other names of `PostUpdateBookingRequestOrig` in the back end's records, used by nothing here:
+// `PostUpdateBookingRequest`, `PostUpdateBookingRequestOrig2`.
+// Other names of `ResultWaybillOrig` in the back end's records, used by nothing here: `ResultWaybillOrig2`.
+// Other names of `PostUpdateBookingResponseOrig` in the back end's records, used by nothing here:
+// `PostUpdateBookingResponseOrig2`.
+// Other names of `ItemsListOrig2` in the back end's records, used by nothing here: `ItemsList2`,
+// `ItemsListOrig3`.
+// Other names of `PostCheckLocationRequestOrig` in the back end's records, used by nothing here:
+// `PostCheckLocationRequest`, `PostCheckLocationRequestOrig2`.

@@ -52,5 +52,4 @@ export function toCompareResponse(reply: PostCompare2Response): PostCompareRespo
   });
 }
 
-export const PostCompare2Request = PostCompareRequest;
-export type PostCompare2Request = PostCompareRequest;
+// Other names of `PostCompareRequest` in the back end's records, used by nothing here: `PostCompare2Request`.

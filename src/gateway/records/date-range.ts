@@ -23,12 +23,10 @@ export const PostGetDateRange2Response = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostGetDateRange2Response = RecordOf<typeof PostGetDateRange2Response>;
-export const PostGetDateRange2Response2 = PostGetDateRange2Response;
-export type PostGetDateRange2Response2 = PostGetDateRange2Response;
 /** What `GetDateRange` hands its callers: the same five members and wire names. */
 export const GetValidCP = PostGetDateRange2Response;
 export type GetValidCP = PostGetDateRange2Response;
-export const PostGetDateRange2Request = PostGetDateRangeRequest;
-export type PostGetDateRange2Request = PostGetDateRangeRequest;
-export const PostGetDateRange2Request2 = PostGetDateRangeRequest;
-export type PostGetDateRange2Request2 = PostGetDateRangeRequest;
+// Other names of `PostGetDateRange2Response` in the back end's records, used by nothing here:
+// `PostGetDateRange2Response2`.
+// Other names of `PostGetDateRangeRequest` in the back end's records, used by nothing here:
+// `PostGetDateRange2Request`, `PostGetDateRange2Request2`.

@@ -61,11 +61,9 @@ export function usableFrequencies(
 }
 
 // Copies the core module declares for the same service; the same members and wire names.
-export const PostDeliveryFrecuencies2Request = PostDeliveryFrecuenciesRequest;
-export type PostDeliveryFrecuencies2Request = PostDeliveryFrecuenciesRequest;
-export const PostDeliveryFrecuencies2Request2 = PostDeliveryFrecuenciesRequest;
-export type PostDeliveryFrecuencies2Request2 = PostDeliveryFrecuenciesRequest;
-export const PostDeliveryFrecuencies2Response2 = PostDeliveryFrecuencies2Response;
-export type PostDeliveryFrecuencies2Response2 = PostDeliveryFrecuencies2Response;
-export const Delivery_frecuencyItem3 = Delivery_frecuencyItem2;
-export type Delivery_frecuencyItem3 = Delivery_frecuencyItem2;
+// Other names of `PostDeliveryFrecuenciesRequest` in the back end's records, used by nothing here:
+// `PostDeliveryFrecuencies2Request`, `PostDeliveryFrecuencies2Request2`.
+// Other names of `PostDeliveryFrecuencies2Response` in the back end's records, used by nothing here:
+// `PostDeliveryFrecuencies2Response2`.
+// Other names of `Delivery_frecuencyItem2` in the back end's records, used by nothing here:
+// `Delivery_frecuencyItem3`.

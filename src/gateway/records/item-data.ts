@@ -110,35 +110,25 @@ export function currentPolicyZipCode(reply: GetItemdataResponse): string {
 }
 
 // The reply's other declared names: the same shape and wire names.
-export const GetItemdataRequest = ItemdataOSARequest;
-export type GetItemdataRequest = ItemdataOSARequest;
-export const GetItemdataRequest2 = ItemdataOSARequest;
-export type GetItemdataRequest2 = ItemdataOSARequest;
+// Other names of `ItemdataOSARequest` in the back end's records, used by nothing here: `GetItemdataRequest`,
+// `GetItemdataRequest2`.
 export const ItemdataOSAResponse = GetItemdataResponse;
 export type ItemdataOSAResponse = GetItemdataResponse;
-export const GetItemdataResponse2 = GetItemdataResponse;
-export type GetItemdataResponse2 = GetItemdataResponse;
-export const DbCoreDatum = DbCoreDatum2;
-export type DbCoreDatum = DbCoreDatum2;
-export const DbCoreDatum3 = DbCoreDatum2;
-export type DbCoreDatum3 = DbCoreDatum2;
+// Other names of `GetItemdataResponse` in the back end's records, used by nothing here:
+// `GetItemdataResponse2`.
+// Other names of `DbCoreDatum2` in the back end's records, used by nothing here: `DbCoreDatum`,
+// `DbCoreDatum3`.
 export const CurrentAddress = CurrentAddress2;
 export type CurrentAddress = CurrentAddress2;
-export const CurrentAddress3 = CurrentAddress2;
-export type CurrentAddress3 = CurrentAddress2;
+// Other names of `CurrentAddress2` in the back end's records, used by nothing here: `CurrentAddress3`.
 export const Policy = Policy2;
 export type Policy = Policy2;
-export const Policy3 = Policy2;
-export type Policy3 = Policy2;
+// Other names of `Policy2` in the back end's records, used by nothing here: `Policy3`.
 export const WithoutPolicy = WithoutPolicy2;
 export type WithoutPolicy = WithoutPolicy2;
-export const WithoutPolicy3 = WithoutPolicy2;
-export type WithoutPolicy3 = WithoutPolicy2;
+// Other names of `WithoutPolicy2` in the back end's records, used by nothing here: `WithoutPolicy3`.
 export const Delivery = Delivery2;
 export type Delivery = Delivery2;
-export const Delivery3 = Delivery2;
-export type Delivery3 = Delivery2;
-export const LastMovement = LastMovement2;
-export type LastMovement = LastMovement2;
-export const LastMovement3 = LastMovement2;
-export type LastMovement3 = LastMovement2;
+// Other names of `Delivery2` in the back end's records, used by nothing here: `Delivery3`.
+// Other names of `LastMovement2` in the back end's records, used by nothing here: `LastMovement`,
+// `LastMovement3`.

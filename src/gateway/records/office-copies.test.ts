@@ -10,7 +10,7 @@ import {
   PostLocationsViewResponse,
   PostLocationsViewResponseOrig2,
   PostLocationsViewResponseOrigView2,
-} from './office-search';
+} from '../../records/office-search';
 
 describe('office search copies on the wire', () => {
   it.each([OperationScheduleItemOrig, OperationScheduleItemOrig2])(

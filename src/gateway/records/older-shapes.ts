@@ -1,6 +1,6 @@
 // Older names of core-module requests and replies that no flow uses, each the shape of a record the
 // core actions send or receive.
-import { PostLocationsByZipCodeResponseOrig } from './office-search';
+import { PostLocationsByZipCodeResponseOrig } from '../../records/office-search';
 import { GetPostalCode } from './postal-code-info';
 
 export const PostGetPostalCodeInfo2Request = GetPostalCode;

@@ -61,8 +61,6 @@ export const AdditionalOption2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type AdditionalOption2 = RecordOf<typeof AdditionalOption2>;
-export const AdditionalOption3 = AdditionalOption2;
-export type AdditionalOption3 = AdditionalOption2;
 
 export const ItemOrder2 = defineRecord(
   'ItemOrder2',
@@ -79,10 +77,9 @@ export const ItemOrder2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type ItemOrder2 = RecordOf<typeof ItemOrder2>;
-export const ItemOrder3 = ItemOrder2;
-export type ItemOrder3 = ItemOrder2;
 export const ItemOrder = ItemOrder2;
 export type ItemOrder = ItemOrder2;
+// Other names of `ItemOrder2` in the back end's records, used by nothing here: `ItemOrder3`.
 
 export const PostGetOSAOrder2Response = defineRecord(
   'PostGetOSAOrder2Response',
@@ -97,19 +94,16 @@ export type PostGetOSAOrderResponse = PostGetOSAOrder2Response;
 // Copies the core module declares beside the shapes above; the same members and wire names.
 export const PostGetAdditionalServicesResponse = PostGetAdditionalServices2Response;
 export type PostGetAdditionalServicesResponse = PostGetAdditionalServices2Response;
-export const PostGetAdditionalServices2Response2 = PostGetAdditionalServices2Response;
-export type PostGetAdditionalServices2Response2 = PostGetAdditionalServices2Response;
-export const PostGetAdditionalServices2Request = PostGetAdditionalServicesRequest;
-export type PostGetAdditionalServices2Request = PostGetAdditionalServicesRequest;
-export const PostGetAdditionalServices2Request2 = PostGetAdditionalServicesRequest;
-export type PostGetAdditionalServices2Request2 = PostGetAdditionalServicesRequest;
-export const AdditionalServiceItem5 = AdditionalServiceItem3;
-export type AdditionalServiceItem5 = AdditionalServiceItem3;
+// Other names of `PostGetAdditionalServices2Response` in the back end's records, used by nothing here:
+// `PostGetAdditionalServices2Response2`.
+// Other names of `PostGetAdditionalServicesRequest` in the back end's records, used by nothing here:
+// `PostGetAdditionalServices2Request`, `PostGetAdditionalServices2Request2`.
+// Other names of `AdditionalServiceItem3` in the back end's records, used by nothing here:
+// `AdditionalServiceItem5`.
 export const StopShipping = StopShipping2;
 export type StopShipping = StopShipping2;
-export const StopShipping3 = StopShipping2;
-export type StopShipping3 = StopShipping2;
-export const AdditionalOption = AdditionalOption2;
-export type AdditionalOption = AdditionalOption2;
-export const PostGetOSAOrder2Response2 = PostGetOSAOrder2Response;
-export type PostGetOSAOrder2Response2 = PostGetOSAOrder2Response;
+// Other names of `StopShipping2` in the back end's records, used by nothing here: `StopShipping3`.
+// Other names of `AdditionalOption2` in the back end's records, used by nothing here: `AdditionalOption3`,
+// `AdditionalOption`.
+// Other names of `PostGetOSAOrder2Response` in the back end's records, used by nothing here:
+// `PostGetOSAOrder2Response2`.

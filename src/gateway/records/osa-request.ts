@@ -43,8 +43,7 @@ export type DeliveryAddress6 = RecordOf<typeof DeliveryAddress6>;
 export const DeliveryAddress3 = DeliveryAddress6;
 export type DeliveryAddress3 = DeliveryAddress6;
 /** The road-type address of the core module's own change record. */
-export const DeliveryAddress8 = DeliveryAddress6;
-export type DeliveryAddress8 = DeliveryAddress6;
+// Other names of `DeliveryAddress6` in the back end's records, used by nothing here: `DeliveryAddress8`.
 
 /** The street-line address of a new request as the plain request operation takes it. */
 export const DeliveryAddress2 = defineRecord(
@@ -67,10 +66,9 @@ export const DeliveryAddress2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type DeliveryAddress2 = RecordOf<typeof DeliveryAddress2>;
-export const DeliveryAddress5 = DeliveryAddress2;
-export type DeliveryAddress5 = DeliveryAddress2;
-export const DeliveryAddress9 = DeliveryAddress2;
-export type DeliveryAddress9 = DeliveryAddress2;
+const DeliveryAddress5 = DeliveryAddress2;
+type DeliveryAddress5 = DeliveryAddress2;
+// Other names of `DeliveryAddress2` in the back end's records, used by nothing here: `DeliveryAddress9`.
 
 /** The road type's abbreviation before the road name ("CALLE Medellín"). */
 export const roadLine = (a: DeliveryAddress6): string =>
@@ -106,8 +104,7 @@ export const OfficeInformation2 = defineRecord(
 export type OfficeInformation2 = RecordOf<typeof OfficeInformation2>;
 export const OfficeInformation = OfficeInformation2;
 export type OfficeInformation = OfficeInformation2;
-export const OfficeInformation3 = OfficeInformation2;
-export type OfficeInformation3 = OfficeInformation2;
+// Other names of `OfficeInformation2` in the back end's records, used by nothing here: `OfficeInformation3`.
 
 /**
  * The members of a new request around its address. Unlike the change request below, the address flag is
@@ -147,10 +144,8 @@ export const PostRequestOSA2Request = defineRecord(
 );
 export type PostRequestOSA2Request = RecordOf<typeof PostRequestOSA2Request>;
 /** The same members in another order, which the wire does not see. */
-export const PostRequestOSARequest = PostRequestOSA2Request;
-export type PostRequestOSARequest = PostRequestOSA2Request;
-export const PostRequestOSA2Request2 = PostRequestOSA2Request;
-export type PostRequestOSA2Request2 = PostRequestOSA2Request;
+// Other names of `PostRequestOSA2Request` in the back end's records, used by nothing here:
+// `PostRequestOSARequest`, `PostRequestOSA2Request2`.
 
 /**
  * The request the screens build in `OsaRequestText`, with the road-type address the new-address form
@@ -194,10 +189,8 @@ export const PostUpdateRequest2Request = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostUpdateRequest2Request = RecordOf<typeof PostUpdateRequest2Request>;
-export const PostUpdateRequestRequest = PostUpdateRequest2Request;
-export type PostUpdateRequestRequest = PostUpdateRequest2Request;
-export const PostUpdateRequest2Request2 = PostUpdateRequest2Request;
-export type PostUpdateRequest2Request2 = PostUpdateRequest2Request;
+// Other names of `PostUpdateRequest2Request` in the back end's records, used by nothing here:
+// `PostUpdateRequestRequest`, `PostUpdateRequest2Request2`.
 
 /** The key of one request. `IsEndEvent` keeps its capital among lower-case neighbours. */
 export const CancelRequest2 = defineRecord('CancelRequest2', {
@@ -206,10 +199,9 @@ export const CancelRequest2 = defineRecord('CancelRequest2', {
   IsEndEvent: t.boolean(),
 });
 export type CancelRequest2 = RecordOf<typeof CancelRequest2>;
-export const CancelRequest3 = CancelRequest2;
-export type CancelRequest3 = CancelRequest2;
 export const PostCancelRequestRequest = CancelRequest2;
 export type PostCancelRequestRequest = CancelRequest2;
+// Other names of `CancelRequest2` in the back end's records, used by nothing here: `CancelRequest3`.
 
 /** Reply of the new-request, change and cancel operations. */
 export const Cancel2 = defineRecord(
@@ -220,8 +212,7 @@ export const Cancel2 = defineRecord(
 export type Cancel2 = RecordOf<typeof Cancel2>;
 export const Cancel = Cancel2;
 export type Cancel = Cancel2;
-export const Cancel3 = Cancel2;
-export type Cancel3 = Cancel2;
+// Other names of `Cancel2` in the back end's records, used by nothing here: `Cancel3`.
 
 /** What `RequestOSA` hands its callers: the folio and the result. */
 export const PostRequestOSAResponse = defineRecord(
@@ -230,5 +221,5 @@ export const PostRequestOSAResponse = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type PostRequestOSAResponse = RecordOf<typeof PostRequestOSAResponse>;
-export const AdditionalServiceItem6 = AdditionalServiceItem4;
-export type AdditionalServiceItem6 = AdditionalServiceItem4;
+// Other names of `AdditionalServiceItem4` in the back end's records, used by nothing here:
+// `AdditionalServiceItem6`.

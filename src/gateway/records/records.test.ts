@@ -6,7 +6,7 @@ import * as dates from './date-range';
 import * as detention from './detention';
 import * as freq from './delivery-frequency';
 import * as item from './item-data';
-import * as offices from './office-search';
+import * as offices from '../../records/office-search';
 import * as order from './osa-order';
 import * as request from './osa-request';
 import * as postal from './postal-code-info';

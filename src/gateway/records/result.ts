@@ -8,14 +8,10 @@ export const Result11 = defineRecord('Result11', {
   ResultDescription: t.text({ wire: 'resultDescription' }),
 });
 export type Result11 = RecordOf<typeof Result11>;
-export const Result3 = Result11;
-export type Result3 = Result11;
 export const Result5 = Result11;
 export type Result5 = Result11;
-export const Result6 = Result11;
-export type Result6 = Result11;
-export const Result17 = Result11;
-export type Result17 = Result11;
+// Other names of `Result11` in the back end's records, used by nothing here: `Result3`, `Result6`,
+// `Result17`.
 
 /** "000": the back end registered the request, change or cancellation. */
 export const DONE_CODE = '000';

@@ -8,5 +8,5 @@ export const GetRoadTypeInfo2Response = defineRecord('GetRoadTypeInfo2Response',
   Name: t.text(),
 });
 export type GetRoadTypeInfo2Response = RecordOf<typeof GetRoadTypeInfo2Response>;
-export const GetRoadTypeInfo2Response2 = GetRoadTypeInfo2Response;
-export type GetRoadTypeInfo2Response2 = GetRoadTypeInfo2Response;
+// Other names of `GetRoadTypeInfo2Response` in the back end's records, used by nothing here:
+// `GetRoadTypeInfo2Response2`.

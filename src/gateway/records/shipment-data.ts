@@ -2,55 +2,25 @@
 // shape of the shared `ResultadoBusqueda` family, so each record here is an alias of its twin and a
 // JSON text written in one reads unchanged in the other.
 import { defineRecord, t, type RecordOf } from '../../runtime/records';
-import {
-  Acuse,
-  Adicional,
-  AtributosPaquete,
-  BaseEnvio,
-  BitacoraError,
-  COD,
-  CtrlEnvio,
-  Domicilio,
-  DocumentoRetorno,
-  Guia,
-  InfoEnvio,
-  Principal,
-  Referencia,
-  Referencia2,
-  ResultadoBusqueda,
-  SeguroOpcional,
-} from '../../records/shipment-search';
+import { COD, Referencia2, ResultadoBusqueda } from '../../records/shipment-search';
 
 export const ResultadoBusquedaAPI = ResultadoBusqueda;
 export type ResultadoBusquedaAPI = ResultadoBusqueda;
-export const BitacoraErrorAPI = BitacoraError;
-export type BitacoraErrorAPI = BitacoraError;
-export const CtrlEnvioAPI = CtrlEnvio;
-export type CtrlEnvioAPI = CtrlEnvio;
-export const BaseEnvioAPI = BaseEnvio;
-export type BaseEnvioAPI = BaseEnvio;
-export const PrincipalAPI = Principal;
-export type PrincipalAPI = Principal;
-export const DomicilioAPI = Domicilio;
-export type DomicilioAPI = Domicilio;
-export const InfoEnvioAPI = InfoEnvio;
-export type InfoEnvioAPI = InfoEnvio;
-export const ReferenciaAPI = Referencia;
-export type ReferenciaAPI = Referencia;
-export const GuiaAPI = Guia;
-export type GuiaAPI = Guia;
-export const AtributosPaqueteAPI = AtributosPaquete;
-export type AtributosPaqueteAPI = AtributosPaquete;
-export const SeguroOpcionalAPI = SeguroOpcional;
-export type SeguroOpcionalAPI = SeguroOpcional;
-export const AdicionalAPI = Adicional;
-export type AdicionalAPI = Adicional;
+// Other names of `BitacoraError` in the back end's records, used by nothing here: `BitacoraErrorAPI`.
+// Other names of `CtrlEnvio` in the back end's records, used by nothing here: `CtrlEnvioAPI`.
+// Other names of `BaseEnvio` in the back end's records, used by nothing here: `BaseEnvioAPI`.
+// Other names of `Principal` in the back end's records, used by nothing here: `PrincipalAPI`.
+// Other names of `Domicilio` in the back end's records, used by nothing here: `DomicilioAPI`.
+// Other names of `InfoEnvio` in the back end's records, used by nothing here: `InfoEnvioAPI`.
+// Other names of `Referencia` in the back end's records, used by nothing here: `ReferenciaAPI`.
+// Other names of `Guia` in the back end's records, used by nothing here: `GuiaAPI`.
+// Other names of `AtributosPaquete` in the back end's records, used by nothing here: `AtributosPaqueteAPI`.
+// Other names of `SeguroOpcional` in the back end's records, used by nothing here: `SeguroOpcionalAPI`.
+// Other names of `Adicional` in the back end's records, used by nothing here: `AdicionalAPI`.
 export const CODAPI = COD;
 export type CODAPI = COD;
-export const DocumentoRetornoAPI = DocumentoRetorno;
-export type DocumentoRetornoAPI = DocumentoRetorno;
-export const AcuseAPI = Acuse;
-export type AcuseAPI = Acuse;
+// Other names of `DocumentoRetorno` in the back end's records, used by nothing here: `DocumentoRetornoAPI`.
+// Other names of `Acuse` in the back end's records, used by nothing here: `AcuseAPI`.
 
 /** A waybill to query; `incluir` names the parts to include, which no flow fills. */
 export const FiltroBusquedaAPI = defineRecord('FiltroBusquedaAPI', {
@@ -58,10 +28,9 @@ export const FiltroBusquedaAPI = defineRecord('FiltroBusquedaAPI', {
   incluir: t.listOf('Text'),
 });
 export type FiltroBusquedaAPI = RecordOf<typeof FiltroBusquedaAPI>;
-export const FiltroBusqueda = FiltroBusquedaAPI;
-export type FiltroBusqueda = FiltroBusquedaAPI;
-export const FiltroBusqueda2 = FiltroBusquedaAPI;
-export type FiltroBusqueda2 = FiltroBusquedaAPI;
+const FiltroBusqueda2 = FiltroBusquedaAPI;
+type FiltroBusqueda2 = FiltroBusquedaAPI;
+// Other names of `FiltroBusquedaAPI` in the back end's records, used by nothing here: `FiltroBusqueda`.
 
 export const FiltroReferencia = defineRecord('FiltroReferencia', {
   filtroBusqueda: t.record(FiltroBusqueda2, { mandatory: true }),

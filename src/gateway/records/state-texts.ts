@@ -9,7 +9,7 @@ import { StatusItem } from '../../records/tracking-status';
 import { toWireWithoutDefaults } from '../../records/json-text';
 import { GetValidCP } from './date-range';
 import { PostGetCodeDetentionResponse } from './detention';
-import { LocationListItem } from './office-search';
+import { LocationListItem } from '../../records/office-search';
 import {
   AdditionalServiceItem,
   PostGetAdditionalServicesResponse,

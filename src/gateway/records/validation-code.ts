@@ -26,15 +26,11 @@ export const CreateValidationCode2 = defineRecord('CreateValidationCode2', {
 export type CreateValidationCode2 = RecordOf<typeof CreateValidationCode2>;
 export const CreateValidationCode = CreateValidationCode2;
 export type CreateValidationCode = CreateValidationCode2;
-export const CreateValidationCode3 = CreateValidationCode2;
-export type CreateValidationCode3 = CreateValidationCode2;
+// Other names of `CreateValidationCode2` in the back end's records, used by nothing here:
+// `CreateValidationCode3`.
 
 // Copies the core module declares beside the two requests; the same members and wire names.
-export const PostCreateValidationCode2Request = PostCreateValidationCodeRequest;
-export type PostCreateValidationCode2Request = PostCreateValidationCodeRequest;
-export const PostCreateValidationCode2Request2 = PostCreateValidationCodeRequest;
-export type PostCreateValidationCode2Request2 = PostCreateValidationCodeRequest;
-export const PostGetValidationCodeRequest = PostGetValidationCode2Request;
-export type PostGetValidationCodeRequest = PostGetValidationCode2Request;
-export const PostGetValidationCode2Request2 = PostGetValidationCode2Request;
-export type PostGetValidationCode2Request2 = PostGetValidationCode2Request;
+// Other names of `PostCreateValidationCodeRequest` in the back end's records, used by nothing here:
+// `PostCreateValidationCode2Request`, `PostCreateValidationCode2Request2`.
+// Other names of `PostGetValidationCode2Request` in the back end's records, used by nothing here:
+// `PostGetValidationCodeRequest`, `PostGetValidationCode2Request2`.

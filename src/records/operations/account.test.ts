@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callOperation } from '../../gateway/call';
-import { signatureKeyOf, type OperationDef } from '../../gateway/operation';
+import { signatureKeyOf, type OperationDef } from '../../runtime/operation';
 import { signKey } from '../../gateway/signature';
 import { openBench, type Bench } from '../../testing/bench';
 import { SAMPLE_ACCOUNT } from '../../../demo-backend/sample-data';

@@ -4,8 +4,8 @@
 // e-mail, so its caller passes the key (the step's e-mail) and the back end checks it against the
 // account `Id` names.
 import { t } from '../../runtime/records';
-import { screenOperation } from '../../gateway/operation';
-import { Result } from '../../store/actions/shape';
+import { screenOperation } from '../../runtime/operation';
+import { Result } from '../../runtime/result';
 import {
   CancelRandomValidateCodeRequest,
   CancelRandomValidateCodeResponse,

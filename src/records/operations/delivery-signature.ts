@@ -2,7 +2,7 @@
 // receipt for, signed over that waybill exactly as scanned.
 import { t } from '../../runtime/records';
 import { screenOperation } from '../../runtime/operation';
-import { Result } from '../../store/actions/shape';
+import { Result } from '../../runtime/result';
 
 export const DeliverySignature = screenOperation('MainFlow', 'Signature', {
   name: 'DeliverySignature',

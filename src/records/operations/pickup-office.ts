@@ -1,7 +1,7 @@
 // The prefilled form's search of partner pick-up offices near a postal code. Unsigned.
 import { t } from '../../runtime/records';
 import { PostLocationsByZipCodeRequestOrig } from '../office-location';
-import { PostLocationsByZipCodeResponseOrig } from '../../gateway/records/office-search';
+import { PostLocationsByZipCodeResponseOrig } from '../office-search';
 import { onScreens } from './screens';
 
 export const PostLocationsByZipCodeAction = onScreens(['Prefilled'], {

@@ -1,7 +1,7 @@
 // The postal-code lookup and the state → township → settlement → postal-code chain. Each call is
 // signed with the code it asks about: the postal code, or the catalogue code of the step.
 import { t } from '../../runtime/records';
-import { Result } from '../../store/actions/shape';
+import { Result } from '../../runtime/result';
 import {
   GetPostalCodeByDetailsResponse,
   GetPostalCodeInfo2,

@@ -2,9 +2,9 @@
 // exchange rate. None is signed. The national request's `Sender` and `Receiver` are the postal-code
 // information the screen looked up for the origin and the destination, so the back end quotes between
 // places it has already resolved.
-import { screenOperation } from '../../gateway/operation';
+import { screenOperation } from '../../runtime/operation';
 import { t } from '../../runtime/records';
-import { Result } from '../../store/actions/shape';
+import { Result } from '../../runtime/result';
 import { GetPostalCodeInfo2 } from '../postal-code';
 import { ExchangeRateVigentResponse } from '../quotation-exchange-rate';
 import { RespuestaCotizador } from '../quotation-international';

@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { isNativeRuntime } from '../../platform/native';
 import { messageOf } from '../../runtime/errors';
 import { blockDefaults, MapBlock, type MapBlockEvents, type MapBlockInputs } from './block';
-import { DataActionGetServerAPIKey } from './operations';
+import { DataActionGetServerAPIKey } from '../../records/operations/map';
 import './map.css';
 
 export type MapBlockProps = Partial<MapBlockInputs> & MapBlockEvents;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeMapKit } from '../../platform/map/fake';
 import { blockDefaults, MapBlock, MAIN_BOUNDS, type MapBlockInputs } from './block';
-import { isRouteSet, MapDirections, MapMarker } from './records';
+import { isRouteSet, MapDirections, MapMarker } from '../../records/map';
 
 const MAP = 'MapContainer1';
 const marker = (lat: number, lng: number) =>

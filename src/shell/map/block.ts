@@ -9,7 +9,7 @@ import {
   type MapDirections,
   type MapMarker,
   type MarkerEvent,
-} from './records';
+} from '../../records/map';
 
 export interface MapBlockInputs {
   Markers: readonly MapMarker[];

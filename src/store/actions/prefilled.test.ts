@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setStore } from '../current';
-import {
-  Address,
-  Folio,
-  FolioAdditionalService,
-  Prefilled,
-  Receiver,
-  Sender,
-  addServices,
-} from '../entities';
+import { Address, Folio, FolioAdditionalService, Prefilled, Receiver, Sender } from '../entities';
+import { addServices } from '../../records/service-order';
 import { queries } from '../queries';
 import { StoreError, type SqlPort } from '../sql';
 import { Store } from '../store';

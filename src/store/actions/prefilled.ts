@@ -9,11 +9,11 @@ import {
   Prefilled,
   Receiver,
   Sender,
-  type AddServicesRecord,
   type FolioRecord,
   type ReceiverRecord,
   type SenderRecord,
 } from '../entities';
+import { type AddServicesRecord } from '../../records/service-order';
 import { queries } from '../queries';
 import type { Store } from '../store';
 import { copyInput, resultAction, type ResultRecord } from './shape';

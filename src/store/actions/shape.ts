@@ -2,17 +2,10 @@
 // traced as "Name.Name"; an ordinary failure answers `Success` False with its message, a system failure
 // passes on to the caller.
 import { guardedAction } from '../../runtime/action';
-import {
-  defineRecord,
-  t,
-  type RecordDef,
-  type RecordOf,
-  type Shape,
-  type Fields,
-} from '../../runtime/records';
+import { type RecordDef, type Shape, type Fields } from '../../runtime/records';
+import { Result, type ResultRecord } from '../../runtime/result';
 
-export const Result = defineRecord('Result', { Success: t.boolean(), Message: t.text() });
-export type ResultRecord = RecordOf<typeof Result>;
+export { Result, type ResultRecord };
 
 /** A whole copy of a record input at its defaults where the caller left attributes out. */
 export function copyInput<F extends Fields>(

@@ -22,7 +22,7 @@ import {
   receiverBookRow,
   senderBookRow,
   type PartyRow,
-} from '../../../records/party';
+} from '../../../store/party-rows';
 import {
   OTHER_CHOICE,
   OTHER_ROAD_TYPE,

@@ -9,7 +9,7 @@ import {
 } from '../../../records/operations/address-book';
 import { toJsonText } from '../../../records/json-text';
 import { resultFailureText } from '../../../records/outcome';
-import { columnsFromEntry } from '../../../records/party';
+import { columnsFromEntry } from '../../../store/party-rows';
 import { logAnalyticsEvent, startScreenAnalytics } from '../../../runtime/analytics';
 import { getEMailClient, getIdCaStoreClient } from '../../../runtime/clientVariables';
 import { messageOf } from '../../../runtime/errors';

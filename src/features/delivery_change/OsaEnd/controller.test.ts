@@ -3,7 +3,7 @@ import { SAMPLE_WAYBILLS } from '../../../../demo-backend/sample-shipments';
 import * as ops from '../../../gateway/core/delivery-change';
 import { PostGetOSAOrderResponse } from '../../../gateway/records/osa-order';
 import { DeliveryAddress6, PostRequestOSASP2Request } from '../../../gateway/records/osa-request';
-import { LocationListItem } from '../../../gateway/records/office-search';
+import { LocationListItem } from '../../../records/office-search';
 import { writeStateText } from '../../../gateway/records/state-texts';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { data, openBench, unreachable, type Bench } from '../../../testing/bench';

@@ -26,7 +26,7 @@ import {
   ItemdataOSARequest,
   type WithoutPolicy2,
 } from '../../../gateway/records/item-data';
-import type { LocationListItem } from '../../../gateway/records/office-search';
+import type { LocationListItem } from '../../../records/office-search';
 import type { PostGetOSAOrderResponse } from '../../../gateway/records/osa-order';
 import {
   DeliveryAddress6,

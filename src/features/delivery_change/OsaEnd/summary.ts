@@ -3,7 +3,7 @@
 // the office names, addresses, reasons and folios inside them are the back end's or the user's text.
 import type { DeliveryAddress3 } from '../../../gateway/records/osa-request';
 import { DeliveryAddress6 } from '../../../gateway/records/osa-request';
-import type { LocationListItem } from '../../../gateway/records/office-search';
+import type { LocationListItem } from '../../../records/office-search';
 import type { DeliveryAddress4 } from '../../../records/shipment-item';
 import { NULL_DATE } from '../../../runtime/formats';
 import { MONTH_NAMES } from '../../../ui';

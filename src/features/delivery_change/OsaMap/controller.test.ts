@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as ops from '../../../gateway/core/delivery-change';
 import { PostGetOSAOrderResponse } from '../../../gateway/records/osa-order';
-import { LocationListItem } from '../../../gateway/records/office-search';
+import { LocationListItem } from '../../../records/office-search';
 import { readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { openBench, type Bench } from '../../../testing/bench';

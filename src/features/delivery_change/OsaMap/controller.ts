@@ -6,8 +6,8 @@ import { currentPolicyZipCode, ItemdataOSARequest } from '../../../gateway/recor
 import type {
   LocationListItem,
   PostLocationsByZipCodeResponse,
-} from '../../../gateway/records/office-search';
-import { LocationListItemOrig } from '../../../gateway/records/office-search';
+} from '../../../records/office-search';
+import { LocationListItemOrig } from '../../../records/office-search';
 import { orderHoldsService, readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import { GetLocationAPIMaxRecords } from '../../../gateway/search-size';
@@ -22,7 +22,7 @@ import { StatusItem } from '../../../records/tracking-status';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { MY_LOCATION_TITLE } from '../../../shell/map/info-window';
-import { coordinateOf, MapMarker, UNSET_COORDINATE } from '../../../shell/map/records';
+import { coordinateOf, MapMarker, UNSET_COORDINATE } from '../../../records/map';
 import {
   askDateRange,
   cancelOsa,

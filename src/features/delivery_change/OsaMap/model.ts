@@ -1,11 +1,11 @@
 // The branch map: the shipment, the shipment data the preload fetched, the last office search and the
 // markers drawn from it, the map centre and the earlier branch's position in the list.
 import { GetItemdataResponse } from '../../../gateway/records/item-data';
-import { PostLocationsByZipCodeResponse } from '../../../gateway/records/office-search';
+import { PostLocationsByZipCodeResponse } from '../../../records/office-search';
 import type { StatusItem } from '../../../records/tracking-status';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
-import type { MapMarker, MarkerEvent } from '../../../shell/map/records';
+import type { MapMarker, MarkerEvent } from '../../../records/map';
 import { osaScreenVariables } from '../shared';
 
 export function createOsaMapVariables() {

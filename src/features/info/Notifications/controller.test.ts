@@ -14,7 +14,7 @@ import {
   switch1OnChange,
 } from './controller';
 import { createNotificationsModel, type NotificationsModel } from './model';
-import { UserNotificationConfiguredRecoveryWS, UserNotificationConfiguredUpdateWS } from './operations';
+import { UserNotificationConfiguredRecoveryWS, UserNotificationConfiguredUpdateWS } from '../../../records/operations/notifications';
 import { NOTIFICATIONS_TEXTS as T } from './texts';
 
 const RECOVERY = UserNotificationConfiguredRecoveryWS.path;

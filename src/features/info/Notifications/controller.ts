@@ -14,8 +14,8 @@ import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import type { NotificationsModel } from './model';
-import { UserNotificationConfiguredRecoveryWS, UserNotificationConfiguredUpdateWS } from './operations';
-import { notificationTypesOf, PushNotificationConfigResultResponse } from './records';
+import { UserNotificationConfiguredRecoveryWS, UserNotificationConfiguredUpdateWS } from '../../../records/operations/notifications';
+import { notificationTypesOf, PushNotificationConfigResultResponse } from '../../../records/notifications';
 import { NOTIFICATIONS_TEXTS as T } from './texts';
 
 const SCREEN = 'Notifications';

@@ -3,7 +3,7 @@
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
-import type { PushNotificationConfigResultResponse } from './records';
+import type { PushNotificationConfigResultResponse } from '../../../records/notifications';
 
 export function createNotificationsVariables() {
   return {

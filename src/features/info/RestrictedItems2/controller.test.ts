@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { feedbackState } from '../../../runtime/feedback';
 import { logEntries } from '../../../runtime/log';
 import { data, openBench, unreachable, type Bench } from '../../../testing/bench';
-import * as first from '../RestrictedItems/controller';
-import { createRestrictedItemsModel } from '../RestrictedItems/model';
-import { RestrictedItemsPublishWS2 } from '../shared/operations';
+import { RestrictedItemsPublishWS2 } from '../../../records/operations/info';
 import { InternacionalOnClick, NacionalOnClick, OnReady } from './controller';
 import { createRestrictedItems2Model } from './model';
 
@@ -37,39 +35,6 @@ describe('restricted items', () => {
     expect([model.IsNacional, model.IsInternacional]).toEqual([true, false]);
     expect(bench.calledNames()).toEqual(['RestrictedItemsPublishWS2']);
     expect(bench.fakes.analytics.calls).toEqual([]);
-  });
-
-  it('a press before the reply: the reply fills the pressed side, once', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    bench.override(RestrictedItemsPublishWS2.path, async () => {
-      await gate;
-      return undefined;
-    });
-    const model = createRestrictedItemsModel({});
-    const loading = first.OnReady(bench.ctx, model);
-    first.InternacionalOnClick(model);
-    expect(model.RestrictedItemList).toEqual([]);
-    release();
-    await loading;
-    expect(model.Side).toBe('international');
-    expect(model.RestrictedItemList.every((i) => [2, 3].includes(i.territoryTypeCode))).toBe(true);
-    expect(new Set(ids(model.RestrictedItemList)).size).toBe(model.RestrictedItemList.length);
-    expect(model.RestrictedItemList.length).toBeGreaterThan(0);
-  });
-
-  it.each([
-    ['00', [['Sin datos', 'error']]],
-    [' 0', [['Sin datos', 'error']]],
-    ['', [['Sin datos', 'error']]],
-  ])('code %j is a failure shown as an error', async (code, messages) => {
-    bench.override(RestrictedItemsPublishWS2.path, () =>
-      data({ Response: { result: { code, description: 'Sin datos' }, restrictedItems: items(1) } }),
-    );
-    const model = createRestrictedItemsModel({});
-    await first.OnReady(bench.ctx, model);
-    expect(model.RestrictedItemListGlobal).toEqual([]);
-    expect(shown()).toEqual(messages);
   });
 
   it('an unreachable back end shows the failure own message as an error, logged', async () => {

@@ -1,7 +1,7 @@
 // The restricted items as the support hub opens them: loaded like the first screen, from the same
 // operation; the two flags follow the side last pressed.
 import type { ScreenContext } from '../../../runtime/screen';
-import type { Territory } from '../shared/records';
+import type { Territory } from '../../../records/info';
 import { chooseSide, loadRestrictedItems } from '../shared/restricted';
 import type { RestrictedItems2Model } from './model';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { data, feedbackTexts, openBench, serverError, unreachable, type Bench } from '../../../testing/bench';
 import { logEntries } from '../../../runtime/log';
-import { NoticePrivacityActiveWS } from '../shared/operations';
+import { NoticePrivacityActiveWS } from '../../../records/operations/info';
 import { OnReady, PrivacyNoticeOnClick, TermsAndConditionsOnClick } from './controller';
 import { createTermsAndConditionsModel } from './model';
 import { SAMPLE_PRIVACY_NOTICE, SAMPLE_TERMS } from '../../../../demo-backend/sample-info';

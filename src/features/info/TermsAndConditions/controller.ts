@@ -6,7 +6,7 @@ import { resultFailureText } from '../../../records/outcome';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
-import { NoticePrivacityActiveWS } from '../shared/operations';
+import { NoticePrivacityActiveWS } from '../../../records/operations/info';
 import type { LegalText, TermsAndConditionsModel } from './model';
 
 const SCREEN = 'TermsAndConditions';

@@ -7,8 +7,8 @@ import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandl
 import { resultFailureText } from '../../../records/outcome';
 import type { ScreenContext } from '../../../runtime/screen';
 import { MainBottomBar } from '../../../shell/records';
-import { RestrictedItemsPublishWS2 } from './operations';
-import { territoryList, type restrictedItem, type Territory } from './records';
+import { RestrictedItemsPublishWS2 } from '../../../records/operations/info';
+import { territoryList, type restrictedItem, type Territory } from '../../../records/info';
 
 export function createRestrictedItemsVariables() {
   return {

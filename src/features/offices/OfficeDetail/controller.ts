@@ -2,7 +2,7 @@
 // changes, the information window of an office (from its marker or its list row) and the route to it in a
 // navigation app chosen by the user.
 import { GetLocations, GetLocationsByZipCode } from '../../../gateway/actions/offices';
-import { asOffice, LocationsViewOrig } from '../../../gateway/records/office-search';
+import { asOffice, LocationsViewOrig } from '../../../records/office-search';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import { GetLocationAPIMaxRecords } from '../../../gateway/search-size';
 import {

@@ -4,7 +4,7 @@ import type { LocationsListItem } from '../../../records/office-location';
 import type { ResponseAppsNavigation } from '../../../records/push';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
-import type { MapMarker } from '../../../shell/map/records';
+import type { MapMarker } from '../../../records/map';
 import { MainBottomBar } from '../../../shell/records';
 
 export function createOfficeDetailVariables() {

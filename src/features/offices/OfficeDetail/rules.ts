@@ -7,7 +7,7 @@ import {
   type OfficeKind,
 } from '../../../records/office-location';
 import type { InfoWindowText } from '../../../shell/map/info-window';
-import { coordinateOf, MapMarker, UNSET_COORDINATE } from '../../../shell/map/records';
+import { coordinateOf, MapMarker, UNSET_COORDINATE } from '../../../records/map';
 
 export const PIN_IMAGES: Readonly<Record<OfficeKind, string>> = {
   branch: '/img/Resizedpin_rojo.svg',

@@ -11,7 +11,7 @@ import { commonErrorHandler } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { infoWindowContent, OpenInfoWindow } from '../../../shell/map/info-window';
 import { MapCustomLocationDemoRouteSP5 } from '../../../shell/map/MapCustomLocationDemoRouteSP5';
-import { coordinateOf, UNSET_COORDINATE } from '../../../shell/map/records';
+import { coordinateOf, UNSET_COORDINATE } from '../../../records/map';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { AccordionItem, Button, Checkbox, Popup, ProgressIndicator } from '../../../ui';
 import type { LocationsListItem } from '../../../records/office-location';

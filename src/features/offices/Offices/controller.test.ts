@@ -168,7 +168,7 @@ describe('SearchByLocation and the chain', () => {
   });
 
   it('settlement "0" asks for a choice without a call; a value picks by type code and name', async () => {
-    await DropDownColoniaOnSelect(bench.ctx, model, { Value: '0' });
+    await DropDownColoniaOnSelect(bench.ctx, model, { value: '0' });
     expect(feedbackTexts()).toEqual(['Favor de seleccionar una Colonia']);
     expect(bench.calls).toEqual([]);
     model.SettlementInfoList = [
@@ -185,9 +185,9 @@ describe('SearchByLocation and the chain', () => {
         SettlementTypeAbb: 'U.H.',
       },
     ];
-    await DropDownColoniaOnSelect(bench.ctx, model, { Value: '31|Juárez' });
+    await DropDownColoniaOnSelect(bench.ctx, model, { value: '31|Juárez' });
     expect(model.SettlementItem.SettlemenTypeName).toBe('U.H.');
-    await DropDownColoniaOnSelect(bench.ctx, model, { Value: '99|Nada' });
+    await DropDownColoniaOnSelect(bench.ctx, model, { value: '99|Nada' });
     expect(model.SettlementItem.SettlementName).toBe('');
     expect(bench.calledNames()).toEqual(['String_Split', 'String_Split']);
   });

@@ -3,9 +3,10 @@
 // who do not know their postal code. Both searches open the office detail with what they found.
 import { callOperation } from '../../../gateway/call';
 import { GetLocations, GetLocationsByZipCode } from '../../../gateway/actions/offices';
-import { foundOfficesText, type LocationListItemOrig } from '../../../gateway/records/office-search';
+import { foundOfficesText, type LocationListItemOrig } from '../../../records/office-search';
 import {
   chainSettlementOnSelect,
+  type SettlementChoice,
   chainStateOnSelect,
   chainTownshipOnSelect,
   findChainPostalCode,
@@ -30,7 +31,7 @@ import { startScreenAnalytics } from '../../../runtime/analytics';
 import { decimalToText } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
-import { LocationsViewOrig } from '../../../gateway/records/office-search';
+import { LocationsViewOrig } from '../../../records/office-search';
 import { officesFound } from '../search-reply';
 import type { OfficesModel } from './model';
 import { OFFICES_TEXTS as T } from './texts';
@@ -219,9 +220,9 @@ export const TownshipOnSelect = (model: OfficesModel, townshipCode: string) =>
 export function DropDownColoniaOnSelect(
   ctx: ScreenContext,
   model: OfficesModel,
-  SelectedItem: { Value: string },
+  SelectedItem: SettlementChoice,
 ): Promise<void> {
-  return chainSettlementOnSelect(SCREEN, ctx, model, SelectedItem.Value);
+  return chainSettlementOnSelect(SCREEN, ctx, model, SelectedItem.value);
 }
 
 /** The postal code of the chosen state, township and settlement goes into the field. */

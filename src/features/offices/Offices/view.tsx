@@ -110,7 +110,7 @@ export default function OfficesView({ inputs }: ScreenProps<'Offices'>) {
         className="z-offices__chain"
         onState={(code) => StateOnSelect(model, code)}
         onTownship={(code) => TownshipOnSelect(model, code)}
-        onSettlement={(value) => DropDownColoniaOnSelect(ctx, model, { Value: value })}
+        onSettlement={(value) => DropDownColoniaOnSelect(ctx, model, { value })}
         onFind={() => FindPostalCode(ctx, model)}
         onDismiss={() => ClosePopup(model, 2)}
         onClose={() => ClosePopup(model, 2)}

@@ -10,7 +10,7 @@ import {
   senderAddressBookUpdatedWS,
 } from '../../../records/operations/address-book';
 import { resultFailureText } from '../../../records/outcome';
-import { entryFromRow, receiverBookRow, senderBookRow } from '../../../records/party';
+import { entryFromRow, receiverBookRow, senderBookRow } from '../../../store/party-rows';
 import { getIdCaStoreClient } from '../../../runtime/clientVariables';
 import type { ScreenContext } from '../../../runtime/screen';
 import {

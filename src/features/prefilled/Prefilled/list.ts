@@ -1,11 +1,8 @@
 // The stored waybills: the list and its refresh, what a row leads to, the two expand switches, and the
 // after-fetch handler that puts an edited waybill's own parties into the form.
 import { handleScreenFailure } from '../../../gateway/screenHandler';
-import {
-  partyFromWaybillReceiver,
-  partyFromWaybillSender,
-  type SenderStructure,
-} from '../../../records/party';
+import { type SenderStructure } from '../../../records/party';
+import { partyFromWaybillReceiver, partyFromWaybillSender } from '../../../store/party-rows';
 import type { ScreenContext } from '../../../runtime/screen';
 import { AddressStructure } from '../../../shell/records';
 import { getStore, queries } from '../../../store';

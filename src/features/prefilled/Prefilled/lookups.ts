@@ -4,6 +4,7 @@
 import { callOperation } from '../../../gateway/call';
 import {
   chainSettlementOnSelect,
+  type SettlementChoice,
   chainStateOnSelect,
   chainTownshipOnSelect,
   findChainPostalCode,
@@ -158,7 +159,7 @@ export const TownshipOnSelect = (m: PrefilledModel, code: string) => chainTownsh
 export function DropDownColoniaOnSelect(
   ctx: ScreenContext,
   m: PrefilledModel,
-  SelectedItem: { value: string },
+  SelectedItem: SettlementChoice,
 ): Promise<void> {
   return chainSettlementOnSelect(SCREEN, ctx, m, SelectedItem.value);
 }

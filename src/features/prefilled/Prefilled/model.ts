@@ -3,7 +3,7 @@
 import { createChainVariables } from '../../../gateway/postal-code-chain';
 import { SenderStructure } from '../../../records/party';
 import { RoadTypeInfoItem, SettlementItem3 } from '../../../records/postal-code';
-import type { AddServicesRecord } from '../../../store/entities';
+import type { AddServicesRecord } from '../../../records/service-order';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { SENDER_INPUTS } from '../../../shell/party-inputs';

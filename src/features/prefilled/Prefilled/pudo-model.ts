@@ -1,7 +1,7 @@
 // The partner pick-up office choice's own state on the prefilled screen.
-import type { LocationListItemOrig } from '../../../gateway/records/office-search';
+import type { LocationListItemOrig } from '../../../records/office-search';
 import type { ResponseAppsNavigation } from '../../../records/push';
-import type { MapMarker, MarkerEvent } from '../../../shell/map/records';
+import type { MapMarker, MarkerEvent } from '../../../records/map';
 
 export function createPudoVariables() {
   return {

@@ -3,7 +3,7 @@
 // the five-minute limit, the ways back, and the route to an office in a navigation app.
 import { callOperation } from '../../../gateway/call';
 import { runScreenAction } from '../../../gateway/screenHandler';
-import type { LocationListItemOrig } from '../../../gateway/records/office-search';
+import type { LocationListItemOrig } from '../../../records/office-search';
 import { officeInfoLines, PostLocationsByZipCodeRequestOrig } from '../../../records/office-location';
 import { PostLocationsByZipCodeAction } from '../../../records/operations/pickup-office';
 import { navigationApps, navigationAppsToText, ResponseAppsNavigation } from '../../../records/push';
@@ -11,7 +11,7 @@ import { textToDecimal } from '../../../runtime/formats';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import type { InfoWindowText } from '../../../shell/map/info-window';
-import { coordinateOf, MapMarker, MarkerEvent } from '../../../shell/map/records';
+import { coordinateOf, MapMarker, MarkerEvent } from '../../../records/map';
 import { Countdown } from './countdown';
 import type { PrefilledModel } from './model';
 import { clearPackaging } from './packaging';

@@ -5,7 +5,8 @@ import { callOperation } from '../../../gateway/call';
 import { handleScreenFailure } from '../../../gateway/screenHandler';
 import { Base64ToBinary } from '../../../records/operations/base64';
 import { ServiceOrderRegisterWS, ServiceOrderUpdatedWS } from '../../../records/operations/service-order';
-import { partyColumns, type SenderStructure } from '../../../records/party';
+import { type SenderStructure } from '../../../records/party';
+import { partyColumns } from '../../../store/party-rows';
 import {
   ItemDetails,
   orderPartyOf,

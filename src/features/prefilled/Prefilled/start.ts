@@ -3,7 +3,7 @@
 import { roadTypeOptions } from '../../../gateway/postal-code-step';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import { fromJsonText } from '../../../records/json-text';
-import { partyFromBookRow } from '../../../records/party';
+import { partyFromBookRow } from '../../../store/party-rows';
 import { androidDeviceDetect } from '../../../platform/device-kind';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { getUserSession } from '../../../runtime/clientVariables';

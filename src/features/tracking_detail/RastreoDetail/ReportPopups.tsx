@@ -1,6 +1,6 @@
 // The report flow's popups: the notice, the reasons, the register form, its outcome, the two report
-// views, the additional-information form and the office list. The forms edit the screen's report
-// records directly; the controller checks and sends them.
+// views and the office list, with the additional-information form of `AdditionalInfoForm.tsx`. The forms
+// edit the screen's report records directly; the controller checks and sends them.
 import { useSnapshot } from 'valtio';
 import { isClosedReport } from '../../../records/service-report';
 import { appContext } from '../../../runtime/screen';
@@ -10,10 +10,8 @@ import {
   ButtonOnClick,
   ClosePopUpOnClick,
   EnableFormAdditionalOnClick,
-  FormInfoAdditionalOnClick,
   GuardarAliasOnClick2,
   Input_FiltroOnChange,
-  InputOnKeyup,
   OkOfficeOnClick,
   OkReasonSelectOnClick,
   RadioButton1OnChange,
@@ -22,11 +20,13 @@ import {
   ValidFormReportService,
 } from './controller';
 import type { ReportService } from '../../../records/report-forms';
-import type { FormWidget, RastreoDetailModel } from './model';
+import type { RastreoDetailModel } from './model';
 import { officeAddressLine, officeRadioValue } from './rules';
 import { DETAIL_TEXTS } from './texts';
 import { runAction } from './run';
 import { PopupSessionDialog } from '../../../shell/PopupSession';
+import { AdditionalInfoForm } from './AdditionalInfoForm';
+import { Field, PlainField } from './ReportFields';
 
 const ctx = appContext;
 
@@ -121,46 +121,6 @@ function ReasonsPopup({ model }: Props) {
         ))}
       </div>
     </Popup>
-  );
-}
-
-interface FieldProps {
-  model: RastreoDetailModel;
-  widget: FormWidget;
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  type?: 'text' | 'tel' | 'email';
-  maxLength?: number;
-  /** Whether leaving the field checks its format (telephone and e-mail). */
-  check?: 'blur' | 'none';
-}
-
-function Field({
-  model,
-  widget,
-  label,
-  value,
-  onChange,
-  type = 'text',
-  maxLength,
-  check = 'none',
-}: FieldProps) {
-  const snap = useSnapshot(model);
-  const state = snap.Widgets[widget];
-  return (
-    <InputWithLabel
-      id={widget}
-      label={label}
-      type={type}
-      inputMode={type === 'tel' ? 'tel' : undefined}
-      maxLength={maxLength}
-      value={value}
-      invalid={!state.Valid}
-      validationMessage={state.ValidationMessage}
-      onChange={(e) => onChange(e.currentTarget.value)}
-      onBlur={check === 'blur' ? () => InputOnKeyup(model, widget) : undefined}
-    />
   );
 }
 
@@ -287,30 +247,6 @@ function ReportForm({ model }: Props) {
   );
 }
 
-function PlainField({
-  label,
-  value,
-  onChange,
-  type = 'text',
-  maxLength,
-}: {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-  type?: 'text' | 'email';
-  maxLength?: number;
-}) {
-  return (
-    <InputWithLabel
-      label={label}
-      type={type}
-      maxLength={maxLength}
-      value={value}
-      onChange={(e) => onChange(e.currentTarget.value)}
-    />
-  );
-}
-
 function ReportDetails({ model }: Props) {
   const snap = useSnapshot(model);
   const state = snap.ServiceReportItemCurrent;
@@ -387,105 +323,6 @@ function ReportView({ model }: Props) {
         <ReportDetails model={model} />
       </Popup>
     </>
-  );
-}
-
-function AdditionalInfoForm({ model }: Props) {
-  const snap = useSnapshot(model, { sync: true });
-  const info = snap.ReportServiceAdditionalInfoRequest.reportServiceAddInfo;
-  const edit = () => model.ReportServiceAdditionalInfoRequest.reportServiceAddInfo;
-  const invalid = (w: FormWidget) => !snap.Widgets[w].Valid;
-  return (
-    <Popup
-      open={snap.IsEnableGenerateAdditionalInfo}
-      title="Información del envío"
-      className="rd-form"
-      actions={
-        <>
-          <Button disabled={snap.InProgress} onClick={() => runAction(FormInfoAdditionalOnClick(ctx, model))}>
-            Enviar
-          </Button>
-          <Button variant="secondary" onClick={() => ClosePopUpOnClick(model, 7)}>
-            {DETAIL_TEXTS.cancel}
-          </Button>
-        </>
-      }
-    >
-      <DropdownSearch
-        id="Input_content"
-        label="Contenido"
-        options={snap.Contents}
-        value={info.content}
-        invalid={invalid('Input_content')}
-        onSelect={(o) => (edit().content = o.value)}
-      />
-      <Field
-        model={model}
-        widget="Input_contentDescription"
-        label="Descripción del contenido"
-        check="none"
-        value={info.contentDescription}
-        onChange={(v) => (edit().contentDescription = v)}
-      />
-      <DropdownSearch
-        label="Tipo de empaque"
-        options={snap.PackagingTypes}
-        value={info.packagingType}
-        onSelect={(o) => (edit().packagingType = o.value)}
-      />
-      <Field
-        model={model}
-        widget="Input_packagingObservations"
-        label="Observaciones del empaque"
-        check="none"
-        value={info.packagingObservations}
-        onChange={(v) => (edit().packagingObservations = v)}
-      />
-      <DropdownSearch
-        label="Tipo de contacto"
-        options={snap.ContactTypes}
-        value={info.contactType}
-        onSelect={(o) => (edit().contactType = o.value)}
-      />
-      <Field
-        model={model}
-        widget="Input_receiverAddressAttention"
-        label="Atención a"
-        check="none"
-        value={info.receiverAddressAttention}
-        onChange={(v) => (edit().receiverAddressAttention = v)}
-      />
-      <Field
-        model={model}
-        widget="Input_receiverAddressTelephone"
-        label="Teléfono"
-        type="tel"
-        maxLength={10}
-        check="blur"
-        value={info.receiverAddressTelephone}
-        onChange={(v) => (edit().receiverAddressTelephone = v)}
-      />
-      <Field
-        model={model}
-        widget="Input_receiverAddressEmail"
-        label="Correo electrónico"
-        type="email"
-        maxLength={50}
-        check="blur"
-        value={info.receiverAddressEmail}
-        onChange={(v) => (edit().receiverAddressEmail = v)}
-      />
-      <PlainField
-        label="Referencias del domicilio"
-        value={info.receiverAddressReferences}
-        onChange={(v) => (edit().receiverAddressReferences = v)}
-      />
-      <PlainField
-        label="Entre calles"
-        value={info.receiverAddressBetweenStreets}
-        onChange={(v) => (edit().receiverAddressBetweenStreets = v)}
-      />
-    </Popup>
   );
 }
 

@@ -3,7 +3,7 @@
 import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
 import { ReportServiceRecovery, ServiceReportItem } from '../../../records/service-report';
 import type { StatusItem4Orig } from '../../../records/tracking-status';
-import type { Sucursal } from '../../../gateway/records/office-search';
+import type { Sucursal } from '../../../records/office-search';
 import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';

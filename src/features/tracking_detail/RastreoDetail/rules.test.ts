@@ -1,6 +1,6 @@
 import { Buffer } from 'node:buffer';
 import { describe, expect, it } from 'vitest';
-import { Sucursal } from '../../../gateway/records/office-search';
+import { Sucursal } from '../../../records/office-search';
 import { PostItem2Response, PostSign2Response } from '../../../records/history';
 import { CurrentStatus3Orig, Item3Orig, Osa3Orig, StatusItem3Orig } from '../../../records/shipment-item';
 import { STEP_COLOURS } from '../../../records/tracking-status';

@@ -1,7 +1,7 @@
 // The detail's display and form rules as plain functions, so they are tested without a page. The
 // shipment rules that other screens share (delivery date, step colour, report button, carrier link,
 // closed report) live with the records in `src/records/`.
-import type { Sucursal } from '../../../gateway/records/office-search';
+import type { Sucursal } from '../../../records/office-search';
 import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import type { PostItem2Response, PostSign2Response } from '../../../records/history';
 import type { Item3Orig, StatusItem3Orig } from '../../../records/shipment-item';

@@ -1,6 +1,6 @@
 // The map block's own back-end operation: the maps-service key kept on the server. It lives in the map
 // widget kit's module, not in the app's, so its path has the kit's module and the block's name.
-import { blockDataOperation } from '../../gateway/operation';
+import { blockDataOperation } from '../../runtime/operation';
 import { t } from '../../runtime/records';
 
 export const MAP_KIT_MODULE = 'MapWidgetKit';

@@ -1,7 +1,7 @@
 // The information screens' own back-end operations; neither is signed.
-import { screenOperation } from '../../../gateway/operation';
-import { t } from '../../../runtime/records';
-import { noticePrivacityActiveResponse, restrictedItmesPublishResponse } from './records';
+import { screenOperation } from '../../runtime/operation';
+import { t } from '../../runtime/records';
+import { noticePrivacityActiveResponse, restrictedItmesPublishResponse } from '../info';
 
 export const NoticePrivacityActiveWS = screenOperation('MainFlow', 'TermsAndConditions', {
   name: 'NoticePrivacityActiveWS',

@@ -1,14 +1,13 @@
 // The reply records of the legal texts and of the restricted items. Wire names equal the attribute
 // names, the back end's spelling included (`restrictedItmesPublishResponse`, "Privacity").
-import { Error5, ResultWS } from '../../../records/outcome';
-import { defineRecord, t, type RecordOf } from '../../../runtime/records';
+import { Error5, ResultWS } from './outcome';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
 
-export const Result10 = ResultWS;
-export type Result10 = ResultWS;
-export const Result12 = ResultWS;
-export type Result12 = ResultWS;
-export const Result16 = ResultWS;
-export type Result16 = ResultWS;
+const Result10 = ResultWS;
+type Result10 = ResultWS;
+const Result12 = ResultWS;
+type Result12 = ResultWS;
+// Other names of `ResultWS` in the back end's records, used by nothing here: `Result16`.
 
 // ---- legal texts --------------------------------------------------------------------------------
 
@@ -20,16 +19,15 @@ export const noticePrivacity = defineRecord('noticePrivacity', {
   error: t.record(Error5),
 });
 export type noticePrivacity = RecordOf<typeof noticePrivacity>;
-export const noticePrivacity2 = noticePrivacity;
-export type noticePrivacity2 = noticePrivacity;
+// Other names of `noticePrivacity` in the back end's records, used by nothing here: `noticePrivacity2`.
 
 export const noticePrivacityActiveResponse = defineRecord('noticePrivacityActiveResponse', {
   result: t.record(Result10),
   noticePrivacity: t.record(noticePrivacity),
 });
 export type noticePrivacityActiveResponse = RecordOf<typeof noticePrivacityActiveResponse>;
-export const noticePrivacityActiveResponse2 = noticePrivacityActiveResponse;
-export type noticePrivacityActiveResponse2 = noticePrivacityActiveResponse;
+// Other names of `noticePrivacityActiveResponse` in the back end's records, used by nothing here:
+// `noticePrivacityActiveResponse2`.
 
 // ---- restricted items ---------------------------------------------------------------------------
 

@@ -2,26 +2,18 @@
 // and the office directory. The office items have the members of the shared `LocationsListItem`
 // (the screens read them through those names) but are declared apart: they are the back end's records
 // and may drift from the app's own office record.
-import { defineRecord, t, type RecordOf } from '../../runtime/records';
-import { Result2 } from '../../records/outcome';
-import {
-  ActivityTypeItemOrig,
-  AddressDetail,
-  LocationsListItem,
-  LocationsViewByZipCodeOrig,
-  Schedule,
-} from '../../records/office-location';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { Result2 } from './outcome';
+import { ActivityTypeItemOrig, AddressDetail, LocationsListItem, Schedule } from './office-location';
 
-export const ScheduleOrig2 = Schedule;
-export type ScheduleOrig2 = Schedule;
-export const AddressDetailOrig2 = AddressDetail;
-export type AddressDetailOrig2 = AddressDetail;
+const ScheduleOrig2 = Schedule;
+type ScheduleOrig2 = Schedule;
+const AddressDetailOrig2 = AddressDetail;
+type AddressDetailOrig2 = AddressDetail;
 
 /** Success part of the office-search replies. */
-export const ResultOrig4 = Result2;
-export type ResultOrig4 = Result2;
-export const Result4 = Result2;
-export type Result4 = Result2;
+const ResultOrig4 = Result2;
+type ResultOrig4 = Result2;
 
 export const LocationsViewOrig = defineRecord('LocationsViewOrig', {
   LocationType: t.text(),
@@ -56,16 +48,15 @@ export type LocationListItemOrig = RecordOf<typeof LocationListItemOrig>;
 /** Element copies of the reply copies below, which no flow reads. */
 export const LocationListItemOrig2 = LocationListItemOrig;
 export type LocationListItemOrig2 = LocationListItemOrig;
-export const LocationListItemOrigView2 = LocationListItemOrig;
-export type LocationListItemOrigView2 = LocationListItemOrig;
-export const LocationListItemOrigView = LocationListItemOrig;
-export type LocationListItemOrigView = LocationListItemOrig;
+const LocationListItemOrigView = LocationListItemOrig;
+type LocationListItemOrigView = LocationListItemOrig;
 /** The branch of the delivery change (`locationListSelectedMap`), of which `EquivalentCode` is booked. */
 export const LocationListItem = LocationListItemOrig;
 export type LocationListItem = LocationListItemOrig;
+// Other names of `LocationListItemOrig` in the back end's records, used by nothing here:
+// `LocationListItemOrigView2`.
 /** What can be done at an office, by code and name. */
-export const ActivityTypeItem = ActivityTypeItemOrig;
-export type ActivityTypeItem = ActivityTypeItemOrig;
+// Other names of `ActivityTypeItemOrig` in the back end's records, used by nothing here: `ActivityTypeItem`.
 
 /** Reply of the search around a position: its offices travel as "LocationsList". */
 export const PostLocationsViewResponseOrigView = defineRecord('PostLocationsViewResponseOrigView', {
@@ -82,16 +73,13 @@ export const PostLocationsViewResponseOrig = defineRecord('PostLocationsViewResp
 export type PostLocationsViewResponseOrig = RecordOf<typeof PostLocationsViewResponseOrig>;
 
 // Copies of the search requests and replies that no flow uses, kept with their wire names.
-export const LocationsView = LocationsViewOrig;
-export type LocationsView = LocationsViewOrig;
-export const LocationsViewOrig2 = LocationsViewOrig;
-export type LocationsViewOrig2 = LocationsViewOrig;
-export const LocationsViewByZipCode = LocationsViewByZipCodeOrig;
-export type LocationsViewByZipCode = LocationsViewByZipCodeOrig;
-export const LocationsViewByZipCodeOrig2 = LocationsViewByZipCodeOrig;
-export type LocationsViewByZipCodeOrig2 = LocationsViewByZipCodeOrig;
+// Other names of `LocationsViewOrig` in the back end's records, used by nothing here: `LocationsView`,
+// `LocationsViewOrig2`.
+// Other names of `LocationsViewByZipCodeOrig` in the back end's records, used by nothing here:
+// `LocationsViewByZipCode`, `LocationsViewByZipCodeOrig2`.
 export const ResultOrig3 = Result2;
 export type ResultOrig3 = Result2;
+// Other names of `Result2` in the back end's records, used by nothing here: `Result4`.
 
 export const PostLocationsViewResponse = defineRecord('PostLocationsViewResponse', {
   Result: t.record(Result2),

@@ -1,13 +1,13 @@
 // The notification settings screen's own back-end operations. Both are signed with the client's
 // identifier: the recovery over `Sc`, the update over the client id inside its request.
-import { screenOperation } from '../../../gateway/operation';
-import { signature } from '../../../records/operations/screens';
-import { t } from '../../../runtime/records';
+import { screenOperation } from '../../runtime/operation';
+import { signature } from './screens';
+import { t } from '../../runtime/records';
 import {
   UserNotificationConfiguredRecoveryResponse,
   UserNotificationConfiguredUpdatedRequest,
   UserNotificationConfiguredUpdatedResponse,
-} from './records';
+} from '../notifications';
 
 export const UserNotificationConfiguredRecoveryWS = screenOperation('MainFlow', 'Notifications', {
   name: 'UserNotificationConfiguredRecoveryWS',

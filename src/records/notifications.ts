@@ -3,8 +3,8 @@
 // Identifiers travel as texts. The recovery rows name their identifier "iD" and the update reply "id";
 // each is read only under its own spelling. The second copies (`…2`) nest only numbered aliases of the
 // same outcome parts, so they are the same records on the wire and are aliases here.
-import { defineRecord, t, type RecordOf } from '../../../runtime/records';
-import { Error3, ResultWS5 } from '../../../records/outcome';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { Error3, ResultWS5 } from './outcome';
 
 export const PushNotificationConfigResultResponse = defineRecord('PushNotificationConfigResultResponse', {
   iD: t.text(),
@@ -17,8 +17,8 @@ export const PushNotificationConfigResultResponse = defineRecord('PushNotificati
   error: t.record(Error3),
 });
 export type PushNotificationConfigResultResponse = RecordOf<typeof PushNotificationConfigResultResponse>;
-export const PushNotificationConfigResultResponse2 = PushNotificationConfigResultResponse;
-export type PushNotificationConfigResultResponse2 = PushNotificationConfigResultResponse;
+// Other names of `PushNotificationConfigResultResponse` in the back end's records, used by nothing here:
+// `PushNotificationConfigResultResponse2`.
 
 export const UserNotificationConfiguredRecoveryResponse = defineRecord(
   'UserNotificationConfiguredRecoveryResponse',
@@ -30,8 +30,8 @@ export const UserNotificationConfiguredRecoveryResponse = defineRecord(
 export type UserNotificationConfiguredRecoveryResponse = RecordOf<
   typeof UserNotificationConfiguredRecoveryResponse
 >;
-export const UserNotificationConfiguredRecoveryResponse2 = UserNotificationConfiguredRecoveryResponse;
-export type UserNotificationConfiguredRecoveryResponse2 = UserNotificationConfiguredRecoveryResponse;
+// Other names of `UserNotificationConfiguredRecoveryResponse` in the back end's records, used by nothing
+// here: `UserNotificationConfiguredRecoveryResponse2`.
 
 export const PushNotificationsUser = defineRecord('PushNotificationsUser', {
   caStoreClientID: t.text(),
@@ -61,8 +61,8 @@ export const PushNotificationConfigResult = defineRecord('PushNotificationConfig
   error: t.record(Error3),
 });
 export type PushNotificationConfigResult = RecordOf<typeof PushNotificationConfigResult>;
-export const PushNotificationConfigResult2 = PushNotificationConfigResult;
-export type PushNotificationConfigResult2 = PushNotificationConfigResult;
+// Other names of `PushNotificationConfigResult` in the back end's records, used by nothing here:
+// `PushNotificationConfigResult2`.
 
 export const UserNotificationConfiguredUpdatedResponse = defineRecord(
   'UserNotificationConfiguredUpdatedResponse',
@@ -75,8 +75,8 @@ export const UserNotificationConfiguredUpdatedResponse = defineRecord(
 export type UserNotificationConfiguredUpdatedResponse = RecordOf<
   typeof UserNotificationConfiguredUpdatedResponse
 >;
-export const UserNotificationConfiguredUpdatedResponse2 = UserNotificationConfiguredUpdatedResponse;
-export type UserNotificationConfiguredUpdatedResponse2 = UserNotificationConfiguredUpdatedResponse;
+// Other names of `UserNotificationConfiguredUpdatedResponse` in the back end's records, used by nothing here:
+// `UserNotificationConfiguredUpdatedResponse2`.
 
 /** One entry per notification type, in the order the types first appear among the rows. */
 export function notificationTypesOf(

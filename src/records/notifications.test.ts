@@ -7,7 +7,7 @@ import {
   UserNotificationConfiguredUpdatedRequest2,
   UserNotificationConfiguredUpdatedResponse,
   notificationTypesOf,
-} from './records';
+} from './notifications';
 
 const row = {
   iD: '7',

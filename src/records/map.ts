@@ -1,5 +1,5 @@
 // The map widget kit's records that screens hand to the map block: markers, a route, marker events.
-import { defineRecord, t, type RecordOf } from '../../runtime/records';
+import { defineRecord, t, type RecordOf } from '../runtime/records';
 
 /** The coordinate value that means "not set". */
 export const UNSET_COORDINATE = 999;
