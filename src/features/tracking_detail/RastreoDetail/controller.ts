@@ -29,6 +29,7 @@ import {
 import { carrierLink, StatusItem4Orig } from '../../../records/tracking-status';
 import { receiverAlias, waybillsByFieldRequest, type Origin } from '../../../records/waybills-by-field';
 import { startScreenAnalytics } from '../../../runtime/analytics';
+import { cutText } from '../../../runtime/text-cut';
 import { getEMailClient, getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
 import { messageOf } from '../../../runtime/errors';
 import { logError, trace } from '../../../runtime/log';
@@ -556,8 +557,8 @@ function businessDataOf(party: Origin): BusinessData {
   return BusinessData.make({
     companyName: party.BusinessName !== '' ? party.BusinessName : party.ContactName,
     attention: party.ContactName,
-    telephone: (party.Telephone !== '' ? party.Telephone : party.Mobilephone).slice(0, 10),
-    email: party.Email.slice(0, 50),
+    telephone: cutText(party.Telephone !== '' ? party.Telephone : party.Mobilephone, 10),
+    email: cutText(party.Email, 50),
     address: {
       street: party.Address1,
       zipcode: party.PostalCode,
@@ -837,7 +838,7 @@ export async function EnableFormAdditionalOnClick(
         receiverAddressAttention: address.Shortname,
         receiverAddressReferences: address.Reference,
         receiverAddressBetweenStreets: address.BetweenStreets,
-        receiverAddressTelephone: address.Telephone.slice(0, 10),
+        receiverAddressTelephone: cutText(address.Telephone, 10),
       }),
     };
     resetWidgets(model, ADDITIONAL_INFO_WIDGETS);
