@@ -188,9 +188,10 @@ export const isBcryptHash = (text: string): boolean => BCRYPT_RE.test(text);
  */
 function upgrade(db: Database): void {
   const sqlOf = (table: string) =>
-    (db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as
-      | { sql: string }
-      | undefined)?.sql;
+    (
+      db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as
+        { sql: string } | undefined
+    )?.sql;
   const accounts = sqlOf('demo_accounts');
   if (accounts !== undefined && !/AUTOINCREMENT/i.test(accounts)) {
     db.transaction(() => {
@@ -253,23 +254,25 @@ const opaque = (): string => randomBytes(18).toString('base64url');
 // ---- password references ------------------------------------------------------------------------
 
 /** The account's reference for its records: the newest one it holds, or a new one. */
-function referenceOf(ctx: HandlerContext, row: AccountRow): string {
-  const held = ctx.db
+function referenceOf(db: Database, row: AccountRow, now: string): string {
+  const held = db
     .prepare('SELECT ref FROM demo_password_refs WHERE account = ? ORDER BY rowid DESC LIMIT 1')
     .get(row.id) as { ref: string } | undefined;
   if (held !== undefined) return held.ref;
   const ref = opaque();
-  ctx.db
-    .prepare('INSERT INTO demo_password_refs (ref, hash, account, created_at) VALUES (?, ?, ?, ?)')
-    .run(ref, row.password_hash, row.id, nowText(ctx));
+  db.prepare('INSERT INTO demo_password_refs (ref, hash, account, created_at) VALUES (?, ?, ?, ?)').run(
+    ref,
+    row.password_hash,
+    row.id,
+    now,
+  );
   return ref;
 }
 
 /** The hash behind a reference `HashPassword` answered and no account has taken yet. */
 function unusedHash(db: Database, ref: string): string | undefined {
-  const row = db
-    .prepare('SELECT hash FROM demo_password_refs WHERE ref = ? AND account IS NULL')
-    .get(ref) as { hash: string } | undefined;
+  const row = db.prepare('SELECT hash FROM demo_password_refs WHERE ref = ? AND account IS NULL').get(ref) as
+    { hash: string } | undefined;
   return row?.hash;
 }
 
@@ -283,8 +286,7 @@ function takePassword(db: Database, account: number, ref: string, hash: string):
 /** The account a reference names, for a comparison. */
 function accountOfReference(db: Database, ref: string): AccountRow | undefined {
   const row = db.prepare('SELECT account FROM demo_password_refs WHERE ref = ?').get(ref) as
-    | { account: number | null }
-    | undefined;
+    { account: number | null } | undefined;
   return row?.account == null ? undefined : accountById(db, row.account);
 }
 
@@ -369,7 +371,13 @@ function countWrongCode(ctx: HandlerContext, application: string, email: string)
          status = CASE WHEN failures + 1 >= ? THEN ? ELSE status END
        WHERE application = ? AND email = ? AND status = ?`,
     )
-    .run(DEMO_LIMITS.AttemptsVerificationCode, CODE_STATUS.cancelled, application, email, CODE_STATUS.pending);
+    .run(
+      DEMO_LIMITS.AttemptsVerificationCode,
+      CODE_STATUS.cancelled,
+      application,
+      email,
+      CODE_STATUS.pending,
+    );
   ctx.db.prepare('INSERT INTO demo_code_failures (email, failed_at) VALUES (?, ?)').run(email, nowText(ctx));
   if (codesStopped(ctx, email)) cancelPendingOf(ctx.db, email);
 }
@@ -460,8 +468,7 @@ const notification = onEveryPath(NotificationWS, (op) =>
     const codes: string[] = [];
     for (const item of items) {
       const pending = find.get(item.Email, item.VerificationCode, CODE_STATUS.pending) as
-        | { code: string }
-        | undefined;
+        { code: string } | undefined;
       if (pending === undefined)
         return { Response: { Result: '2', ResultDescription: 'Código desconocido' } };
       codes.push(pending.code);
@@ -570,7 +577,7 @@ const recovery = onEveryPath(UserRecoveryByMailWS, (op) =>
           : UserRecoveryByEmailResponse.make({
               code: ACCOUNT_DONE,
               description: 'Cuenta encontrada',
-              usersResult: toCaClient(row, referenceOf(ctx, row)),
+              usersResult: toCaClient(row, referenceOf(ctx.db, row, nowText(ctx))),
             }),
     };
   }),
@@ -610,7 +617,8 @@ const comparePassword = onEveryPath(ComparePassword, (op) =>
   }),
 );
 
-const namesValid = (r: { name: string; lastName: string }) => isAccountName(r.name) && isAccountName(r.lastName);
+const namesValid = (r: { name: string; lastName: string }) =>
+  isAccountName(r.name) && isAccountName(r.lastName);
 
 const register = onEveryPath(UserRegisterWS, (op) =>
   handle(op, ({ Request: r }, ctx) => {
@@ -704,7 +712,9 @@ const resetPassword = onEveryPath(UserChangesPasswordWS, (op) =>
     ctx.db.transaction(() => {
       takePassword(ctx.db, r.id, r.password, hash);
       ctx.db
-        .prepare('UPDATE demo_accounts SET is_active = ?, is_verified = ?, verify_date = ?, status = ? WHERE id = ?')
+        .prepare(
+          'UPDATE demo_accounts SET is_active = ?, is_verified = ?, verify_date = ?, status = ? WHERE id = ?',
+        )
         .run(r.isActive ? 1 : 0, r.isVerificated ? 1 : 0, r.dateVerificated, status, r.id);
     })();
     return done('Contraseña actualizada', r.id);
@@ -802,6 +812,24 @@ export function demoAccount(db: Database, email: string): CaClient | undefined {
 export function demoAccountById(db: Database, id: number): CaClient | undefined {
   const row = accountById(db, id);
   return row === undefined ? undefined : toCaClient(row, '');
+}
+
+/** The reference the account's record carries, as its look-up answers it. */
+export function passwordReferenceOf(db: Database, email: string): string {
+  const row = accountByEmail(db, email);
+  if (row === undefined) throw new Error(`No demo account for ${email}`);
+  return referenceOf(db, row, localDateTime());
+}
+
+/** Whether `password` is the account's password, read on the back end's own side (nothing counted). */
+export function storedPasswordIs(db: Database, email: string, password: string): boolean {
+  const row = accountByEmail(db, email);
+  return row !== undefined && bcrypt.compareSync(password, row.password_hash);
+}
+
+/** Whether a text is a reference this back end answered (from `HashPassword` or a look-up). */
+export function isPasswordReference(db: Database, text: string): boolean {
+  return db.prepare('SELECT 1 FROM demo_password_refs WHERE ref = ?').get(text) !== undefined;
 }
 
 export function pushRegistrationOf(

@@ -5,7 +5,9 @@
 //  - failed password checks are counted per e-mail for the visit; the `AttemptsLogin`-th failure locks
 //    the account (status 5). A locked account is refused at once on a later sign-in with the limit
 //    popup, before any password check; the password recovery unlocks it;
-//  - an e-mail without an account is refused like a wrong password, but counts nothing and locks nothing.
+//  - an e-mail without an account is refused like a wrong password, but counts nothing and locks nothing;
+//  - the limit popup says why it opened: a locked account, or only the code's tries used up (the
+//    account is not locked then, and its text says so).
 import { callOperation } from '../../../gateway/call';
 import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
 import { ACCOUNT_STATUS, caClient, type caClient as CaClient } from '../../../records/account';
@@ -136,6 +138,7 @@ export function ContinuarOnClick(ctx: ScreenContext, model: Login2Model): Promis
         return;
       }
       if (account.StatusAccountId === ACCOUNT_STATUS.locked) {
+        model.CodeTriesRanOut = false;
         model.IsEnableLimitStartSesion = true;
         model.InProgress = false;
         return;
@@ -150,6 +153,7 @@ export function ContinuarOnClick(ctx: ScreenContext, model: Login2Model): Promis
         model.FailedAttempts[key] = failed;
         if (failed >= model.AttemptsLogin) {
           await callOperation(UserUpdatedWS.Login2, { Request: lockRequest(account) });
+          model.CodeTriesRanOut = false;
           model.IsEnableLimitStartSesion = true;
         } else {
           model.IsEnableIncorrectData = true;
