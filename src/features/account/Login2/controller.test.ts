@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccount, outboxFor, passwordReferenceOf } from '../../../../demo-backend/handlers/account';
 import { SAMPLE_ACCOUNT } from '../../../../demo-backend/sample-data';
 import { demoDatabaseOf } from '../../../../demo-backend/server';
+import { callOperation } from '../../../gateway/call';
+import { ComparePassword } from '../../../records/operations/account';
 import { clientVariables } from '../../../runtime/clientVariables';
 import { Client, getStore, queries, Waybill } from '../../../store';
 import { data, feedbackTexts, openBench, seedRow, signIn, type Bench } from '../../../testing/bench';
@@ -175,6 +177,21 @@ describe('refusals', () => {
     await attempt(later, DEMO);
     expect(later.IsEnableLimitStartSesion).toBe(true);
     expect(bench.calledNames()).toEqual(['UserRecoveryByMailWS']);
+  });
+
+  it('a failure the back end answers with a lock (its count spans visits) opens the limit popup', async () => {
+    const ref = passwordReferenceOf(db(), DEMO.email);
+    for (let i = 0; i < 2; i++)
+      await callOperation(ComparePassword.Login2, { Hash: ref, Password: 'Mala#1357' });
+    const model = createLogin2Model({});
+    await OnReady(bench.ctx, model);
+    await attempt(model, { ...DEMO, password: 'Mala#1357' });
+    expect([model.IsEnableLimitStartSesion, model.IsEnableIncorrectData, model.CodeTriesRanOut]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(demoAccount(db(), DEMO.email)!.StatusAccountId).toBe(5);
   });
 
   it('used-up code tries open the limit popup saying so, and leave the account unlocked', async () => {

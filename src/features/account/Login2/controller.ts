@@ -3,7 +3,8 @@
 //  - the ready step pre-fills the e-mail and the remember tick from the newest stored row when that row
 //    was remembered and its account still exists; the password never;
 //  - failed password checks are counted per e-mail for the visit; the `AttemptsLogin`-th failure locks
-//    the account (status 5). A locked account is refused at once on a later sign-in with the limit
+//    the account (status 5). The back end keeps its own count across visits: a failure that it
+//    answered with a lock (seen in a fresh look-up) opens the limit popup too. A locked account is refused at once on a later sign-in with the limit
 //    popup, before any password check; the password recovery unlocks it;
 //  - an e-mail without an account is refused like a wrong password, but counts nothing and locks nothing;
 //  - the limit popup says why it opened: a locked account, or only the code's tries used up (the
@@ -153,6 +154,10 @@ export function ContinuarOnClick(ctx: ScreenContext, model: Login2Model): Promis
         model.FailedAttempts[key] = failed;
         if (failed >= model.AttemptsLogin) {
           await callOperation(UserUpdatedWS.Login2, { Request: lockRequest(account) });
+          model.CodeTriesRanOut = false;
+          model.IsEnableLimitStartSesion = true;
+        } else if ((await lookUp(email))?.StatusAccountId === ACCOUNT_STATUS.locked) {
+          // The back end counts every failure of the account, earlier visits' too, and may lock first.
           model.CodeTriesRanOut = false;
           model.IsEnableLimitStartSesion = true;
         } else {
