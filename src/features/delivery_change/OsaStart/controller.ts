@@ -264,6 +264,9 @@ async function checkCode(ctx: ScreenContext, model: OsaStartModel): Promise<void
       model.CodeRejected = !accepted;
       if (!accepted) {
         refused.set(model, code);
+        // The back end's reason, plain text: a wrong code, or its tries spent (then a new code is needed).
+        const why = out.GetValidationCodeResponse.ErrorMessage;
+        if (why !== '') ctx.feedback(why, 'warning');
         return;
       }
       model.TokenValidated = true;
