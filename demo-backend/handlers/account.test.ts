@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callOperation } from '../../src/gateway/call';
 import {
@@ -29,7 +33,7 @@ import type { OperationDef } from '../../src/gateway/operation';
 import { openBench, type Bench } from '../../src/testing/bench';
 import { injectTransport } from '../in-process';
 import { SAMPLE_ACCOUNT } from '../sample-data';
-import { demoDatabaseOf } from '../server';
+import { buildServer, demoDatabaseOf } from '../server';
 import {
   ACCOUNT_CODE_FAILURES,
   ACCOUNT_CODE_WINDOW_MINUTES,
@@ -387,5 +391,49 @@ describe('a deleted account', () => {
       'demo_accounts.email',
       'demo_password_refs.account',
     ]);
+  });
+});
+
+describe('an older demo database', () => {
+  it('keeps its accounts under numbers that are never reused, and drops codes kept in the clear', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zedivev-demo-'));
+    const file = join(dir, 'demo.sqlite');
+    const old = new Database(file);
+    old.exec(`
+      CREATE TABLE demo_accounts (
+        id INTEGER PRIMARY KEY, email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        name TEXT NOT NULL, last_name TEXT NOT NULL, lada TEXT NOT NULL, cell_phone TEXT NOT NULL,
+        password_hash TEXT NOT NULL, status INTEGER NOT NULL, is_active INTEGER NOT NULL,
+        is_verified INTEGER NOT NULL, code_verified INTEGER NOT NULL, verify_date TEXT NOT NULL,
+        is_agree INTEGER NOT NULL, agree_date TEXT NOT NULL, token TEXT NOT NULL);
+      INSERT INTO demo_accounts VALUES (1002, 'vieja@correo.mx', 'Vieja', 'Cuenta', '52', '5500000000',
+        '${SAMPLE_ACCOUNT.PasswordHash}', 1, 1, 1, 0, '1900-01-01 00:00:00', 1, '1900-01-01 00:00:00', '');
+      CREATE TABLE demo_codes (id INTEGER PRIMARY KEY AUTOINCREMENT, application TEXT NOT NULL,
+        email TEXT NOT NULL, email_as_sent TEXT NOT NULL, folio TEXT NOT NULL, deadline TEXT NOT NULL,
+        status TEXT NOT NULL, passed_at TEXT);
+      INSERT INTO demo_codes (application, email, email_as_sent, folio, deadline, status)
+        VALUES ('Zedivev', 'vieja@correo.mx', 'vieja@correo.mx', '123456', '2099-01-01 00:00:00', 'PENDIENTE');
+    `);
+    old.close();
+    const app = buildServer({ dbPath: file });
+    try {
+      const upgraded = demoDatabaseOf(app);
+      expect(demoAccount(upgraded, 'vieja@correo.mx')?.Id).toBe(1002);
+      // The sample account of a database that already numbered accounts is not seeded again.
+      expect(demoAccount(upgraded, EMAIL)).toBeUndefined();
+      expect((upgraded.prepare('SELECT COUNT(*) AS n FROM demo_codes').get() as { n: number }).n).toBe(0);
+      upgraded.prepare('DELETE FROM demo_accounts WHERE id = 1002').run();
+      const next = upgraded
+        .prepare(
+          `INSERT INTO demo_accounts (email, name, last_name, lada, cell_phone, password_hash, status, is_active,
+             is_verified, code_verified, verify_date, is_agree, agree_date, token)
+           VALUES ('nueva@correo.mx', 'N', 'C', '52', '5500000000', 'x', 7, 0, 0, 0, '', 0, '', '')`,
+        )
+        .run().lastInsertRowid;
+      expect(Number(next)).toBe(1003);
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -178,9 +178,6 @@ export interface OutboxMessage {
   code: string;
 }
 
-const BCRYPT_RE = /^\$2[aby]\$\d{2}\$[./A-Za-z0-9]{53}$/;
-export const isBcryptHash = (text: string): boolean => BCRYPT_RE.test(text);
-
 /**
  * Brings a demo database of an earlier version up to date: accounts once numbered without
  * AUTOINCREMENT (which gave a deleted account's number to the next one) keep their rows under the new
