@@ -322,6 +322,14 @@ describe('the limits the back end keeps', () => {
     expect((await compare(ref, PASSWORD)).Success).toBe(false);
   });
 
+  it('checks sent all at once get no more tries than the limit', async () => {
+    const ref = passwordReferenceOf(db(), EMAIL);
+    const guesses = [...Array.from({ length: 20 }, (_, i) => `Mala#${1000 + i}`), PASSWORD];
+    const answers = await Promise.all(guesses.map((g) => compare(ref, g)));
+    expect(answers.every((a) => !a.Success)).toBe(true);
+    expect(demoAccount(db(), EMAIL)!.StatusAccountId).toBe(5);
+  });
+
   it('the stock login counts with the same limit, and on a locked account tells nothing of the password', async () => {
     for (let i = 0; i < DEMO_LIMITS.AttemptsLogin; i++) {
       await expect(callOperation(DoLogin, { Username: EMAIL, Password: 'Mala#1357' })).rejects.toThrow(

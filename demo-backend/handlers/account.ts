@@ -290,27 +290,35 @@ function accountOfReference(db: Database, ref: string): AccountRow | undefined {
 /**
  * Compares a typed password with the account's stored hash, counting failures: at `AttemptsLogin` the
  * account is locked as the sign-in locks it. A locked account is never compared, so a guess tells
- * nothing. Answers whether it matched.
+ * nothing. Each check takes its try before the (slow) comparison, so checks sent all at once cannot
+ * get more tries than the limit. Answers whether it matched.
  */
 async function checkPassword(ctx: HandlerContext, row: AccountRow, password: string): Promise<boolean> {
   if (row.status === ACCOUNT_STATUS.locked || password === '') return false;
-  if (await bcrypt.compare(password, row.password_hash)) {
-    ctx.db.prepare('DELETE FROM demo_login_failures WHERE account = ?').run(row.id);
-    return true;
-  }
+  const lock = () =>
+    ctx.db
+      .prepare(
+        `UPDATE demo_accounts SET status = ?, is_verified = 0, code_verified = 0, verify_date = ? WHERE id = ?`,
+      )
+      .run(ACCOUNT_STATUS.locked, NULL_DATETIME, row.id);
   const { failures } = ctx.db
     .prepare(
       `INSERT INTO demo_login_failures (account, failures) VALUES (?, 1)
        ON CONFLICT (account) DO UPDATE SET failures = failures + 1 RETURNING failures`,
     )
     .get(row.id) as { failures: number };
-  if (failures >= DEMO_LIMITS.AttemptsLogin) {
-    ctx.db
-      .prepare(
-        `UPDATE demo_accounts SET status = ?, is_verified = 0, code_verified = 0, verify_date = ? WHERE id = ?`,
-      )
-      .run(ACCOUNT_STATUS.locked, NULL_DATETIME, row.id);
+  if (failures > DEMO_LIMITS.AttemptsLogin) {
+    lock();
+    return false;
   }
+  const matched = await bcrypt.compare(password, row.password_hash);
+  // Another check may have locked the account meanwhile.
+  if (accountById(ctx.db, row.id)?.status !== row.status) return false;
+  if (matched) {
+    ctx.db.prepare('DELETE FROM demo_login_failures WHERE account = ?').run(row.id);
+    return true;
+  }
+  if (failures >= DEMO_LIMITS.AttemptsLogin) lock();
   return false;
 }
 
