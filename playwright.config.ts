@@ -1,9 +1,11 @@
 // Browser tests in Debian's Chromium (never a downloaded browser), on a phone-sized screen, against the
 // app built with its test handle (`--mode e2e`) and served by the demo back end.
 import { defineConfig } from '@playwright/test';
+import { messageLogOf } from './e2e/mailbox-file';
 import { chromiumPath } from './scripts/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 4317);
+const MESSAGE_LOG = messageLogOf(PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,8 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite build --mode e2e && npx tsx demo-backend/main.ts --port ${PORT} --fresh`,
+    // The demo's mail goes to a file the tests read their codes from, one per port.
+    command: `npx vite build --mode e2e && npx tsx demo-backend/main.ts --port ${PORT} --fresh --message-log ${MESSAGE_LOG}`,
     url: `http://127.0.0.1:${PORT}/Zedivev_UI/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -1,6 +1,8 @@
 // Starts the demo back end on 127.0.0.1 with its sample data and serves the built app from "dist/".
-//   tsx demo-backend/main.ts [--port N] [--dev] [--fresh]
+//   tsx demo-backend/main.ts [--port N] [--dev] [--fresh] [--message-log FILE]
 // With --fresh it keeps its data in memory, starting from the sample data every time (the browser tests).
+// With --message-log it also writes each code message it "sends" to FILE, one JSON line each, emptied at
+// start (the browser tests read their codes there, as a user reads a mailbox).
 // With --dev it also starts Vite's dev server, which proxies the operations to this back end, so the app
 // reloads on edits while it talks to the same sample data.
 import { resolve } from 'node:path';
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
       port: { type: 'string' },
       dev: { type: 'boolean', default: false },
       fresh: { type: 'boolean', default: false },
+      'message-log': { type: 'string' },
     },
   });
   const port = portOf(values.port ?? process.env.PORT);
@@ -32,6 +35,7 @@ async function main(): Promise<void> {
     staticDir: resolve(root, 'dist'),
     logger: { level: 'warn' },
     print: (line) => console.log(line),
+    ...(values['message-log'] !== undefined ? { messageLog: resolve(values['message-log']) } : {}),
   });
   const close = () => {
     app.close().then(

@@ -10,8 +10,25 @@ import { signKey } from '../src/gateway/signature';
 export interface HandlerContext {
   db: Database;
   now(): Date;
-  /** A line for the person running the demo (the code messages it "sends"); tests leave it out. */
+  /** A line for the person running the demo; tests leave it out. */
   print?(line: string): void;
+  /** "Sends" a code message: the demo's message log (its console, and the log file when one is set). */
+  mail?(message: DemoMessage): void;
+  /** Removes every row any module keeps for the client; the caller holds the transaction. */
+  forgetClient(client: ClientRef): void;
+}
+
+/** A message the demo would have sent: to whom, its text and the code it carries. */
+export interface DemoMessage {
+  email: string;
+  text: string;
+  code: string;
+}
+
+/** A client as the modules key their rows: by account number, and some by e-mail. */
+export interface ClientRef {
+  id: number;
+  email: string;
 }
 
 /** Thrown by a handler to refuse a request: the caller gets an error reply with this message. */
@@ -43,6 +60,11 @@ export interface HandleOptions<D extends OperationDef> {
 export interface HandlerModule {
   /** Creates the module's tables and seeds its sample data on first start; runs once per database. */
   setup?(db: Database): void;
+  /**
+   * Deletes every row the module keeps for the client. Every module that keys rows by client must have
+   * it: an account's deletion runs them all in one transaction, so nothing passes to another account.
+   */
+  forgetClient?(db: Database, client: ClientRef): void;
   handlers: RegisteredHandler[];
 }
 

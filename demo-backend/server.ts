@@ -1,6 +1,6 @@
 // The demo back end: answers the app's operations from SQLite and serves the built app. Built as a plain
 // Fastify instance so that tests drive it in process with `inject()`.
-import { existsSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
 import fastifyStatic from '@fastify/static';
@@ -13,7 +13,14 @@ import Fastify, {
 import type { OperationDef } from '../src/runtime/operation';
 import type { Field, RecordDef } from '../src/runtime/records';
 import { HANDLER_MODULES } from './handlers';
-import { createRegistry, errorReply, EXCEPTION, TEXTS, type HandlerModule } from './registry';
+import {
+  createRegistry,
+  errorReply,
+  EXCEPTION,
+  TEXTS,
+  type HandlerContext,
+  type HandlerModule,
+} from './registry';
 import { registerMapTiles } from './map-tiles';
 
 export const APP_BASE = '/Zedivev_UI';
@@ -29,6 +36,8 @@ export interface ServerOptions {
   now?: () => Date;
   /** Where the demo prints what it would have sent (the code messages). */
   print?: (line: string) => void;
+  /** A file that gets one JSON line per code message, for tests that read the demo's mail. */
+  messageLog?: string;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -79,10 +88,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const registry = createRegistry(modules, {
     onInternalError: (path, e) => app.log.error({ err: e, path }, 'demo handler failed'),
   });
-  const ctx = {
+  const { print, messageLog } = options;
+  if (messageLog !== undefined) {
+    mkdirSync(dirname(resolve(messageLog)), { recursive: true });
+    writeFileSync(messageLog, '');
+  }
+  const ctx: HandlerContext = {
     db,
     now: options.now ?? (() => new Date()),
-    ...(options.print ? { print: options.print } : {}),
+    ...(print ? { print } : {}),
+    mail(m) {
+      print?.(`[correo de prueba] Para ${m.email}: ${m.text}`);
+      if (messageLog !== undefined) appendFileSync(messageLog, `${JSON.stringify(m)}\n`);
+    },
+    forgetClient(client) {
+      for (const m of modules) m.forgetClient?.(db, client);
+    },
   };
   databases.set(app, db);
   app.addHook('onClose', () => {

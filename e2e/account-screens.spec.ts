@@ -1,8 +1,8 @@
 // The account screens in a phone-sized Chromium: register and verify, sign in with a code, edit the
-// cell phone, sign out; recover the password; delete the account. The codes are read from the app's
-// own request that has the code e-mailed.
+// cell phone, sign out; recover the password; delete the account. The codes are read from the demo's
+// mailbox (its message log), as a user reads them: the app itself never holds one it was not typed.
 import { expect, test, type Page } from '@playwright/test';
-import { NotificationWS } from '../src/records/operations/account';
+import { codesFor, nthCode } from './mailbox';
 import { waitForHandle } from './handle';
 
 const EMAIL = `cuenta${Date.now()}@example.com`;
@@ -14,18 +14,43 @@ const dialog = (page: Page) => page.getByRole('dialog').last();
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menú' });
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
-/** The codes the app asks the back end to e-mail, newest last. */
-function watchCodes(page: Page): string[] {
-  const codes: string[] = [];
-  const paths = new Set(Object.values(NotificationWS).map((op) => op.path));
+/** How a code reaches the boxes: typed key by key, pasted whole, or filled whole as an autofill does. */
+type Entry = 'type' | 'paste' | 'autofill';
+
+interface Exchange {
+  operation: string;
+  request: string;
+  reply: string;
+}
+
+/** Every operation call of the page with its request and reply bodies, in the order they were sent. */
+function recordExchanges(page: Page): () => Promise<Exchange[]> {
+  const pending: Promise<Exchange>[] = [];
   page.on('request', (r) => {
-    if (!paths.has(new URL(r.url()).pathname.slice(1))) return;
-    const body = r.postDataJSON() as {
-      inputParameters: { Request: { notificationData: { verificationCode: string }[] } };
-    };
-    codes.push(body.inputParameters.Request.notificationData[0]!.verificationCode);
+    if (!new URL(r.url()).pathname.startsWith('/screenservices/')) return;
+    const operation = new URL(r.url()).pathname.split('/Action').at(-1)!;
+    const request = r.postData() ?? '';
+    pending.push(
+      r.response().then(async (res) => ({ operation, request, reply: (await res?.text()) ?? '' })),
+    );
   });
-  return codes;
+  return () => Promise.all(pending);
+}
+
+/** Every string and number anywhere in a JSON text, as text. */
+function valuesOf(json: string): string[] {
+  const out: string[] = [];
+  const walk = (v: unknown) => {
+    if (typeof v === 'string' || typeof v === 'number') out.push(String(v));
+    else if (Array.isArray(v)) v.forEach(walk);
+    else if (v !== null && typeof v === 'object') Object.values(v).forEach(walk);
+  };
+  try {
+    walk(JSON.parse(json));
+  } catch {
+    out.push(json);
+  }
+  return out;
 }
 
 async function open(page: Page, screen: string) {
@@ -34,20 +59,37 @@ async function open(page: Page, screen: string) {
   await expect(route(page)).toHaveAttribute('data-screen', screen);
 }
 
-async function enterCode(page: Page, codes: string[], count: number) {
-  await expect.poll(() => codes.length).toBe(count);
+async function enterCode(page: Page, nth: number, how: Entry = 'type') {
+  const code = await nthCode(EMAIL, nth);
   await expect(dialog(page)).toContainText('Código de verificación');
-  await page.locator('#Input_code_1').click();
-  await page.keyboard.type(codes.at(-1)!, { delay: 30 });
+  const first = page.locator('#Input_code_1');
+  if (how === 'type') {
+    await first.click();
+    await page.keyboard.type(code, { delay: 30 });
+  } else if (how === 'autofill') {
+    await first.fill(code);
+  } else {
+    await first.evaluate((el, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, code);
+  }
+  await expect(page.locator('#Input_code_6')).toHaveValue(code.at(-1)!);
   await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
 }
 
-async function signIn(page: Page, codes: string[], password: string) {
+async function startSignIn(page: Page, password: string) {
   await open(page, 'Login2');
   await page.getByLabel('Correo electrónico').fill(EMAIL);
   await page.getByLabel('Contraseña', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await enterCode(page, codes, codes.length + 1);
+}
+
+async function signIn(page: Page, password: string, how: Entry = 'type') {
+  const sent = codesFor(EMAIL).length;
+  await startSignIn(page, password);
+  await enterCode(page, sent + 1, how);
   await expect(dialog(page)).toContainText('Para continuar acepta los términos y condiciones.');
   await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
   await expect(page.locator('.toast').last()).toContainText(
@@ -68,7 +110,6 @@ async function openMenu(page: Page) {
 
 test.describe.serial('account', () => {
   test('register, verify, sign in, greet, change the cell phone, sign out', async ({ page }) => {
-    const codes = watchCodes(page);
     await open(page, 'FormRegister');
     await page.getByLabel('Nombre(s)').fill('Nueva');
     await page.getByLabel('Apellido(s)').fill('Cuenta');
@@ -81,12 +122,33 @@ test.describe.serial('account', () => {
     await page.getByLabel('He leído y acepto el aviso de privacidad').check();
     await shot(page, 'register-form');
     await cont.click();
-    await enterCode(page, codes, 1);
+    await enterCode(page, 1);
     await expect(dialog(page)).toContainText('¡Tu cuenta fue verificada!');
     await dialog(page).getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
 
-    await signIn(page, codes, FIRST);
+    // The sign-in, watched on the wire: no hash ever, and the code only once the user typed it.
+    const exchanges = recordExchanges(page);
+    await signIn(page, FIRST);
+    const code = codesFor(EMAIL).at(-1)!;
+    const all = await exchanges();
+    const typedAt = all.findIndex(
+      (e) => e.operation === 'GetRandomValidateCodeWS' && valuesOf(e.request).includes(code),
+    );
+    expect(typedAt).toBeGreaterThan(0);
+    for (const [i, e] of all.entries()) {
+      expect(`${e.request}${e.reply}`, e.operation).not.toMatch(/\$2[aby]\$\d\d\$/);
+      if (i < typedAt)
+        expect([...valuesOf(e.request), ...valuesOf(e.reply)], e.operation).not.toContain(code);
+    }
+    expect(all.map((e) => e.operation)).toEqual(
+      expect.arrayContaining([
+        'UserRecoveryByMailWS',
+        'ComparePassword',
+        'CreateRandomValidateCodeWS',
+        'NotificationWS',
+      ]),
+    );
     await openMenu(page);
     await expect(menu(page).getByTestId('menu-greeting')).toContainText('Nueva');
     await menu(page).getByRole('button', { name: 'Mi cuenta' }).click();
@@ -109,26 +171,49 @@ test.describe.serial('account', () => {
     await expect(menu(page).getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   });
 
-  test('recover the password and sign in with the new one', async ({ page }) => {
-    const codes = watchCodes(page);
+  test('recover the password and sign in with a code pasted whole', async ({ page }) => {
     await open(page, 'ForgotPassword');
     await page.getByLabel('Correo electrónico').fill('nadie@example.com');
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await expect(dialog(page)).toContainText('No existe una cuenta');
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await page.getByLabel('Correo electrónico').fill(EMAIL);
+    const sent = codesFor(EMAIL).length;
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-    await enterCode(page, codes, 1);
+    await enterCode(page, sent + 1, 'autofill');
     await page.getByLabel('Nueva contraseña', { exact: true }).fill(SECOND);
     await page.getByLabel('Repite la nueva contraseña').fill(SECOND);
     await page.getByRole('button', { name: 'Guardar contraseña' }).click();
     await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
-    await signIn(page, codes, SECOND);
+    await signIn(page, SECOND, 'paste');
+  });
+
+  test('used-up code tries say so on Login2, and the account is not locked', async ({ page }) => {
+    const sent = codesFor(EMAIL).length;
+    await startSignIn(page, SECOND);
+    const code = await nthCode(EMAIL, sent + 1);
+    const wrong = code === '999999' ? '999998' : '999999';
+    for (let i = 0; i < 3; i++) {
+      await page.locator('#Input_code_1').fill(wrong);
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: 'Código de verificación' })
+        .getByRole('button', { name: 'Continuar', exact: true })
+        .click();
+      if (i < 2) {
+        await expect(dialog(page)).toContainText('El código de verificación es incorrecto.');
+        await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
+      }
+    }
+    await expect(dialog(page)).toContainText(
+      'Alcanzaste el número de intentos permitidos para el código de verificación.',
+    );
+    await expect(dialog(page)).not.toContainText('bloqueada');
+    await shot(page, 'login-code-limit');
   });
 
   test('delete the account: the guest menu follows', async ({ page }) => {
-    const codes = watchCodes(page);
-    await signIn(page, codes, SECOND);
+    await signIn(page, SECOND);
     await openMenu(page);
     await menu(page).getByRole('button', { name: 'Mi cuenta' }).click();
     await expect(route(page)).toHaveAttribute('data-screen', 'MyAccount');

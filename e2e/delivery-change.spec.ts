@@ -6,8 +6,8 @@ import { detailInputs, openDetail } from './detail';
 const screen = (page: Page) => page.locator('.z-route');
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
-/** From the detail's offer to the service menu: receiver, code, terms. */
-async function startAndValidate(page: Page) {
+/** From the detail's offer to the service menu: receiver, code (typed, or pasted whole), terms. */
+async function startAndValidate(page: Page, how: 'type' | 'paste' = 'type') {
   await page.getByRole('button', { name: 'Hazlo aquí' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'OsaStart');
   await page.locator('#btnDestinatario').click();
@@ -16,7 +16,15 @@ async function startAndValidate(page: Page) {
   await expect(page.locator('#WaitTimeToken')).toContainText('Puedes volver a solicitarlo en 0');
   await page.locator('#DigitsContainer').click();
   await expect(page.locator('#Input_code_1')).toBeFocused();
-  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
+  if (how === 'type') await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
+  else {
+    await page.locator('#Input_code_1').evaluate((el, text) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', text);
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, DEMO_VALIDATION_CODE);
+    await expect(page.locator('#Input_code_6')).toHaveValue(DEMO_VALIDATION_CODE.at(-1)!);
+  }
   await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
   await expect(page.locator('#BtnContinuar')).toBeDisabled();
   await page.locator('#CheckboxTermsConditions').check();
@@ -76,7 +84,7 @@ test('44100 on the in-transit sample offers the branch; a stop reaches the end',
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.inTransit));
-  await startAndValidate(page);
+  await startAndValidate(page, 'paste');
   await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
   await page.locator('#BtnContinuar').click();
   await page.locator('#newCP').pressSequentially('44100');

@@ -4,7 +4,8 @@
 //
 // Postal codes, offices, frequencies and shipments come from the shared sample data set. Demo
 // conventions (documented here because a tester needs them):
-//  - the verification code of every demo waybill is DEMO_VALIDATION_CODE ("123456");
+//  - the verification code of every demo waybill is DEMO_VALIDATION_CODE ("123456"); a code takes
+//    VALIDATION_CODE_ATTEMPTS wrong checks, then no check passes until a new code is asked for;
 //  - the waybills open to a delivery change are `deliveryChange` and `inTransit`; `inTransit` already
 //    holds a branch booking (so moving it succeeds), `deliveryChange` holds none (so it is booked afresh);
 //  - branch "MEX02" has no room left, every other office has room;
@@ -52,6 +53,13 @@ import { SAMPLE_WAYBILLS } from '../sample-shipments';
 import { pickupOfficesByZipCode } from './core-offices';
 
 export const DEMO_VALIDATION_CODE = '123456';
+/** Wrong checks a waybill's code takes; past them even the right code is refused until a new one is sent. */
+export const VALIDATION_CODE_ATTEMPTS = 5;
+export const VALIDATION_TEXTS = {
+  wrong: 'El código de verificación es incorrecto.',
+  spent:
+    'Alcanzaste el número de intentos permitidos para el código de verificación. Solicita un código nuevo.',
+} as const;
 
 const OPEN_WAYBILLS: readonly string[] = [SAMPLE_WAYBILLS.deliveryChange, SAMPLE_WAYBILLS.inTransit];
 
@@ -248,7 +256,10 @@ function openDates(today: string, scheduled: string): string[] {
 
 function setup(db: Database): void {
   db.exec(`
-    CREATE TABLE IF NOT EXISTS osa_validation_code (waybill TEXT PRIMARY KEY, code TEXT NOT NULL, validated INTEGER NOT NULL DEFAULT 0);
+    CREATE TABLE IF NOT EXISTS osa_validation_code (
+      waybill TEXT PRIMARY KEY, code TEXT NOT NULL, validated INTEGER NOT NULL DEFAULT 0,
+      failures INTEGER NOT NULL DEFAULT 0
+    );
     CREATE TABLE IF NOT EXISTS osa_branch (location_code TEXT PRIMARY KEY, capacity INTEGER NOT NULL, used INTEGER NOT NULL DEFAULT 0);
     CREATE TABLE IF NOT EXISTS osa_check (id INTEGER PRIMARY KEY AUTOINCREMENT, postal_code TEXT NOT NULL, taken_location TEXT);
     CREATE TABLE IF NOT EXISTS osa_booking (waybill TEXT PRIMARY KEY, location_code TEXT NOT NULL);
@@ -263,6 +274,11 @@ function setup(db: Database): void {
       stop_reason TEXT NOT NULL
     );
   `);
+  // A database of an earlier version kept no count of wrong checks.
+  const columns = db.prepare('PRAGMA table_info(osa_validation_code)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'failures')) {
+    db.exec('ALTER TABLE osa_validation_code ADD COLUMN failures INTEGER NOT NULL DEFAULT 0');
+  }
   const branch = db.prepare('INSERT OR IGNORE INTO osa_branch (location_code, capacity) VALUES (?, ?)');
   for (const { office } of SAMPLE_OFFICES) {
     branch.run(office.EquivalentCode, FULL_BRANCHES.has(office.EquivalentCode) ? 0 : BRANCH_CAPACITY);
@@ -296,10 +312,10 @@ const handlers = [
         Success: true,
       };
     }
-    db.prepare('INSERT OR REPLACE INTO osa_validation_code (waybill, code, validated) VALUES (?, ?, 0)').run(
-      Request.OriginWaybill,
-      DEMO_VALIDATION_CODE,
-    );
+    // A new code starts its count of wrong checks afresh.
+    db.prepare(
+      'INSERT OR REPLACE INTO osa_validation_code (waybill, code, validated, failures) VALUES (?, ?, 0, 0)',
+    ).run(Request.OriginWaybill, DEMO_VALIDATION_CODE);
     // The code goes to the phone or e-mail asked for, never back in the reply.
     return {
       Response: CreateValidationCode2.make({ Success: true, ValidationStatus: 'Enviado' }),
@@ -309,17 +325,26 @@ const handlers = [
 
   handle(ops.PostGetValidationCodeAction, ({ Request }, { db }) => {
     const row = db
-      .prepare('SELECT code FROM osa_validation_code WHERE waybill = ?')
-      .get(Request.OriginWaybill) as { code: string } | undefined;
+      .prepare('SELECT code, failures FROM osa_validation_code WHERE waybill = ?')
+      .get(Request.OriginWaybill) as { code: string; failures: number } | undefined;
+    const refused = (ErrorMessage: string) => ({
+      Response: CreateValidationCode2.make({
+        ValidationCode: Request.ValidationCode,
+        ErrorMessage,
+        ValidationStatus: 'Rechazado',
+      }),
+      Success: true,
+    });
+    // Counted before the comparison, so a spent code says nothing about the guess.
+    if (row !== undefined && row.failures >= VALIDATION_CODE_ATTEMPTS) return refused(VALIDATION_TEXTS.spent);
     if (row === undefined || row.code !== Request.ValidationCode) {
-      return {
-        Response: CreateValidationCode2.make({
-          ValidationCode: Request.ValidationCode,
-          ErrorMessage: 'El código de verificación es incorrecto.',
-          ValidationStatus: 'Rechazado',
-        }),
-        Success: true,
-      };
+      if (row === undefined) return refused(VALIDATION_TEXTS.wrong);
+      db.prepare('UPDATE osa_validation_code SET failures = failures + 1 WHERE waybill = ?').run(
+        Request.OriginWaybill,
+      );
+      return refused(
+        row.failures + 1 >= VALIDATION_CODE_ATTEMPTS ? VALIDATION_TEXTS.spent : VALIDATION_TEXTS.wrong,
+      );
     }
     db.prepare('UPDATE osa_validation_code SET validated = 1 WHERE waybill = ?').run(Request.OriginWaybill);
     return {

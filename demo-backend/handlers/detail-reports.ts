@@ -209,6 +209,9 @@ const detailReports: HandlerModule = {
   setup(db) {
     db.exec(SCHEMA);
   },
+  forgetClient(db, { id }) {
+    db.prepare('DELETE FROM demo_report_additional_info WHERE client_id = ?').run(id);
+  },
   handlers,
 };
 

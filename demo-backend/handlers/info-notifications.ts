@@ -74,6 +74,9 @@ const infoNotifications: HandlerModule = {
     db.exec(SCHEMA);
     seed(db);
   },
+  forgetClient(db, { id }) {
+    db.prepare('DELETE FROM demo_notification_prefs WHERE client_id = ?').run(id);
+  },
   handlers: [
     handle(UserNotificationConfiguredRecoveryWS, ({ Sc, Ml }, { db }) => {
       const client = clientOf(Sc);

@@ -171,6 +171,9 @@ const module: HandlerModule = {
   setup(db) {
     db.exec(SCHEMA);
   },
+  forgetClient(db, { id }) {
+    db.prepare('DELETE FROM demo_service_orders WHERE client = ?').run(id);
+  },
   handlers: [
     ...Object.values(ServiceOrderRegisterWS).map((op) =>
       handle(op, async ({ Request }, { db }) => {

@@ -228,6 +228,9 @@ const sharedAddressBook: HandlerModule = {
     db.exec(SCHEMA);
     seed(db);
   },
+  forgetClient(db, { id }) {
+    db.prepare('DELETE FROM demo_address_book WHERE client = ?').run(id);
+  },
   handlers,
 };
 

@@ -356,6 +356,10 @@ const sharedRecords: HandlerModule = {
     db.exec(SCHEMA);
     seed(db);
   },
+  forgetClient(db, { id }) {
+    db.prepare('DELETE FROM demo_search_history WHERE client = ?').run(id);
+    db.prepare('DELETE FROM demo_favourites WHERE client = ?').run(id);
+  },
   handlers: [
     ...historyCatalog,
     ...favouriteCatalog,

@@ -201,6 +201,9 @@ const sharedReports: HandlerModule = {
     db.exec(SCHEMA);
     seed(db);
   },
+  forgetClient(db, { id }) {
+    db.prepare('DELETE FROM demo_service_reports WHERE client_id = ?').run(id);
+  },
   handlers,
 };
 

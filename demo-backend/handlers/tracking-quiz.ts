@@ -125,6 +125,9 @@ const trackingQuiz: HandlerModule = {
     db.exec(SCHEMA);
     seed(db);
   },
+  forgetClient(db, { id }) {
+    db.prepare('DELETE FROM demo_quizzes WHERE client = ?').run(id);
+  },
   handlers: [...recovery, ...catalog],
 };
 

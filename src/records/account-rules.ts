@@ -1,5 +1,6 @@
 // The account forms' field rules: pure functions of one field's text, shared by every account screen
 // and by the demo back end, which refuses what the forms would refuse.
+import { cutText } from '../runtime/text-cut';
 
 // The 19 characters a local part may hold besides ASCII letters and digits.
 const LOCAL_PART = "A-Za-z0-9.!#$%&'*+=?^_`{|}~\\-";
@@ -149,3 +150,15 @@ export function maskEmail(email: string): string {
   if (local.length <= 3) return email;
   return '*'.repeat(local.length - 3) + local.slice(-3) + rest;
 }
+
+// ---- names ---------------------------------------------------------------------------------------
+
+/** The longest first or last name an account takes, in 16-bit units as the inputs count. */
+export const NAME_MAX_LENGTH = 50;
+
+/** What a name field keeps of a typed text: the name filter, then the length, cut between characters. */
+export const accountNameInput = (text: string): string => cutText(RegexName(text), NAME_MAX_LENGTH);
+
+/** A name the account forms would keep as it is: not blank, untouched by the filter, within the length. */
+export const isAccountName = (text: string): boolean =>
+  text.trim() !== '' && accountNameInput(text) === text;

@@ -20,6 +20,9 @@ export interface Engine {
 }
 
 export function createEngine(sqlite3: Sqlite3, db: Database): Engine {
+  // A deleted row's bytes are overwritten, not left in free space: the device's file (OPFS) must not
+  // keep a removed address, alias or account after the row is gone.
+  db.exec('PRAGMA secure_delete = ON');
   const cache = new Map<string, Prepared>();
 
   const prepared = (sql: string): Prepared => {

@@ -1,7 +1,10 @@
 // A verification code typed into one box per digit. The host's rules decide what a box keeps and which
 // box takes the focus next; this moves the focus where they say and keeps the caret after a box's
-// content (a "number" input has no caret to place).
-import { useRef } from 'react';
+// content (a "number" input has no caret to place). A whole code that arrives in one box (autofill,
+// paste) is typed into the boxes digit by digit, through the same callbacks, so every host checks it as
+// if the user had typed it.
+import { useRef, type ClipboardEvent } from 'react';
+import { digitKeyCode, wholeCode } from './code-entry';
 import './code-boxes.css';
 
 export interface CodeBoxesProps {
@@ -30,6 +33,24 @@ export function CodeBoxes(p: CodeBoxesProps) {
     el.focus();
     if (p.inputType === 'tel') el.setSelectionRange(el.value.length, el.value.length);
   };
+  /** Types a whole code into the boxes from the first one, and focuses where the last key leaves it. */
+  const typeAll = (digits: readonly string[]) => {
+    let next: number | undefined;
+    digits.forEach((d, i) => {
+      p.onChange(i, d);
+      next = p.onKeyUp(i, d, digitKeyCode(d));
+    });
+    focus(next);
+  };
+  const onPaste = (e: ClipboardEvent<HTMLInputElement>) => {
+    const digits = wholeCode(e.clipboardData.getData('text'), p.ids.length);
+    if (digits === undefined) return;
+    e.preventDefault();
+    typeAll(digits);
+  };
+  // One box holds one digit, but the first must take a whole code from an autofill that fills it alone.
+  const lengthOf = (i: number) =>
+    i === 0 && p.maxLength !== undefined ? Math.max(p.maxLength, p.ids.length) : p.maxLength;
   return (
     <div
       id={p.id}
@@ -50,13 +71,18 @@ export function CodeBoxes(p: CodeBoxesProps) {
           className={p.boxClassName ?? 'z-code-boxes__box'}
           type={p.inputType}
           inputMode="numeric"
-          maxLength={p.maxLength}
+          maxLength={lengthOf(i)}
           autoComplete={i === 0 ? 'one-time-code' : 'off'}
           aria-label={`Dígito ${i + 1}`}
           readOnly={p.readOnly}
           tabIndex={p.readOnly === true ? -1 : undefined}
           value={p.digits[i] ?? ''}
-          onChange={(e) => p.onChange(i, e.target.value)}
+          onPaste={onPaste}
+          onChange={(e) => {
+            const digits = wholeCode(e.target.value, p.ids.length);
+            if (digits !== undefined) typeAll(digits);
+            else p.onChange(i, e.target.value);
+          }}
           onKeyUp={(e) => focus(p.onKeyUp(i, e.currentTarget.value, e.keyCode))}
         />
       ))}

@@ -1,6 +1,10 @@
-import bcrypt from 'bcryptjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount, outboxFor } from '../../../../demo-backend/handlers/account';
+import {
+  demoAccount,
+  outboxFor,
+  passwordReferenceOf,
+  storedPasswordIs,
+} from '../../../../demo-backend/handlers/account';
 import { SAMPLE_ACCOUNT } from '../../../../demo-backend/sample-data';
 import { demoDatabaseOf } from '../../../../demo-backend/server';
 import { Client, getStore, queries } from '../../../store';
@@ -71,10 +75,10 @@ describe('password recovery', () => {
     const model = await toPasswordStep();
     type(model, NEW, NEW);
     await ChangePasswordOnClick(bench.ctx, model);
-    const hash = demoAccount(db(), EMAIL)!.Password;
-    expect(bcrypt.compareSync(NEW, hash)).toBe(true);
+    expect(storedPasswordIs(db(), EMAIL, NEW)).toBe(true);
     const [row] = await rows();
-    expect(row!.PasswordSHA).toBe(written ? hash : 'old');
+    // The row keeps the back end's reference to the new password, which names the account now.
+    expect(row!.PasswordSHA).toBe(written ? passwordReferenceOf(db(), EMAIL) : 'old');
     expect(row!.Password).toBe('');
     expect(bench.ctx.navigations.map((n) => n.screen)).toEqual(['Login2']);
   });

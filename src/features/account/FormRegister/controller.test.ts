@@ -1,6 +1,10 @@
-import bcrypt from 'bcryptjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount, outboxFor } from '../../../../demo-backend/handlers/account';
+import {
+  demoAccount,
+  isPasswordReference,
+  outboxFor,
+  storedPasswordIs,
+} from '../../../../demo-backend/handlers/account';
 import { SAMPLE_ACCOUNT } from '../../../../demo-backend/sample-data';
 import { demoDatabaseOf } from '../../../../demo-backend/server';
 import { clientVariables } from '../../../runtime/clientVariables';
@@ -63,7 +67,9 @@ describe('registration', () => {
       dateVerificated: '1900-01-01 00:00:00',
       isAgree: true,
     });
-    expect(bcrypt.compareSync('Nuev#1357', request!.password as string)).toBe(true);
+    // The request carries the back end's reference to the hash it made; the hash never reached the app.
+    expect(isPasswordReference(demoDatabaseOf(bench.app), request!.password as string)).toBe(true);
+    expect(storedPasswordIs(demoDatabaseOf(bench.app), EMAIL, 'Nuev#1357')).toBe(true);
     expect(model.IsEnableConfirmCode).toBe(true);
     const rows = await clients();
     expect(rows).toHaveLength(1);
@@ -95,7 +101,8 @@ describe('registration', () => {
     await ContinuarOnClick(bench.ctx, model);
     const [a, b] = requests();
     expect(a!.password).not.toBe(b!.password);
-    expect(bcrypt.compareSync('Nuev#1357', b!.password as string)).toBe(true);
+    expect(isPasswordReference(demoDatabaseOf(bench.app), b!.password as string)).toBe(true);
+    expect(storedPasswordIs(demoDatabaseOf(bench.app), EMAIL, 'Nuev#1357')).toBe(true);
     expect(model.UserRegister.password).toBe('Nuev#1357');
   });
 

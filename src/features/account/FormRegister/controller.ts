@@ -14,15 +14,16 @@ import {
   UserRegisterRequest,
 } from '../../../records/account';
 import {
+  accountNameInput,
   isFormatPassword,
   RegexCellPhone,
   RegexEmail,
-  RegexName,
   registerContinueState,
 } from '../../../records/account-rules';
 import { UserRegisterWS } from '../../../records/operations/account';
 import { logAnalyticsEvent, startScreenAnalytics } from '../../../runtime/analytics';
 import { localDateTime, NULL_DATETIME } from '../../../runtime/formats';
+import { cutText } from '../../../runtime/text-cut';
 import type { ScreenContext } from '../../../runtime/screen';
 import { androidDeviceDetect } from '../../../platform/device-kind';
 import { resultStep } from '../../../shell/client-wipe';
@@ -60,9 +61,9 @@ export type RegisterField =
 /** One field changed: its filter or rule, then the Continue button. */
 export function InputOnKeyup(model: FormRegisterModel, id: RegisterField, text: string): void {
   const form = model.UserRegister;
-  if (id === 'Input_name') form.name = RegexName(text);
-  else if (id === 'Input_lastName') form.lastName = RegexName(text);
-  else if (id === 'Input_cellPhone') form.cellPhone = RegexCellPhone(text).slice(0, 10);
+  if (id === 'Input_name') form.name = accountNameInput(text);
+  else if (id === 'Input_lastName') form.lastName = accountNameInput(text);
+  else if (id === 'Input_cellPhone') form.cellPhone = cutText(RegexCellPhone(text), 10);
   else if (id === 'Input_eMail') {
     form.eMail = text;
     model.EmailValid = RegexEmail(text);

@@ -1,8 +1,10 @@
 import bcrypt from 'bcryptjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount, outboxFor } from '../../../../demo-backend/handlers/account';
+import { demoAccount, outboxFor, passwordReferenceOf } from '../../../../demo-backend/handlers/account';
 import { SAMPLE_ACCOUNT } from '../../../../demo-backend/sample-data';
 import { demoDatabaseOf } from '../../../../demo-backend/server';
+import { callOperation } from '../../../gateway/call';
+import { ComparePassword } from '../../../records/operations/account';
 import { clientVariables } from '../../../runtime/clientVariables';
 import { Client, getStore, queries, Waybill } from '../../../store';
 import { data, feedbackTexts, openBench, seedRow, signIn, type Bench } from '../../../testing/bench';
@@ -81,7 +83,9 @@ describe('sign-in and session start', () => {
     let rows = await clients();
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ Code: '1001', SessionStarted: true, IsRemember: true, Password: '' });
-    expect(rows[0]!.PasswordSHA).toBe(SAMPLE_ACCOUNT.PasswordHash);
+    // The row keeps the look-up's reference to the account's password, never its hash.
+    expect(rows[0]!.PasswordSHA).toBe(passwordReferenceOf(db(), DEMO.email));
+    expect(rows[0]!.PasswordSHA).not.toContain(SAMPLE_ACCOUNT.PasswordHash.slice(0, 7));
     expect(clientVariables).toMatchObject({
       UserSession: true,
       IdCaStoreClient: 1001,
@@ -157,7 +161,7 @@ describe('refusals', () => {
       ClosePopup(model, 2);
     }
     await attempt(model, { ...DEMO, password: 'Mala#1357' });
-    expect(model.IsEnableLimitStartSesion).toBe(true);
+    expect([model.IsEnableLimitStartSesion, model.CodeTriesRanOut]).toEqual([true, false]);
     const [lock] = inputsOf('UserUpdatedWS') as { Request: Record<string, unknown> }[];
     expect(lock!.Request).toMatchObject({
       id: '1001',
@@ -173,6 +177,37 @@ describe('refusals', () => {
     await attempt(later, DEMO);
     expect(later.IsEnableLimitStartSesion).toBe(true);
     expect(bench.calledNames()).toEqual(['UserRecoveryByMailWS']);
+  });
+
+  it('a failure the back end answers with a lock (its count spans visits) opens the limit popup', async () => {
+    const ref = passwordReferenceOf(db(), DEMO.email);
+    for (let i = 0; i < 2; i++)
+      await callOperation(ComparePassword.Login2, { Hash: ref, Password: 'Mala#1357' });
+    const model = createLogin2Model({});
+    await OnReady(bench.ctx, model);
+    await attempt(model, { ...DEMO, password: 'Mala#1357' });
+    expect([model.IsEnableLimitStartSesion, model.IsEnableIncorrectData, model.CodeTriesRanOut]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(demoAccount(db(), DEMO.email)!.StatusAccountId).toBe(5);
+  });
+
+  it('used-up code tries open the limit popup saying so, and leave the account unlocked', async () => {
+    const model = createLogin2Model({});
+    await OnReady(bench.ctx, model);
+    await attempt(model, DEMO);
+    expect(model.IsEnableConfirmCode).toBe(true);
+    const code = outboxFor(db(), DEMO.email).at(-1)!.code;
+    const wrong = code === '999999' ? '999998' : '999999';
+    for (let i = 0; i < model.AttemptsVerificationCode; i++) {
+      [...wrong].forEach((c, box) => InputTokenNumberOnKeyup(model, box, c, c.charCodeAt(0)));
+      await ContinueCodeOnClick(bench.ctx, model);
+      ClosePopup(model, 4);
+    }
+    expect([model.IsEnableLimitStartSesion, model.CodeTriesRanOut]).toEqual([true, true]);
+    expect(demoAccount(db(), DEMO.email)!.StatusAccountId).toBe(1);
   });
 
   it('an unknown e-mail is incorrect data: no comparison, no count, no lock', async () => {

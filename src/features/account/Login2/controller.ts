@@ -3,9 +3,12 @@
 //  - the ready step pre-fills the e-mail and the remember tick from the newest stored row when that row
 //    was remembered and its account still exists; the password never;
 //  - failed password checks are counted per e-mail for the visit; the `AttemptsLogin`-th failure locks
-//    the account (status 5). A locked account is refused at once on a later sign-in with the limit
+//    the account (status 5). The back end keeps its own count across visits: a failure that it
+//    answered with a lock (seen in a fresh look-up) opens the limit popup too. A locked account is refused at once on a later sign-in with the limit
 //    popup, before any password check; the password recovery unlocks it;
-//  - an e-mail without an account is refused like a wrong password, but counts nothing and locks nothing.
+//  - an e-mail without an account is refused like a wrong password, but counts nothing and locks nothing;
+//  - the limit popup says why it opened: a locked account, or only the code's tries used up (the
+//    account is not locked then, and its text says so).
 import { callOperation } from '../../../gateway/call';
 import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
 import { ACCOUNT_STATUS, caClient, type caClient as CaClient } from '../../../records/account';
@@ -136,6 +139,7 @@ export function ContinuarOnClick(ctx: ScreenContext, model: Login2Model): Promis
         return;
       }
       if (account.StatusAccountId === ACCOUNT_STATUS.locked) {
+        model.CodeTriesRanOut = false;
         model.IsEnableLimitStartSesion = true;
         model.InProgress = false;
         return;
@@ -150,6 +154,11 @@ export function ContinuarOnClick(ctx: ScreenContext, model: Login2Model): Promis
         model.FailedAttempts[key] = failed;
         if (failed >= model.AttemptsLogin) {
           await callOperation(UserUpdatedWS.Login2, { Request: lockRequest(account) });
+          model.CodeTriesRanOut = false;
+          model.IsEnableLimitStartSesion = true;
+        } else if ((await lookUp(email))?.StatusAccountId === ACCOUNT_STATUS.locked) {
+          // The back end counts every failure of the account, earlier visits' too, and may lock first.
+          model.CodeTriesRanOut = false;
           model.IsEnableLimitStartSesion = true;
         } else {
           model.IsEnableIncorrectData = true;

@@ -10,6 +10,7 @@ export const LOGIN2_TEXTS = {
   busy: 'Procesando',
   incorrectData: 'El correo electrónico o la contraseña son incorrectos.',
   limit: 'Tu cuenta fue bloqueada por seguridad. Recupera tu contraseña para desbloquearla.',
+  codeLimit: 'Alcanzaste el número de intentos permitidos para el código de verificación.',
   wrongCode: 'El código de verificación es incorrecto.',
   terms: 'Para continuar acepta los términos y condiciones.',
   termsCheck: 'Acepto los términos y condiciones',

@@ -97,7 +97,7 @@ export default function Login2View() {
       <MessagePopup open={snap.IsEnableWrongCode} title={T.wrongCode} onClose={() => ClosePopup(model, 4)} />
       <MessagePopup
         open={snap.IsEnableLimitStartSesion}
-        title={T.limit}
+        title={snap.CodeTriesRanOut ? T.codeLimit : T.limit}
         onClose={() => ClosePopup(model, 1)}
       />
       <Popup open={snap.IsEnableTermsAndConditions} title={T.terms}>

@@ -1,8 +1,15 @@
-import bcrypt from 'bcryptjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { demoAccount } from '../../../../demo-backend/handlers/account';
+import {
+  demoAccount,
+  isPasswordReference,
+  passwordReferenceOf,
+  storedPasswordIs,
+} from '../../../../demo-backend/handlers/account';
 import { SAMPLE_ACCOUNT } from '../../../../demo-backend/sample-data';
 import { demoDatabaseOf } from '../../../../demo-backend/server';
+import { callOperation } from '../../../gateway/call';
+import { NAME_MAX_LENGTH } from '../../../records/account-rules';
+import { ComparePassword } from '../../../records/operations/account';
 import { clientVariables } from '../../../runtime/clientVariables';
 import { Client, getStore, queries, Settings, Waybill } from '../../../store';
 import { data, feedbackTexts, openBench, seedRow, signIn, type Bench } from '../../../testing/bench';
@@ -14,6 +21,7 @@ import {
   GuardarCambiosPasswordOnClick,
   GuardarCambiosPhoneOnClick,
   Input_CellPhoneOnKeyup,
+  InputNameOnChange,
   OnReady,
 } from './controller';
 import { createMyAccountModel, type MyAccountModel } from './model';
@@ -40,7 +48,7 @@ beforeEach(async () => {
       IsVerified: true,
       IsCheckPrivacity: true,
       PrivacityDate: '2027-01-15 10:30:00',
-      PasswordSHA: SAMPLE_ACCOUNT.PasswordHash,
+      PasswordSHA: passwordReferenceOf(demoDatabaseOf(bench.app), EMAIL),
       SessionStarted: true,
     }),
   );
@@ -131,6 +139,21 @@ describe('saves', () => {
     expect(model.TypeDivTemp).toBe(0);
   });
 
+  it('names keep the registration rule and length: digits and symbols go, a long name is cut', async () => {
+    DivOnClick(model, 1);
+    InputNameOnChange(model, 'Name', 'Ana2 María!');
+    InputNameOnChange(model, 'LastName', 'x'.repeat(500));
+    expect(model.Clients).toMatchObject({ Name: 'Ana María', LastName: 'x'.repeat(NAME_MAX_LENGTH) });
+    await GuardarCambiosDataOnClick(bench.ctx, model);
+    expect(demoAccount(demoDatabaseOf(bench.app), EMAIL)).toMatchObject({ Name: 'Ana María' });
+    // A name set around the field's rule is not sent, and the back end would refuse it anyway.
+    DivOnClick(model, 1);
+    model.Clients.Name = 'a'.repeat(500);
+    bench.calls.length = 0;
+    await GuardarCambiosDataOnClick(bench.ctx, model);
+    expect(bench.calls).toEqual([]);
+  });
+
   it('a refused save shows its description and writes nothing', async () => {
     bench.override(PATH + 'UserUpdatedWS', () => data({ Response: { code: 500, description: 'No', id: 0 } }));
     model.Clients.Name = 'Ana';
@@ -155,7 +178,8 @@ describe('saves', () => {
     Object.assign(model, { OldPassword: old, NewPassword: next, ConfirmPassword: again });
     await GuardarCambiosPasswordOnClick(bench.ctx, model);
     expect(bench.calledNames()).toEqual(calls);
-    expect((await rows())[0]!.PasswordSHA).toBe(SAMPLE_ACCOUNT.PasswordHash);
+    expect((await rows())[0]!.PasswordSHA).toBe(passwordReferenceOf(demoDatabaseOf(bench.app), EMAIL));
+    expect(storedPasswordIs(demoDatabaseOf(bench.app), EMAIL, 'Zedi#2468')).toBe(true);
   });
 
   it('the password change stores the new hash on both sides', async () => {
@@ -165,9 +189,15 @@ describe('saves', () => {
       ConfirmPassword: 'Nuev#1357',
     });
     await GuardarCambiosPasswordOnClick(bench.ctx, model);
-    const hash = (await rows())[0]!.PasswordSHA;
-    expect(bcrypt.compareSync('Nuev#1357', hash)).toBe(true);
-    expect(demoAccount(demoDatabaseOf(bench.app), EMAIL)!.Password).toBe(hash);
+    const db = demoDatabaseOf(bench.app);
+    const kept = (await rows())[0]!.PasswordSHA;
+    // The device keeps the back end's reference, never a hash; the hash stays on the back end.
+    expect(isPasswordReference(db, kept)).toBe(true);
+    expect(kept).not.toMatch(/^\$2/);
+    expect(storedPasswordIs(db, EMAIL, 'Nuev#1357')).toBe(true);
+    expect(
+      (await callOperation(ComparePassword.MyAccount, { Hash: kept, Password: 'Nuev#1357' })).Success,
+    ).toBe(true);
     expect(feedbackTexts()).toEqual(['Tu contraseña se actualizó correctamente']);
   });
 });

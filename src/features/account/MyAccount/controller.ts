@@ -12,7 +12,14 @@
 import { callOperation } from '../../../gateway/call';
 import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
 import { ACCOUNT_STATUS, isAccountDone, RESULT_OK } from '../../../records/account';
-import { FIELD_MESSAGES, isFormatPassword, maskEmail, validationCel } from '../../../records/account-rules';
+import {
+  accountNameInput,
+  FIELD_MESSAGES,
+  isAccountName,
+  isFormatPassword,
+  maskEmail,
+  validationCel,
+} from '../../../records/account-rules';
 import {
   ComparePassword,
   UserAccountDeletedWS,
@@ -103,6 +110,15 @@ export function EnableOrDisablePassword(model: MyAccountModel, InputId: string):
   else if (InputId === 'Input_NewPassword') model.EnablePasswordNew = !model.EnablePasswordNew;
   else if (InputId === 'Input_ConfirmPassword') model.EnablePasswordRepeat = !model.EnablePasswordRepeat;
 }
+
+/** A name field changed: the registration's name filter and length, so both forms keep the same names. */
+export function InputNameOnChange(model: MyAccountModel, field: 'Name' | 'LastName', text: string): void {
+  model.Clients[field] = accountNameInput(text);
+}
+
+/** The names section may be saved once both names are ones the registration would take. */
+export const namesSavable = (c: Pick<ClientRecord, 'Name' | 'LastName'>): boolean =>
+  isAccountName(c.Name) && isAccountName(c.LastName);
 
 export function Input_CellPhoneOnKeyup(model: MyAccountModel, text: string): void {
   const { CellPhoneOut, validateCellPhone } = validationCel(text);
@@ -196,7 +212,9 @@ function save(
 }
 
 export const GuardarCambiosDataOnClick = (ctx: ScreenContext, model: MyAccountModel) =>
-  save(ctx, model, 'GuardarCambiosDataOnClick', (row) => ({
+  !namesSavable(model.Clients)
+    ? Promise.resolve()
+    : save(ctx, model, 'GuardarCambiosDataOnClick', (row) => ({
     Name: model.Clients.Name,
     LastName: model.Clients.LastName,
     CellPhone: row.CellPhone,

@@ -17,7 +17,9 @@ import {
   GuardarCambiosPasswordOnClick,
   GuardarCambiosPhoneOnClick,
   Input_CellPhoneOnKeyup,
+  InputNameOnChange,
   InputOnKeyup,
+  namesSavable,
   OnReady,
 } from './controller';
 import { createMyAccountModel, type MyAccountModel } from './model';
@@ -65,17 +67,17 @@ function Sections({ model }: { model: MyAccountModel }) {
             id="Input_Name"
             label={T.name}
             value={c.Name}
-            onChange={(e) => (model.Clients.Name = e.target.value)}
+            onChange={(e) => InputNameOnChange(model, 'Name', e.target.value)}
           />
           <InputWithLabel
             id="Input_LastName"
             label={T.lastName}
             value={c.LastName}
-            onChange={(e) => (model.Clients.LastName = e.target.value)}
+            onChange={(e) => InputNameOnChange(model, 'LastName', e.target.value)}
           />
           <Button
             block
-            disabled={busy || c.Name.trim() === '' || c.LastName.trim() === ''}
+            disabled={busy || !namesSavable(c)}
             onClick={() => run(GuardarCambiosDataOnClick(ctx, model))}
           >
             {T.save}

@@ -9,7 +9,9 @@
 //  - tries are counted on the device from the moment the first code is sent; asking for a new code
 //    cancels the pending one but gives no tries back; a code of fewer than six digits is "wrong"
 //    without a call and costs no try;
-//  - at the limit the pending code is cancelled and the limit popup replaces the wrong-code popup.
+//  - at the limit the pending code is cancelled and the limit popup replaces the wrong-code popup;
+//  - the device never holds a code it was not typed: the creation answers a handle as the folio, and
+//    the message and the cancellation name the code by it. The back end keeps its own counts too.
 import { callOperation } from '../../../gateway/call';
 import { OWN_MESSAGE_TEXTS, runScreenAction, SILENT_TEXTS } from '../../../gateway/screenHandler';
 import { isAccountDone } from '../../../records/account';
@@ -83,6 +85,8 @@ export function createCodeStepVariables() {
     /** The code last sent and not yet spent or cancelled. */
     PendingFolio: '',
     CodeTries: 0,
+    /** The limit popup is open because the code's tries ran out (not for a reason of the screen's own). */
+    CodeTriesRanOut: false,
     IsEnableConfirmCode: false,
     IsEnableWrongCode: false,
   };
@@ -228,9 +232,15 @@ export function startCodeStep(
   model.CodeUserName = to.userName;
   model.CodeAccountId = to.accountId;
   model.CodeTries = 0;
+  model.CodeTriesRanOut = false;
   model[config.limitFlag] = false;
   model.IsEnableWrongCode = false;
   return sendCode(ctx, config, model);
+}
+
+function showLimit(config: CodeStepConfig, model: CodeStepModel): void {
+  model.CodeTriesRanOut = true;
+  model[config.limitFlag] = true;
 }
 
 async function cancelPending(config: CodeStepConfig, model: CodeStepModel): Promise<void> {
@@ -260,7 +270,7 @@ export async function online(ctx: ScreenContext): Promise<boolean> {
 async function mayTry(ctx: ScreenContext, config: CodeStepConfig, model: CodeStepModel): Promise<boolean> {
   if (!(await online(ctx))) return false;
   if (!limitReached(model)) return true;
-  model[config.limitFlag] = true;
+  showLimit(config, model);
   return false;
 }
 
@@ -320,14 +330,16 @@ export function ContinueCodeOnClick(
         model.CodeTries += 1;
         if (limitReached(model)) {
           await cancelPending(config, model);
-          model[config.limitFlag] = true;
+          showLimit(config, model);
         } else {
           model.IsEnableWrongCode = true;
         }
         model.InProgress = false;
         return;
       }
-      if (model.PendingFolio === code) model.PendingFolio = '';
+      // The one pending code is the one that passed (a new code cancels the one before): nothing is
+      // left to cancel. Its folio is a handle, never the code itself.
+      model.PendingFolio = '';
 
       const date = localDateTime();
       const verified = await callOperation(

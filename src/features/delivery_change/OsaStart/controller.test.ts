@@ -6,7 +6,11 @@ import {
 import { osaStartInputs } from '../../../gateway/osa-entry';
 import { readStateText } from '../../../gateway/records/state-texts';
 import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
-import { DEMO_VALIDATION_CODE } from '../../../../demo-backend/handlers/delivery-change';
+import {
+  DEMO_VALIDATION_CODE,
+  VALIDATION_CODE_ATTEMPTS,
+  VALIDATION_TEXTS,
+} from '../../../../demo-backend/handlers/delivery-change';
 import { shipmentTexts } from '../testing';
 import {
   CheckboxTermsConditionshange,
@@ -180,6 +184,18 @@ describe('party, code and countdown', () => {
     await typeCode(DEMO_VALIDATION_CODE);
     expect(model.TokenValidated).toBe(false);
     expect(bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction')).toHaveLength(2);
+  });
+
+  it("the back end's limit of wrong codes: its reason shows, the same refused code is not sent again", async () => {
+    SelectClientType(model, 'Destinatario');
+    await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
+    await typeCode('999999');
+    await typeCode('999999');
+    expect(bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction')).toHaveLength(1);
+    for (let i = 1; i < VALIDATION_CODE_ATTEMPTS; i++) await typeCode(`99999${i}`);
+    await typeCode(DEMO_VALIDATION_CODE);
+    expect(model.TokenValidated).toBe(false);
+    expect(feedbackTexts().at(-1)).toBe(VALIDATION_TEXTS.spent);
   });
 
   it('Continue needs the accepted code and the ticked terms', async () => {

@@ -204,6 +204,7 @@ export function EnviarCodigoDeValidacionOnClick(ctx: ScreenContext, model: OsaSt
         ctx.feedback(`${START_TEXTS.codeNotSent}${why}`, 'error');
         return;
       }
+      refused.delete(model);
       startCountdown(model);
     }),
   );
@@ -216,6 +217,8 @@ export function TokenInputOnClick(model: OsaStartModel): number | undefined {
 }
 
 const checks = new WeakMap<OsaStartModel, string>();
+/** The code the back end last refused: checking it again would only spend one of its tries. */
+const refused = new WeakMap<OsaStartModel, string>();
 
 /**
  * A key released in box `box` holding `text`: the box keeps a leading digit or becomes empty. Returns the
@@ -239,7 +242,7 @@ const joined = (model: OsaStartModel) =>
 
 async function checkCode(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
   const code = joined(model);
-  if (code === undefined || checks.has(model)) return;
+  if (code === undefined || checks.has(model) || refused.get(model) === code) return;
   checks.set(model, code);
   try {
     await runScreenAction(SCREEN, 'InputTokenNumberOnKeyup', model, async () => {
@@ -259,7 +262,13 @@ async function checkCode(ctx: ScreenContext, model: OsaStartModel): Promise<void
       // Only the verdict counts; the code the reply carries is neither shown nor kept.
       const accepted = out.GetValidationCodeResponse.Success;
       model.CodeRejected = !accepted;
-      if (!accepted) return;
+      if (!accepted) {
+        refused.set(model, code);
+        // The back end's reason, plain text: a wrong code, or its tries spent (then a new code is needed).
+        const why = out.GetValidationCodeResponse.ErrorMessage;
+        if (why !== '') ctx.feedback(why, 'warning');
+        return;
+      }
       model.TokenValidated = true;
       model.BtnContinuarEnabled = model.TermsAndConditionsCheckBox;
     });

@@ -13,6 +13,7 @@ import { resultFailureText } from '../../../records/outcome';
 import { entryFromRow, receiverBookRow, senderBookRow } from '../../../store/party-rows';
 import { getIdCaStoreClient } from '../../../runtime/clientVariables';
 import type { ScreenContext } from '../../../runtime/screen';
+import { cutText } from '../../../runtime/text-cut';
 import {
   CreatedOrUpdatedAdressReceiver,
   CreatedOrUpdatedAdressSender,
@@ -66,7 +67,7 @@ export function Input_AliasSenderOnKeyup(m: PrefilledModel): void {
     return;
   }
   m.Inputs.Input_AliasSender = { valid: false, message: ALIAS_TOO_LONG };
-  m.AliasSenderOrReceiver = alias.slice(0, ALIAS_LIMIT);
+  m.AliasSenderOrReceiver = cutText(alias, ALIAS_LIMIT);
 }
 
 /**

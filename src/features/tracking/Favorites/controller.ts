@@ -21,6 +21,7 @@ import { startScreenAnalytics } from '../../../runtime/analytics';
 import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
+import { cutText } from '../../../runtime/text-cut';
 import { mainBottomBarFor } from '../../../shell/records';
 import {
   fetchScreenQuery,
@@ -148,7 +149,7 @@ function checkAlias(model: FavoritesModel): void {
   } else {
     model.NameWayBillValid = false;
     model.NameWayBillMessage = FAVORITES_TEXTS.aliasTooLong;
-    model.NameWayBill = model.NameWayBill.slice(0, ALIAS_MAX);
+    model.NameWayBill = cutText(model.NameWayBill, ALIAS_MAX);
   }
 }
 
@@ -162,7 +163,7 @@ export function CloseAliasOnClick(model: FavoritesModel): void {
  */
 export async function SaveAliasOnClick(model: FavoritesModel): Promise<void> {
   await runScreenAction(SCREEN, 'SaveAliasOnClick', model, async () => {
-    const alias = model.NameWayBill.slice(0, ALIAS_MAX);
+    const alias = cutText(model.NameWayBill, ALIAS_MAX);
     const current = model.WayBillCurrent;
     await withWaybillWrites(async () => {
       const row = await getStore().readById(Waybill, current.Id);

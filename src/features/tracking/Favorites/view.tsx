@@ -4,6 +4,7 @@
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
+import { cutText } from '../../../runtime/text-cut';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { BrandMark } from '../../../shell/Brand';
 import { screenRunner } from '../../../shell/errors';
@@ -64,7 +65,7 @@ function FavouriteCard({ model, row }: { model: FavoritesModel; row: WaybillReco
       <button type="button" className="z-fav__open" onClick={() => run(OnClickWaybill(ctx, model, row))}>
         <strong className="z-fav__number">{row.WaybillNumber}</strong>
         <span className="z-fav__line">
-          <span className="z-fav__alias">[{row.Alias.slice(0, ALIAS_MAX)}]</span>
+          <span className="z-fav__alias">[{cutText(row.Alias, ALIAS_MAX)}]</span>
           <span
             className={cx('z-fav__mark', firstStep && 'z-fav__mark--first-step')}
             title={firstStep ? T.firstStep : undefined}

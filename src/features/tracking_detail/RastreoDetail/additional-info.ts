@@ -4,6 +4,7 @@ import { callOperation } from '../../../gateway/call';
 import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
 import { isSuccessCode } from '../../../records/outcome';
 import { MSG } from '../../../runtime/messages';
+import { cutText } from '../../../runtime/text-cut';
 import type { ScreenContext } from '../../../runtime/screen';
 import { catalogueChoices } from '../../../records/report-catalogue';
 import {
@@ -55,7 +56,7 @@ export async function EnableFormAdditionalOnClick(
         receiverAddressAttention: address.Shortname,
         receiverAddressReferences: address.Reference,
         receiverAddressBetweenStreets: address.BetweenStreets,
-        receiverAddressTelephone: address.Telephone.slice(0, 10),
+        receiverAddressTelephone: cutText(address.Telephone, 10),
       }),
     };
     resetWidgets(model, ADDITIONAL_INFO_WIDGETS);

@@ -23,6 +23,7 @@ import { getEMailClient, getIdCaStoreClient, getUserSession } from '../../../run
 import { messageOf } from '../../../runtime/errors';
 import { logError, trace } from '../../../runtime/log';
 import { MSG } from '../../../runtime/messages';
+import { cutText } from '../../../runtime/text-cut';
 import type { ScreenContext } from '../../../runtime/screen';
 import { validateInput } from '../../../runtime/validation';
 import { catalogueChoices } from '../../../records/report-catalogue';
@@ -116,8 +117,8 @@ function businessDataOf(party: Origin): BusinessData {
   return BusinessData.make({
     companyName: party.BusinessName !== '' ? party.BusinessName : party.ContactName,
     attention: party.ContactName,
-    telephone: (party.Telephone !== '' ? party.Telephone : party.Mobilephone).slice(0, 10),
-    email: party.Email.slice(0, 50),
+    telephone: cutText(party.Telephone !== '' ? party.Telephone : party.Mobilephone, 10),
+    email: cutText(party.Email, 50),
     address: {
       street: party.Address1,
       zipcode: party.PostalCode,

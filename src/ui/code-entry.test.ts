@@ -1,0 +1,15 @@
+import { expect, it } from 'vitest';
+import { wholeCode } from './code-entry';
+
+it.each([
+  ['an autofilled code', '482913', ['4', '8', '2', '9', '1', '3']],
+  ['a pasted code with a blank or a hyphen', '482 913', ['4', '8', '2', '9', '1', '3']],
+  ['a code with a line end', '482-913\n', ['4', '8', '2', '9', '1', '3']],
+  ['one typed digit', '4', undefined],
+  ['a digit typed over another', '47', undefined],
+  ['a code of another length', '4829131', undefined],
+  ['a code with a letter', '48291a', undefined],
+  ['other digits (full-width)', '４８２９１３', undefined],
+])('%s: %j', (_label, text, digits) => {
+  expect(wholeCode(text, 6)).toEqual(digits);
+});
