@@ -215,6 +215,25 @@ describe('choosing an office', () => {
     await SelectedOfficeType(bench.ctx, m, () => undefined);
     expect([m.IsEnableMap, feedbackTexts()]).toEqual([false, ['No se encontraron sucursales']]);
   });
+
+  it('a search that finds nothing after a good one leaves none of its offices to choose', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const m = await searched();
+    await MapMarkerRaisedEvent(m, port(), 'map1', 'm0', 0);
+    expect(m.IsEnableBtnSelectPUDO).toBe(true);
+    m.CPPUDO = '99999';
+    await SelectedOfficeType(bench.ctx, m, () => undefined);
+    expect({
+      offices: m.OfficeList.length,
+      markers: m.MapMarkerList.length,
+      map: m.IsEnableMap,
+      choose: m.IsEnableBtnSelectPUDO,
+      selected: m.SelectedOfficeIndex,
+      countdown: isPudoCountdownRunning(m),
+    }).toEqual({ offices: 0, markers: 0, map: false, choose: false, selected: -1, countdown: false });
+    SeleccionarPudoOnClick(m);
+    expect([m.IsPUDOSend, m.ReceiverData.EquivalentCode]).toEqual([false, '']);
+  });
 });
 
 describe('the reply copies', () => {

@@ -183,9 +183,15 @@ describe('Save', () => {
     [
       'code 0 without a number',
       { code: 0, description: 'OK', serviceOrderRegister: [{ folioOrderResult: { code: 0 } }] },
-      'OK',
+      'Ocurrio un error inesperado.',
     ],
-  ])('stores nothing after %s and shows its description', async (_, Response, text) => {
+    ['code "0" without any order', { code: '0', description: 'OK' }, 'Ocurrio un error inesperado.'],
+    [
+      'a refused reply without a description',
+      { code: 2, description: '', serviceOrderRegister: [] },
+      'Ocurrio un error inesperado.',
+    ],
+  ])('stores nothing after %s and says why', async (_, Response, text) => {
     bench.override(`${PATH}ServiceOrderRegisterWS`, () => data({ Response }));
     const m = await form();
     await Save(bench.ctx, m);

@@ -116,11 +116,15 @@ export function acceptedOrder(r: ServiceOrderRegister_Response): FolioOrderResul
   return result;
 }
 
-/** What to show for a refused order: the waybill's own description, else the reply's. */
-function refusalText(r: ServiceOrderRegister_Response): string {
+/**
+ * What to show for an order that was not taken: the waybill's own refusal, else the reply's. A reply that
+ * claims success but carries no usable order is a failure of its own, whatever its description says
+ * (often "OK").
+ */
+export function refusalText(r: ServiceOrderRegister_Response): string {
   const own = r.serviceOrderRegister[0]?.folioOrderResult;
-  if (own !== undefined && own.code !== 0 && own.description !== '') return own.description;
-  return r.description !== '' ? r.description : T.cpUnexpected;
+  if (own !== undefined && own.code !== 0) return own.description !== '' ? own.description : T.cpUnexpected;
+  return r.code !== 0 && r.description !== '' ? r.description : T.cpUnexpected;
 }
 
 // ---- the rows ---------------------------------------------------------------------------------------
