@@ -64,12 +64,15 @@ export function withOtherRoadType(list: readonly RoadTypeInfoItem[]): RoadTypeIn
 
 /**
  * A settlement chosen in a party's dropdown; whether it is now typed by hand. "Otro" keeps the settlement
- * type fields as they were; any other name takes the type of the first listed settlement of that name
- * (empty when none has it).
+ * type fields as they were; any other name takes the type of the listed settlement of that name and type
+ * code, else of the first of that name (empty when none has it).
  */
 export function chooseSettlement(party: SenderStructure, list: readonly SettlementItem3[]): boolean {
   if (party.SettlementName === OTHER_CHOICE) return true;
-  const s = settlementByName(list, party.SettlementName);
+  const s =
+    list.find(
+      (x) => x.SettlementName === party.SettlementName && x.SettlementTypeCode === party.SettlementTypeCode,
+    ) ?? settlementByName(list, party.SettlementName);
   party.SettlementTypeName = s?.SettlemenTypeName ?? '';
   party.SettlementTypeCode = s?.SettlementTypeCode ?? '';
   party.SettlementTypeAbbName = s?.SettlementTypeAbb ?? '';

@@ -8,7 +8,9 @@ import { data, feedbackTexts, openBench, signIn, unreachable, type Bench } from 
 import { Delete, DeletePrefilledOnClick } from './delete';
 import { createPrefilledModel, type PrefilledModel } from './model';
 import { correctionText, PreSave } from './pre-save';
+import { PaqueteOnClick, SobreOnClick } from './packaging';
 import { Save } from './save';
+import { OnReady } from './start';
 
 let bench: Bench;
 beforeEach(async () => {
@@ -164,6 +166,71 @@ describe('Save', () => {
     const row = (await folios()).find((r) => r.Folio.Id === Folio.Id);
     expect(row?.Folio).toMatchObject({ NameFolio: name, FolioOrder: '7800000001' });
   });
+
+  it.each([
+    [
+      'a package',
+      (m: PrefilledModel) => {
+        PaqueteOnClick(m);
+        Object.assign(m, { Weigth: '2.5', Heigth: '10', Legth: '20', Width: '15' });
+      },
+      {
+        packagingType: 2,
+        packagingName: 'Paquete',
+        dimensions: { weight: 2.5, height: 10, length: 20, width: 15 },
+      },
+      ['2.5', '10', '20', '15'],
+    ],
+    [
+      'an envelope',
+      (m: PrefilledModel) => SobreOnClick(m),
+      {
+        packagingType: 1,
+        packagingName: 'Sobre',
+        dimensions: { weight: 0.1, height: 0.1, length: 0.1, width: 0.1 },
+      },
+      ['0.1', '0.1', '0.1', '0.1'],
+    ],
+  ])(
+    'an edited waybill with %s sends again its packaging, sizes and eco service',
+    async (_, pack, item, sizes) => {
+      const m0 = await form();
+      pack(m0);
+      m0.addServicesList = [{ Id: 0, SapCode: 'ZARLEN' }];
+      await Save(bench.ctx, m0);
+      const { Folio } = (await folios())[0]!;
+
+      const m = createPrefilledModel({
+        PrefilledId: Folio.Id,
+        AddressSaveSender: '',
+        AddressSaveReceiver: '',
+      });
+      await OnReady(bench.ctx, m);
+      expect([m.IsSobre, m.IsPaquete]).toEqual([item.packagingType === 1, item.packagingType === 2]);
+      expect([m.Weigth, m.Heigth, m.Legth, m.Width]).toEqual(sizes);
+      expect(m.addServicesList).toEqual([{ Id: 0, SapCode: 'ZARLEN' }]);
+      m.Prefilled.NameFolio = 'Renombrado';
+      await Save(bench.ctx, m);
+
+      const update = bench.calls.find((c) => c.path.endsWith('ServiceOrderUpdatedWS'))!;
+      const [sent] = update.inputs.Request as Record<string, unknown>[];
+      expect(sent).toMatchObject({
+        aliasName: 'Renombrado',
+        addServices: [{ SapCode: 'ZARLEN' }],
+        itemDetails: item,
+      });
+      const services = await getStore().run(queries.QRCode.getFolioAdditionalServicesByFolioOrderId, {
+        FolioOrderId: Folio.Id,
+      });
+      expect(services.List.map((s) => s.SAPCode)).toEqual(['ZARLEN']);
+      const { Response } = await callOperation(UserRecoveryByIdWS.Prefilled, { Id: SAMPLE_CLIENT.Id });
+      expect(Response.servicesOrder[0]).toMatchObject({
+        aliasName: 'Renombrado',
+        addServices: [{ SapCode: 'ZARLEN' }],
+        itemDetails: item,
+      });
+    },
+  );
 
   it.each([
     [

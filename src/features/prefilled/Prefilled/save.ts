@@ -27,15 +27,10 @@ import {
 } from '../../../store';
 import { readFolios } from './list';
 import type { PrefilledModel } from './model';
+import { packagingOf } from './packaging';
 import { PREFILLED_TEXTS as T } from './texts';
 
 const SCREEN = 'Prefilled';
-
-export const PACKAGING = {
-  none: { type: 0, name: '' },
-  envelope: { type: 1, name: 'Sobre' },
-  box: { type: 2, name: 'Paquete' },
-};
 
 // ---- the name -------------------------------------------------------------------------------------
 
@@ -77,7 +72,7 @@ function recipientOf(m: PrefilledModel): SenderStructure {
 const size = (text: string) => textToDecimal(text.trim()) ?? 0;
 
 function itemDetailsOf(m: PrefilledModel, storeFolioOrder: string): ItemDetails {
-  const p = m.IsSobre ? PACKAGING.envelope : m.IsPaquete ? PACKAGING.box : PACKAGING.none;
+  const p = packagingOf(m);
   return ItemDetails.make({
     idCaStoreClient: String(getIdCaStoreClient()),
     storeFolioOrder,
@@ -192,6 +187,11 @@ export async function Save(ctx: ScreenContext, m: PrefilledModel): Promise<void>
       EffectiveDate: localDateTime(),
       CreatedOn: editing && stored !== undefined ? stored.CreatedOn : localDateTime(),
       UpdatedOn: localDateTime(),
+      PackagingType: order.itemDetails.packagingType,
+      Weight: m.Weigth,
+      Height: m.Heigth,
+      Length: m.Legth,
+      Width: m.Width,
     };
     const { sender, receiver } = rowsOf(m);
     const { Result, FolioOrderId } = await PrefilledWithFolioCreateOrUpdate({
