@@ -39,18 +39,34 @@ export interface PartyCheck {
   message: string;
 }
 
+/**
+ * The receiver's inputs that a chosen pick-up office fills and locks: they hold the office's address as
+ * the courier writes it ("S/N", a street with commas), which the typing rules were never meant for.
+ */
+const OFFICE_FILLED: ReadonlySet<PrefilledInput> = new Set([
+  'Input_PostalCodeReceiver',
+  'Input_StreetReceiver',
+  'Input_ExternalNumberReceiver',
+  'Input_InternalNumberReceiver',
+]);
+
 /** Checks one party's inputs, marks the failing ones, and names them. */
 export function checkParty(m: PrefilledModel, kind: 'sender' | 'receiver'): PartyCheck {
   const party: SenderStructure = kind === 'sender' ? m.SenderData : m.ReceiverData;
   const checks = kind === 'sender' ? SENDER_CHECKS : RECEIVER_CHECKS;
+  const office = kind === 'receiver' && m.IsPUDOSend;
   const names: string[] = [];
   for (const [id, c] of Object.entries(checks) as [
     PrefilledInput,
     NonNullable<(typeof checks)[PrefilledInput]>,
   ][]) {
-    const r = checkText(c, party[c.field]);
+    const r = office && OFFICE_FILLED.has(id) ? { valid: true, message: '' } : checkText(c, party[c.field]);
     m.Inputs[id] = { valid: r.valid, message: r.message };
     if (!r.valid) names.push(FIELD_NAMES[id] ?? ` ${c.field}`);
+  }
+  if (office) {
+    m.Inputs[SETTLEMENT_INPUTS[kind]] = { valid: true, message: '' };
+    return { active: names.length > 0, message: names.join(',') };
   }
   const typed = kind === 'sender' ? m.ColonyInputSender : m.ColonyInputReceiver;
   const settled = party.SettlementName.trim() !== '' || typed.trim() !== '';
