@@ -48,6 +48,24 @@ export function fillPlace(party: SenderStructure, info: GetPostalCodeInfo2): voi
   party.TownshipName = info.TownShipName;
 }
 
+/**
+ * A code the catalogue does not know names no place: the place of the code before it goes, so that no
+ * address is kept with one code and another code's state.
+ */
+export function clearPlace(party: SenderStructure): void {
+  party.CountryCode = '';
+  party.CountryName = '';
+  party.CountryCodeAlfa3 = '';
+  party.StateCode = '';
+  party.StateName = '';
+  party.TownshipCode = '';
+  party.TownshipName = '';
+}
+
+/** Whether the party holds the place a known postal code names. */
+export const placeKnown = (party: SenderStructure): boolean =>
+  party.StateName !== '' && party.TownshipName !== '';
+
 /** The road types as the forms offer them; `Success` False when the catalogue could not be read. */
 export async function roadTypeOptions(): Promise<{ Success: boolean; List: RoadTypeInfoItem[] }> {
   const { Success, GetRoadTypeInfoResponse } = await GetRoadTypeInfo();

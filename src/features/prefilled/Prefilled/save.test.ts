@@ -10,6 +10,8 @@ import { createPrefilledModel, type PrefilledModel } from './model';
 import { correctionText, PreSave } from './pre-save';
 import { PaqueteOnClick, SobreOnClick } from './packaging';
 import { Save } from './save';
+import { ValideCP } from './lookups';
+import { SENDER } from './parties';
 import { OnReady } from './start';
 
 let bench: Bench;
@@ -30,6 +32,8 @@ const party = (name: string, v: Partial<SenderStructure> = {}) =>
     CompleteName: name,
     ContacteMail: 'ana@example.com',
     PostalCode: '06600',
+    StateName: 'Ciudad de México',
+    TownshipName: 'Cuauhtémoc',
     SettlementName: 'Juárez',
     RoadName: 'Reforma',
     ExternalNumber: '10',
@@ -92,6 +96,23 @@ describe('PreSave', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(m.GetFolios.map((r) => r.Folio.NameFolio)).toEqual(['Nueva']);
     expect(bench.calls).toEqual([]);
+  });
+
+  it('a party whose postal code the catalogue did not know names it, though the code is well written', async () => {
+    const m = await form();
+    await ValideCP(bench.ctx, m, '99999', SENDER);
+    expect([m.SenderData.StateName, m.SenderData.TownshipName, m.IsEnablePostalCodeInvalidated]).toEqual([
+      '',
+      '',
+      true,
+    ]);
+    m.SenderData.PostalCode = '99999';
+    await PreSave(bench.ctx, m);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([
+      'Ingrese correctamente el código postal del remitente.\r\n',
+    ]);
+    expect(m.Inputs.Input_PostalCodeSender.valid).toBe(false);
+    expect(m.IsPopupZarlen).toBe(false);
   });
 
   it('asks a new waybill the eco question and saves an edited one at once', async () => {
