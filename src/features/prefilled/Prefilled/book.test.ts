@@ -7,9 +7,7 @@ import { ReceiverAddress3, SenderAddress } from '../../../records/address-book';
 import {
   receiverAddressBookRegisterWS,
   senderAddressBookRegisterWS,
-  senderAddressBookUpdatedWS,
 } from '../../../records/operations/address-book';
-import { UserRecoveryByIdWS } from '../../../records/operations/service-order';
 import { getStore, PrefilledWithFolioCreateOrUpdate, queries, Sender } from '../../../store';
 import { data, feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
 import { ALIAS_REFUSED, GuardarOnClick, Input_AliasSenderOnKeyup, SaveAdressSenderOrReceiver } from './book';
