@@ -4,6 +4,7 @@
 // are the row's `ExternalNum`/`IndorInformation`/`Email`/`Phone`.
 import { decimalToText, localDateTime, textToDecimal } from '../runtime/formats';
 import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { storedText } from '../runtime/stored-text';
 import type { ReceiverRecord, SenderRecord } from '../store/entities';
 import { Receiver, Sender } from '../store/entities';
 import { SenderAddress, type SenderAddress as BookEntry } from './address-book';
@@ -149,15 +150,38 @@ export function partyColumns(party: SenderStructure, o: BookRowOptions): PartyCo
   };
 }
 
+/**
+ * How long each text of an address-book entry may be: what the address form's inputs take. An entry
+ * is held to them however it comes, typed or recovered from the back end, so no card overflows. The
+ * alias is not cut: one longer than the form takes is shown whole and may only be shortened.
+ */
+export const BOOK_TEXT_LIMITS = {
+  CompleteName: 30,
+  Phone: 10,
+  Email: 50,
+  PostalCode: 5,
+  RoadName: 30,
+  BetweenStreetName1: 50,
+  BetweenStreetName2: 50,
+  AddressReference: 100,
+} as const satisfies Partial<Record<keyof PartyColumns, number>>;
+
+function withinBookLimits(columns: PartyColumns): PartyColumns {
+  const out = { ...columns };
+  for (const [k, limit] of Object.entries(BOOK_TEXT_LIMITS) as [keyof typeof BOOK_TEXT_LIMITS, number][])
+    out[k] = storedText(out[k], limit);
+  return out;
+}
+
 /** A `Sender` address-book row (no folio) with that local `Id` (0 for a new row). */
 export function senderBookRow(id: number, party: SenderStructure, o: BookRowOptions): SenderRecord {
-  return Sender.record.make({ ...partyColumns(party, o), Id: id, FolioOrderId: 0 });
+  return Sender.record.make({ ...withinBookLimits(partyColumns(party, o)), Id: id, FolioOrderId: 0 });
 }
 
 /** A `Receiver` address-book row: a book entry is never a partner pick-up office. */
 export function receiverBookRow(id: number, party: SenderStructure, o: BookRowOptions): ReceiverRecord {
   return Receiver.record.make({
-    ...partyColumns(party, o),
+    ...withinBookLimits(partyColumns(party, o)),
     Id: id,
     FolioOrderId: 0,
     IsPudo: false,
@@ -188,7 +212,7 @@ export function columnsFromEntry(entry: BookEntry, now = localDateTime()): Party
   const columns = { CreatedOn: now, UpdatedOn: now } as Record<string, unknown>;
   const source = entry as unknown as Record<string, unknown>;
   for (const k of ENTRY_COLUMNS) columns[k] = source[k];
-  return columns as unknown as PartyColumns;
+  return withinBookLimits(columns as unknown as PartyColumns);
 }
 
 // ---- the prefilled form's two ways in --------------------------------------------------------------

@@ -117,10 +117,18 @@ describe('the demo back end guards its book too', () => {
       '2',
       'Ya tienes 10 direcciones guardadas de este tipo',
     ],
+    [
+      'a street longer than the book keeps',
+      () => seedBook('sender', []),
+      'Nueva',
+      '4',
+      'La calle admite hasta 30 caracteres',
+    ],
   ])('refuses %s with a description the app shows', async (_, seed, Alias, code, description) => {
     await seed();
+    const RoadName = code === '4' ? 'R'.repeat(31) : 'Reforma';
     const { Response } = await callOperation(senderAddressBookRegisterWS.Prefilled, {
-      Request: { addressesRegister: [SenderAddress.make({ IdCaStoreClient: client, Alias })] },
+      Request: { addressesRegister: [SenderAddress.make({ IdCaStoreClient: client, Alias, RoadName })] },
     });
     expect(Response.result).toEqual({ code, description });
     expect(Response.senderAddressesResult[0]?.senderAddressId).toBe(0);

@@ -45,8 +45,8 @@ export async function SaveAdressSenderOrReceiver(
   const sender = isSender(Type);
   const pass = { active: false, message: '' };
   const text = correctionText(
-    sender ? checkParty(m, 'sender') : pass,
-    sender ? pass : checkParty(m, 'receiver'),
+    sender ? checkParty(m, 'sender', false) : pass,
+    sender ? pass : checkParty(m, 'receiver', false),
   );
   if (text !== undefined) {
     await ctx.alert(text, 'warning');

@@ -59,11 +59,15 @@ const postalPosition = (names: readonly string[]) => {
   return at < 0 ? names.length : at;
 };
 
-/** Checks one party's inputs, marks the failing ones, and names them. */
-export function checkParty(m: PrefilledModel, kind: 'sender' | 'receiver'): PartyCheck {
+/**
+ * Checks one party's inputs, marks the failing ones, and names them. For the waybill's save, what a
+ * chosen pick-up office filled is taken as the office wrote it; an entry of the address book is an
+ * ordinary address and is checked as typed (`asWaybill` false).
+ */
+export function checkParty(m: PrefilledModel, kind: 'sender' | 'receiver', asWaybill = true): PartyCheck {
   const party: SenderStructure = kind === 'sender' ? m.SenderData : m.ReceiverData;
   const checks = kind === 'sender' ? SENDER_CHECKS : RECEIVER_CHECKS;
-  const office = kind === 'receiver' && m.IsPUDOSend;
+  const office = asWaybill && kind === 'receiver' && m.IsPUDOSend;
   const names: string[] = [];
   for (const [id, c] of Object.entries(checks) as [
     PrefilledInput,
