@@ -10,7 +10,7 @@ import {
   settlementValue,
   takeSettlementChoice,
 } from '../../../records/postal-code';
-import { filterInput, type InputFilterType } from '../../../runtime/input-filter';
+import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -86,7 +86,8 @@ function Field(p: FieldProps) {
       invalid={(p.marked ?? true) && !state.valid}
       validationMessage={state.message}
       onChange={(e) => {
-        const text = p.filter ? filterInput(p.filter, e.target.value) : e.target.value;
+        const before = p.model.SenderOrReceiverData[p.field];
+        const text = p.filter ? typedText(p.filter, before, e.target) : e.target.value;
         p.model.SenderOrReceiverData[p.field] = text;
         p.onChanged?.(text);
       }}

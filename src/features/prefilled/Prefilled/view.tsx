@@ -11,7 +11,7 @@ import {
   settlementValue,
   takeSettlementChoice,
 } from '../../../records/postal-code';
-import { filterInput, type InputFilterType } from '../../../runtime/input-filter';
+import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -214,8 +214,8 @@ function Field({ model, type, def }: { model: PrefilledModel; type: number; def:
       invalid={(def.marked ?? true) && !state.valid}
       validationMessage={state.message}
       onChange={(e) => {
-        const text = def.filter ? filterInput(def.filter, e.target.value) : e.target.value;
         const data = sender ? model.SenderData : model.ReceiverData;
+        const text = def.filter ? typedText(def.filter, data[def.field], e.target) : e.target.value;
         data[def.field] = text;
         if (def.type === 'postal') run(C.ValideCP(ctx, model, text, type));
         else if (def.changeFocus) C.OnChangeFocus(model);
