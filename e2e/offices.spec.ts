@@ -84,7 +84,7 @@ test('the chain popup fills the postal code; an unknown one gets the invalid pop
   await page.getByRole('button', { name: 'No sé mi código postal' }).click();
   await choose(page, 'Estado', 'Jalisco');
   await choose(page, 'Municipio', 'Guadalajara');
-  await choose(page, 'Colonia', 'Guadalajara Centro');
+  await choose(page, 'Colonia', 'Guadalajara Centro (Colonia)');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByLabel('Código postal')).toHaveValue('44100');
   await shot(page, 'offices-chain-filled');

@@ -98,6 +98,42 @@ test('a waybill with eco is saved, its QR shared as picture and PDF, renamed and
   await expect(row).toHaveCount(0);
 });
 
+test('a renamed waybill keeps its package, its sizes and the eco service, locally and in what is sent', async ({
+  page,
+}) => {
+  await start(page);
+  await fillParty(page, 'Remitente', 'Ana López', '06600');
+  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await page.getByRole('button', { name: 'Paquete' }).first().click();
+  const sizes = { 'Peso (kg)': '2.5', 'Alto (cm)': '10', 'Largo (cm)': '20', 'Ancho (cm)': '15' };
+  for (const [label, value] of Object.entries(sizes)) {
+    await page.getByLabel(label).fill(value);
+    await page.getByLabel(label).press('End');
+  }
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page.getByRole('button', { name: 'Sí, convertir' }).click();
+  const print = page.getByTestId('DivPrint');
+  await expect(print).toContainText('Envío ecológico Zarlen');
+
+  await page.getByRole('button', { name: 'Regresar' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
+  await expect(page.getByRole('button', { name: 'Paquete' }).first()).toHaveAttribute('aria-pressed', 'true');
+  for (const [label, value] of Object.entries(sizes)) await expect(page.getByLabel(label)).toHaveValue(value);
+  await page.locator('#Input_PrefilledName').fill('Regalo');
+  const update = page.waitForRequest((r) => r.url().endsWith('ActionServiceOrderUpdatedWS'));
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  const sent = ((await update).postDataJSON() as { inputParameters: { Request: Record<string, unknown>[] } })
+    .inputParameters.Request[0]!;
+  expect(sent).toMatchObject({
+    aliasName: 'Regalo',
+    addServices: [{ SapCode: 'ZARLEN' }],
+    itemDetails: { packagingType: 2, dimensions: { weight: 2.5, height: 10, length: 20, width: 15 } },
+  });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'QRCode');
+  await expect(print).toContainText('Regalo');
+  await expect(print).toContainText('Envío ecológico Zarlen');
+});
+
 test('a receiver kept under an alias is found in the book', async ({ page }) => {
   await start(page);
   await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
@@ -112,8 +148,14 @@ test('a receiver kept under an alias is found in the book', async ({ page }) => 
   await expect(screen(page)).toContainText('Tío Luis');
 });
 
-test('an office near a sample postal code is chosen and locks the receiver', async ({ page }) => {
+test('a waybill to an office near a sample postal code locks the receiver and is saved to its QR code', async ({
+  page,
+}) => {
   await start(page);
+  await fillParty(page, 'Remitente', 'Ana López', '06600');
+  const who = section(page, 'Destinatario');
+  await who.getByLabel('Nombre completo').fill('Luis Pérez');
+  await who.getByLabel('Correo electrónico').fill('luis@example.com');
   await section(page, 'Destinatario')
     .getByRole('button', { name: /Enviar a PUDO/ })
     .click();
@@ -134,4 +176,12 @@ test('an office near a sample postal code is chosen and locks the receiver', asy
   await expect(receiver.getByLabel('Código postal')).toHaveValue('06600');
   await expect(receiver.getByLabel('Código postal')).toBeDisabled();
   await expect(receiver).toContainText('Sucursal elegida:');
+  await expect(receiver.getByLabel('Calle', { exact: true })).not.toHaveValue('');
+
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page.getByRole('button', { name: 'No, gracias' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'QRCode');
+  const print = page.getByTestId('DivPrint');
+  await expect(print).toContainText('Luis Pérez');
+  await expect(print.locator('img.z-qr__code')).toBeVisible();
 });

@@ -41,7 +41,7 @@ test('the demo client fills both parties from sample postal codes and chooses a 
   const sender = section(page, 'Remitente');
   await sender.getByLabel('Código postal').fill('06600');
   await expect(sender.getByLabel('Estado')).toHaveValue('Ciudad de México');
-  await sender.locator('#DropdownNeighborhoodSender').selectOption('Roma Norte');
+  await sender.locator('#DropdownNeighborhoodSender').selectOption({ label: 'Roma Norte (Colonia)' });
   await expect(sender.getByLabel('Tipo de asentamiento')).toHaveValue('Colonia');
 
   const receiver = section(page, 'Destinatario');

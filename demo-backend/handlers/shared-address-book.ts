@@ -3,8 +3,12 @@
 //
 // Demo conventions: every entry names its owner in `IdCaStoreClient`; an update names the entry by its
 // `AddressBookId` and changes only an entry of that owner and kind (else code "1"); the stored entry
-// always carries its own id. The recovery answers the book of the client `Sc` names; a delete removes
-// only an entry of the client and kind it names (else code "1", nothing removed).
+// always carries its own id. A registration into a full book (10 entries of the kind, code "2") or under
+// an alias an entry of the kind holds (code "3") is refused; an update keeps any alias, as the prefilled
+// form lets an entry picked from the book take one. A street longer than the book keeps is refused on
+// both (code "4").
+// The recovery answers the book of the client `Sc` names; a delete removes only an entry of the client
+// and kind it names (else code "1", nothing removed).
 import type { Database } from 'better-sqlite3';
 import {
   addressBookRecoveryWS,
@@ -22,6 +26,7 @@ import {
   SenderAddressResultItem,
   type SenderAddress as Entry,
 } from '../../src/records/address-book';
+import { BOOK_TEXT_LIMITS } from '../../src/records/address-book';
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_CLIENT, SAMPLE_POSTAL_CODE_INFO } from '../sample-data';
 import { SAMPLE_POSTAL_CODES } from '../sample-shipments';
@@ -61,9 +66,26 @@ export function deleteAddressBookEntry(db: Database, client: number, kind: Addre
 
 type Outcome = { code: string; description: string; id: number };
 
+/** Each kind of a client's book holds at most this many entries. */
+export const DEMO_BOOK_LIMIT = 10;
+export const BOOK_FULL = 'Ya tienes 10 direcciones guardadas de este tipo';
+export const ALIAS_TAKEN = 'Ya existe una dirección con ese alias';
+export const STREET_TOO_LONG = `La calle admite hasta ${BOOK_TEXT_LIMITS.RoadName} caracteres`;
+
+/** A street longer than the book keeps is refused, as the address form refuses it. */
+const streetTooLong = (e: Entry) => e.RoadName.length > BOOK_TEXT_LIMITS.RoadName;
+
+/** Whether an entry of the client's book of that kind has the alias (letter case and blanks count). */
+const aliasTaken = (db: Database, client: number, kind: AddressKind, alias: string) =>
+  addressBookEntries(db, client, kind).some((x) => x.Alias === alias);
+
 function register(db: Database, kind: AddressKind, e: Entry): Outcome {
   const client = clientOf(e.IdCaStoreClient);
   if (client === undefined) return { code: '1', description: 'Cliente no válido', id: 0 };
+  if (addressBookEntries(db, client, kind).length >= DEMO_BOOK_LIMIT)
+    return { code: '2', description: BOOK_FULL, id: 0 };
+  if (aliasTaken(db, client, kind, e.Alias)) return { code: '3', description: ALIAS_TAKEN, id: 0 };
+  if (streetTooLong(e)) return { code: '4', description: STREET_TOO_LONG, id: 0 };
   const id = Number(
     db.prepare('INSERT INTO demo_address_book (client, kind, entry) VALUES (?, ?, ?)').run(client, kind, '{}')
       .lastInsertRowid,
@@ -78,6 +100,7 @@ function register(db: Database, kind: AddressKind, e: Entry): Outcome {
 function update(db: Database, kind: AddressKind, e: Entry): Outcome {
   const client = clientOf(e.IdCaStoreClient);
   if (client === undefined) return { code: '1', description: 'Cliente no válido', id: 0 };
+  if (streetTooLong(e)) return { code: '4', description: STREET_TOO_LONG, id: e.AddressBookId };
   const changed = db
     .prepare('UPDATE demo_address_book SET entry = ? WHERE id = ? AND client = ? AND kind = ?')
     .run(JSON.stringify(SenderAddress.toWire(e)), e.AddressBookId, client, kind).changes;
@@ -88,10 +111,11 @@ function update(db: Database, kind: AddressKind, e: Entry): Outcome {
 
 function answer(db: Database, kind: AddressKind, entries: readonly Entry[], step: typeof register) {
   const outcomes = db.transaction(() => entries.map((e) => step(db, kind, e)))();
+  const failed = outcomes.find((o) => o.code !== '0');
   const result =
     outcomes.length > 0 && outcomes.every((o) => o.code === '0')
       ? ok()
-      : fail('1', outcomes.find((o) => o.code !== '0')?.description ?? 'Sin direcciones');
+      : fail(failed?.code ?? '1', failed?.description ?? 'Sin direcciones');
   return { result, outcomes };
 }
 

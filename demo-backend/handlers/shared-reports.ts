@@ -6,7 +6,7 @@
 // Demo conventions: `Sc` is the client's identifier and `Ml` its e-mail (an e-mail that is not the
 // one stored for the client's reports is refused with code "1"); a deletion's `Request` is the id of
 // the report as decimal text, and it is signed over that text; a report is renamed only for the
-// client who raised it.
+// client who raised it, and only to an alias of at most 50 characters.
 import type { Database } from 'better-sqlite3';
 import {
   ConsultasSencillasGetWS,
@@ -17,10 +17,12 @@ import {
 import {
   ReportServiceRecovery,
   ServiceReportItem,
+  REPORT_ALIAS_MAX,
   ServiceReportResponse,
 } from '../../src/records/service-report';
 import { Error5 } from '../../src/records/outcome';
 import { textToLongInteger } from '../../src/runtime/formats';
+import { withoutControlCharacters } from '../../src/runtime/stored-text';
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_CLIENT, SAMPLE_REPORTS } from '../sample-data';
 import { clientOf, fail, ok } from './shared-records';
@@ -173,7 +175,14 @@ const handlers = [
           },
         };
       }
-      db.prepare('UPDATE demo_service_reports SET alias_name = ? WHERE id = ?').run(report.aliasName, row.id);
+      if (report.aliasName.length > REPORT_ALIAS_MAX) {
+        const text = `El alias admite hasta ${REPORT_ALIAS_MAX} caracteres`;
+        return { Response: { result: fail('1', text), reportService: refused(report.id, text) } };
+      }
+      db.prepare('UPDATE demo_service_reports SET alias_name = ? WHERE id = ?').run(
+        withoutControlCharacters(report.aliasName),
+        row.id,
+      );
       return { Response: { result: ok(), reportService: confirmed(row) } };
     }),
   ),

@@ -48,6 +48,24 @@ export function fillPlace(party: SenderStructure, info: GetPostalCodeInfo2): voi
   party.TownshipName = info.TownShipName;
 }
 
+/**
+ * A code the catalogue does not know names no place: the place of the code before it goes, so that no
+ * address is kept with one code and another code's state.
+ */
+export function clearPlace(party: SenderStructure): void {
+  party.CountryCode = '';
+  party.CountryName = '';
+  party.CountryCodeAlfa3 = '';
+  party.StateCode = '';
+  party.StateName = '';
+  party.TownshipCode = '';
+  party.TownshipName = '';
+}
+
+/** Whether the party holds the place a known postal code names. */
+export const placeKnown = (party: SenderStructure): boolean =>
+  party.StateName !== '' && party.TownshipName !== '';
+
 /** The road types as the forms offer them; `Success` False when the catalogue could not be read. */
 export async function roadTypeOptions(): Promise<{ Success: boolean; List: RoadTypeInfoItem[] }> {
   const { Success, GetRoadTypeInfoResponse } = await GetRoadTypeInfo();
@@ -64,12 +82,15 @@ export function withOtherRoadType(list: readonly RoadTypeInfoItem[]): RoadTypeIn
 
 /**
  * A settlement chosen in a party's dropdown; whether it is now typed by hand. "Otro" keeps the settlement
- * type fields as they were; any other name takes the type of the first listed settlement of that name
- * (empty when none has it).
+ * type fields as they were; any other name takes the type of the listed settlement of that name and type
+ * code, else of the first of that name (empty when none has it).
  */
 export function chooseSettlement(party: SenderStructure, list: readonly SettlementItem3[]): boolean {
   if (party.SettlementName === OTHER_CHOICE) return true;
-  const s = settlementByName(list, party.SettlementName);
+  const s =
+    list.find(
+      (x) => x.SettlementName === party.SettlementName && x.SettlementTypeCode === party.SettlementTypeCode,
+    ) ?? settlementByName(list, party.SettlementName);
   party.SettlementTypeName = s?.SettlemenTypeName ?? '';
   party.SettlementTypeCode = s?.SettlementTypeCode ?? '';
   party.SettlementTypeAbbName = s?.SettlementTypeAbb ?? '';

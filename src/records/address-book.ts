@@ -42,6 +42,22 @@ const entryFields = {
 };
 
 export const SenderAddress = defineRecord('SenderAddress', entryFields);
+
+/**
+ * How long each text of an address-book entry may be: what the address form's inputs take. An entry
+ * is held to them however it comes, typed or recovered from the back end, so no card overflows. The
+ * alias is not cut: one longer than the form takes is shown whole and may only be shortened.
+ */
+export const BOOK_TEXT_LIMITS = {
+  CompleteName: 30,
+  Phone: 10,
+  Email: 50,
+  PostalCode: 5,
+  RoadName: 30,
+  BetweenStreetName1: 50,
+  BetweenStreetName2: 50,
+  AddressReference: 100,
+} as const satisfies Partial<Record<keyof SenderAddress, number>>;
 export type SenderAddress = RecordOf<typeof SenderAddress>;
 // Other names of `SenderAddress` in the back end's records, used by nothing here: `SenderAddress2`.
 

@@ -123,6 +123,70 @@ export function settlementOfChainValue(
   return list.find((s) => s.SettlementTypeCode === pair[0] && s.SettlementName === pair[1]);
 }
 
+/** How a settlement reads in every list: its name and its type, so two namesakes are told apart. */
+export function settlementLabel(s: Pick<SettlementItem3, 'SettlementName' | 'SettlemenTypeName'>): string {
+  return s.SettlemenTypeName !== '' ? `${s.SettlementName} (${s.SettlemenTypeName})` : s.SettlementName;
+}
+
+/** The settlement a party holds, as the address forms name it. */
+interface PartySettlement {
+  SettlementName: string;
+  SettlementTypeCode: string;
+  SettlementTypeName: string;
+}
+
+/**
+ * The options of an address form's settlement dropdown, each settlement valued by its type code and
+ * name; a settlement the party holds that the list does not offer (a stored one, a pick-up office's)
+ * stays as an option of its own until another is chosen. "Otro" and the empty choice are the form's.
+ */
+export function settlementOptions(
+  list: readonly SettlementItem3[],
+  party: PartySettlement,
+): { value: string; text: string }[] {
+  const options = list.map((s) => ({ value: settlementChainValue(s), text: settlementLabel(s) }));
+  const current = settlementValue(list, party);
+  if (current !== '' && current !== OTHER_CHOICE && !options.some((o) => o.value === current)) {
+    options.push({
+      value: current,
+      text: settlementLabel({
+        SettlementName: party.SettlementName,
+        SettlemenTypeName: party.SettlementTypeName,
+      }),
+    });
+  }
+  return options;
+}
+
+/** The dropdown value of the party's settlement: "" for none, "Otro", or type code "|" name. */
+export function settlementValue(list: readonly SettlementItem3[], party: PartySettlement): string {
+  if (party.SettlementName === '' || party.SettlementName === OTHER_CHOICE) return party.SettlementName;
+  const s =
+    list.find(
+      (x) => x.SettlementName === party.SettlementName && x.SettlementTypeCode === party.SettlementTypeCode,
+    ) ?? settlementByName(list, party.SettlementName);
+  return pairValue(s?.SettlementTypeCode ?? party.SettlementTypeCode, party.SettlementName);
+}
+
+/**
+ * A dropdown choice into the party: the settlement's name and type code ("Otro" and the empty choice as
+ * they are), for the form's settlement step to complete.
+ */
+export function takeSettlementChoice(
+  list: readonly SettlementItem3[],
+  party: PartySettlement,
+  value: string,
+): void {
+  if (value === '' || value === OTHER_CHOICE) {
+    party.SettlementName = value;
+    return;
+  }
+  const s = settlementOfChainValue(list, value);
+  const [code, name] = splitPairValue(value) ?? ['', ''];
+  party.SettlementName = s?.SettlementName ?? name;
+  party.SettlementTypeCode = s?.SettlementTypeCode ?? code;
+}
+
 /** The colony choice of the address forms: the first settlement of that exact name, in reply order. */
 export function settlementByName(
   list: readonly SettlementItem3[],

@@ -497,6 +497,8 @@ describe('service-report and publication rules', () => {
       reason: 'r',
       status: 'Abierto',
     });
+    const long = { ...report, aliasName: `${'a'.repeat(49)}\u0000bcd` };
+    expect(aliasChangeRequest(long, 1001).ServiceReport.aliasName).toBe(`${'a'.repeat(49)}b`);
   });
 
   it('asks for one section at a time and opens no detail for an empty text', () => {

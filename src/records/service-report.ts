@@ -3,6 +3,7 @@
 // texts, the reports service's are Long Integers, and the client is a number in one record and a text
 // in another. Wire names are given per record.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
+import { storedText } from '../runtime/stored-text';
 import { Error5, ResultWS6 } from './outcome';
 
 export const PostServiceReportGetRequest = defineRecord(
@@ -119,7 +120,13 @@ export function isClosedReport(statusDescription: string): boolean {
   return statusDescription.toLowerCase() === 'cerrado';
 }
 
-/** The change request for a report with its edited alias, built from the client's copy of the report. */
+/** The longest alias a report keeps; its inputs take no more. */
+export const REPORT_ALIAS_MAX = 50;
+
+/**
+ * The change request for a report with its edited alias, built from the client's copy of the report; an
+ * alias longer than a report keeps goes cut.
+ */
 export function aliasChangeRequest(
   report: ReportServiceRecovery,
   clientId: number,
@@ -128,7 +135,7 @@ export function aliasChangeRequest(
     ServiceReport: ServiceReport2.make({
       id: report.ID,
       caStoreClientID: String(Math.trunc(clientId)),
-      aliasName: report.aliasName,
+      aliasName: storedText(report.aliasName, REPORT_ALIAS_MAX),
       waybill: report.waybill,
       reportNumber: report.reportNumber,
       reason: report.reason,

@@ -3,6 +3,7 @@
 // live in exactly one place and nobody writes a serialiser by hand.
 import { BadReplyError } from './errors';
 import { NULL_DATE, NULL_DATETIME, NULL_TIME, isDateText, isDateTimeText, isTimeText } from './formats';
+import { withoutControlCharacters } from './stored-text';
 
 export type BasicType =
   'Text' | 'Integer' | 'LongInteger' | 'Decimal' | 'Boolean' | 'Date' | 'Time' | 'DateTime' | 'Binary';
@@ -182,7 +183,10 @@ function readLongInteger(raw: unknown, where: string): number | undefined {
 }
 
 export function writeBasic(kind: BasicType, value: string | number | boolean): unknown {
-  return kind === 'LongInteger' ? String(Math.trunc(Number(value))) : value;
+  if (kind === 'LongInteger') return String(Math.trunc(Number(value)));
+  // What the app sends may be kept by the back end: it carries no control characters.
+  if (kind === 'Text' && typeof value === 'string') return withoutControlCharacters(value);
+  return value;
 }
 
 // ---- declaration --------------------------------------------------------------------------------

@@ -4,7 +4,7 @@
 // host's `onFind` looks its postal code up.
 import { useSnapshot } from 'valtio';
 import type { PostalCodeChain } from '../gateway/postal-code-chain';
-import { settlementChainValue, type SettlementItem3 } from '../records/postal-code';
+import { settlementChainValue, settlementLabel, type SettlementItem3 } from '../records/postal-code';
 import { Button, DropdownSearch, Popup } from '../ui';
 
 export const CHAIN_TEXTS = {
@@ -21,7 +21,7 @@ export interface PostalCodeChainPopupProps {
   open: boolean;
   /** The class of the popup's body, for the host's spacing. */
   className: string;
-  /** How a settlement reads in its list; its name by default. */
+  /** How a settlement reads in its list; its name and type by default, so namesakes differ. */
   settlementText?: (s: SettlementItem3) => string;
   onState: (code: string) => Promise<void>;
   onTownship: (code: string) => Promise<void>;
@@ -34,7 +34,7 @@ export interface PostalCodeChainPopupProps {
 }
 
 export function PostalCodeChainPopup(props: PostalCodeChainPopupProps) {
-  const { chain, run, settlementText = (s) => s.SettlementName } = props;
+  const { chain, run, settlementText = settlementLabel } = props;
   const snap = useSnapshot(chain);
   const settlements = [
     { value: '0', text: CHAIN_TEXTS.noSettlement },

@@ -98,6 +98,13 @@ export const Folio = defineEntity('Folio', {
   ConsultaId: col.text(),
   CreatedOn: col.dateTime(),
   UpdatedOn: col.dateTime(),
+  // The packaging and sizes as the form held them (0 none, 1 envelope, 2 package), so that editing the
+  // waybill sends them again instead of an empty package.
+  PackagingType: col.integer(),
+  Weight: col.text(),
+  Height: col.text(),
+  Length: col.text(),
+  Width: col.text(),
 });
 
 export const LocalCountry = defineEntity('LocalCountry', {

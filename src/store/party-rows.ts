@@ -2,7 +2,8 @@
 // entries. Three spellings meet here: the party's `ExternalNumber`/`InternalNumber`/`ContacteMail`/
 // `LandlinePhone` are the row's `ExternalNum`/`IndorInformation`/`Email`/`Phone`.
 import { decimalToText, localDateTime, textToDecimal } from '../runtime/formats';
-import { SenderAddress, type SenderAddress as BookEntry } from '../records/address-book';
+import { BOOK_TEXT_LIMITS, SenderAddress, type SenderAddress as BookEntry } from '../records/address-book';
+import { storedText } from '../runtime/stored-text';
 import { SenderStructure } from '../records/party';
 import type { ReceiverRecord, SenderRecord } from './entities';
 import { Receiver, Sender } from './entities';
@@ -105,15 +106,22 @@ export function partyColumns(party: SenderStructure, o: BookRowOptions): PartyCo
   };
 }
 
+function withinBookLimits(columns: PartyColumns): PartyColumns {
+  const out = { ...columns };
+  for (const [k, limit] of Object.entries(BOOK_TEXT_LIMITS) as [keyof typeof BOOK_TEXT_LIMITS, number][])
+    out[k] = storedText(out[k], limit);
+  return out;
+}
+
 /** A `Sender` address-book row (no folio) with that local `Id` (0 for a new row). */
 export function senderBookRow(id: number, party: SenderStructure, o: BookRowOptions): SenderRecord {
-  return Sender.record.make({ ...partyColumns(party, o), Id: id, FolioOrderId: 0 });
+  return Sender.record.make({ ...withinBookLimits(partyColumns(party, o)), Id: id, FolioOrderId: 0 });
 }
 
 /** A `Receiver` address-book row: a book entry is never a partner pick-up office. */
 export function receiverBookRow(id: number, party: SenderStructure, o: BookRowOptions): ReceiverRecord {
   return Receiver.record.make({
-    ...partyColumns(party, o),
+    ...withinBookLimits(partyColumns(party, o)),
     Id: id,
     FolioOrderId: 0,
     IsPudo: false,
@@ -144,7 +152,7 @@ export function columnsFromEntry(entry: BookEntry, now = localDateTime()): Party
   const columns = { CreatedOn: now, UpdatedOn: now } as Record<string, unknown>;
   const source = entry as unknown as Record<string, unknown>;
   for (const k of ENTRY_COLUMNS) columns[k] = source[k];
-  return columns as unknown as PartyColumns;
+  return withinBookLimits(columns as unknown as PartyColumns);
 }
 
 // ---- the prefilled form's two ways in --------------------------------------------------------------

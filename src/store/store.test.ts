@@ -107,6 +107,18 @@ describe('tables', () => {
     expect([back?.QRCode, back?.EffectiveDate]).toEqual([qr, '2024-05-01 10:30:00']);
   });
 
+  it('keeps control characters out of every text it writes, created or rewritten', async () => {
+    const { store } = await freshStore();
+    const id = await store.create(
+      Sender,
+      Sender.record.make({ RoadName: 'Re\u0000forma', Alias: 'A\u0007' }),
+    );
+    const created = (await store.readById(Sender, id))!;
+    expect([created.RoadName, created.Alias]).toEqual(['Reforma', 'A']);
+    await store.update(Sender, { ...created, AddressReference: 'piso\u001b 2\nal fondo' });
+    expect((await store.readById(Sender, id))!.AddressReference).toBe('piso 2\nal fondo');
+  });
+
   it('rewrites a whole row, and refuses to rewrite a row that does not exist', async () => {
     const { store } = await freshStore();
     const id = await store.create(Waybill, Waybill.record.make({ WaybillNumber: 'A', IsInHistory: true }));

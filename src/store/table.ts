@@ -1,7 +1,8 @@
 // Record <-> row rules and the statements of the entity operations. A reference equal to 0 is stored as
-// NULL, Booleans as 1/0, Binary as bytes; everything else passes unchanged. Reading back, NULL gives the
-// attribute's default, so a NULL reference reads as 0.
+// NULL, Booleans as 1/0, Binary as bytes, texts without control characters; everything else passes
+// unchanged. Reading back, NULL gives the attribute's default, so a NULL reference reads as 0.
 import { basicDefault, type BasicType, type Shape, type Fields } from '../runtime/records';
+import { withoutControlCharacters } from '../runtime/stored-text';
 import type { Column, Entity } from './entity';
 import type { SqlValue } from './sql';
 
@@ -37,6 +38,12 @@ export function toSql(column: Column, value: unknown): SqlValue {
     }
     case 'Binary':
       return typeof value === 'string' && value !== '' ? base64ToBytes(value) : null;
+    case 'Text':
+      return typeof value === 'string'
+        ? withoutControlCharacters(value)
+        : typeof value === 'number' || typeof value === 'boolean'
+          ? String(value)
+          : '';
     default:
       return typeof value === 'string'
         ? value

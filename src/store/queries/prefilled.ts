@@ -121,6 +121,8 @@ export const PrefilledQueries = defineOwner('Prefilled', {
   GetPrefilledsList: prefilledWithAddresses(),
   GetFolios: folios({ limit: 50, newestFirst: true }),
   GetAddressesWithPrefilleds: prefilledWithAddresses(),
+  // The edited waybill's additional services, which an update sends again.
+  getFolioAdditionalServicesByFolioOrderId: servicesOfFolio({ limit: 50 }),
 });
 
 export const QRCodeQueries = defineOwner('QRCode', {

@@ -28,6 +28,7 @@ import {
   OnInitialize,
   SaveAdressSenderOrReceiver,
   BackScreen,
+  ValideCP,
 } from './controller';
 import { createFormAddressSavedModel, type FormAddressSavedModel } from './model';
 
@@ -298,6 +299,33 @@ describe('save', () => {
     expect(m.SenderOrReceiverData.RoadName).toBe('Hamburgo');
     expect(bench.ctx.navigations).toEqual([]);
     expect(m.InProgress).toBe(false);
+  });
+
+  it('an unknown postal code after a known one leaves no place behind, and the entry is not saved until a known code fills it', async () => {
+    const m = await openForm(1, book.sender.Id);
+    await ValideCP(bench.ctx, m, '99999');
+    const p = m.SenderOrReceiverData;
+    m.SenderOrReceiverData.PostalCode = '99999';
+    expect([p.CountryName, p.StateName, p.TownshipName]).toEqual(['', '', '']);
+    expect(feedbackTexts()).toContain(T.cpUnknown);
+    p.SettlementName = 'Otro';
+    DropdownColonyOnChange(m);
+    m.ColonyInput = 'Inventada';
+    await SaveAdressSenderOrReceiver(bench.ctx, m);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([
+      'Ingrese correctamente el código postal de la dirección.',
+    ]);
+    expect(m.Inputs.Input_PostalCodeSender).toEqual({ valid: false, message: '*El código postal no existe' });
+    expect(bench.calls.some((c) => c.path === SENDER_UPDATE)).toBe(false);
+
+    p.PostalCode = '06700';
+    await ValideCP(bench.ctx, m, '06700');
+    expect(p.StateName).toBe('Ciudad de México');
+    await SaveAdressSenderOrReceiver(bench.ctx, m);
+    expect(await getStore().readById(Sender, book.sender.Id)).toMatchObject({
+      PostalCode: '06700',
+      SettlementName: 'Inventada',
+    });
   });
 
   it('offline asks for a connection before anything is sent', async () => {

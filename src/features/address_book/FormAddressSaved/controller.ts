@@ -5,6 +5,7 @@ import { callOperation } from '../../../gateway/call';
 import {
   chooseRoadType,
   chooseSettlement,
+  clearPlace,
   fillPlace,
   lookUpPostalCode,
   roadTypeOptions,
@@ -101,6 +102,7 @@ async function lookUp(ctx: ScreenContext, m: FormAddressSavedModel, cp: string):
   const found = await lookUpPostalCode(SCREEN, cp);
   m.CPDataSenderList = found.settlements;
   if (!found.found) {
+    clearPlace(m.SenderOrReceiverData);
     ctx.feedback(found.message !== '' ? found.message : T.cpUnknown, 'warning');
     return false;
   }
@@ -262,7 +264,7 @@ export async function SaveAdressSenderOrReceiver(
   }
   const state = formState(m);
   const { words, failed } = failingFields(state);
-  for (const id of failed) mark(m, id, false, checkField(id, state).message);
+  for (const { id, message } of failed) mark(m, id, false, message);
   if (words !== '') {
     await ctx.alert(T.fieldCheck(words), 'warning');
     m.BtnContinuarEnabled = true;

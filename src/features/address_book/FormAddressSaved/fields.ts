@@ -10,6 +10,7 @@ import {
   roadTypeRule,
   typedChoiceValid,
 } from '../../../records/character-rules';
+import { placeKnown } from '../../../gateway/postal-code-step';
 import type { SenderStructure } from '../../../records/party';
 import { OTHER_CHOICE } from '../../../records/postal-code';
 import { BOOK_TEXTS as T } from '../texts';
@@ -28,6 +29,7 @@ export const FIELD_MESSAGES = {
   postalCode: '*Ingrese un código postal de 5 dígitos',
   email: '*Ingrese un correo válido',
   required: '*Campo obligatorio',
+  unknownPostalCode: '*El código postal no existe',
 } as const;
 
 const ok: FieldCheck = { valid: true, message: '' };
@@ -122,9 +124,26 @@ const SAVE_FIELDS: readonly [FormWidget, string][] = [
   ['Input_InternalNumberSender', 'número interior'],
 ];
 
-/** The words of the failing fields, joined for "Ingrese correctamente el … de la dirección."; "" when none. */
-export function failingFields(s: FormState): { words: string; failed: FormWidget[] } {
-  const failed = SAVE_FIELDS.filter(([id]) => !checkField(id, s).valid);
-  const words = [...new Set(failed.map(([, w]) => w))].join(', ');
-  return { words, failed: failed.map(([id]) => id) };
+const SAVE_ORDER = Object.fromEntries(SAVE_FIELDS.map(([id], i) => [id, i])) as Record<FormWidget, number>;
+
+/**
+ * The words of the failing fields, joined for "Ingrese correctamente el … de la dirección." ("" when
+ * none), and each failing widget with its message. A postal code that names no place (the catalogue did
+ * not know it) fails too, however well it is written.
+ */
+export function failingFields(s: FormState): {
+  words: string;
+  failed: { id: FormWidget; message: string }[];
+} {
+  const failed = SAVE_FIELDS.map(([id, word]) => ({ id, word, check: checkField(id, s) }))
+    .filter((f) => !f.check.valid)
+    .map(({ id, word, check }) => ({ id, word, message: check.message }));
+  if (!placeKnown(s.party) && !failed.some((f) => f.id === 'Input_PostalCodeSender')) {
+    const word = SAVE_FIELDS.find(([id]) => id === 'Input_PostalCodeSender')![1];
+    const at = failed.findIndex((f) => SAVE_ORDER[f.id] > SAVE_ORDER.Input_PostalCodeSender);
+    const entry = { id: 'Input_PostalCodeSender' as const, word, message: FIELD_MESSAGES.unknownPostalCode };
+    failed.splice(at < 0 ? failed.length : at, 0, entry);
+  }
+  const words = [...new Set(failed.map((f) => f.word))].join(', ');
+  return { words, failed: failed.map(({ id, message }) => ({ id, message })) };
 }

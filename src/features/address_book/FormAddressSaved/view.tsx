@@ -4,8 +4,13 @@
 import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
 import { withOtherRoadType } from '../../../gateway/postal-code-step';
-import { OTHER_CHOICE } from '../../../records/postal-code';
-import { filterInput, type InputFilterType } from '../../../runtime/input-filter';
+import {
+  OTHER_CHOICE,
+  settlementOptions,
+  settlementValue,
+  takeSettlementChoice,
+} from '../../../records/postal-code';
+import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -81,7 +86,8 @@ function Field(p: FieldProps) {
       invalid={(p.marked ?? true) && !state.valid}
       validationMessage={state.message}
       onChange={(e) => {
-        const text = p.filter ? filterInput(p.filter, e.target.value) : e.target.value;
+        const before = p.model.SenderOrReceiverData[p.field];
+        const text = p.filter ? typedText(p.filter, before, e.target) : e.target.value;
         p.model.SenderOrReceiverData[p.field] = text;
         p.onChanged?.(text);
       }}
@@ -107,29 +113,19 @@ function Settlement({ model }: { model: FormAddressSavedModel }) {
         Colonia
         <select
           id="DropdownNeighborhoodSender"
-          value={snap.SenderOrReceiverData.SettlementName}
+          value={settlementValue(snap.CPDataSenderList, snap.SenderOrReceiverData)}
           onChange={(e) => {
-            model.SenderOrReceiverData.SettlementName = e.target.value;
+            takeSettlementChoice(model.CPDataSenderList, model.SenderOrReceiverData, e.target.value);
             DropdownColonyOnChange(model);
           }}
         >
           <option value="">Selecciona una colonia</option>
-          {snap.CPDataSenderList.map((s, i) => (
-            <option key={`${i}:${s.SettlementName}`} value={s.SettlementName}>
-              {s.SettlementName}
+          {settlementOptions(snap.CPDataSenderList, snap.SenderOrReceiverData).map((o) => (
+            <option key={o.value} value={o.value}>
+              {o.text}
             </option>
           ))}
           <option value={OTHER_CHOICE}>{OTHER_CHOICE}</option>
-          {/* A stored settlement the list does not offer stays visible until another is chosen. */}
-          {snap.SenderOrReceiverData.SettlementName !== '' &&
-            snap.SenderOrReceiverData.SettlementName !== OTHER_CHOICE &&
-            !snap.CPDataSenderList.some(
-              (s) => s.SettlementName === snap.SenderOrReceiverData.SettlementName,
-            ) && (
-              <option value={snap.SenderOrReceiverData.SettlementName}>
-                {snap.SenderOrReceiverData.SettlementName}
-              </option>
-            )}
         </select>
       </label>
       {snap.IsColoniaEditableSender && (

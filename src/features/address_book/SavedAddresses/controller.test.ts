@@ -104,6 +104,35 @@ describe('sync on opening', () => {
     expect(model.InProgress).toBe(false);
   });
 
+  it('holds a recovered entry to the lengths of its fields and keeps control characters out', async () => {
+    bench.override(RECOVERY, () =>
+      data({
+        Response: {
+          result: { code: '0', description: 'OK' },
+          senderAddress: [
+            {
+              AddressBookId: '41',
+              Alias: 'Bodega\u0000',
+              CompleteName: 'Ana\u0007 López',
+              RoadName: 'R'.repeat(10_000),
+              AddressReference: 'x'.repeat(150),
+            },
+          ],
+          receiverAddress: [],
+        },
+      }),
+    );
+    const m = open();
+    await OnReady(bench.ctx, m);
+    const [row] = m.GetSenders.List;
+    expect(row).toMatchObject({
+      Alias: 'Bodega',
+      CompleteName: 'Ana López',
+      RoadName: 'R'.repeat(30),
+      AddressReference: 'x'.repeat(100),
+    });
+  });
+
   it('offline shows the stored book without asking the back end', async () => {
     await seedSender({ Alias: 'Guardada', AddressBookId: 7 });
     bench.fakes.network.setOnline(false);

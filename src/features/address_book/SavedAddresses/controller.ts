@@ -1,5 +1,6 @@
 // The saved-addresses screen's client actions: the sync with the back end's book on every opening, the
 // pick that hands an entry to the prefilled form, and the slide, edit and delete popups.
+import { replaceLocalBook } from '../../../gateway/address-book-sync';
 import { callOperation } from '../../../gateway/call';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import {
@@ -9,7 +10,6 @@ import {
 } from '../../../records/operations/address-book';
 import { toJsonText } from '../../../records/json-text';
 import { resultFailureText } from '../../../records/outcome';
-import { columnsFromEntry } from '../../../store/party-rows';
 import { logAnalyticsEvent, startScreenAnalytics } from '../../../runtime/analytics';
 import { getEMailClient, getIdCaStoreClient } from '../../../runtime/clientVariables';
 import { messageOf } from '../../../runtime/errors';
@@ -24,7 +24,6 @@ import {
   fetchScreenQuery,
   queries,
   Receiver,
-  ReplaceAddressBook,
   Sender,
   type ReceiverRecord,
   type SenderRecord,
@@ -78,10 +77,7 @@ export async function OnReady(ctx: ScreenContext, model: SavedAddressesModel): P
       ctx.feedback(refused, 'error');
       return;
     }
-    const { Result } = await ReplaceAddressBook({
-      Senders: Response.senderAddress.map((e) => Sender.record.make({ ...columnsFromEntry(e) })),
-      Receivers: Response.receiverAddress.map((e) => Receiver.record.make({ ...columnsFromEntry(e) })),
-    });
+    const { Result } = await replaceLocalBook(Response.senderAddress, Response.receiverAddress);
     if (!Result.Success) ctx.feedback(Result.Message, 'error');
     await readLists(model);
   });

@@ -2,7 +2,7 @@
 // (all as text), the report's view with the alias form, the delete confirmation and, for a guest, the
 // sign-in invitation.
 import { useSnapshot } from 'valtio';
-import type { ReportServiceRecovery } from '../../../records/service-report';
+import { REPORT_ALIAS_MAX, type ReportServiceRecovery } from '../../../records/service-report';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
@@ -92,6 +92,7 @@ function ReportView({ model }: { model: MyReportsModel }) {
       <div className="z-info" style={{ padding: '12px 0 0' }}>
         <InputWithLabel
           id="Input_aliasName"
+          maxLength={REPORT_ALIAS_MAX}
           label={T.aliasLabel}
           value={r.aliasName}
           onChange={(e) => (model.ReportServiceRecoveryCurrent2.aliasName = e.currentTarget.value)}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocationsListItem, officesToText } from '../../../records/office-location';
 import { OpenInfoWindow, type InfoWindowText } from '../../../shell/map/info-window';
-import { feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
+import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
+import { PostLocationsViewByZipCodeAction } from '../../../gateway/core/offices';
 import { GetLocationAPIMaxRecordsOperation } from '../../../gateway/search-size';
 import {
   llegarAhi,
@@ -194,5 +195,26 @@ describe('search again', () => {
     expect(feedbackTexts()).toEqual(['El servicio no está disponible, intente de nuevo']);
     expect(model.OfficeList).toHaveLength(before);
     expect(model.InProgress).toBe(false);
+  });
+
+  it('a search answered with no offices leaves none of the last ones in the map or the lists', async () => {
+    const model = await opened([office({ LocationCode: 'X', LocationTypeCode: 'PDV' })]);
+    await SelectedOfficeType(bench.ctx, model);
+    expect(model.OfficeList.length).toBeGreaterThan(0);
+    bench.override(PostLocationsViewByZipCodeAction.path, () =>
+      data({
+        Response: { Result: { Success: false, Message: 'No se encontraron sucursales' }, LocationList: [] },
+        Success: true,
+      }),
+    );
+    await SelectedOfficeType(bench.ctx, model);
+    expect([
+      model.OfficeList,
+      model.MapMarkerList,
+      model.SucursalesList,
+      model.ConcesionariosList,
+      model.AliadosList,
+      model.InProgress,
+    ]).toEqual([[], [], [], [], [], false]);
   });
 });

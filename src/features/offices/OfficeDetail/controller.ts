@@ -110,7 +110,14 @@ export async function SearchByZipCode(ctx: ScreenContext, model: OfficeDetailMod
               }),
             });
       // The core actions answer an ordinary failure with Success False: for the user, the service is down.
-      const offices = await officesFound(ctx, found, () => (model.InProgress = false));
+      // A search answered with no offices leaves nothing of the last one to choose; a service that is
+      // down says nothing about them, so they stay.
+      const offices = await officesFound(ctx, found, () => {
+        model.InProgress = false;
+        if (!found.Success) return;
+        model.OfficeList = [];
+        BuildMarkersAndLists(model);
+      });
       if (offices === undefined) return;
       model.OfficeList = offices.map(asOffice);
       BuildMarkersAndLists(model);

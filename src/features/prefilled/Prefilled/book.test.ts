@@ -2,16 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
 import { signKey } from '../../../gateway/signature';
 import { SenderStructure } from '../../../records/party';
+import { callOperation } from '../../../gateway/call';
+import { ReceiverAddress3, SenderAddress } from '../../../records/address-book';
 import {
-  CreatedOrUpdatedAdressReceiver,
-  CreatedOrUpdatedAdressSender,
-  getStore,
-  PrefilledWithFolioCreateOrUpdate,
-  queries,
-  Receiver,
-  Sender,
-} from '../../../store';
-import { feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
+  receiverAddressBookRegisterWS,
+  senderAddressBookRegisterWS,
+} from '../../../records/operations/address-book';
+import { getStore, PrefilledWithFolioCreateOrUpdate, queries, Sender } from '../../../store';
+import { data, feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
 import { ALIAS_REFUSED, GuardarOnClick, Input_AliasSenderOnKeyup, SaveAdressSenderOrReceiver } from './book';
 import { createPrefilledModel, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
@@ -32,6 +30,8 @@ const party = (v: Partial<SenderStructure> = {}) =>
     CompleteName: 'Ana López',
     ContacteMail: 'ana@example.com',
     PostalCode: '06600',
+    StateName: 'Ciudad de México',
+    TownshipName: 'Cuauhtémoc',
     SettlementName: 'Juárez',
     SettlementTypeCode: '09',
     RoadName: 'Reforma',
@@ -49,33 +49,89 @@ function form(alias = 'Casa'): PrefilledModel {
 }
 
 const senders = async () => (await getStore().run(queries.SavedAddresses.GetSenders, {})).List;
+const client = String(SAMPLE_CLIENT.Id);
 
-async function seedSenders(n: number, alias = (i: number) => `S${i}`) {
-  for (let i = 0; i < n; i++) {
-    await CreatedOrUpdatedAdressSender({
-      Sender: Sender.record.make({ Alias: alias(i), AddressBookId: 900 + i }),
-    });
+/**
+ * Entries registered on the back end only, as another device would: the local book never saw them. The
+ * demo's own book holds the sender "Oficina" and the receiver "Casa de Ana" already.
+ */
+async function seedBook(kind: 'sender' | 'receiver', aliases: readonly string[]) {
+  for (const Alias of aliases) {
+    const entry = { IdCaStoreClient: client, Alias, CompleteName: 'Otro dispositivo' };
+    const { Response } =
+      kind === 'sender'
+        ? await callOperation(senderAddressBookRegisterWS.Prefilled, {
+            Request: { addressesRegister: [SenderAddress.make(entry)] },
+          })
+        : await callOperation(receiverAddressBookRegisterWS.Prefilled, {
+            Request: { addressesRegister: [ReceiverAddress3.make(entry)] },
+          });
+    expect(Response.result.code).toBe('0');
   }
+  bench.calls.splice(0);
 }
+
+const aliases = (n: number) => Array.from({ length: n }, (_, i) => `S${i}`);
 
 describe('the book limit', () => {
   it.each([
     [9, false],
     [10, true],
-    [11, true],
-  ])('%s senders in the book: limit popup %s', async (n, full) => {
-    await seedSenders(n);
+  ])('%s senders in the back end book, none on the device: limit popup %s', async (n, full) => {
+    await seedBook('sender', aliases(n - 1));
+    expect(await senders()).toEqual([]);
     const m = form();
     await GuardarOnClick(bench.ctx, m, SENDER);
     expect([m.IsPopUpLimitAddress, m.AddressTypeTemp === SENDER]).toEqual([full, full]);
     expect((await senders()).length).toBe(full ? n : n + 1);
+    expect(bench.calledNames()).toEqual(
+      full ? ['UserRecoveryByIdWS'] : ['UserRecoveryByIdWS', 'senderAddressBookRegisterWS'],
+    );
   });
 
   it('a full book of senders does not stop a receiver', async () => {
-    await seedSenders(10);
+    await seedBook('sender', aliases(9));
     const m = form();
     await GuardarOnClick(bench.ctx, m, RECEIVER);
     expect([m.IsPopUpLimitAddress, m.IsPopupConfirmSave]).toEqual([false, true]);
+  });
+
+  it('a book that cannot be read stops the save with its message', async () => {
+    bench.override('screenservices/Zedivev_UI/MainFlow/Prefilled/ActionUserRecoveryByIdWS', () =>
+      data({ Response: { code: 5, description: 'Cliente bloqueado' } }),
+    );
+    const m = form();
+    await GuardarOnClick(bench.ctx, m, SENDER);
+    expect([feedbackTexts(), m.IsPopUpAlias, m.InProgress]).toEqual([['Cliente bloqueado'], false, false]);
+    expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS']);
+  });
+});
+
+describe('the demo back end guards its book too', () => {
+  it.each([
+    ['a taken alias', () => seedBook('sender', []), 'Oficina', '3', 'Ya existe una dirección con ese alias'],
+    [
+      'a full book',
+      () => seedBook('sender', aliases(9)),
+      'Nueva',
+      '2',
+      'Ya tienes 10 direcciones guardadas de este tipo',
+    ],
+    [
+      'a street longer than the book keeps',
+      () => seedBook('sender', []),
+      'Nueva',
+      '4',
+      'La calle admite hasta 30 caracteres',
+    ],
+  ])('refuses %s with a description the app shows', async (_, seed, Alias, code, description) => {
+    await seed();
+    const RoadName = code === '4' ? 'R'.repeat(31) : 'Reforma';
+    const { Response } = await callOperation(senderAddressBookRegisterWS.Prefilled, {
+      Request: { addressesRegister: [SenderAddress.make({ IdCaStoreClient: client, Alias, RoadName })] },
+    });
+    expect(Response.result).toEqual({ code, description });
+    expect(Response.senderAddressesResult[0]?.senderAddressId).toBe(0);
   });
 });
 
@@ -100,20 +156,19 @@ describe('the alias', () => {
   });
 
   it.each([
-    ['the same alias', 'Casa', 'Casa', true],
-    ['another case', 'Casa', 'CASA', false],
-    ['an empty alias twice', '', '', true],
-  ])('a new party with %s is %s', async (_, first, second, taken) => {
-    await seedSenders(1, () => first);
+    ['the same alias', ['Casa'], 'Casa', true],
+    ['an alias only the back end has', [], 'Oficina', true],
+    ['another case', ['Casa'], 'CASA', false],
+    ['an empty alias twice', [''], '', true],
+  ])('a new party with %s: taken %s', async (_, seeds, second, taken) => {
+    await seedBook('sender', seeds);
     const m = form(second);
     await GuardarOnClick(bench.ctx, m, SENDER);
     expect([m.IsPopupRepetAlias, m.IsPopupConfirmSave]).toEqual([taken, !taken]);
   });
 
   it('an alias only a receiver has is free for a sender', async () => {
-    await CreatedOrUpdatedAdressReceiver({
-      Receiver: Receiver.record.make({ Alias: 'Casa', AddressBookId: 5 }),
-    });
+    await seedBook('receiver', ['Casa']);
     const m = form('Casa');
     await GuardarOnClick(bench.ctx, m, SENDER);
     expect(m.IsPopupConfirmSave).toBe(true);
@@ -125,7 +180,7 @@ describe('registering and updating', () => {
     const m = form('Casa');
     m.ColonyInputSender = 'Colonia a mano';
     await GuardarOnClick(bench.ctx, m, SENDER);
-    const [row] = await senders();
+    const row = (await senders()).find((r) => r.Alias === 'Casa');
     expect(row).toMatchObject({
       Alias: 'Casa',
       SettlementName: 'Colonia a mano',
@@ -134,13 +189,13 @@ describe('registering and updating', () => {
     });
     expect(row!.AddressBookId).toBeGreaterThan(0);
     expect([m.SenderData.SenderAddressId, m.IsPopUpAlias, m.AliasSenderOrReceiver]).toEqual([0, false, '']);
-    expect(bench.calledNames()).toEqual(['senderAddressBookRegisterWS']);
+    expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS', 'senderAddressBookRegisterWS']);
   });
 
   it('a party picked from the book updates its entry, signed with the client id, under any alias', async () => {
     await GuardarOnClick(bench.ctx, form('Casa'), SENDER);
-    await seedSenders(1, () => 'Otra');
-    const [entry] = await senders();
+    await seedBook('sender', ['Otra']);
+    const entry = (await senders()).find((r) => r.Alias === 'Casa');
     const m = form('Otra');
     m.SenderData = party({
       SenderAddressId: entry!.Id,
@@ -152,7 +207,7 @@ describe('registering and updating', () => {
     expect(bench.calls.at(-1)?.inputs).toMatchObject(signKey(String(SAMPLE_CLIENT.Id)));
     const rows = await senders();
     expect(rows.find((r) => r.Id === entry!.Id)).toMatchObject({ RoadName: 'Insurgentes', Alias: 'Otra' });
-    expect(rows).toHaveLength(2);
+    expect(rows).toHaveLength(3);
   });
 
   it.each([
@@ -171,9 +226,9 @@ describe('registering and updating', () => {
     const id = own!.Sender.Id;
     m.SenderData = party(loaded ? { SenderAddressId: id, IdAddressOrder: id } : { SenderAddressId: id });
     await GuardarOnClick(bench.ctx, m, SENDER);
-    expect(bench.calledNames()).toEqual(['senderAddressBookRegisterWS']);
+    expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS', 'senderAddressBookRegisterWS']);
     expect((await getStore().readById(Sender, id))?.CompleteName).toBe('Del prellenado');
-    expect((await senders()).map((r) => r.Alias)).toEqual(['Nueva']);
+    expect((await senders()).map((r) => r.Alias)).toEqual(['Oficina', 'Nueva']);
   });
 
   it('the start checks the party and opens the alias popup with its book alias', async () => {

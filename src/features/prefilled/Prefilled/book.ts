@@ -1,6 +1,7 @@
 // Keeping the form's sender or receiver in the address book under an alias: the start, the alias input,
 // and the save with its checks (a full book, a long alias, an alias already taken), the back end first
 // and the local row after it.
+import { replaceLocalBook } from '../../../gateway/address-book-sync';
 import { callOperation } from '../../../gateway/call';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import {
@@ -9,6 +10,7 @@ import {
   senderAddressBookRegisterWS,
   senderAddressBookUpdatedWS,
 } from '../../../records/operations/address-book';
+import { UserRecoveryByIdWS } from '../../../records/operations/service-order';
 import { resultFailureText } from '../../../records/outcome';
 import { entryFromRow, receiverBookRow, senderBookRow } from '../../../store/party-rows';
 import { getIdCaStoreClient } from '../../../runtime/clientVariables';
@@ -44,8 +46,8 @@ export async function SaveAdressSenderOrReceiver(
   const sender = isSender(Type);
   const pass = { active: false, message: '' };
   const text = correctionText(
-    sender ? checkParty(m, 'sender') : pass,
-    sender ? pass : checkParty(m, 'receiver'),
+    sender ? checkParty(m, 'sender', false) : pass,
+    sender ? pass : checkParty(m, 'receiver', false),
   );
   if (text !== undefined) {
     await ctx.alert(text, 'warning');
@@ -80,7 +82,30 @@ async function bookRowOf(sender: boolean, id: number) {
   return row !== undefined && row.FolioOrderId === 0 ? row : undefined;
 }
 
+/**
+ * The back end's book, brought into the local one before the checks read it: a device whose book was
+ * never synced would otherwise count and compare against nothing. Whether the book could be read.
+ */
+async function refreshBook(ctx: ScreenContext): Promise<boolean> {
+  const { Response } = await callOperation(UserRecoveryByIdWS.Prefilled, { Id: getIdCaStoreClient() });
+  if (Response.code !== 0) {
+    ctx.feedback(Response.description !== '' ? Response.description : NO_BOOK_ID, 'error');
+    return false;
+  }
+  const { Result } = await replaceLocalBook(Response.sendersBook, Response.receiversBook);
+  if (!Result.Success) ctx.feedback(Result.Message, 'error');
+  return Result.Success;
+}
+
 export async function GuardarOnClick(ctx: ScreenContext, m: PrefilledModel, Type: number): Promise<void> {
+  m.InProgress = true;
+  await runScreenAction('Prefilled', 'GuardarOnClick', m, async () => {
+    if (await refreshBook(ctx)) await saveToBook(ctx, m, Type);
+  });
+  m.InProgress = false;
+}
+
+async function saveToBook(ctx: ScreenContext, m: PrefilledModel, Type: number): Promise<void> {
   const sender = isSender(Type);
   const q = queries.Prefilled.GuardarOnClick;
   const book = sender
@@ -102,57 +127,48 @@ export async function GuardarOnClick(ctx: ScreenContext, m: PrefilledModel, Type
     m.IsPopupRepetAlias = true;
     return;
   }
-  m.InProgress = true;
-  await runScreenAction('Prefilled', 'GuardarOnClick', m, async () => {
-    const client = String(getIdCaStoreClient());
-    const typed = sender ? m.ColonyInputSender : m.ColonyInputReceiver;
-    const options = { typedSettlement: typed, alias, addressBookId: picked?.AddressBookId ?? 0 };
-    const rowId = picked?.Id ?? 0;
-    const draft = sender ? senderBookRow(rowId, party, options) : receiverBookRow(rowId, party, options);
-    const entry = entryFromRow(draft, client);
-    let result;
-    let bookId = 0;
-    if (sender) {
-      const op =
-        picked !== undefined ? senderAddressBookUpdatedWS.Prefilled : senderAddressBookRegisterWS.Prefilled;
-      const { Response } = await callOperation(op, { Request: { addressesRegister: [entry] } });
-      result = Response.result;
-      bookId =
-        picked !== undefined
-          ? picked.AddressBookId
-          : (Response.senderAddressesResult[0]?.senderAddressId ?? 0);
-    } else {
-      const op =
-        picked !== undefined
-          ? receiverAddressBookUpdatedWS.Prefilled
-          : receiverAddressBookRegisterWS.Prefilled;
-      const { Response } = await callOperation(op, { Request: { addressesRegister: [entry] } });
-      result = Response.result;
-      bookId =
-        picked !== undefined
-          ? picked.AddressBookId
-          : (Response.receiverAddressesResult[0]?.receiverAddressId ?? 0);
-    }
-    const refused = resultFailureText(result);
-    if (refused !== undefined || bookId === 0) {
-      ctx.feedback(refused ?? NO_BOOK_ID, 'error');
-      m.InProgress = false;
-      return;
-    }
-    const { Result } = sender
-      ? await CreatedOrUpdatedAdressSender({
-          Sender: senderBookRow(rowId, party, { ...options, addressBookId: bookId }),
-        })
-      : await CreatedOrUpdatedAdressReceiver({
-          Receiver: receiverBookRow(rowId, party, { ...options, addressBookId: bookId }),
-        });
-    m.InProgress = false;
-    if (!Result.Success) {
-      ctx.feedback(Result.Message, 'error');
-      return;
-    }
-    m.IsPopUpAlias = false;
-    m.AliasSenderOrReceiver = '';
-    m.IsPopupConfirmSave = true;
-  });
+  const client = String(getIdCaStoreClient());
+  const typed = sender ? m.ColonyInputSender : m.ColonyInputReceiver;
+  const options = { typedSettlement: typed, alias, addressBookId: picked?.AddressBookId ?? 0 };
+  const rowId = picked?.Id ?? 0;
+  const draft = sender ? senderBookRow(rowId, party, options) : receiverBookRow(rowId, party, options);
+  const entry = entryFromRow(draft, client);
+  let result;
+  let bookId = 0;
+  if (sender) {
+    const op =
+      picked !== undefined ? senderAddressBookUpdatedWS.Prefilled : senderAddressBookRegisterWS.Prefilled;
+    const { Response } = await callOperation(op, { Request: { addressesRegister: [entry] } });
+    result = Response.result;
+    bookId =
+      picked !== undefined ? picked.AddressBookId : (Response.senderAddressesResult[0]?.senderAddressId ?? 0);
+  } else {
+    const op =
+      picked !== undefined ? receiverAddressBookUpdatedWS.Prefilled : receiverAddressBookRegisterWS.Prefilled;
+    const { Response } = await callOperation(op, { Request: { addressesRegister: [entry] } });
+    result = Response.result;
+    bookId =
+      picked !== undefined
+        ? picked.AddressBookId
+        : (Response.receiverAddressesResult[0]?.receiverAddressId ?? 0);
+  }
+  const refused = resultFailureText(result);
+  if (refused !== undefined || bookId === 0) {
+    ctx.feedback(refused ?? NO_BOOK_ID, 'error');
+    return;
+  }
+  const { Result } = sender
+    ? await CreatedOrUpdatedAdressSender({
+        Sender: senderBookRow(rowId, party, { ...options, addressBookId: bookId }),
+      })
+    : await CreatedOrUpdatedAdressReceiver({
+        Receiver: receiverBookRow(rowId, party, { ...options, addressBookId: bookId }),
+      });
+  if (!Result.Success) {
+    ctx.feedback(Result.Message, 'error');
+    return;
+  }
+  m.IsPopUpAlias = false;
+  m.AliasSenderOrReceiver = '';
+  m.IsPopupConfirmSave = true;
 }

@@ -13,6 +13,7 @@ import {
 import {
   chooseRoadType,
   chooseSettlement,
+  clearPlace,
   fillPlace,
   lookUpPostalCode,
 } from '../../../gateway/postal-code-step';
@@ -49,6 +50,7 @@ async function lookUpParty(m: PrefilledModel, type: number, cp: string): Promise
   const found = await lookUpPostalCode(SCREEN, cp);
   party.list = found.settlements;
   if (!found.found) {
+    clearPlace(party.data);
     m.IsEnablePostalCodeInvalidated = true;
     return false;
   }

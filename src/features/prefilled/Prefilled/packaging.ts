@@ -1,12 +1,24 @@
 // Envelope or package, and the eco option: the two packaging buttons, the question asked before a new
 // waybill is saved and its information popup.
+import { sizeRule } from '../../../records/character-rules';
 import { logAnalyticsEvent } from '../../../runtime/analytics';
 import type { ScreenContext } from '../../../runtime/screen';
+import type { FolioAdditionalServiceRecord, FolioRecord } from '../../../store';
 import type { PrefilledModel } from './model';
 import { Save } from './next-steps';
 import { MORE_INFORMATION_EVENT, ZARLEN_EVENT } from './texts';
 
 export const ENVELOPE_SIZE = '0.1';
+
+/** The packaging as the order and the stored waybill carry it. */
+export const PACKAGING = {
+  none: { type: 0, name: '' },
+  envelope: { type: 1, name: 'Sobre' },
+  box: { type: 2, name: 'Paquete' },
+};
+
+export const packagingOf = (m: Pick<PrefilledModel, 'IsSobre' | 'IsPaquete'>) =>
+  m.IsSobre ? PACKAGING.envelope : m.IsPaquete ? PACKAGING.box : PACKAGING.none;
 /** The eco option as an additional service of the waybill. */
 export const ZARLEN_SERVICE = { Id: 0, SapCode: 'ZARLEN' } as const;
 
@@ -64,4 +76,28 @@ export async function ZarlenOnclick(ctx: ScreenContext, m: PrefilledModel, IsZar
 export async function MoreInformationOnClick(m: PrefilledModel): Promise<void> {
   m.IsPopupMoreInformation = true;
   await logAnalyticsEvent(MORE_INFORMATION_EVENT.name, MORE_INFORMATION_EVENT.message);
+}
+
+/**
+ * An edited waybill's packaging, sizes and additional services as it was stored, so that its update
+ * sends them again. A waybill stored without packaging leaves the choice open.
+ */
+export function loadStoredPackaging(
+  m: PrefilledModel,
+  folio: FolioRecord,
+  services: readonly FolioAdditionalServiceRecord[],
+): void {
+  m.addServicesList = services.map((s) => ({ Id: 0, SapCode: s.SAPCode }));
+  if (folio.PackagingType === PACKAGING.envelope.type) {
+    SobreOnClick(m);
+    return;
+  }
+  if (folio.PackagingType !== PACKAGING.box.type) return;
+  PaqueteOnClick(m);
+  m.Weigth = folio.Weight;
+  m.Heigth = folio.Height;
+  m.Legth = folio.Length;
+  m.Width = folio.Width;
+  const sizes = [m.Weigth, m.Heigth, m.Legth, m.Width];
+  m.IsEnableBtnDimenciones = sizes.every((s) => s !== '' && sizeRule(s));
 }

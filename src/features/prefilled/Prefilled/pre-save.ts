@@ -1,6 +1,7 @@
 // The form's check before a save: each party's fields against the form's rules, the alert that names
 // what to correct, and the way on to the save (an edited waybill) or to the eco question (a new one).
 // The same check starts the save of a party to the address book.
+import { placeKnown } from '../../../gateway/postal-code-step';
 import type { SenderStructure } from '../../../records/party';
 import type { ScreenContext } from '../../../runtime/screen';
 import { checkText, RECEIVER_CHECKS, SENDER_CHECKS } from './form';
@@ -39,18 +40,52 @@ export interface PartyCheck {
   message: string;
 }
 
-/** Checks one party's inputs, marks the failing ones, and names them. */
-export function checkParty(m: PrefilledModel, kind: 'sender' | 'receiver'): PartyCheck {
+/**
+ * The receiver's inputs that a chosen pick-up office fills and locks: they hold the office's address as
+ * the courier writes it ("S/N", a street with commas), which the typing rules were never meant for.
+ */
+const OFFICE_FILLED: ReadonlySet<PrefilledInput> = new Set([
+  'Input_PostalCodeReceiver',
+  'Input_StreetReceiver',
+  'Input_ExternalNumberReceiver',
+  'Input_InternalNumberReceiver',
+]);
+
+const UNKNOWN_POSTAL_CODE = '*El código postal no existe';
+/** Where the postal code's name goes among the failing fields', in the form's order. */
+const postalPosition = (names: readonly string[]) => {
+  const after = [' calle', ' número exterior', ' número interior'];
+  const at = names.findIndex((n) => after.includes(n));
+  return at < 0 ? names.length : at;
+};
+
+/**
+ * Checks one party's inputs, marks the failing ones, and names them. For the waybill's save, what a
+ * chosen pick-up office filled is taken as the office wrote it; an entry of the address book is an
+ * ordinary address and is checked as typed (`asWaybill` false).
+ */
+export function checkParty(m: PrefilledModel, kind: 'sender' | 'receiver', asWaybill = true): PartyCheck {
   const party: SenderStructure = kind === 'sender' ? m.SenderData : m.ReceiverData;
   const checks = kind === 'sender' ? SENDER_CHECKS : RECEIVER_CHECKS;
+  const office = asWaybill && kind === 'receiver' && m.IsPUDOSend;
   const names: string[] = [];
   for (const [id, c] of Object.entries(checks) as [
     PrefilledInput,
     NonNullable<(typeof checks)[PrefilledInput]>,
   ][]) {
-    const r = checkText(c, party[c.field]);
+    const r = office && OFFICE_FILLED.has(id) ? { valid: true, message: '' } : checkText(c, party[c.field]);
     m.Inputs[id] = { valid: r.valid, message: r.message };
     if (!r.valid) names.push(FIELD_NAMES[id] ?? ` ${c.field}`);
+  }
+  if (office) {
+    m.Inputs[SETTLEMENT_INPUTS[kind]] = { valid: true, message: '' };
+    return { active: names.length > 0, message: names.join(',') };
+  }
+  // A well-written code the catalogue did not know names no place: it cannot be saved as it is.
+  const postalInput = kind === 'sender' ? 'Input_PostalCodeSender' : 'Input_PostalCodeReceiver';
+  if (m.Inputs[postalInput].valid && !placeKnown(party)) {
+    m.Inputs[postalInput] = { valid: false, message: UNKNOWN_POSTAL_CODE };
+    names.splice(postalPosition(names), 0, FIELD_NAMES[postalInput]!);
   }
   const typed = kind === 'sender' ? m.ColonyInputSender : m.ColonyInputReceiver;
   const settled = party.SettlementName.trim() !== '' || typed.trim() !== '';

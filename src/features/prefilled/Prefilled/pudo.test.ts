@@ -5,6 +5,7 @@ import {
   PostLocationsByZipCodeResponseOrig2,
   PostLocationsViewByZipCodeResponseOrig5,
 } from '../../../records/pickup-office';
+import { getStore, queries } from '../../../store';
 import { feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
 import { countdownLabel } from './countdown';
 import { createPrefilledModel, type PrefilledModel } from './model';
@@ -24,6 +25,8 @@ import {
   SelectOfficeOnClick,
   type PudoMapPort,
 } from './pudo';
+import { ZarlenOnclick } from './packaging';
+import { checkParty, PreSave } from './pre-save';
 import { Save } from './save';
 import { OnDestroy } from './start';
 
@@ -170,6 +173,50 @@ describe('choosing an office', () => {
     expect(order.recipient).toMatchObject({ IsPudo: true, EquivalentCode: office.EquivalentCode });
   });
 
+  it('a waybill to a chosen office passes the form check as the office wrote it, and is saved', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const m = await searched();
+    await MapMarkerRaisedEvent(m, port(), 'map1', 'm0', 0);
+    SeleccionarPudoOnClick(m);
+    Object.assign(m.ReceiverData, { CompleteName: 'Luis Pérez', ContacteMail: 'luis@example.com' });
+    Object.assign(m.SenderData, {
+      CompleteName: 'Ana López',
+      ContacteMail: 'ana@example.com',
+      PostalCode: CP,
+      StateName: 'Ciudad de México',
+      TownshipName: 'Cuauhtémoc',
+      SettlementName: 'Roma Norte',
+      RoadName: 'Reforma',
+      ExternalNumber: '10',
+    });
+    // What the office holds would fail the typing rules of the inputs it locks.
+    Object.assign(m.ReceiverData, {
+      RoadName: 'Av. Juárez, 10',
+      ExternalNumber: 'S/N',
+      SettlementName: 'Centro',
+    });
+    await PreSave(bench.ctx, m);
+    expect(bench.fakes.dialogs.alerts).toEqual([]);
+    expect(m.IsPopupZarlen).toBe(true);
+    await ZarlenOnclick(bench.ctx, m, false);
+    expect(feedbackTexts()).toEqual([]);
+    const [row] = (await getStore().run(queries.Prefilled.GetFolios, {})).List;
+    expect(row?.Folio.IsPudo).toBe(true);
+    expect(row?.Receiver).toMatchObject({ RoadName: 'Av. Juárez, 10', ExternalNum: 'S/N', IsPudo: true });
+    expect(bench.ctx.navigations.at(-1)).toMatchObject({
+      screen: 'QRCode',
+      inputs: { PrefilledId: row!.Folio.Id },
+    });
+  });
+
+  it('a receiver sent to an address is still checked as typed', () => {
+    const m = createPrefilledModel({ PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
+    Object.assign(m.ReceiverData, { RoadName: 'Av. Juárez, 10', ExternalNumber: 'S/N' });
+    const check = checkParty(m, 'receiver');
+    expect(check.message).toContain(' calle');
+    expect(check.message).toContain(' número exterior');
+  });
+
   it('an order not sent to an office carries no office data, and the released receiver opens again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const m = await searched();
@@ -214,6 +261,25 @@ describe('choosing an office', () => {
     m.CPPUDO = '99999';
     await SelectedOfficeType(bench.ctx, m, () => undefined);
     expect([m.IsEnableMap, feedbackTexts()]).toEqual([false, ['No se encontraron sucursales']]);
+  });
+
+  it('a search that finds nothing after a good one leaves none of its offices to choose', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const m = await searched();
+    await MapMarkerRaisedEvent(m, port(), 'map1', 'm0', 0);
+    expect(m.IsEnableBtnSelectPUDO).toBe(true);
+    m.CPPUDO = '99999';
+    await SelectedOfficeType(bench.ctx, m, () => undefined);
+    expect({
+      offices: m.OfficeList.length,
+      markers: m.MapMarkerList.length,
+      map: m.IsEnableMap,
+      choose: m.IsEnableBtnSelectPUDO,
+      selected: m.SelectedOfficeIndex,
+      countdown: isPudoCountdownRunning(m),
+    }).toEqual({ offices: 0, markers: 0, map: false, choose: false, selected: -1, countdown: false });
+    SeleccionarPudoOnClick(m);
+    expect([m.IsPUDOSend, m.ReceiverData.EquivalentCode]).toEqual([false, '']);
   });
 });
 

@@ -106,6 +106,12 @@ export async function SearchByZipCode(
     return;
   }
   m.InProgress = true;
+  // A new search replaces the last one's offices whatever it finds: none of them may still be chosen.
+  stopPudoCountdown(m);
+  emptySearch(m);
+  m.IsEnableMap = false;
+  m.IsEnableBtnSelectPUDO = false;
+  m.IsEnableAddressList = false;
   await runScreenAction(SCREEN, 'SearchByZipCode', m, async () => {
     const { Response, Success } = await callOperation(PostLocationsByZipCodeAction.Prefilled, {
       Request: PostLocationsByZipCodeRequestOrig.make({
@@ -128,7 +134,6 @@ export async function SearchByZipCode(
       ctx.feedback(Response.Result.Message !== '' ? Response.Result.Message : NO_OFFICES, 'error');
       return;
     }
-    emptySearch(m);
     m.OfficeList = Response.LocationList;
     m.IdCheckLocation = String(Response.IdCheckLocation);
     m.MapMarkerList = Response.LocationList.map((o) =>

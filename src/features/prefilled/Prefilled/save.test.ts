@@ -8,7 +8,11 @@ import { data, feedbackTexts, openBench, signIn, unreachable, type Bench } from 
 import { Delete, DeletePrefilledOnClick } from './delete';
 import { createPrefilledModel, type PrefilledModel } from './model';
 import { correctionText, PreSave } from './pre-save';
+import { PaqueteOnClick, SobreOnClick } from './packaging';
 import { Save } from './save';
+import { ValideCP } from './lookups';
+import { SENDER } from './parties';
+import { OnReady } from './start';
 
 let bench: Bench;
 beforeEach(async () => {
@@ -28,6 +32,8 @@ const party = (name: string, v: Partial<SenderStructure> = {}) =>
     CompleteName: name,
     ContacteMail: 'ana@example.com',
     PostalCode: '06600',
+    StateName: 'Ciudad de México',
+    TownshipName: 'Cuauhtémoc',
     SettlementName: 'Juárez',
     RoadName: 'Reforma',
     ExternalNumber: '10',
@@ -90,6 +96,23 @@ describe('PreSave', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(m.GetFolios.map((r) => r.Folio.NameFolio)).toEqual(['Nueva']);
     expect(bench.calls).toEqual([]);
+  });
+
+  it('a party whose postal code the catalogue did not know names it, though the code is well written', async () => {
+    const m = await form();
+    await ValideCP(bench.ctx, m, '99999', SENDER);
+    expect([m.SenderData.StateName, m.SenderData.TownshipName, m.IsEnablePostalCodeInvalidated]).toEqual([
+      '',
+      '',
+      true,
+    ]);
+    m.SenderData.PostalCode = '99999';
+    await PreSave(bench.ctx, m);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([
+      'Ingrese correctamente el código postal del remitente.\r\n',
+    ]);
+    expect(m.Inputs.Input_PostalCodeSender.valid).toBe(false);
+    expect(m.IsPopupZarlen).toBe(false);
   });
 
   it('asks a new waybill the eco question and saves an edited one at once', async () => {
@@ -167,6 +190,71 @@ describe('Save', () => {
 
   it.each([
     [
+      'a package',
+      (m: PrefilledModel) => {
+        PaqueteOnClick(m);
+        Object.assign(m, { Weigth: '2.5', Heigth: '10', Legth: '20', Width: '15' });
+      },
+      {
+        packagingType: 2,
+        packagingName: 'Paquete',
+        dimensions: { weight: 2.5, height: 10, length: 20, width: 15 },
+      },
+      ['2.5', '10', '20', '15'],
+    ],
+    [
+      'an envelope',
+      (m: PrefilledModel) => SobreOnClick(m),
+      {
+        packagingType: 1,
+        packagingName: 'Sobre',
+        dimensions: { weight: 0.1, height: 0.1, length: 0.1, width: 0.1 },
+      },
+      ['0.1', '0.1', '0.1', '0.1'],
+    ],
+  ])(
+    'an edited waybill with %s sends again its packaging, sizes and eco service',
+    async (_, pack, item, sizes) => {
+      const m0 = await form();
+      pack(m0);
+      m0.addServicesList = [{ Id: 0, SapCode: 'ZARLEN' }];
+      await Save(bench.ctx, m0);
+      const { Folio } = (await folios())[0]!;
+
+      const m = createPrefilledModel({
+        PrefilledId: Folio.Id,
+        AddressSaveSender: '',
+        AddressSaveReceiver: '',
+      });
+      await OnReady(bench.ctx, m);
+      expect([m.IsSobre, m.IsPaquete]).toEqual([item.packagingType === 1, item.packagingType === 2]);
+      expect([m.Weigth, m.Heigth, m.Legth, m.Width]).toEqual(sizes);
+      expect(m.addServicesList).toEqual([{ Id: 0, SapCode: 'ZARLEN' }]);
+      m.Prefilled.NameFolio = 'Renombrado';
+      await Save(bench.ctx, m);
+
+      const update = bench.calls.find((c) => c.path.endsWith('ServiceOrderUpdatedWS'))!;
+      const [sent] = update.inputs.Request as Record<string, unknown>[];
+      expect(sent).toMatchObject({
+        aliasName: 'Renombrado',
+        addServices: [{ SapCode: 'ZARLEN' }],
+        itemDetails: item,
+      });
+      const services = await getStore().run(queries.QRCode.getFolioAdditionalServicesByFolioOrderId, {
+        FolioOrderId: Folio.Id,
+      });
+      expect(services.List.map((s) => s.SAPCode)).toEqual(['ZARLEN']);
+      const { Response } = await callOperation(UserRecoveryByIdWS.Prefilled, { Id: SAMPLE_CLIENT.Id });
+      expect(Response.servicesOrder[0]).toMatchObject({
+        aliasName: 'Renombrado',
+        addServices: [{ SapCode: 'ZARLEN' }],
+        itemDetails: item,
+      });
+    },
+  );
+
+  it.each([
+    [
       'a refused reply',
       { code: 1, description: 'Orden rechazada', serviceOrderRegister: [] },
       'Orden rechazada',
@@ -183,9 +271,15 @@ describe('Save', () => {
     [
       'code 0 without a number',
       { code: 0, description: 'OK', serviceOrderRegister: [{ folioOrderResult: { code: 0 } }] },
-      'OK',
+      'Ocurrio un error inesperado.',
     ],
-  ])('stores nothing after %s and shows its description', async (_, Response, text) => {
+    ['code "0" without any order', { code: '0', description: 'OK' }, 'Ocurrio un error inesperado.'],
+    [
+      'a refused reply without a description',
+      { code: 2, description: '', serviceOrderRegister: [] },
+      'Ocurrio un error inesperado.',
+    ],
+  ])('stores nothing after %s and says why', async (_, Response, text) => {
     bench.override(`${PATH}ServiceOrderRegisterWS`, () => data({ Response }));
     const m = await form();
     await Save(bench.ctx, m);

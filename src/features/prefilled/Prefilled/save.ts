@@ -28,15 +28,10 @@ import {
 } from '../../../store';
 import { readFolios } from './list';
 import type { PrefilledModel } from './model';
+import { packagingOf } from './packaging';
 import { PREFILLED_TEXTS as T } from './texts';
 
 const SCREEN = 'Prefilled';
-
-export const PACKAGING = {
-  none: { type: 0, name: '' },
-  envelope: { type: 1, name: 'Sobre' },
-  box: { type: 2, name: 'Paquete' },
-};
 
 // ---- the name -------------------------------------------------------------------------------------
 
@@ -78,7 +73,7 @@ function recipientOf(m: PrefilledModel): SenderStructure {
 const size = (text: string) => textToDecimal(text.trim()) ?? 0;
 
 function itemDetailsOf(m: PrefilledModel, storeFolioOrder: string): ItemDetails {
-  const p = m.IsSobre ? PACKAGING.envelope : m.IsPaquete ? PACKAGING.box : PACKAGING.none;
+  const p = packagingOf(m);
   return ItemDetails.make({
     idCaStoreClient: String(getIdCaStoreClient()),
     storeFolioOrder,
@@ -117,11 +112,15 @@ export function acceptedOrder(r: ServiceOrderRegister_Response): FolioOrderResul
   return result;
 }
 
-/** What to show for a refused order: the waybill's own description, else the reply's. */
-function refusalText(r: ServiceOrderRegister_Response): string {
+/**
+ * What to show for an order that was not taken: the waybill's own refusal, else the reply's. A reply that
+ * claims success but carries no usable order is a failure of its own, whatever its description says
+ * (often "OK").
+ */
+export function refusalText(r: ServiceOrderRegister_Response): string {
   const own = r.serviceOrderRegister[0]?.folioOrderResult;
-  if (own !== undefined && own.code !== 0 && own.description !== '') return own.description;
-  return r.description !== '' ? r.description : T.cpUnexpected;
+  if (own !== undefined && own.code !== 0) return own.description !== '' ? own.description : T.cpUnexpected;
+  return r.code !== 0 && r.description !== '' ? r.description : T.cpUnexpected;
 }
 
 // ---- the rows ---------------------------------------------------------------------------------------
@@ -189,6 +188,11 @@ export async function Save(ctx: ScreenContext, m: PrefilledModel): Promise<void>
       EffectiveDate: localDateTime(),
       CreatedOn: editing && stored !== undefined ? stored.CreatedOn : localDateTime(),
       UpdatedOn: localDateTime(),
+      PackagingType: order.itemDetails.packagingType,
+      Weight: m.Weigth,
+      Height: m.Heigth,
+      Length: m.Legth,
+      Width: m.Width,
     };
     const { sender, receiver } = rowsOf(m);
     const { Result, FolioOrderId } = await PrefilledWithFolioCreateOrUpdate({

@@ -12,11 +12,12 @@ import { logError } from '../../../runtime/log';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
-import { getStore, queries, Receiver, Sender } from '../../../store';
+import { getStore, queries, Receiver, Sender, type FolioRecord } from '../../../store';
 import { readAddressesWithPrefilleds, readFolios, refreshLater } from './list';
 import { matchLoadedParty } from './lookups';
 import type { PrefilledModel } from './model';
 import { CancelIsPUDO } from './next-steps';
+import { loadStoredPackaging } from './packaging';
 import { cancelRefreshes } from './refresh';
 import { stopPudoCountdown } from './pudo';
 import { RECEIVER, SENDER } from './parties';
@@ -104,6 +105,7 @@ export async function LoadPrefilledInitial(ctx: ScreenContext, m: PrefilledModel
       m.PrefilledName = folio.NameFolio;
     }
     await readAddressesWithPrefilleds(m);
+    if (m.inputs.PrefilledId !== 0 && folio !== undefined) await loadStoredWaybill(m, folio);
     m.RoadTypeShowList = (await roadTypeOptions()).List;
     if (await ctx.platform.network.isOnline()) {
       if (m.IsLoadInfo || m.inputs.PrefilledId !== 0) {
@@ -113,6 +115,23 @@ export async function LoadPrefilledInitial(ctx: ScreenContext, m: PrefilledModel
     }
   });
   m.InProgress = false;
+}
+
+/**
+ * What an edited waybill carries beside its parties: its packaging, sizes and services, and its office
+ * delivery, which stays locked to the office unless the receiver was just picked from the book.
+ */
+async function loadStoredWaybill(m: PrefilledModel, folio: FolioRecord): Promise<void> {
+  const services = await getStore().run(queries.Prefilled.getFolioAdditionalServicesByFolioOrderId, {
+    FolioOrderId: folio.Id,
+  });
+  loadStoredPackaging(m, folio, services.List);
+  if (folio.IsPudo && m.ReceiverData.IsPudo && !m.PickedReceiver) {
+    m.IsPUDOSend = true;
+    m.BlockInputsReceiver = false;
+    m.IsEnableSuccessPUDO = true;
+    m.IdCheckLocation = folio.ConsultaId;
+  }
 }
 
 /** After each render: the named input takes the focus once, so later renders leave the user's focus be. */

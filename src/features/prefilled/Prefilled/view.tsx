@@ -5,8 +5,13 @@ import { useSnapshot } from 'valtio';
 import { withOtherRoadType } from '../../../gateway/postal-code-step';
 import { numericInputType } from '../../../platform/device-kind';
 import type { SenderStructure } from '../../../records/party';
-import { OTHER_CHOICE } from '../../../records/postal-code';
-import { filterInput, type InputFilterType } from '../../../runtime/input-filter';
+import {
+  OTHER_CHOICE,
+  settlementOptions,
+  settlementValue,
+  takeSettlementChoice,
+} from '../../../records/postal-code';
+import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -209,8 +214,8 @@ function Field({ model, type, def }: { model: PrefilledModel; type: number; def:
       invalid={(def.marked ?? true) && !state.valid}
       validationMessage={state.message}
       onChange={(e) => {
-        const text = def.filter ? filterInput(def.filter, e.target.value) : e.target.value;
         const data = sender ? model.SenderData : model.ReceiverData;
+        const text = def.filter ? typedText(def.filter, data[def.field], e.target) : e.target.value;
         data[def.field] = text;
         if (def.type === 'postal') run(C.ValideCP(ctx, model, text, type));
         else if (def.changeFocus) C.OnChangeFocus(model);
@@ -235,24 +240,28 @@ function Settlement({ model, type }: { model: PrefilledModel; type: number }) {
   const typed = sender ? snap.IsColoniaEditableSender : snap.IsColoniaEditableReceiver;
   const id = sender ? 'DropdownNeighborhoodSender' : 'DropdownNeighborhoodReceiver';
   const typedId = sender ? 'Input_NeighborhoodSender' : 'Input_NeighborhoodReceiver';
-  const names = [...new Set(list.map((s) => s.SettlementName))];
   return (
     <>
       <label className={cx('z-prefilled__select', !snap.Inputs[id].valid && 'z-prefilled__select--invalid')}>
         Colonia
         <select
           id={id}
-          value={party.SettlementName}
+          value={settlementValue(list, party)}
           disabled={!sender && !snap.BlockInputsReceiver}
           onChange={(e) => {
-            (sender ? model.SenderData : model.ReceiverData).SettlementName = e.target.value;
+            const data = sender ? model.SenderData : model.ReceiverData;
+            takeSettlementChoice(
+              sender ? model.CPDataSenderList : model.CPDataReceiverList,
+              data,
+              e.target.value,
+            );
             C.DropdownColonyOnChange(model, type);
           }}
         >
           <option value="">{T.noSettlement}</option>
-          {names.map((n) => (
-            <option key={n} value={n}>
-              {n}
+          {settlementOptions(list, party).map((o) => (
+            <option key={o.value} value={o.value}>
+              {o.text}
             </option>
           ))}
           <option value={OTHER_CHOICE}>{OTHER_CHOICE}</option>
@@ -473,7 +482,6 @@ function Popups({ model }: { model: PrefilledModel }) {
         chain={model}
         open={snap.IsEnableDontKnowZipCode}
         className="z-prefilled__popup"
-        settlementText={(s) => `${s.SettlementName} (${s.SettlemenTypeName})`}
         onState={(code) => C.StateOnSelect(model, code)}
         onTownship={(code) => C.TownshipOnSelect(model, code)}
         onSettlement={(value) => C.DropDownColoniaOnSelect(ctx, model, { value })}

@@ -3,7 +3,7 @@
 import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
 import { amountText } from '../../../records/quotation-national';
-import { filterInput } from '../../../runtime/input-filter';
+import { typedText } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -67,7 +67,7 @@ function Sizes({ model, section }: { model: QuotationModel; section: keyof typeo
           invalid={snap.InvalidSizes[id] === true}
           validationMessage={T.sizeInvalid}
           onChange={(e) => {
-            model[variable] = filterInput('cpfCnpj', e.target.value);
+            model[variable] = typedText('cpfCnpj', model[variable], e.target);
           }}
           onBlur={(e) => InputRegexOnKeyup(model, e.currentTarget.value, id)}
         />

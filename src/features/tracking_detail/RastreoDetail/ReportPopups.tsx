@@ -2,7 +2,7 @@
 // views and the office list, with the additional-information form of `AdditionalInfoForm.tsx`. The forms
 // edit the screen's report records directly; the controller checks and sends them.
 import { useSnapshot } from 'valtio';
-import { isClosedReport } from '../../../records/service-report';
+import { isClosedReport, REPORT_ALIAS_MAX } from '../../../records/service-report';
 import { appContext } from '../../../runtime/screen';
 import { Button, DropdownSearch, InputWithLabel, Popup, Radio } from '../../../ui';
 import {
@@ -290,6 +290,7 @@ function ReportView({ model }: Props) {
           <div className="rd-alias">
             <InputWithLabel
               id="Input_aliasName2"
+              maxLength={REPORT_ALIAS_MAX}
               label={DETAIL_TEXTS.aliasLabel}
               value={snap.ReportServiceRecoveryCurrent.aliasName}
               onChange={(e) => (model.ReportServiceRecoveryCurrent.aliasName = e.currentTarget.value)}

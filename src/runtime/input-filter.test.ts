@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { filterTyped, type InputFilterType } from './input-filter';
+
+describe('the filter acts where a character is typed', () => {
+  it.each<[string, InputFilterType, string, string, string, number | undefined]>([
+    ['a typed "e" in a size is dropped', 'cpfCnpj', '1', '1e', '1', 1],
+    ['"1e3" pasted into a size leaves it as it was', 'cpfCnpj', '', '1e3', '', 0],
+    ['"1e3" pasted inside a size too', 'cpfCnpj', '25', '21e35', '25', 1],
+    ['a good size is kept as typed', 'cpfCnpj', '12', '12.5', '12.5', undefined],
+    ['a deletion always passes', 'cpfCnpj', '12.5', '125', '125', undefined],
+    ['a typed letter in a postal code is dropped', 'digits', '066', '066a', '066', 3],
+    ['a pasted code with a blank is refused whole', 'digits', '', '06 600', '', 0],
+    ['a name takes accents and blanks', 'letters', 'José', 'José Ñúñez', 'José Ñúñez', undefined],
+    ['a street refuses a comma where it is typed', 'lettersDigits', 'Av 5', 'Av, 5', 'Av 5', 2],
+    ['a replaced selection is judged by what replaced it', 'digits', '12345', '1995', '1995', undefined],
+  ])('%s', (_, type, before, after, text, caret) => {
+    expect(filterTyped(type, before, after)).toEqual(caret === undefined ? { text } : { text, caret });
+  });
+});
