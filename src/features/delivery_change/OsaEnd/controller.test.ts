@@ -417,3 +417,51 @@ describe('the finish', () => {
     expect(m.ContainerTrackVisible).toBe(true);
   });
 });
+
+describe('a finished request reached again', () => {
+  it('shows its folio and no finish, over a reload or back and forward; another request still finishes', async () => {
+    const first = await opened();
+    await FinalizarSolicitudOnClick(bench.ctx, first);
+    const folio = info(first);
+    expect(folio).toContain('Folio');
+
+    // The screen opened again on the same entry: a new model, the session's register kept.
+    const again = await opened();
+    expect([
+      info(again),
+      again.ContainerTrackVisible,
+      again.BackRowVisible,
+      again.ChangeButtonVisible,
+    ]).toEqual([folio, true, false, false]);
+    expect(again.inputs.SubtitleView).toBe('Has concluido tu solicitud');
+    await FinalizarSolicitudOnClick(bench.ctx, again);
+    expect(bench.calledNames()).toEqual(['PostRequestOSA3Action2']);
+
+    // Another date is another request.
+    const other = await opened({ OsaRequestText: request({ NewDeliveryDate: '2027-07-22' }) });
+    expect(other.ContainerTrackVisible).toBe(false);
+    expect(info(other)).toBe('22 de Julio');
+  });
+
+  it.each([
+    ['a cancellation', { SelectedServiceType: 'cancelar' }, 'ha sido cancelada.'],
+    ['a refused request', {}, undefined],
+  ] as const)('%s: reached again shows %s', async (_, over, text) => {
+    const inputs = {
+      ...over,
+      PostGetOsaOrderResponseText: over.SelectedServiceType ? orderText([['3', 'Cambio de fecha']]) : '',
+    };
+    if (text === undefined) bench.override(ops.PostRequestOSA3Action2.path, replyOf('99', false));
+    else bench.override(ops.PostCancelRequestAction.path, replyOf('000'));
+    await FinalizarSolicitudOnClick(bench.ctx, await opened(inputs));
+    const again = await opened(inputs);
+    expect(again.ContainerTrackVisible).toBe(text !== undefined);
+    if (text !== undefined) expect(info(again)).toContain(text);
+  });
+
+  it('a register the session cannot read is an empty one', async () => {
+    bench.fakes.session.values.set('Zedivev_UI.OsaEnd.Finished', '{broken');
+    const m = await opened();
+    expect([m.FinishChecked, m.ContainerTrackVisible]).toEqual([true, false]);
+  });
+});
