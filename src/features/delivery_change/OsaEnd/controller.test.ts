@@ -445,11 +445,12 @@ describe('a finished request reached again', () => {
 
   it.each([
     ['a cancellation', { SelectedServiceType: 'cancelar' }, 'ha sido cancelada.'],
-    ['a refused request', {}, undefined],
+    ['a refused request', { SelectedServiceType: '3' }, undefined],
   ] as const)('%s: reached again shows %s', async (_, over, text) => {
     const inputs = {
       ...over,
-      PostGetOsaOrderResponseText: over.SelectedServiceType ? orderText([['3', 'Cambio de fecha']]) : '',
+      PostGetOsaOrderResponseText:
+        over.SelectedServiceType === 'cancelar' ? orderText([['3', 'Cambio de fecha']]) : '',
     };
     if (text === undefined) bench.override(ops.PostRequestOSA3Action2.path, replyOf('99', false));
     else bench.override(ops.PostCancelRequestAction.path, replyOf('000'));
