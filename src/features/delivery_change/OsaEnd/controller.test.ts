@@ -109,10 +109,21 @@ describe('texts', () => {
       true,
       'CALLE Medellín Nro.25, Col. Roma Sur, CP 06760, Cuauhtémoc CDMX',
     ],
-    [DeliveryAddress6.make(), true, 'CALLE Medellín Nro., Col. , CP ,  '],
+    // A part the address lacks goes with its label.
+    [DeliveryAddress6.make(), true, 'CALLE Medellín'],
+    [{ ...a, ExternalNum: '', SettlementName: '' }, false, 'CALLE Medellín, CP 06760, Cuauhtémoc CDMX'],
+    [{ ...a, ExternalNum: '' }, true, 'CALLE Medellín 4B, Col. Roma Sur, CP 06760, Cuauhtémoc CDMX'],
+    [{ ...a, ZipCode: '', TownShipName: '' }, false, 'CALLE Medellín Nro.25, Col. Roma Sur, CDMX'],
   ])('address line %#', (address, inside, line) =>
     expect(addressLine('CALLE Medellín', address, inside)).toBe(line),
   );
+
+  it('a branch whose address has only a street and a postal code reads as such', () => {
+    expect(addressLine('Roma Norte', DeliveryAddress6.make({ ZipCode: '06600' }), false)).toBe(
+      'Roma Norte, CP 06600',
+    );
+    expect(addressLine('', DeliveryAddress6.make({ ExternalNum: '7' }), false)).toBe('Nro.7');
+  });
 
   it.each([
     ['3100000000000401000005', '40'],
@@ -202,7 +213,7 @@ describe('summaries', () => {
       locationListSelectedMap: writeStateText('locationListSelectedMap', office),
     });
     expect(info(m)).toBe(
-      'Sucursal Juárez\nAv. Chapultepec 120 Nro., Col. Juárez, CP 06600, Ciudad de México CDMX\n\nEstará disponible a partir del 21 de Julio y durante los próximos 7 días',
+      'Sucursal Juárez\nAv. Chapultepec 120, Col. Juárez, CP 06600, Ciudad de México CDMX\n\nEstará disponible a partir del 21 de Julio y durante los próximos 7 días',
     );
     expect(m.InfoContainer[3]!.filter((r) => r.bold).map((r) => r.text)).toEqual(['21 de Julio', '7']);
   });
