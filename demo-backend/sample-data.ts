@@ -578,6 +578,17 @@ const SHIPMENT_SEEDS: readonly ShipmentSeed[] = [
     originPostalCode: CDMX_CP,
     dimensions: { Height: 10, Length: 20, Width: 15, Weight: 1 },
   },
+  {
+    wayBill: SAMPLE_WAYBILLS.reportPending,
+    trackingCode: '1000000010',
+    passed: 3,
+    scheduled: '23/07/2027',
+    // Its report is there to be viewed, and completed with the shipment's information.
+    serviceReport: 2,
+    destination: { contact: 'Daniel Vega', ...CDMX_ADDRESS, street: 'Calle Génova 33' },
+    originPostalCode: GDL_CP,
+    dimensions: { Height: 25, Length: 35, Width: 25, Weight: 5 },
+  },
   ...[SAMPLE_WAYBILLS.multiA, SAMPLE_WAYBILLS.multiB, SAMPLE_WAYBILLS.multiC].map(
     (wayBill, i): ShipmentSeed => ({
       wayBill,
@@ -938,6 +949,16 @@ export const SAMPLE_REPORTS: readonly {
     reasonId: '5',
     statusId: '4',
     aliasName: 'Regalo de mamá',
+  },
+  {
+    id: 3,
+    reportNumber: 'RS000103',
+    waybill: SAMPLE_WAYBILLS.reportPending,
+    status: 'Pendiente información',
+    reason: 'Contenido incompleto',
+    reasonId: '004',
+    statusId: '2',
+    aliasName: '',
   },
 ];
 

@@ -13,6 +13,8 @@ export const SAMPLE_WAYBILLS = {
   multiC: '3100000000000501000008',
   /** In transit to an address the courier has no coordinates for. */
   noCoordinates: '3100000000000601000009',
+  /** In transit, with a report of the sample client that waits for more information. */
+  reportPending: '3100000000000701000010',
 } as const;
 
 /** 10-character tracking codes. */

@@ -31,12 +31,30 @@ test.describe('start-up and addresses', () => {
     });
   }
 
-  test('an unknown screen address shows a page that leads back to the start', async ({ page }) => {
+  test('an unknown screen address shows a page that leads to "Inicio"', async ({ page }) => {
     await page.goto('/Zedivev_UI/NoSuchScreen');
-    await expect(page.getByRole('alert')).toContainText('The requested screen was not found.');
+    await expect(page.getByRole('alert')).toContainText('No encontramos la pantalla que buscas.');
     await shot(page, 'not-found');
-    await page.getByRole('link', { name: 'Go to the start screen' }).click();
+    await page.getByRole('link', { name: 'Ir a Inicio' }).click();
     await expectStartThenTracking(page);
+  });
+
+  test('a screen whose code cannot be fetched says so in Spanish and leads to "Inicio"', async ({ page }) => {
+    await page.goto('/Zedivev_UI/');
+    await expectStartThenTracking(page);
+    // The server is gone: the next screen's code never arrives.
+    await page.route('**/assets/**', (route) => route.abort());
+    await page.evaluate(() => window.__zedivev!.navigate('QuotationDetail'));
+    await expect(page.getByRole('alert')).toContainText('Ocurrió un error al procesar tu solicitud.');
+    await page.getByRole('link', { name: 'Ir a Inicio' }).click();
+    await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'Rastreo');
+  });
+
+  test('InvalidPermissions says so plainly and leads to "Inicio"', async ({ page }) => {
+    await page.goto('/Zedivev_UI/InvalidPermissions');
+    await expect(heading(page)).toHaveText('No tienes permiso para ver esta pantalla.');
+    await page.getByRole('link', { name: 'Ir a Inicio' }).click();
+    await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'Rastreo');
   });
 });
 
@@ -104,12 +122,14 @@ test.describe('error pages', () => {
     });
     await page.goto('/Zedivev_UI/');
     const alert = page.getByRole('alert');
-    await expect(alert).toContainText('There was an error processing your request.');
+    await expect(alert).toContainText('Ocurrió un error al procesar tu solicitud.');
     await shot(page, 'start-failure');
     expect((await page.locator('#app').innerText()).split('\n').filter((l) => l.trim() !== '')).toEqual([
-      'There was an error processing your request.',
-      'Reload',
+      'Ocurrió un error al procesar tu solicitud.',
+      'Volver a cargar',
+      'Ir a Inicio',
     ]);
+    await expect(page.getByRole('link', { name: 'Ir a Inicio' })).toHaveAttribute('href', '/Zedivev_UI/');
   });
 
   test('the static error page holds its one text', async ({ page }) => {

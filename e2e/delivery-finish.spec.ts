@@ -69,8 +69,30 @@ test('a new address ends with its folio; a second request for the waybill goes t
   await expect(page.locator('#BtnRastrear')).toBeVisible();
   await shot(page, 'osa-end-folio');
 
-  // The same request again: the waybill already has one.
+  // Reached again, the finished request shows its folio and nothing to send: over a reload, over back
+  // and forward, and opened once more with the same request.
+  const folio = await info(page).innerText();
+  const finishedAgain = async () => {
+    await expect(screen(page)).toHaveAttribute('data-screen', 'OsaEnd');
+    await expect.poll(() => info(page).innerText()).toBe(folio);
+    await expect(page.getByRole('button', { name: 'Finalizar solicitud' })).toHaveCount(0);
+    await expect(page.locator('#BtnRastrear')).toBeVisible();
+  };
+  await page.reload();
+  await finishedAgain();
+  await page.goBack();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaCalendar');
+  await page.goForward();
+  await finishedAgain();
   await page.evaluate((i) => window.__zedivev!.navigate('OsaEnd', i), inputs);
+  await finishedAgain();
+
+  // Another request for the waybill: it already has one.
+  const other = JSON.parse(inputs.OsaRequestText as string) as Record<string, unknown>;
+  await page.evaluate((i) => window.__zedivev!.navigate('OsaEnd', i), {
+    ...inputs,
+    OsaRequestText: JSON.stringify({ ...other, reference: 'Otra solicitud' }),
+  });
   await page.locator('#BtnFinalizar').click();
   await acceptAlert(page, 'verifica que se creó exitosamente');
   await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');

@@ -161,6 +161,36 @@ test('privacy advice: refused to a guest; a registered user reads it and reaches
   await expect(screen(page)).toHaveAttribute('data-screen', 'Support');
 });
 
+test('a signed-in client reads the privacy advice from the menu after a reload, and not after signing out', async ({
+  page,
+}) => {
+  // The demo client's pending quiz would be offered on the reload's start; it is not this road.
+  await page.route('**/*SatisfactionQuizRecoveryWS', (route) => route.abort());
+  await open(page);
+  await signIn(page);
+  await page.reload();
+  await waitForHandle(page);
+  const menu = page.getByRole('dialog', { name: 'Menú' });
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(menu.getByTestId('menu-greeting')).toContainText(SAMPLE_CLIENT.FirstName);
+  await menu.getByRole('button', { name: 'Aviso de privacidad' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'PrivacyAdvise');
+  await expect(page.getByRole('heading', { name: 'Quién trata tus datos' })).toBeVisible();
+
+  await go(page, 'Rastreo');
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await menu.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect.poll(() => page.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(false);
+  await page.reload();
+  await waitForHandle(page);
+  await go(page, 'PrivacyAdvise');
+  await expect(page.getByRole('alert')).toContainText('Esta pantalla es solo para usuarios registrados.');
+  await go(page, 'Rastreo');
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(menu.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(menu.getByRole('button', { name: 'Aviso de privacidad' })).toHaveCount(0);
+});
+
 test('the terms block refuses an unticked box and raises Continue once ticked', async ({ page }) => {
   await open(page, '/Zedivev_UI/Offices');
   await shell(page, 'showFixture', { title: 'Términos y condiciones', button: 'Aceptar', terms: true });

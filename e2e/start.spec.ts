@@ -104,3 +104,30 @@ test('a second tab says the app is open elsewhere, waits, and takes the store ov
   await second.reload();
   await expect(historyRows(second)).toHaveCount(1);
 });
+
+test('a link straight to a screen still brings the start-up catalogues, once, behind that screen', async ({
+  page,
+}) => {
+  const syncCalls: string[] = [];
+  page.on('request', (r) => {
+    if (/ActionSync(Countries|AskedQuestionss)$/.test(r.url())) syncCalls.push(new URL(r.url()).pathname);
+  });
+  // A slow sync: the form is there before it, and fills its list once it lands.
+  await holdSync(page, 1_500);
+  await page.goto('/Zedivev_UI/Quotation');
+  await waitForHandle(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Cotizador' })).toBeVisible();
+  await page.getByRole('button', { name: 'Internacional', exact: true }).click();
+  const countries = page.getByLabel('País de destino').locator('option');
+  await expect(countries).toHaveCount(1);
+  await expect(countries.filter({ hasText: 'Estados Unidos' })).toHaveCount(1, { timeout: 10_000 });
+  expect(syncCalls.map((p) => p.split('/').pop())).toEqual([
+    'ActionSyncCountries',
+    'ActionSyncAskedQuestionss',
+  ]);
+
+  // The questions came too: the frequent questions read them from the device.
+  await page.evaluate(() => window.__zedivev!.navigate('CommonlyAskedQuestions'));
+  await expect(page.getByTestId('faq').first()).toBeVisible();
+  expect(syncCalls).toHaveLength(2);
+});

@@ -11,7 +11,8 @@
 //  - branch "MEX02" has no room left, every other office has room;
 //  - a new postal code in another township is "not the same city"; one served only at offices or every
 //    other day (64000, 44100) is "ocurre or low frequency";
-//  - a second active request for the same waybill answers "43"; a cancelled request frees the waybill.
+//  - a second active request for the same waybill answers "43"; a cancelled request frees the waybill;
+//  - the open dates include Saturdays where the postal code is delivered then (06600).
 import type { Database } from 'better-sqlite3';
 import { addDays, localDate } from '../../src/runtime/formats';
 import * as ops from '../../src/gateway/core/delivery-change';
@@ -240,13 +241,23 @@ function registerRequest(db: Database, request: KeptRequest) {
 }
 
 /** Monday to Friday dates after both today and the scheduled date, five of them. */
-function openDates(today: string, scheduled: string): string[] {
+/**
+ * The five days after the later of today and the scheduled date on which the postal code is delivered:
+ * Monday to Friday, and Saturday or Sunday where its frequency delivers then (06600 on Saturdays), so
+ * the calendar's weekend rule can be seen.
+ */
+function openDates(today: string, scheduled: string, zip: string): string[] {
+  const served = SAMPLE_FREQUENCIES[zip]?.some((f) => f.IsWeekEnd) === true;
+  const weekend = {
+    0: served && SAMPLE_FREQUENCIES[zip]!.some((f) => f.IsSunday),
+    6: served && SAMPLE_FREQUENCIES[zip]!.some((f) => f.IsSaturday),
+  };
   let day = addDays(scheduled > today ? scheduled : today, 1);
   const dates: string[] = [];
   while (dates.length < 5) {
     const [y, m, d] = day.split('-').map(Number) as [number, number, number];
     const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
-    if (weekday !== 0 && weekday !== 6) dates.push(day);
+    if ((weekday !== 0 && weekday !== 6) || weekend[weekday]) dates.push(day);
     day = addDays(day, 1);
   }
   return dates;
@@ -447,7 +458,7 @@ const handlers = [
         EnableEE: true,
         EnableEF: false,
         Result: result(CODES.done, 'OK'),
-        DateRange: openDates(localDate(ctx.now()), Request.DeliveryDate),
+        DateRange: openDates(localDate(ctx.now()), Request.DeliveryDate, Request.ZipCode),
         OfferPUDO: true,
       }),
       Success: true,

@@ -2,7 +2,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startInProcessBackend, injectTransport, type InProcessBackend } from '../../demo-backend/in-process';
 import { DemoError, handle, type HandlerModule } from '../../demo-backend/registry';
 import { defineRecord, t } from '../runtime/records';
-import { failureKind, messageOf, BadReplyError, CommunicationError, ServerError } from '../runtime/errors';
+import {
+  failureKind,
+  messageOf,
+  userMessageOf,
+  BadReplyError,
+  CommunicationError,
+  ServerError,
+} from '../runtime/errors';
 import { CALL_FAILURE_TEXTS as USER } from '../runtime/messages';
 import { callOperation, setTransport, type TransportRequest } from './call';
 import { coreOperation, screenOperation } from './operation';
@@ -169,14 +176,31 @@ describe('callOperation against the demo back end', () => {
 });
 
 describe('callOperation reading replies', () => {
-  it('reads outputs by name whatever their order, mistyped members at their defaults', async () => {
-    replyWith(200, '{"data":{"Items":[{"label":"a"}],"Note":7,"Success":true,"Response":{"count":"5"}}}');
+  it('reads outputs by name whatever their order, missing or null members at their defaults', async () => {
+    replyWith(200, '{"data":{"Items":[{"label":"a"}],"Note":null,"Success":true,"Response":{"count":"5"}}}');
     await expect(callOperation(Echo, {})).resolves.toEqual({
       Response: { Label: '', Count: 5 },
       Success: true,
       Note: '',
       Items: [{ Label: 'a', Count: 0 }],
     });
+  });
+
+  it.each([
+    ['a text output that is a number', '{"Note":7}', 'Note'],
+    ['a record that is a list', '{"Response":[]}', 'Response'],
+    ['a list that is a record', '{"Items":{"label":"a"}}', 'Items'],
+    ['a list entry that is no record', '{"Items":[{"label":"a"},"b"]}', 'Items[1]'],
+    ['a member deep in a record', '{"Response":{"label":5}}', 'Response.label'],
+    ['a Boolean as text', '{"Success":"true"}', 'Success'],
+  ])('a reply of the wrong shape (%s) is a bad reply, never read as defaults', async (_, data, at) => {
+    replyWith(200, `{"data":${data}}`);
+    const e: unknown = await callOperation(Echo, {}).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(BadReplyError);
+    expect([userMessageOf(e), messageOf(e)]).toEqual([
+      USER.badReply,
+      `${Echo.name}: ${at} is not of its declared type`,
+    ]);
   });
 
   it.each([

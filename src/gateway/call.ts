@@ -6,6 +6,7 @@
 // the same one.
 import { BadReplyError, CommunicationError, ServerError } from '../runtime/errors';
 import { CALL_FAILURE_TEXTS as USER } from '../runtime/messages';
+import { shapeFault } from '../runtime/records';
 import { settings } from '../runtime/settings';
 import { signatureKeyOf, type InputsOf, type OperationDef, type OutputsOf } from './operation';
 import { signKey } from './signature';
@@ -160,6 +161,10 @@ function readReply<D extends OperationDef>(op: D, reply: TransportReply): Output
     throw new BadReplyError(USER.badReply, `${op.name}: the reply has no data`);
 
   try {
+    // Read as defaults, a reply of the wrong shape would pass for an answer ("no such postal code"):
+    // the user would be told of their own mistake instead of the service's.
+    const fault = shapeFault(op.outputs, parsed.data);
+    if (fault !== undefined) throw new BadReplyError(USER.badReply, `${fault} is not of its declared type`);
     return op.outputs.fromWire(parsed.data) as OutputsOf<D>;
   } catch (e) {
     const why = e instanceof BadReplyError ? (e.detail ?? e.message) : e instanceof Error ? e.message : '';

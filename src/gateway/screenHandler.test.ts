@@ -50,6 +50,20 @@ describe('handleScreenFailure', () => {
       'error',
     ],
     [
+      'own message of a code download that failed: the browser’s words are not shown',
+      new TypeError('Failed to fetch dynamically imported module: /assets/book.js'),
+      OWN_MESSAGE_TEXTS,
+      'Ocurrió un error inesperado.',
+      'error',
+    ],
+    [
+      'own message of a flow’s plain error',
+      new Error('No hay nada que compartir'),
+      OWN_MESSAGE_TEXTS,
+      'No hay nada que compartir',
+      'error',
+    ],
+    [
       'a screen text for one kind only',
       new CommunicationError('x'),
       { communication: { text: 'El servicio no está disponible, intente de nuevo', kind: 'error' as const } },

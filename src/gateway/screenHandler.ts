@@ -2,7 +2,7 @@
 // error, show the message the screen gives for that kind, clear the progress flag and stop. The screen's
 // other state is left exactly as it was before the call. System failures are the runtime's: they pass
 // on untouched.
-import { failureKind, messageOf, userMessageOf, type FailureKind } from '../runtime/errors';
+import { AppFailure, failureKind, messageOf, userMessageOf, type FailureKind } from '../runtime/errors';
 import { showFeedback, type FeedbackKind } from '../runtime/feedback';
 import { logError, trace } from '../runtime/log';
 import { MSG } from '../runtime/messages';
@@ -62,11 +62,23 @@ export function handleScreenFailure(
   const rule = ruleFor(kind, texts);
   if (!('silent' in rule)) {
     const fallback = kind === 'communication' ? MSG.serviceError : MSG.unexpected;
-    const own = userMessageOf(error);
+    const own = speaksToUser(error) ? userMessageOf(error) : '';
     const text = 'own' in rule ? (own !== '' ? own : fallback) : rule.text;
     showFeedback(text, rule.kind);
   }
   if (model !== undefined && 'InProgress' in model) model.InProgress = false;
+}
+
+/**
+ * Whether a failure's own message was written for a user: the app's failures and the plain errors its
+ * flows raise with a sentence do; the engine's own (a `TypeError` of a code download that failed, a
+ * `DOMException`) speak in the browser's words and never reach the screen.
+ */
+function speaksToUser(error: unknown): boolean {
+  if (error instanceof AppFailure) return true;
+  return error instanceof Error
+    ? Object.getPrototypeOf(error) === Error.prototype
+    : typeof error === 'string';
 }
 
 function ruleFor(kind: Exclude<FailureKind, 'system'>, texts: FailureTexts): FailureMessage {

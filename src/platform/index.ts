@@ -29,6 +29,8 @@ import { FakeTrackingPermission, webTrackingPermission, type TrackingPermission 
 
 export interface Platform {
   preferences: Preferences;
+  /** Key/value text kept for the app's session on the device: it outlives a reload, not the app. */
+  session: Preferences;
   dialogs: Dialogs;
   analytics: Analytics;
   network: NetworkStatus;
@@ -54,6 +56,7 @@ function webMakers(): Makers {
   const dev = (import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV === true;
   return {
     preferences: webPreferences,
+    session: () => webPreferences(() => window.sessionStorage),
     dialogs: webDialogs,
     analytics: () => memoryAnalytics(dev),
     network: webNetwork,
@@ -112,6 +115,7 @@ export function resetPlatform(): void {
 
 export interface PlatformFakes {
   preferences: FakePreferences;
+  session: FakePreferences;
   dialogs: FakeDialogs;
   analytics: FakeAnalytics;
   network: FakeNetwork;
@@ -138,6 +142,7 @@ export function installFakes(): PlatformFakes {
   const mapKit = new FakeMapKit();
   const fakes: PlatformFakes = {
     preferences: new FakePreferences(),
+    session: new FakePreferences(),
     dialogs: new FakeDialogs(),
     analytics: new FakeAnalytics(),
     network: new FakeNetwork(),

@@ -1,17 +1,19 @@
 // The runtime's error page. It is drawn with plain DOM, not with the view library, so that it can
 // show even when the view code itself failed to load. It shows a fixed text for the situation and never
 // a failure's message or stack.
-import { APP_DEFINITION } from './app';
+import { APP_DEFINITION, HOME_MODULE } from './app';
 
 export type ErrorSituation = 'defaultMessage' | 'screenNotFound';
 
-// The runtime's own texts, used because the app definition leaves its error messages empty.
+// The runtime's own texts, used because the app definition leaves its error messages empty. A user
+// reads them, so they are Spanish like the rest of the app.
 const RUNTIME_TEXTS: Record<ErrorSituation, string> = {
-  defaultMessage: 'There was an error processing your request.',
-  screenNotFound: 'The requested screen was not found.',
+  defaultMessage: 'Ocurrió un error al procesar tu solicitud.',
+  screenNotFound: 'No encontramos la pantalla que buscas.',
 };
-const RELOAD_LABEL = 'Reload';
-export const START_LINK_LABEL = 'Go to the start screen';
+const RELOAD_LABEL = 'Volver a cargar';
+/** The way out of every error page: the "Inicio" tab. */
+export const START_LINK_LABEL = 'Ir a Inicio';
 
 export function errorText(situation: ErrorSituation): string {
   const own = APP_DEFINITION.errorPageConfig.messages[situation];
@@ -43,6 +45,11 @@ export function renderErrorPage(container: HTMLElement, situation: ErrorSituatio
   reload.className = 'z-error-page__reload';
   reload.textContent = reloadLabel();
   reload.addEventListener('click', () => doc.defaultView?.location.reload());
-  main.append(reload);
+  // The app did not start, so the way to "Inicio" is its start address, loaded afresh.
+  const start = doc.createElement('a');
+  start.className = 'z-error-page__link';
+  start.href = `/${HOME_MODULE}/`;
+  start.textContent = START_LINK_LABEL;
+  main.append(reload, start);
   container.replaceChildren(main);
 }

@@ -284,6 +284,39 @@ export function defineRecord<F extends Fields>(
   return def;
 }
 
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * Where a wire value breaks its declaration: the path of the first member that is there but of the
+ * wrong type ("Response.Settlements[0].SettlementName"), or `undefined` when every member present fits.
+ * A member left out, or sent as null, is no fault: it reads as its default. The back end's replies are
+ * held to this (a reply of the wrong shape is not read as defaults); the app's own texts are not.
+ */
+export function shapeFault(def: RecordDef, wire: unknown, path = ''): string | undefined {
+  if (!isPlainObject(wire)) return path || def.name;
+  const at = (k: string) => (path === '' ? k : `${path}.${k}`);
+  for (const [k, f] of Object.entries(def.fields)) {
+    const raw = wire[def.wireName(k)];
+    if (raw === undefined || raw === null) continue;
+    const where = at(def.wireName(k));
+    let fault: string | undefined;
+    if (f.kind === 'Record') fault = shapeFault(f.def, raw, where);
+    else if (f.kind === 'List') {
+      if (!Array.isArray(raw)) return where;
+      for (let i = 0; i < raw.length && fault === undefined; i++) {
+        fault = shapeFault(f.def, raw[i], `${where}[${i}]`);
+      }
+    } else if (f.kind === 'BasicList') {
+      if (!Array.isArray(raw)) return where;
+      const bad = raw.findIndex((x) => readBasic(f.item, x, where) === undefined);
+      if (bad >= 0) fault = `${where}[${bad}]`;
+    } else if (readBasic(f.kind, raw, where) === undefined) fault = where;
+    if (fault !== undefined) return fault;
+  }
+  return undefined;
+}
+
 /** The first element of a list, or the all-default record when the list is empty. */
 export function firstOf<D extends RecordDef>(def: D, list: readonly RecordOf<D>[]): RecordOf<D> {
   return list.length > 0 ? (def.copy(list[0] as never) as RecordOf<D>) : (def.make() as RecordOf<D>);

@@ -1,14 +1,15 @@
-// The runtime's user provider ("Users"): the platform's user session that the stock login opens with its
-// back-end sign-in and closes with its sign-out. It is not the app's own client session (`UserSession`,
-// set by `Login2`); screens open to registered users only check this one. The session lives with the
-// page, as a server session would: a reload ends it.
+// The runtime's user provider ("Users"): the platform's user session that screens open to registered
+// users only check. The app's own sign-in (`Login2`) has no platform sign-in step of its own, so the
+// platform session is the app's: it is open exactly while `UserSession` is, and so lasts across reloads
+// and ends with the sign-out. The stock login's back-end sign-in (`DoLogin`) opens it too, for the page.
 import { proxy } from 'valtio';
+import { getUserSession } from './clientVariables';
 import { AppFailure } from './errors';
 
 export const userProviderState = proxy({ registered: false });
 
 export function isRegisteredUser(): boolean {
-  return userProviderState.registered;
+  return userProviderState.registered || getUserSession();
 }
 
 /** The stock login's sign-in succeeded. */
@@ -16,7 +17,7 @@ export function openRegisteredSession(): void {
   userProviderState.registered = true;
 }
 
-/** The stock login's sign-out, or the end of the page. */
+/** The stock login's sign-out, the app's sign-out, or the end of the page. */
 export function closeRegisteredSession(): void {
   userProviderState.registered = false;
 }

@@ -3,14 +3,15 @@
 import { Component, Suspense, useEffect, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import type { ScreenName } from '../runtime/app';
-import { errorText, START_LINK_LABEL } from '../runtime/errorPage';
+import { errorText } from '../runtime/errorPage';
 import { messageOf } from '../runtime/errors';
 import { dismissFeedback, feedbackState } from '../runtime/feedback';
 import { logError } from '../runtime/log';
-import { MODULE_ROOT, routerState } from '../runtime/navigation';
+import { routerState } from '../runtime/navigation';
 import type { ScreenProps } from '../runtime/screen';
 import { storeAccess } from '../store/access';
 import { Toasts } from '../ui/Toasts';
+import { ErrorNotice } from './ErrorNotice';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
 import { markFirstScreenShown } from './first-screen';
@@ -44,26 +45,13 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   }
 
   override render(): ReactNode {
-    if (this.state.failed) {
-      return (
-        <main className="z-error-page" role="alert">
-          <p className="z-error-page__text">{errorText('defaultMessage')}</p>
-        </main>
-      );
-    }
+    if (this.state.failed) return <ErrorNotice text={errorText('defaultMessage')} />;
     return this.props.children;
   }
 }
 
 function NotFound() {
-  return (
-    <main className="z-error-page" role="alert">
-      <p className="z-error-page__text">{errorText('screenNotFound')}</p>
-      <a className="z-error-page__link" href={`${MODULE_ROOT}/`}>
-        {START_LINK_LABEL}
-      </a>
-    </main>
-  );
+  return <ErrorNotice text={errorText('screenNotFound')} />;
 }
 
 function FeedbackMessages() {

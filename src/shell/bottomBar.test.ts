@@ -107,8 +107,11 @@ describe('start screens', () => {
       ['SplashScreen', 5, 'Rastreo', 0],
       ['Splash2', 2, 'Rastreo', 1],
       ['Rastreo', 3, undefined, 0],
-      ['Offices', 1, undefined, 0],
-    ] as const)('%s (opening %i) leads to %s', (screen, instance, next, syncs) => {
+      // A start anywhere else (a link, a reload) runs the start-up sync behind its first screen.
+      ['Offices', 1, undefined, 1],
+      ['Rastreo', 1, undefined, 1],
+      ['Quotation', 2, undefined, 0],
+    ] as const)('%s (opening %i) leads to %s, syncing %i times', (screen, instance, next, syncs) => {
       const r = run(() => true);
       leadOn(screen, instance, r.steps);
       expect(r.opened).toEqual(next === undefined ? [] : [next]);

@@ -25,13 +25,11 @@ function screen<S extends ScreenName>(load: () => Promise<{ default: ScreenView<
   return View;
 }
 
-const placeholder = screen(() => import('./Placeholder'));
-
 export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Splash: screen(() => import('./Splash')),
   Login: screen(() => import('../features/account/Login/view')),
   Splash2,
-  InvalidPermissions: placeholder,
+  InvalidPermissions: screen(() => import('./InvalidPermissions')),
   ScanTest: screen(() => import('./ScanTest/view')),
   Confirmed: screen(() => import('../features/tracking_detail/Confirmed/view')),
   CommonlyAskedQuestions: screen(() => import('../features/info/CommonlyAskedQuestions/view')),

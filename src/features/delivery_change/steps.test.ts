@@ -236,6 +236,73 @@ describe('OsaAddressChangeSP2', () => {
     expect([model.Formulario.RoadTypeCode, model.BtnContinuarEnabled]).toEqual(['', false]);
   });
 
+  /** 06700 checked and every field of its form filled: Continue is on. */
+  async function filledForm(): Promise<OsaAddressModel> {
+    const model = addressModel();
+    address.NewCpOnChange(model, '06700');
+    await address.CpOnKeyup(bench.ctx, model, '06700');
+    address.Input_validation_OnKeyup(model, 'RoadName', 'Insurgentes');
+    address.Input_validation_OnKeyup(model, 'ExternalNum', '12-B');
+    address.DropdownRoadTypeSearchOnSelect(model, model.RoadTypeOptions[0]!.value);
+    address.DropdownSettlementTypeSearchOnSelect(model, model.SettlementTypeOptions[0]!.value);
+    address.DropdownColonyOnChange(model, 'Roma Sur');
+    expect(model.BtnContinuarEnabled).toBe(true);
+    return model;
+  }
+
+  it('any change of the postal code hides the form and sends nothing until the new code is checked', async () => {
+    const model = await filledForm();
+    bench.calls.length = 0;
+    address.NewCpOnChange(model, '0641');
+    expect([model.ContainerFormVisible, model.BtnContinuarEnabled]).toEqual([false, false]);
+    await address.ContinuarOnClick(bench.ctx, model);
+    expect([bench.calls, bench.ctx.navigations]).toEqual([[], []]);
+    // Back to the same code: it is checked again before the form comes back.
+    address.NewCpOnChange(model, '06700');
+    expect(model.ContainerFormVisible).toBe(false);
+    await address.CpOnKeyup(bench.ctx, model, '06700');
+    expect([model.ContainerFormVisible, model.BtnContinuarEnabled]).toEqual([true, true]);
+    expect(model.Formulario.ZipCode).toBe('06700');
+  });
+
+  it('a test still running for the earlier code shows nothing once the code has changed', async () => {
+    const model = addressModel();
+    address.NewCpOnChange(model, '06700');
+    const running = address.CpOnKeyup(bench.ctx, model, '06700');
+    address.NewCpOnChange(model, '0670');
+    await running;
+    expect([model.ContainerFormVisible, model.InProgress, model.BtnContinuarEnabled]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    ['RoadName', '<b>', 'Insurgentes'],
+    ['ExternalNum', '$%', '12'],
+    ['RoadName', 'Insurgentes & Sur', 'Insurgentes Sur'],
+    ['IndoorInformation', '&', 'B'],
+    ['BetweenRoadName1', '<i>', 'Medellín'],
+  ] as const)('a marked %s (%j) keeps Continue off until it fits', async (field, bad, good) => {
+    const model = await filledForm();
+    address.Input_validation_OnKeyup(model, field, bad);
+    expect([model.InvalidFields, model.BtnContinuarEnabled]).toEqual([[field], false]);
+    await address.ContinuarOnClick(bench.ctx, model);
+    expect(bench.ctx.navigations).toEqual([]);
+    address.Input_validation_OnKeyup(model, field, good);
+    expect([model.InvalidFields, model.BtnContinuarEnabled]).toEqual([[], true]);
+  });
+
+  it('a typed colony counts only while "Otro" is chosen', async () => {
+    const model = await filledForm();
+    address.DropdownColonyOnChange(model, 'Otro');
+    address.Input_validation_OnKeyup(model, 'Colony', '&');
+    expect(model.BtnContinuarEnabled).toBe(false);
+    address.DropdownColonyOnChange(model, 'Roma Sur');
+    expect([model.Formulario.SettlementName, model.BtnContinuarEnabled]).toEqual(['Roma Sur', true]);
+  });
+
   it.each([
     ['first', 'Peñón 3', true],
     ['first', 'Calle #3', false],

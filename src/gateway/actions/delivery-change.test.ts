@@ -113,7 +113,18 @@ describe('signed look-ups', () => {
     });
     expect(range.Success).toBe(true);
     expect(range.GetDateRangeResponse.Result.Result).toBe('000');
+    // 06600 is delivered on Saturdays, never on Sundays.
     expect(range.GetDateRangeResponse.DateRange).toEqual([
+      '2027-07-21',
+      '2027-07-22',
+      '2027-07-23',
+      '2027-07-24',
+      '2027-07-26',
+    ]);
+    const weekdays = await a.GetDateRange({
+      DateRangeRequest: { DeliveryDate: '2027-07-20', ZipCode: '06700', Code: '0001234567', Service: 1 },
+    });
+    expect(weekdays.GetDateRangeResponse.DateRange).toEqual([
       '2027-07-21',
       '2027-07-22',
       '2027-07-23',

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type PlatformFakes } from '../../platform';
 import {
   clientVariables,
+  loadClientVariables,
   resetClientVariables,
   setEMailClient,
   setIdCaStoreClient,
@@ -9,6 +10,7 @@ import {
 } from '../../runtime/clientVariables';
 import { clearLog, logEntries } from '../../runtime/log';
 import { testContext } from '../../runtime/screen';
+import { isRegisteredUser, openRegisteredSession } from '../../runtime/userProvider';
 import {
   Client,
   CreatedOrUpdatedAdressReceiver,
@@ -143,6 +145,21 @@ describe('ClientLogout', () => {
     const next = createMenuModel();
     await OnInitialize(next);
     expect(next.IsLogin).toBe(true);
+  });
+
+  it('the platform session is the client’s: open over a reload, closed by the sign-out', async () => {
+    await signedInWithData();
+    openRegisteredSession(); // a stock login on the same page ends with the sign-out too
+    // A reload: the page's memory is gone, the device keeps the variables.
+    resetClientVariables();
+    await loadClientVariables();
+    expect(isRegisteredUser()).toBe(true);
+
+    expect(await ClientLogout(testContext(), createMenuModel())).toBe(true);
+    expect(isRegisteredUser()).toBe(false);
+    resetClientVariables();
+    await loadClientVariables();
+    expect(isRegisteredUser()).toBe(false);
   });
 
   it('stops at a failed step, says so, and keeps the session open for another try', async () => {

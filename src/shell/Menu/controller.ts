@@ -9,6 +9,7 @@ import {
 import { messageOf } from '../../runtime/errors';
 import { logError, trace } from '../../runtime/log';
 import type { ScreenContext } from '../../runtime/screen';
+import { closeRegisteredSession } from '../../runtime/userProvider';
 import { CreatedOrUpdatedClient, getStore, queries } from '../../store/start';
 import { resultStep as step, wipeClientData } from '../client-wipe';
 import { menuHide } from '../sideMenu';
@@ -54,6 +55,8 @@ export async function ClientLogout(ctx: ScreenContext, model: MenuModel): Promis
     // The client variables close before the rows: a variable that cannot be written then leaves the
     // rows open, so the menu keeps offering the sign-out instead of a guest form over an open session.
     await setUserSession(false);
+    // A stock login's platform session ends with the app's.
+    closeRegisteredSession();
     await setIdCaStoreClient(0);
     await setEMailClient('');
     // Every row still marked open is closed, not only the newest, so no older row can ever read as a

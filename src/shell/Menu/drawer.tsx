@@ -23,6 +23,8 @@ interface Item {
 const CLIENT_ITEMS: readonly Item[] = [
   { label: 'Mis reportes', screen: 'MyReports' },
   { label: 'Notificaciones', screen: 'Notifications' },
+  // Open to registered users only, like the menu's other client items.
+  { label: 'Aviso de privacidad', screen: 'PrivacyAdvise' },
 ];
 
 const COMMON_ITEMS: readonly Item[] = [

@@ -6,13 +6,14 @@ import { LayoutBlank } from '../layouts/Layouts';
 import { preloadScreen } from '../preload';
 import { HUB } from '../start';
 import { StartArt } from '../StartArt';
-import { OnReady, syncAfterHubShows } from './controller';
+import { syncAfterFirstScreen } from '../startup-sync';
+import { OnReady } from './controller';
 import { createSplash2Model } from './model';
 
 export default function Splash2(_props: ScreenProps<'Splash2'>) {
   const model = useScreen(createSplash2Model, {
     name: 'Splash2',
-    onReady: (m) => OnReady(appContext, m, syncAfterHubShows, () => preloadScreen(HUB)),
+    onReady: (m) => OnReady(appContext, m, syncAfterFirstScreen, () => preloadScreen(HUB)),
     onDestroy: (m) => {
       m.Shown = false;
     },

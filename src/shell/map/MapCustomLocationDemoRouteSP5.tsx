@@ -5,8 +5,7 @@ import { useEffect, useId, useRef } from 'react';
 import { callOperation } from '../../gateway/call';
 import { platform } from '../../platform';
 import { isNativeRuntime } from '../../platform/native';
-import { messageOf } from '../../runtime/errors';
-import { blockDefaults, MapBlock, type MapBlockEvents, type MapBlockInputs } from './block';
+import { blockDefaults, MapBlock, mapFailureText, type MapBlockEvents, type MapBlockInputs } from './block';
 import { DataActionGetServerAPIKey } from '../../records/operations/map';
 import './map.css';
 
@@ -64,7 +63,7 @@ export function MapCustomLocationDemoRouteSP5(props: MapBlockProps) {
         return block.current.start();
       })
       .catch((e: unknown) => {
-        if (live) latest.current.MapOnError?.(messageOf(e));
+        if (live) latest.current.MapOnError?.(mapFailureText(e));
       });
     return () => {
       live = false;

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeMapKit } from '../../platform/map/fake';
-import { blockDefaults, MapBlock, MAIN_BOUNDS, type MapBlockInputs } from './block';
+import { CommunicationError } from '../../runtime/errors';
+import {
+  blockDefaults,
+  MAP_LOAD_FAILED,
+  MapBlock,
+  mapFailureText,
+  MAIN_BOUNDS,
+  type MapBlockInputs,
+} from './block';
 import { isRouteSet, MapDirections, MapMarker } from '../../records/map';
 
 const MAP = 'MapContainer1';
@@ -127,8 +135,8 @@ describe('map block on the fake kit', () => {
     expect(kit2.loadedWith).toEqual(['']);
   });
 
-  it('a library that cannot load raises MapOnError and creates no map', async () => {
-    kit.loadFailure = 'sin red';
+  it('a library that cannot load raises MapOnError in Spanish and creates no map', async () => {
+    kit.loadFailure = 'Failed to fetch dynamically imported module: /assets/leaflet-kit.js';
     const errors: string[] = [];
     const block = new MapBlock(
       kit,
@@ -137,9 +145,17 @@ describe('map block on the fake kit', () => {
       { MapOnError: (m) => errors.push(m) },
     );
     await block.start();
-    expect(errors).toEqual(['sin red']);
+    expect(errors).toEqual([MAP_LOAD_FAILED]);
     expect(kit.maps.size).toBe(0);
   });
+
+  it.each([
+    [new TypeError('Failed to fetch dynamically imported module: x.js'), MAP_LOAD_FAILED],
+    [
+      new CommunicationError('No fue posible comunicarse con el servicio.', 'GetKey: down'),
+      'No fue posible comunicarse con el servicio.',
+    ],
+  ])('a failure reads to the user as %s', (e, text) => expect(mapFailureText(e)).toBe(text));
 
   it('refits on a window resize and drops its listener and map when destroyed', async () => {
     const resized: string[] = [];

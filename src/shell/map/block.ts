@@ -3,6 +3,8 @@
 // route when one is set, refits on window size changes and cleans up when the block goes away. It talks
 // to the map widget kit only, so tests run it on the fake kit.
 import type { LatLng, MapKit, RouteRequest } from '../../platform/map/kit';
+import { AppFailure, messageOf, userMessageOf } from '../../runtime/errors';
+import { trace } from '../../runtime/log';
 import {
   isRouteSet,
   UNSET_COORDINATE,
@@ -26,6 +28,18 @@ export interface MapBlockInputs {
   AutoFitOffsetY: number;
   MarkerEvents: readonly MarkerEvent[];
   ShowDefaultMarkers: boolean;
+}
+
+/** What a user reads when the map cannot be drawn; the technical reason goes to the trace. */
+export const MAP_LOAD_FAILED = 'No fue posible cargar el mapa. Revisa tu conexión e inténtalo de nuevo.';
+
+/**
+ * The `MapOnError` text of a failure: a failed call already carries its own sentence for the user; any
+ * other failure (the library's download, its set-up) speaks in the browser's words, never shown.
+ */
+export function mapFailureText(e: unknown): string {
+  trace('MapCustomLocationDemoRouteSP5.MapOnError', messageOf(e));
+  return e instanceof AppFailure ? userMessageOf(e) : MAP_LOAD_FAILED;
 }
 
 export interface MapBlockEvents {
@@ -126,7 +140,7 @@ export class MapBlock {
       try {
         key = await this.host.serverKey();
       } catch (e) {
-        if (!this.destroyed) this.events.MapOnError?.(e instanceof Error ? e.message : String(e));
+        if (!this.destroyed) this.events.MapOnError?.(mapFailureText(e));
         return;
       }
       if (this.destroyed) return;
@@ -143,7 +157,7 @@ export class MapBlock {
       try {
         await this.kit.load(this.inputs.APIKey);
       } catch (e) {
-        if (!this.destroyed) this.events.MapOnError?.(e instanceof Error ? e.message : String(e));
+        if (!this.destroyed) this.events.MapOnError?.(mapFailureText(e));
         return;
       }
     }

@@ -86,10 +86,21 @@ export function ValuesSeparate(value: string): { code: string; abbreviation: str
     : { code: value.slice(0, bar), abbreviation: value.slice(bar + 1) };
 }
 
+/** The typed fields whose text goes out: the typed colony only while "Otro" is chosen. */
+const sentMarks = (model: OsaAddressModel) =>
+  model.InvalidFields.filter((f) => f !== 'Colony' || model.InputColonyVisible);
+
+/**
+ * The spec's rule, and two more: the form shown is the one of the postal code in the field, and no
+ * field that goes out is marked, so Continue never sends what the screen no longer shows or refuses.
+ */
 export function continueRule(model: OsaAddressModel): boolean {
   const f = model.Formulario;
   const colony = model.InputColonyVisible ? model.ColonyTyped : model.ColonyChosen;
   return (
+    model.ContainerFormVisible &&
+    f.ZipCode === model.newCPReceiver &&
+    sentMarks(model).length === 0 &&
     f.RoadName !== '' &&
     f.ExternalNum !== '' &&
     f.RoadtypeAbbName !== '' &&
@@ -120,22 +131,40 @@ function fail(model: OsaAddressModel, message: string): void {
   model.InProgress = false;
 }
 
+/** What an earlier code showed goes, and a test still running for it is dropped. */
+function forgetEarlierCode(model: OsaAddressModel): number {
+  const run = (latest.get(model) ?? 0) + 1;
+  latest.set(model, run);
+  model.ShowErrorMessage = false;
+  model.ContainerFormVisible = false;
+  model.ChangeBranchVisible = false;
+  model.ChangeBranchSelected = false;
+  model.BtnContinuarEnabled = false;
+  model.InProgress = false;
+  return run;
+}
+
+/**
+ * Every change of the postal-code field: any other code than the one the screen shows hides its form
+ * and disables Continue until the new code has been checked.
+ */
+export function NewCpOnChange(model: OsaAddressModel, text: string): void {
+  if (text === model.newCPReceiver) return;
+  model.newCPReceiver = text;
+  forgetEarlierCode(model);
+}
+
 /**
  * Every key release in the postal-code field. A digit run found is written back; the blank fallback is
  * not (the field keeps what was typed, and nothing is asked).
  */
 export async function CpOnKeyup(ctx: ScreenContext, model: OsaAddressModel, text: string): Promise<void> {
   const found = ValidateCharacter(text);
-  if (found.IsFound) model.newCPReceiver = found.PatternResult;
+  if (found.IsFound) NewCpOnChange(model, found.PatternResult);
   const cp = model.newCPReceiver;
   if (!found.IsFound || !isCompletePostalCode(cp)) return;
-  const run = (latest.get(model) ?? 0) + 1;
-  latest.set(model, run);
+  const run = forgetEarlierCode(model);
   const current = () => latest.get(model) === run;
-  model.ShowErrorMessage = false;
-  model.ContainerFormVisible = false;
-  model.ChangeBranchVisible = false;
-  model.ChangeBranchSelected = false;
   model.InProgress = true;
   await runScreenAction(SCREEN, 'CpOnKeyup', current() ? model : undefined, async () => {
     const shipping = shippingOf(model.inputs.ShippingInfoText);
@@ -181,6 +210,9 @@ export async function CpOnKeyup(ctx: ScreenContext, model: OsaAddressModel, text
     );
     model.SettlementTypeOptions = [...types].map(([value, text]) => ({ value, text }));
     model.ColonyOptions = [...new Set(places.Settlements.map((s) => s.SettlementName)), OTHER_COLONY];
+    // A choice made for an earlier code that this one does not offer would go out unseen.
+    if (!model.ColonyOptions.includes(model.ColonyChosen)) DropdownColonyOnChange(model, '');
+    if (!types.has(model.SettlementTypeChosen)) DropdownSettlementTypeSearchOnSelect(model, '0');
     Object.assign(model.Formulario, {
       ZipCode: cp,
       TownShipName: places.TownShipName,
@@ -271,7 +303,7 @@ export function CambioASucursalDarirovaOnClick(
 const continueControl = {};
 
 export function ContinuarOnClick(ctx: ScreenContext, model: OsaAddressModel): Promise<void> {
-  if (!model.BtnContinuarEnabled) return Promise.resolve();
+  if (!model.BtnContinuarEnabled || !continueRule(model)) return Promise.resolve();
   return once(model, continueControl, () =>
     runScreenAction(SCREEN, 'ContinuarOnClick', model, async () => {
       const i = model.inputs;

@@ -16,6 +16,7 @@ import {
   DropdownRoadTypeSearchOnSelect,
   DropdownSettlementTypeSearchOnSelect,
   Input_validation_OnKeyup,
+  NewCpOnChange,
   OnInitialize,
 } from './controller';
 import { createOsaAddressModel, type OsaAddressModel, type TypedField } from './model';
@@ -99,7 +100,7 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
         inputMode="numeric"
         maxLength={5}
         value={snap.newCPReceiver}
-        onChange={(e) => (model.newCPReceiver = filterInput('digits', e.target.value))}
+        onChange={(e) => NewCpOnChange(model, filterInput('digits', e.target.value))}
         onKeyUp={(e) => {
           const text = e.currentTarget.value;
           if (/^\d{5}$/.test(text)) e.currentTarget.blur();

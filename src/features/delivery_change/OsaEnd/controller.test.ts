@@ -109,10 +109,21 @@ describe('texts', () => {
       true,
       'CALLE Medellín Nro.25, Col. Roma Sur, CP 06760, Cuauhtémoc CDMX',
     ],
-    [DeliveryAddress6.make(), true, 'CALLE Medellín Nro., Col. , CP ,  '],
+    // A part the address lacks goes with its label.
+    [DeliveryAddress6.make(), true, 'CALLE Medellín'],
+    [{ ...a, ExternalNum: '', SettlementName: '' }, false, 'CALLE Medellín, CP 06760, Cuauhtémoc CDMX'],
+    [{ ...a, ExternalNum: '' }, true, 'CALLE Medellín 4B, Col. Roma Sur, CP 06760, Cuauhtémoc CDMX'],
+    [{ ...a, ZipCode: '', TownShipName: '' }, false, 'CALLE Medellín Nro.25, Col. Roma Sur, CDMX'],
   ])('address line %#', (address, inside, line) =>
     expect(addressLine('CALLE Medellín', address, inside)).toBe(line),
   );
+
+  it('a branch whose address has only a street and a postal code reads as such', () => {
+    expect(addressLine('Roma Norte', DeliveryAddress6.make({ ZipCode: '06600' }), false)).toBe(
+      'Roma Norte, CP 06600',
+    );
+    expect(addressLine('', DeliveryAddress6.make({ ExternalNum: '7' }), false)).toBe('Nro.7');
+  });
 
   it.each([
     ['3100000000000401000005', '40'],
@@ -202,7 +213,7 @@ describe('summaries', () => {
       locationListSelectedMap: writeStateText('locationListSelectedMap', office),
     });
     expect(info(m)).toBe(
-      'Sucursal Juárez\nAv. Chapultepec 120 Nro., Col. Juárez, CP 06600, Ciudad de México CDMX\n\nEstará disponible a partir del 21 de Julio y durante los próximos 7 días',
+      'Sucursal Juárez\nAv. Chapultepec 120, Col. Juárez, CP 06600, Ciudad de México CDMX\n\nEstará disponible a partir del 21 de Julio y durante los próximos 7 días',
     );
     expect(m.InfoContainer[3]!.filter((r) => r.bold).map((r) => r.text)).toEqual(['21 de Julio', '7']);
   });
@@ -415,5 +426,54 @@ describe('the finish', () => {
     await FinalizarSolicitudOnClick(bench.ctx, m);
     expect(bench.calledNames()).toEqual(['PostRequestOSA3Action2']);
     expect(m.ContainerTrackVisible).toBe(true);
+  });
+});
+
+describe('a finished request reached again', () => {
+  it('shows its folio and no finish, over a reload or back and forward; another request still finishes', async () => {
+    const first = await opened();
+    await FinalizarSolicitudOnClick(bench.ctx, first);
+    const folio = info(first);
+    expect(folio).toContain('Folio');
+
+    // The screen opened again on the same entry: a new model, the session's register kept.
+    const again = await opened();
+    expect([
+      info(again),
+      again.ContainerTrackVisible,
+      again.BackRowVisible,
+      again.ChangeButtonVisible,
+    ]).toEqual([folio, true, false, false]);
+    expect(again.inputs.SubtitleView).toBe('Has concluido tu solicitud');
+    await FinalizarSolicitudOnClick(bench.ctx, again);
+    expect(bench.calledNames()).toEqual(['PostRequestOSA3Action2']);
+
+    // Another date is another request.
+    const other = await opened({ OsaRequestText: request({ NewDeliveryDate: '2027-07-22' }) });
+    expect(other.ContainerTrackVisible).toBe(false);
+    expect(info(other)).toBe('22 de Julio');
+  });
+
+  it.each([
+    ['a cancellation', { SelectedServiceType: 'cancelar' }, 'ha sido cancelada.'],
+    ['a refused request', { SelectedServiceType: '3' }, undefined],
+  ] as const)('%s: reached again shows %s', async (_, over, text) => {
+    const inputs = {
+      ...over,
+      PostGetOsaOrderResponseText:
+        over.SelectedServiceType === 'cancelar' ? orderText([['3', 'Cambio de fecha']]) : '',
+    };
+    if (text === undefined) bench.override(ops.PostRequestOSA3Action2.path, replyOf('99', false));
+    else bench.override(ops.PostCancelRequestAction.path, replyOf('000'));
+    await FinalizarSolicitudOnClick(bench.ctx, await opened(inputs));
+    const again = await opened(inputs);
+    expect(again.ContainerTrackVisible).toBe(text !== undefined);
+    if (text !== undefined) expect(info(again)).toContain(text);
+  });
+
+  it('a register the session cannot read is an empty one', async () => {
+    bench.fakes.session.values.set('Zedivev_UI.OsaEnd.Finished', '{broken');
+    const m = await opened();
+    expect([m.FinishChecked, m.ContainerTrackVisible]).toEqual([true, false]);
   });
 });

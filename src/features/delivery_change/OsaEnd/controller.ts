@@ -9,6 +9,7 @@ import type { ScreenContext } from '../../../runtime/screen';
 import { cancelOsa, once, SERVICE, shipmentItem, startOsaScreen } from '../shared';
 import { roadLine } from '../../../gateway/records/osa-request';
 import { finish, type FinishOutcome } from './finish';
+import { finishedOutcome, recordFinished, requestIdentity, type FinishedOutcome } from './finished';
 import type { OsaEndModel } from './model';
 import {
   cancellationText,
@@ -34,10 +35,16 @@ export async function OnInitialize(model: OsaEndModel): Promise<void> {
   request.WarrantyAndService = model.WarrantyAndService;
   model.OsaRequestSP2 = request;
   model.OsaRequest = plainRequest(request);
+  model.RequestIdentity = requestIdentity(i);
+  const earlier = await finishedOutcome(model.RequestIdentity);
+  // Reached again (a reload, back or forward, the same request once more): it shows how it ended.
+  if (earlier !== undefined) showFinished(model, earlier);
+  model.FinishChecked = true;
   await startOsaScreen(SCREEN, model);
 }
 
 export function OnReady(model: OsaEndModel): void {
+  if (finished(model)) return;
   const i = model.inputs;
   const request = model.OsaRequestSP2;
   const date = request.NewDeliveryDate;
@@ -93,17 +100,23 @@ function ended(model: OsaEndModel): void {
   model.CancelPopUpVisible = false;
 }
 
+function showFinished(model: OsaEndModel, outcome: FinishedOutcome): void {
+  if (outcome.end === 'cancelled') {
+    model.InfoContainer = cancellationText(outcome.service);
+    model.inputs.SubtitleView = '';
+  } else {
+    model.InfoContainer = folioText(outcome.folio, model.inputs.detentionReasonText !== '');
+    model.inputs.SubtitleView = SUMMARY_TEXTS.finished;
+  }
+  ended(model);
+}
+
 async function show(ctx: ScreenContext, model: OsaEndModel, outcome: FinishOutcome): Promise<void> {
   switch (outcome.end) {
     case 'cancelled':
-      model.InfoContainer = cancellationText(outcome.service);
-      model.inputs.SubtitleView = '';
-      ended(model);
-      return;
     case 'folio':
-      model.InfoContainer = folioText(outcome.folio, model.inputs.detentionReasonText !== '');
-      model.inputs.SubtitleView = SUMMARY_TEXTS.finished;
-      ended(model);
+      showFinished(model, outcome);
+      await recordFinished(model.RequestIdentity, outcome);
       return;
     case 'message':
       model.InProgress = false;
@@ -115,7 +128,7 @@ async function show(ctx: ScreenContext, model: OsaEndModel, outcome: FinishOutco
 }
 
 export function FinalizarSolicitudOnClick(ctx: ScreenContext, model: OsaEndModel): Promise<void> {
-  if (finished(model)) return Promise.resolve();
+  if (finished(model) || !model.FinishChecked) return Promise.resolve();
   return once(model, model, () =>
     runScreenAction(SCREEN, 'FinalizarSolicitudOnClick', model, async () => {
       if (!(await ctx.platform.network.isOnline())) {

@@ -21,6 +21,10 @@ export function createOsaEndVariables() {
     InfoContainer: [] as RichText,
     /** What the subtitle area shows instead of `SubtitleView`; `null` while it shows `SubtitleView`. */
     SubtitleViewContainer: null as RichText | null,
+    /** The request's name among the finished ones (a digest of the screen's inputs). */
+    RequestIdentity: '',
+    /** False until the screen knows whether its request was finished before: no finish until then. */
+    FinishChecked: false,
   };
 }
 

@@ -34,10 +34,24 @@ export function dateText(date: string): string {
   return month === undefined ? '' : `${m[2]} de ${month}`;
 }
 
-/** The street, " Nro." and the outside number, the inside number when asked for, then the place. */
+const given = (parts: readonly string[], separator: string) => parts.filter((p) => p !== '').join(separator);
+
+/**
+ * The street, " Nro." and the outside number, the inside number when asked for, then the place. A part
+ * the address lacks is left out with its label, so no "Nro." or "Col." stands before nothing.
+ */
 export function addressLine(street: string, a: DeliveryAddress3, withInside: boolean): string {
-  const inside = withInside && a.IndoorInformation !== '' ? ` ${a.IndoorInformation}` : '';
-  return `${street} Nro.${a.ExternalNum}${inside}, Col. ${a.SettlementName}, CP ${a.ZipCode}, ${a.TownShipName} ${a.StateName}`;
+  const number = a.ExternalNum !== '' ? `Nro.${a.ExternalNum}` : '';
+  const inside = withInside ? a.IndoorInformation : '';
+  return given(
+    [
+      given([street, number, inside], ' '),
+      a.SettlementName !== '' ? `Col. ${a.SettlementName}` : '',
+      a.ZipCode !== '' ? `CP ${a.ZipCode}` : '',
+      given([a.TownShipName, a.StateName], ' '),
+    ],
+    ', ',
+  );
 }
 
 const withHours = (date: string, extended: boolean) =>

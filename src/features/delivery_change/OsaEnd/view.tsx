@@ -49,7 +49,7 @@ export default function OsaEndView({ inputs }: ScreenProps<'OsaEnd'>) {
           <Button
             id="BtnFinalizar"
             block
-            disabled={snap.InProgress}
+            disabled={snap.InProgress || !snap.FinishChecked}
             onClick={() => run(FinalizarSolicitudOnClick(ctx, model))}
           >
             Finalizar solicitud

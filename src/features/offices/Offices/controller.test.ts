@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { officesFromText } from '../../../records/office-location';
 import { GetColonyByCP } from '../../../records/operations/postal-code';
-import { feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
+import { CALL_FAILURE_TEXTS } from '../../../runtime/messages';
+import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
 import {
   ClosePopup,
   DropDownColoniaOnSelect,
@@ -92,6 +93,15 @@ describe('SearchByZipCode', () => {
       expect(bench.fakes.dialogs.calls.at(-1)?.args[0]).toMatchObject({
         message: 'No se encontraron oficinas para el código postal',
       });
+  });
+
+  it('a postal-code reply of the wrong shape is the service’s failure, not an invalid postal code', async () => {
+    bench.override(GetColonyByCP.Offices.path, () => data({ Result: 'OK', Succcess: true }));
+    model.ZipCode = '06600';
+    await SearchByZipCode(bench.ctx, model);
+    expect(model.IsEnablePostalCodeInvalidated).toBe(false);
+    expect(feedbackTexts()).toEqual([CALL_FAILURE_TEXTS.badReply]);
+    expect([model.InProgress, bench.ctx.navigations]).toEqual([false, []]);
   });
 
   it('not covered: the search stays off until the popup closes', async () => {

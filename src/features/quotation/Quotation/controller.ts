@@ -20,6 +20,7 @@ import { trace } from '../../../runtime/log';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
+import { afterRunningSync } from '../../../shell/startup-sync';
 import { CreatedOrUpdatedSettings, getStore, queries, refreshScreenQuery } from '../../../store';
 import { formRefusal, sizePasses } from './form';
 import { COUNTRY_ROWS, type QuotationModel } from './model';
@@ -45,6 +46,11 @@ export async function OnInitialize(model: QuotationModel): Promise<void> {
 export async function Update(model: QuotationModel): Promise<void> {
   if (model.Left) return;
   await refreshScreenQuery(model.GetLocalCountries, queries.Quotation.GetLocalCountries, {}, COUNTRY_ROWS);
+}
+
+/** A start-up sync still running when the screen read its list fills the list once it is done. */
+export function UpdateAfterStartUpSync(model: QuotationModel): void {
+  afterRunningSync(() => Update(model).catch((e: unknown) => trace(`${SCREEN}.Update`, messageOf(e))));
 }
 
 /** The quote section's banners; any failure leaves none, without a message: they are promotions. */

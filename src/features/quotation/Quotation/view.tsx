@@ -26,6 +26,7 @@ import {
   SelectedServiceInternacional,
   SelectedServiceNacional,
   Update,
+  UpdateAfterStartUpSync,
 } from './controller';
 import { createQuotationModel, SIZE_WIDGETS, type QuotationModel, type SizeVariable } from './model';
 import { QUOTATION_TEXTS as T } from './texts';
@@ -216,6 +217,7 @@ export default function QuotationView({ inputs }: ScreenProps<'Quotation'>) {
     name: 'Quotation',
     onInitialize: async (m) => {
       await Promise.all([OnInitialize(m), Update(m), LoadBanners(m)]);
+      UpdateAfterStartUpSync(m);
     },
     onDestroy: OnDestroy,
   });

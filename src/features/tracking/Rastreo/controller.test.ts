@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PostItemAction, PostSignAction } from '../../../gateway/core/tracking';
+import { PostItemAction, PostSignAction, PostStatusAction } from '../../../gateway/core/tracking';
 import { itemsHistoryCatalogWS, itemsHistoryRecoveryWS } from '../../../records/operations/favourites';
 import { statusItemsFromText } from '../../../records/tracking-status';
 import { MSG } from '../../../runtime/messages';
@@ -222,6 +222,17 @@ describe('the typed number', () => {
     expect(model.IsEnableNotInformation).toBe(true);
     expect(await allRows(bench.port)).toEqual([]);
     expect(bench.ctx.navigations).toEqual([]);
+  });
+
+  it.each([
+    ['a status list that is a record', { Response: { statusItems: {} }, Success: true }],
+    ['a status entry that is a text', { Response: { result: 0, statusItems: ['x'] }, Success: true }],
+  ])('a reply of the wrong shape (%s) is the service’s failure, not an unknown number', async (_, reply) => {
+    bench.override(PostStatusAction.path, () => data(reply));
+    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    expect(model.IsEnableNotInformation).toBe(false);
+    expect(feedbackTexts()).toEqual([MSG.serviceError]);
+    expect(await allRows(bench.port)).toEqual([]);
   });
 
   it('offline: the connection alert and no call', async () => {

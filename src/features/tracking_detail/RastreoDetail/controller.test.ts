@@ -334,6 +334,24 @@ describe('additional information of a report', () => {
     return model;
   }
 
+  it('the sample report that waits for information is viewed from its shipment and opens the form', async () => {
+    await signIn(SAMPLE_CLIENT.Id, SAMPLE_CLIENT.Email);
+    const model = await open(SAMPLE_WAYBILLS.reportPending);
+    // Flag 2: the detail offers "Ver reporte" rather than raising one.
+    expect(model.ItemStatusDeserialized[0]!.TrackingItem.ServiceReport).toBe(2);
+    await VerReporteOnClick(bench.ctx, model);
+    expect(model.IsEnableViewReport).toBe(true);
+    expect([
+      model.ReportServiceRecoveryCurrent.reportNumber,
+      model.ServiceReportItemCurrent.StatusDescription,
+    ]).toEqual(['RS000103', 'Pendiente información']);
+    await EnableFormAdditionalOnClick(bench.ctx, model);
+    expect(model.IsEnableGenerateAdditionalInfo).toBe(true);
+    expect(model.ReportServiceAdditionalInfoRequest.reportServiceAddInfo.wayBill).toBe(
+      SAMPLE_WAYBILLS.reportPending,
+    );
+  });
+
   it('registered: says so, closes the form and always sends task "030"', async () => {
     const model = await openForm();
     await FormInfoAdditionalOnClick(bench.ctx, model);
