@@ -1,6 +1,7 @@
 // The camera barcode scanner. On a phone a native plugin reads the code; in a browser the camera is read
-// through the `BarcodeDetector` API where the browser has one (Chromium on Android, macOS and ChromeOS),
-// and elsewhere the scan answers at once that no scanner is available, with a message a user can read.
+// through the `BarcodeDetector` API: the browser's own where it has one (Chromium on Android, macOS and
+// ChromeOS), elsewhere a WebAssembly implementation of the same API, loaded when a scan starts. Without a
+// camera, or with the camera refused, the scan answers at once with a message a user can read.
 import type { FakeCall } from './outcome';
 
 export type ScanCamera = 'back' | 'front';
@@ -82,9 +83,9 @@ interface DetectedBarcode {
 interface BarcodeDetectorLike {
   detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
 }
-interface BarcodeDetectorClass {
+export interface BarcodeDetectorClass {
   new (options?: { formats: string[] }): BarcodeDetectorLike;
-  getSupportedFormats(): Promise<string[]>;
+  getSupportedFormats(): Promise<readonly string[]>;
 }
 
 const STYLE_ID = 'z-scanner-style';
@@ -98,33 +99,57 @@ const STYLE = `
 
 const FRAME_INTERVAL_MS = 120;
 
-function detectorClass(win: Window): BarcodeDetectorClass | undefined {
-  return (win as unknown as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
-}
-
-async function supportedFormats(win: Window): Promise<string[]> {
-  const Detector = detectorClass(win);
-  if (Detector === undefined || !win.navigator.mediaDevices?.getUserMedia) return [];
+/** The browser's own detector, when it reads at least one format (some platforms have one that reads none). */
+async function browserDetector(win: Window): Promise<BarcodeDetectorClass | undefined> {
+  const Detector = (win as unknown as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+  if (Detector === undefined) return undefined;
   try {
-    return await Detector.getSupportedFormats();
+    return (await Detector.getSupportedFormats()).length > 0 ? Detector : undefined;
   } catch {
-    return [];
+    return undefined;
   }
 }
 
-export function webScanner(win: () => Window = () => window): BarcodeScanner {
+const loadWasmDetector = (): Promise<BarcodeDetectorClass> =>
+  import('./barcode-wasm').then((m) => m.loadWasmDetector());
+
+/** Whether the page can open a camera: the API is there and, where the browser lists devices, one is a camera. */
+async function hasCamera(win: Window): Promise<boolean> {
+  const media = win.navigator.mediaDevices as MediaDevices | undefined;
+  if (typeof media?.getUserMedia !== 'function') return false;
+  if (typeof media.enumerateDevices !== 'function') return true;
+  try {
+    return (await media.enumerateDevices()).some((d) => d.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * @param fallback loads the detector used where the browser has none (the WebAssembly one by default).
+ */
+export function webScanner(
+  win: () => Window = () => window,
+  fallback: () => Promise<BarcodeDetectorClass> = loadWasmDetector,
+): BarcodeScanner {
   return {
-    isAvailable: async () => (await supportedFormats(win())).length > 0,
+    isAvailable: () => hasCamera(win()),
     async scan(options = {}) {
       const w = win();
-      const supported = await supportedFormats(w);
-      const Detector = detectorClass(w);
-      if (supported.length === 0 || Detector === undefined)
+      if (!(await hasCamera(w))) return scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
+      let Detector: BarcodeDetectorClass;
+      let formats: string[] | undefined;
+      try {
+        Detector = (await browserDetector(w)) ?? (await fallback());
+        if (options.formats !== undefined && options.formats !== 'all') {
+          const supported = await Detector.getSupportedFormats();
+          formats = options.formats.filter((f) => supported.includes(f));
+          if (formats.length === 0) return scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
+        }
+      } catch {
+        // The detector's code or its WebAssembly file could not be fetched or compiled.
         return scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
-      const wanted =
-        options.formats === undefined || options.formats === 'all' ? supported : [...options.formats];
-      const formats = wanted.filter((f) => supported.includes(f));
-      if (formats.length === 0) return scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
+      }
 
       let stream: MediaStream;
       try {
@@ -139,7 +164,9 @@ export function webScanner(win: () => Window = () => window): BarcodeScanner {
           : scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
       }
       try {
-        return await readFromCamera(w, stream, new Detector({ formats }), options);
+        // Without a list the detector looks for every format it knows.
+        const detector = formats === undefined ? new Detector() : new Detector({ formats });
+        return await readFromCamera(w, stream, detector, options);
       } catch (e) {
         return scanFailure('FAILED', e instanceof Error ? e.message : String(e));
       } finally {
