@@ -55,8 +55,8 @@ function compileHints(): Plugin {
 // of the build, so that once the app has started online every screen opens offline, as it does on a
 // device, where the files are installed. Only `vite build` makes the worker: none in the dev server, none
 // in Vitest (whose configuration has no such plugin). The app registers it itself (`src/shell/offline.ts`).
-function offlineFiles() {
-  return VitePWA({
+function offlineFiles(): Plugin[] {
+  const worker = VitePWA({
     strategies: 'generateSW',
     filename: 'sw.js',
     injectRegister: false,
@@ -83,6 +83,24 @@ function offlineFiles() {
       runtimeCaching: [],
     },
   });
+  // A worker left at the dev server's address by an earlier build there would keep serving that build:
+  // the dev server answers its update check with a worker that removes itself and reloads its pages.
+  const removeInDev: Plugin = {
+    name: 'zedivev:no-worker-in-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/sw.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(
+          "self.addEventListener('install',()=>self.skipWaiting());self.addEventListener('activate',e=>" +
+            'e.waitUntil(self.registration.unregister().then(()=>self.clients.matchAll()).then(cs=>' +
+            'cs.forEach(c=>c.navigate(c.url)))));',
+        );
+      });
+    },
+  };
+  return [...worker, removeInDev];
 }
 
 export default defineConfig({
