@@ -4,7 +4,8 @@ import { createRequire } from 'node:module';
 import { describe, expect, it, vi } from 'vitest';
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 import { locateFile } from './barcode-wasm';
-import { CAMERA_REFUSED, SCANNER_UNAVAILABLE, webScanner, type BarcodeDetectorClass } from './scanner';
+import { CAMERA_REFUSED, SCANNER_UNAVAILABLE } from './scanner';
+import { cameraScanner, type BarcodeDetectorClass } from './scanner-web';
 
 interface WindowOptions {
   /** Formats of the browser's own detector; none at all without this. */
@@ -74,18 +75,18 @@ describe('browser scanner', () => {
       CAMERA_REFUSED,
     ],
   ])('%s: answers a failure with a readable message', async (_l, win, fallback, code, message) => {
-    const reply = await webScanner(win, fallback).scan({ formats: 'all' });
+    const reply = await cameraScanner(win, fallback).scan({ formats: 'all' });
     expect(reply).toEqual({ success: false, text: '', format: '', error: { code, message } });
   });
 
   it('loads the WebAssembly detector only when the browser has no working one, and only to scan', async () => {
     const fallback = vi.fn(wasmReads(['qr_code']));
-    const withOwn = webScanner(windowWith({ formats: ['qr_code'], camera: refused }), fallback);
+    const withOwn = cameraScanner(windowWith({ formats: ['qr_code'], camera: refused }), fallback);
     expect(await withOwn.isAvailable()).toBe(true);
     await withOwn.scan();
     expect(fallback).not.toHaveBeenCalled();
 
-    const withoutOwn = webScanner(windowWith({ formats: [], camera: refused }), fallback);
+    const withoutOwn = cameraScanner(windowWith({ formats: [], camera: refused }), fallback);
     expect(await withoutOwn.isAvailable()).toBe(true);
     expect(fallback).not.toHaveBeenCalled();
     await withoutOwn.scan();
@@ -94,7 +95,7 @@ describe('browser scanner', () => {
 
   it('asks for the camera only when a wanted format can be read', async () => {
     const camera = vi.fn(refused);
-    const reply = await webScanner(windowWith({ camera }), wasmReads(['qr_code'])).scan({
+    const reply = await cameraScanner(windowWith({ camera }), wasmReads(['qr_code'])).scan({
       formats: ['pdf417'],
     });
     expect(reply.error).toEqual({ code: 'UNAVAILABLE', message: SCANNER_UNAVAILABLE });
@@ -102,7 +103,7 @@ describe('browser scanner', () => {
   });
 
   it('is available only with a camera', async () => {
-    const available = (opts: WindowOptions) => webScanner(windowWith(opts), wasmMissing).isAvailable();
+    const available = (opts: WindowOptions) => cameraScanner(windowWith(opts), wasmMissing).isAvailable();
     expect(await available({ camera: refused })).toBe(true);
     expect(await available({ camera: refused, devices: ['audioinput', 'videoinput'] })).toBe(true);
     expect(await available({ camera: refused, devices: [] })).toBe(false);
