@@ -9,7 +9,7 @@ import { chromiumPath } from '../scripts/chromium';
 import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';
 import { waitForHandle } from './handle';
 
-const video = writeSampleDeliveryVideo(join(tmpdir(), `zedivev-sample-delivery-${process.pid}.y4m`));
+const video = writeSampleDeliveryVideo(join(tmpdir(), 'zedivev-sample-delivery-code.y4m'));
 const screen = (page: Page) => page.locator('.z-route');
 const confirm = (page: Page) => page.getByRole('button', { name: 'Confirmar firma' });
 

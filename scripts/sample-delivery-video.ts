@@ -4,7 +4,7 @@
 //   chromium --use-fake-device-for-media-stream --use-file-for-fake-video-capture=out.y4m
 // Y4M is a one-line header and raw frames, each the picture's luma plane then its two chroma planes at a
 // quarter size (4:2:0); a grey picture has mid-grey chroma. The camera plays the frames in a loop.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
@@ -93,10 +93,15 @@ export function y4mOf(picture: GreyPicture, width: number, height: number, frame
   return Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]);
 }
 
-/** Writes the sample code's video to `out` and answers its path. */
+/**
+ * Writes the sample code's video to `out` and answers its path. The file appears whole or not at all, so
+ * a browser reading it while another run writes it again still reads a whole video.
+ */
 export function writeSampleDeliveryVideo(out: string): string {
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, y4mOf(readPng(readFileSync(SAMPLE_QR_IMAGE)), 640, 480, 2));
+  const partial = `${out}.${process.pid}.part`;
+  writeFileSync(partial, y4mOf(readPng(readFileSync(SAMPLE_QR_IMAGE)), 640, 480, 2));
+  renameSync(partial, out);
   return out;
 }
 
