@@ -1,10 +1,10 @@
-// Receiving a delivery with a real camera: Chromium's fake camera shows the sample delivery code's QR
+// Scanning with a real camera: Chromium's fake camera shows the sample delivery code's QR
 // image, and the browser's scanner reads it (Debian's Chromium has no barcode detector of its own, so the
 // app's WebAssembly one does the reading).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { SAMPLE_DELIVERY_CODE, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { chromiumPath } from '../scripts/chromium';
 import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';
 import { waitForHandle } from './handle';
@@ -68,4 +68,20 @@ test('the camera reads the sample delivery code; the drawn signature is confirme
   expect(signed).toEqual([SAMPLE_WAYBILLS.inTransit]);
   expect(wasm.some((p) => /zxing_reader.*\.wasm$/.test(p))).toBe(true);
   expect(elsewhere).toEqual([]);
+});
+
+test('ScanTest reads the same code with the same scanner', async ({ page }) => {
+  await page.goto('/Zedivev_UI/Offices');
+  await waitForHandle(page);
+  await page.waitForFunction(() => (window.__zedivev as unknown as { shell?: unknown }).shell);
+  await page.evaluate(() =>
+    (
+      window.__zedivev as unknown as { shell: { openRegisteredSession(): void } }
+    ).shell.openRegisteredSession(),
+  );
+  await page.evaluate(() => window.__zedivev!.navigate('ScanTest'));
+  await page.getByRole('button', { name: 'Scan' }).click();
+  await expect(page.locator('#Input_Data')).toHaveValue(SAMPLE_DELIVERY_CODE, { timeout: 15_000 });
+  await expect(page.locator('#Input_Type')).toHaveValue('qr_code');
+  await expect(page.locator('#Input_Error')).toHaveValue('');
 });
