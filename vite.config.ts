@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // The start page's own code: every module that the start script reaches through static imports. It is
 // built into one file, so that putting React in a file of its own leaves the start two downloads.
@@ -50,8 +51,60 @@ function compileHints(): Plugin {
   };
 }
 
+// The web build's offline files: a service worker (Workbox, generated at build time) precaches every file
+// of the build, so that once the app has started online every screen opens offline, as it does on a
+// device, where the files are installed. Only `vite build` makes the worker: none in the dev server, none
+// in Vitest (whose configuration has no such plugin). The app registers it itself (`src/shell/offline.ts`).
+function offlineFiles(): Plugin[] {
+  const worker = VitePWA({
+    strategies: 'generateSW',
+    filename: 'sw.js',
+    injectRegister: false,
+    // The registration is the app's own: it waits for the first screen, and a new release takes over
+    // only at the next start (see src/shell/offline.ts).
+    registerType: 'prompt',
+    manifest: false,
+    devOptions: { enabled: false },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,wasm,svg,png}'],
+      // The two WebAssembly engines are the largest files; everything the build makes is kept.
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // Every app address opens the one page, as the back end answers them; an address naming a file
+      // (a stale asset) is left to the network, where it stays a 404.
+      navigateFallback: 'index.html',
+      navigateFallbackAllowlist: [/^\/Zedivev_UI(\/[^./]*)*\/?$/],
+      cleanupOutdatedCaches: true,
+      // The first worker takes the page that installed it, so the screens not yet opened load offline in
+      // that same start; a later one waits (no skipWaiting) until the app tells it to take over.
+      clientsClaim: true,
+      skipWaiting: false,
+      // No runtime caching: the back end's calls (POST), map tiles and outside pages always go to the
+      // network and keep their own offline messages.
+      runtimeCaching: [],
+    },
+  });
+  // A worker left at the dev server's address by an earlier build there would keep serving that build:
+  // the dev server answers its update check with a worker that removes itself and reloads its pages.
+  const removeInDev: Plugin = {
+    name: 'zedivev:no-worker-in-dev',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/sw.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(
+          "self.addEventListener('install',()=>self.skipWaiting());self.addEventListener('activate',e=>" +
+            'e.waitUntil(self.registration.unregister().then(()=>self.clients.matchAll()).then(cs=>' +
+            'cs.forEach(c=>c.navigate(c.url)))));',
+        );
+      });
+    },
+  };
+  return [...worker, removeInDev];
+}
+
 export default defineConfig({
-  plugins: [react(), compileHints()],
+  plugins: [react(), compileHints(), offlineFiles()],
   base: '/',
   // Every engine the app runs on preloads modules itself: no polyfill to run before the first screen.
   build: {

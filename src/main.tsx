@@ -48,6 +48,12 @@ function startView(): void {
     .then(() => import('./store/current'))
     .then((m) => m.getStore())
     .catch((e: unknown) => trace('LocalDatabase.Open', messageOf(e)));
+  if (import.meta.env.PROD && !isNativeRuntime()) {
+    void firstScreenShown
+      .then(() => import('./shell/offline'))
+      .then((m) => m.keepFilesOffline())
+      .catch((e: unknown) => trace('OfflineFiles.Register', messageOf(e)));
+  }
   exposeTestHook('navigate', navigate);
   exposeTestHook('back', back);
   exposeTestHook('route', () => ({ screen: routerState.screen, inputs: { ...routerState.inputs } }));

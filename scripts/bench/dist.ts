@@ -10,6 +10,8 @@ export type Kind = 'js' | 'css' | 'sqlite' | 'other';
 
 /** SQLite's engine and its worker are counted apart: they load with the store, not with the first screen. */
 export function kindOf(path: string): Kind {
+  // The barcode reader's WebAssembly file loads with the first scan; it is reported on its own.
+  if (/zxing/i.test(path)) return 'other';
   if (/sqlite|\.wasm$|worker/i.test(path)) return 'sqlite';
   if (path.endsWith('.js')) return 'js';
   if (path.endsWith('.css')) return 'css';

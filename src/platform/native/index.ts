@@ -2,7 +2,9 @@
 // dynamic imports below, so none of them weighs on the first screen of the web build; detection reads the
 // bridge object Capacitor's native shell puts on the page before any script runs.
 //
-// Analytics is not here: there is no analytics plugin in the app, so devices keep the in-memory client.
+// Not here, so devices keep the browser version: analytics (there is no analytics plugin in the app, so
+// the in-memory client stays), the page's reload (the web view reloads as a browser does) and the map kit
+// (Leaflet draws in the web view as in a browser).
 import type { Platform } from '..';
 
 interface CapacitorBridge {
@@ -17,7 +19,22 @@ export function isNativeRuntime(): boolean {
 
 /** Builds the device implementations; give the result to `setPlatform` before anything reads preferences. */
 export async function loadNativePlatform(): Promise<Partial<Platform>> {
-  const [preferences, dialogs, network, device, browser, push, scanner, documents] = await Promise.all([
+  const [
+    preferences,
+    dialogs,
+    network,
+    device,
+    browser,
+    push,
+    scanner,
+    documents,
+    location,
+    share,
+    apps,
+    navigationApps,
+    deviceSettings,
+    tracking,
+  ] = await Promise.all([
     import('./preferences'),
     import('./dialogs'),
     import('./network'),
@@ -26,6 +43,12 @@ export async function loadNativePlatform(): Promise<Partial<Platform>> {
     import('./push'),
     import('./scanner'),
     import('./documents'),
+    import('./location'),
+    import('./share'),
+    import('./apps'),
+    import('./navigation-apps'),
+    import('./device-settings'),
+    import('./tracking'),
   ]);
   return {
     preferences: preferences.nativePreferences(),
@@ -36,5 +59,12 @@ export async function loadNativePlatform(): Promise<Partial<Platform>> {
     push: push.nativePush(),
     scanner: scanner.nativeScanner(),
     documents: documents.nativeDocuments(),
+    location: location.nativeLocation(),
+    share: share.nativeShare(),
+    apps: apps.nativeInstalledApps(),
+    links: apps.nativeOutsideLinks(),
+    navigationApps: navigationApps.nativeNavigationLauncher(),
+    deviceSettings: deviceSettings.nativeDeviceSettings(),
+    tracking: tracking.nativeTrackingPermission(),
   };
 }

@@ -24,6 +24,12 @@ const m = vi.hoisted(() => {
     browser: { open: vi.fn() },
     push: { requestPermissions: vi.fn(), register: vi.fn(), addListener: vi.fn(addListener) },
     scanner: { isSupported: vi.fn(), checkPermissions: vi.fn(), requestPermissions: vi.fn(), scan: vi.fn() },
+    geolocation: { checkPermissions: vi.fn(), requestPermissions: vi.fn(), getCurrentPosition: vi.fn() },
+    filesystem: { writeFile: vi.fn() },
+    share: { share: vi.fn() },
+    launcher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
+    settings: { open: vi.fn() },
+    tracking: { getStatus: vi.fn(), requestPermission: vi.fn() },
   };
 });
 
@@ -34,6 +40,17 @@ vi.mock('@capacitor/network', () => ({ Network: m.network }));
 vi.mock('@capacitor/device', () => ({ Device: m.device }));
 vi.mock('@capacitor/browser', () => ({ Browser: m.browser }));
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: m.push }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: m.geolocation }));
+vi.mock('@capacitor/filesystem', () => ({ Filesystem: m.filesystem, Directory: { Cache: 'CACHE' } }));
+vi.mock('@capacitor/share', () => ({ Share: m.share }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: m.launcher }));
+vi.mock('capacitor-native-settings', () => ({
+  NativeSettings: m.settings,
+  AndroidSettings: { ApplicationDetails: 'application_details' },
+  IOSSettings: { App: 'app' },
+}));
+vi.mock('capacitor-plugin-app-tracking-transparency', () => ({ AppTrackingTransparency: m.tracking }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn() } }));
 vi.mock('@capacitor-mlkit/barcode-scanning', async (original) => ({
   ...(await original<object>()),
   BarcodeScanner: m.scanner,
@@ -46,6 +63,12 @@ const { nativeDevice } = await import('./device');
 const { nativeBrowser } = await import('./browser');
 const { nativePush } = await import('./push');
 const { nativeScanner } = await import('./scanner');
+const { nativeLocation } = await import('./location');
+const { nativeShare } = await import('./share');
+const { nativeInstalledApps, nativeOutsideLinks } = await import('./apps');
+const { nativeNavigationLauncher } = await import('./navigation-apps');
+const { nativeDeviceSettings } = await import('./device-settings');
+const { nativeTrackingPermission } = await import('./tracking');
 const { isNativeRuntime, loadNativePlatform } = await import('.');
 
 beforeEach(() => {
@@ -357,6 +380,229 @@ describe('native scanner', () => {
   });
 });
 
+describe('native location', () => {
+  const coded = (code: string) => Object.assign(new Error(`plugin ${code}`), { code });
+
+  it('asks once when undecided, then reads the position with the options given', async () => {
+    m.geolocation.checkPermissions.mockResolvedValue({ location: 'prompt' });
+    m.geolocation.requestPermissions.mockResolvedValue({ location: 'granted' });
+    m.geolocation.getCurrentPosition.mockResolvedValue({ coords: { latitude: 19.4, longitude: -99.1 } });
+    const reply = await nativeLocation().currentPosition({
+      timeoutMs: 7000,
+      maximumAgeMs: 100,
+      highAccuracy: false,
+    });
+    expect(reply).toEqual({ success: true, latitude: 19.4, longitude: -99.1 });
+    expect(m.geolocation.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(m.geolocation.getCurrentPosition).toHaveBeenCalledWith({
+      enableHighAccuracy: false,
+      timeout: 7000,
+      maximumAge: 100,
+    });
+  });
+
+  it.each([
+    [
+      'a refusal at the question',
+      () => m.geolocation.requestPermissions.mockResolvedValue({ location: 'denied' }),
+      'denied',
+    ],
+    [
+      'a refused permission',
+      () => m.geolocation.getCurrentPosition.mockRejectedValue(coded('OS-PLUG-GLOC-0003')),
+      'denied',
+    ],
+    [
+      'a refused switch-on',
+      () => m.geolocation.getCurrentPosition.mockRejectedValue(coded('OS-PLUG-GLOC-0009')),
+      'denied',
+    ],
+    [
+      'a time-out',
+      () => m.geolocation.getCurrentPosition.mockRejectedValue(coded('OS-PLUG-GLOC-0010')),
+      'timeout',
+    ],
+    [
+      'services switched off',
+      () => m.geolocation.checkPermissions.mockRejectedValue(coded('OS-PLUG-GLOC-0007')),
+      'unavailable',
+    ],
+    [
+      'an uncoded failure',
+      () => m.geolocation.getCurrentPosition.mockRejectedValue(new Error('boom')),
+      'unavailable',
+    ],
+  ])('%s is the failure code %s, with no position', async (_l, arrange, code) => {
+    m.geolocation.checkPermissions.mockResolvedValue({ location: 'prompt' });
+    m.geolocation.requestPermissions.mockResolvedValue({ location: 'granted' });
+    arrange();
+    const reply = await nativeLocation().currentPosition();
+    expect(reply).toMatchObject({ success: false, errorCode: code, latitude: 0, longitude: 0 });
+    expect(reply.errorMessage).not.toBe('');
+  });
+});
+
+describe('native share', () => {
+  it('writes the file under a plain name in the cache and hands its address to the sheet', async () => {
+    m.filesystem.writeFile.mockResolvedValue({ uri: 'file:///cache/guia.jpg' });
+    // The sheet answers only when the user has chosen: the adapter does not wait for it.
+    m.share.share.mockReturnValue(new Promise(() => undefined));
+    const file = {
+      name: '../guía',
+      mimeType: 'image/jpeg',
+      base64: 'data:image/jpeg;base64,QUJD',
+      message: 'Mi guía',
+    };
+    expect(await nativeShare().shareFile(file)).toEqual({ success: true });
+    expect(m.filesystem.writeFile).toHaveBeenCalledWith({
+      path: '_gu_a.jpg',
+      data: 'QUJD',
+      directory: 'CACHE',
+    });
+    expect(m.share.share).toHaveBeenCalledWith({ files: ['file:///cache/guia.jpg'], text: 'Mi guía' });
+  });
+
+  it('answers a failure when the file cannot be written; a closed sheet is not one', async () => {
+    const file = { name: 'g.pdf', mimeType: 'application/pdf', base64: 'QUJD', message: '' };
+    m.filesystem.writeFile.mockRejectedValueOnce(new Error('disk full'));
+    expect(await nativeShare().shareFile(file)).toEqual({ success: false, errorMessage: 'disk full' });
+    expect(m.share.share).not.toHaveBeenCalled();
+    m.filesystem.writeFile.mockResolvedValue({ uri: 'file:///cache/g.pdf' });
+    m.share.share.mockRejectedValue(new Error('Share canceled'));
+    expect(await nativeShare().shareFile(file)).toEqual({ success: true });
+    expect(m.share.share).toHaveBeenCalledWith({ files: ['file:///cache/g.pdf'] });
+  });
+});
+
+describe('native installed apps and outside links', () => {
+  it('asks the launcher by package or scheme; a failed check is "not installed"', async () => {
+    m.core.isPluginAvailable.mockReturnValue(true);
+    m.launcher.canOpenUrl
+      .mockResolvedValueOnce({ value: true })
+      .mockResolvedValueOnce({ value: false })
+      .mockRejectedValueOnce(new Error('not declared'));
+    const apps = nativeInstalledApps();
+    expect(await apps.isAvailable()).toBe(true);
+    expect([
+      await apps.isInstalled('com.whatsapp'),
+      await apps.isInstalled('x'),
+      await apps.isInstalled('y'),
+    ]).toEqual([true, false, false]);
+    expect(m.launcher.canOpenUrl).toHaveBeenNthCalledWith(1, { url: 'com.whatsapp' });
+  });
+
+  it('hands https and tel addresses to the system and refuses any other', async () => {
+    m.launcher.openUrl.mockResolvedValue({ completed: true });
+    const links = nativeOutsideLinks();
+    expect(await links.open('https://wa.me/5215555555555')).toEqual({ success: true });
+    expect(await links.open('tel:5555555555')).toEqual({ success: true });
+    for (const url of ['javascript:alert(1)', 'http://example.com', 'intent://x#Intent;end', 'geo:0,0'])
+      expect((await links.open(url)).success).toBe(false);
+    expect(m.launcher.openUrl.mock.calls).toEqual([
+      [{ url: 'https://wa.me/5215555555555' }],
+      [{ url: 'tel:5555555555' }],
+    ]);
+    m.launcher.openUrl
+      .mockResolvedValueOnce({ completed: false })
+      .mockRejectedValueOnce(new Error('no activity'));
+    expect((await links.open('https://example.com')).success).toBe(false);
+    expect(await links.open('https://example.com')).toEqual({ success: false, errorMessage: 'no activity' });
+  });
+});
+
+describe('native navigation apps', () => {
+  const to = { latitude: ' 19.4326 ', longitude: '-99.1332' };
+
+  it('lists the Android route apps with whether each is installed, and routes in the chosen one', async () => {
+    m.core.getPlatform.mockReturnValue('android');
+    m.launcher.canOpenUrl.mockImplementation(({ url }: { url: string }) =>
+      Promise.resolve({ value: url === 'com.waze' }),
+    );
+    m.launcher.openUrl.mockResolvedValue({ completed: true });
+    const launcher = nativeNavigationLauncher();
+    expect(await launcher.apps()).toEqual([
+      ['google_maps', false],
+      ['waze', true],
+    ]);
+    expect(await launcher.navigate(to, 'waze')).toEqual({ success: true });
+    // An app that is not there, or none chosen: the system asks the user among the map apps.
+    await launcher.navigate(to, 'google_maps');
+    await launcher.navigate(to);
+    expect(m.launcher.openUrl.mock.calls).toEqual([
+      [{ url: 'waze://?ll=19.4326,-99.1332&navigate=yes' }],
+      [{ url: 'geo:19.4326,-99.1332?q=19.4326,-99.1332' }],
+      [{ url: 'geo:19.4326,-99.1332?q=19.4326,-99.1332' }],
+    ]);
+  });
+
+  it("offers iOS's own maps first", async () => {
+    m.core.getPlatform.mockReturnValue('ios');
+    m.launcher.canOpenUrl.mockResolvedValue({ value: true });
+    m.launcher.openUrl.mockResolvedValue({ completed: true });
+    const launcher = nativeNavigationLauncher();
+    expect((await launcher.apps()).map(([name]) => name)).toEqual(['apple_maps', 'google_maps', 'waze']);
+    await launcher.navigate(to, 'google_maps');
+    expect(m.launcher.openUrl).toHaveBeenCalledWith({
+      url: 'comgooglemaps://?daddr=19.4326,-99.1332&directionsmode=driving',
+    });
+  });
+
+  it.each([
+    [{ latitude: '19.4&q=evil', longitude: '-99.1' }],
+    [{ latitude: '', longitude: '-99.1' }],
+    [{ latitude: '91', longitude: '0' }],
+    [{ latitude: '1e3', longitude: '0' }],
+  ])('opens nothing for a point that is not a coordinate: %o', async (point) => {
+    m.core.getPlatform.mockReturnValue('android');
+    m.launcher.canOpenUrl.mockResolvedValue({ value: true });
+    expect((await nativeNavigationLauncher().navigate(point, 'waze')).success).toBe(false);
+    expect(m.launcher.openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('native device settings', () => {
+  it("opens the app's own settings page on either system", async () => {
+    m.settings.open.mockResolvedValueOnce({ status: true }).mockResolvedValueOnce({ status: false });
+    m.settings.open.mockRejectedValueOnce(new Error('no activity'));
+    const settings = nativeDeviceSettings();
+    expect(await settings.open()).toEqual({ success: true });
+    expect(m.settings.open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
+    expect((await settings.open()).success).toBe(false);
+    expect(await settings.open()).toEqual({ success: false, errorMessage: 'no activity' });
+  });
+});
+
+describe('native tracking permission', () => {
+  it('on iOS asks only while undetermined; a refusal is a request that succeeded', async () => {
+    m.core.getPlatform.mockReturnValue('ios');
+    m.core.isPluginAvailable.mockReturnValue(true);
+    m.tracking.getStatus
+      .mockResolvedValueOnce({ status: 'notDetermined' })
+      .mockResolvedValueOnce({ status: 'denied' });
+    m.tracking.requestPermission.mockResolvedValue({ status: 'denied' });
+    const tracking = nativeTrackingPermission();
+    expect(await tracking.isAvailable()).toEqual({ success: true });
+    expect(await tracking.requestPermission()).toEqual({ success: true });
+    expect(await tracking.requestPermission()).toEqual({ success: true });
+    expect(m.tracking.requestPermission).toHaveBeenCalledTimes(1);
+    m.tracking.getStatus.mockRejectedValueOnce(new Error('broken'));
+    expect(await tracking.requestPermission()).toEqual({ success: false, errorMessage: 'broken' });
+  });
+
+  it('on iOS without the plugin says so; on Android there is nothing to ask', async () => {
+    m.core.getPlatform.mockReturnValue('ios');
+    m.core.isPluginAvailable.mockReturnValue(false);
+    expect((await nativeTrackingPermission().isAvailable()).success).toBe(false);
+    m.core.getPlatform.mockReturnValue('android');
+    const android = nativeTrackingPermission();
+    expect([await android.isAvailable(), await android.requestPermission()]).toEqual([
+      { success: true },
+      { success: true },
+    ]);
+    expect(m.tracking.getStatus).not.toHaveBeenCalled();
+  });
+});
+
 describe('native runtime', () => {
   afterEach(() => {
     delete (globalThis as { Capacitor?: unknown }).Capacitor;
@@ -372,18 +618,25 @@ describe('native runtime', () => {
     expect(isNativeRuntime()).toBe(native);
   });
 
-  it('loads every device feature but analytics', async () => {
+  it('loads every device feature but analytics, the page and the map kit', async () => {
     m.device.getInfo.mockResolvedValue({ platform: 'android', model: 'Pixel' });
     const p = await loadNativePlatform();
     expect(Object.keys(p).sort()).toEqual([
+      'apps',
       'browser',
       'device',
+      'deviceSettings',
       'dialogs',
       'documents',
+      'links',
+      'location',
+      'navigationApps',
       'network',
       'preferences',
       'push',
       'scanner',
+      'share',
+      'tracking',
     ]);
   });
 });

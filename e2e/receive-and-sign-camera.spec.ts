@@ -1,0 +1,87 @@
+// Scanning with a real camera: Chromium's fake camera shows the sample delivery code's QR
+// image, and the browser's scanner reads it (Debian's Chromium has no barcode detector of its own, so the
+// app's WebAssembly one does the reading).
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_DELIVERY_CODE, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { chromiumPath } from '../scripts/chromium';
+import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';
+import { waitForHandle } from './handle';
+
+const video = writeSampleDeliveryVideo(join(tmpdir(), 'zedivev-sample-delivery-code.y4m'));
+const screen = (page: Page) => page.locator('.z-route');
+const confirm = (page: Page) => page.getByRole('button', { name: 'Confirmar firma' });
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
+
+test('the camera reads the sample delivery code; the drawn signature is confirmed', async ({
+  page,
+  context,
+}) => {
+  const elsewhere: string[] = [];
+  const wasm: string[] = [];
+  const origin = new URL(test.info().project.use.baseURL!).origin;
+  context.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.protocol.startsWith('http') && url.origin !== origin) elsewhere.push(r.url());
+    if (url.pathname.endsWith('.wasm')) wasm.push(url.pathname);
+  });
+
+  // The demo back end takes one signature per waybill until it restarts, and the other receive-and-sign
+  // tests sign this one: this test answers the confirmation itself, with the back end's success.
+  const signed: string[] = [];
+  await page.route('**/Signature/ActionDeliverySignature', async (route) => {
+    const body = route.request().postDataJSON() as { inputParameters: { Waybill: string } };
+    signed.push(body.inputParameters.Waybill);
+    await route.fulfill({ json: { data: { Result: { Success: true, Message: '' } } } });
+  });
+
+  await page.goto('/Zedivev_UI/Rastreo');
+  await waitForHandle(page);
+  await page.getByRole('button', { name: 'Recibir y firmar' }).click();
+  // The camera's picture holds the code from its first frame, so the scanner may be gone before a check.
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Signature', { timeout: 15_000 });
+  await expect(page.getByText(SAMPLE_WAYBILLS.inTransit)).toBeVisible();
+  // The camera is given back once the code is read.
+  await expect(page.getByRole('dialog', { name: 'Lector de códigos' })).toHaveCount(0);
+
+  const box = (await page.locator('.z-sigpad__canvas').boundingBox())!;
+  await page.mouse.move(box.x + 30, box.y + 80);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 30 + i * 20, box.y + 80 - (i % 2) * 40);
+  await page.mouse.up();
+  await confirm(page).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Confirmed');
+  await expect(page.getByText('Tu firma se registró correctamente.', { exact: false })).toBeVisible();
+
+  expect(signed).toEqual([SAMPLE_WAYBILLS.inTransit]);
+  expect(wasm.some((p) => /zxing_reader.*\.wasm$/.test(p))).toBe(true);
+  expect(elsewhere).toEqual([]);
+});
+
+test('ScanTest reads the same code with the same scanner', async ({ page }) => {
+  await page.goto('/Zedivev_UI/Offices');
+  await waitForHandle(page);
+  await page.waitForFunction(() => (window.__zedivev as unknown as { shell?: unknown }).shell);
+  await page.evaluate(() =>
+    (
+      window.__zedivev as unknown as { shell: { openRegisteredSession(): void } }
+    ).shell.openRegisteredSession(),
+  );
+  await page.evaluate(() => window.__zedivev!.navigate('ScanTest'));
+  await page.getByRole('button', { name: 'Scan' }).click();
+  await expect(page.locator('#Input_Data')).toHaveValue(SAMPLE_DELIVERY_CODE, { timeout: 15_000 });
+  await expect(page.locator('#Input_Type')).toHaveValue('qr_code');
+  await expect(page.locator('#Input_Error')).toHaveValue('');
+});

@@ -1,0 +1,174 @@
+// The browser's camera scanner: the camera view over the page, read frame by frame by a barcode
+// detector, the browser's own or the WebAssembly one. Loaded on the scanner's first use (see scanner.ts).
+import {
+  CAMERA_REFUSED,
+  SCAN_CANCELLED,
+  SCANNER_UNAVAILABLE,
+  scanFailure,
+  scanSuccess,
+  type BarcodeScanner,
+  type ScanOptions,
+  type ScanReply,
+} from './scanner';
+
+interface DetectedBarcode {
+  rawValue: string;
+  format: string;
+}
+interface BarcodeDetectorLike {
+  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
+}
+export interface BarcodeDetectorClass {
+  new (options?: { formats: string[] }): BarcodeDetectorLike;
+  getSupportedFormats(): Promise<readonly string[]>;
+}
+
+const STYLE_ID = 'z-scanner-style';
+const STYLE = `
+.z-scanner{position:fixed;inset:0;z-index:80;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;background:#0b1827;color:#fff;font:inherit}
+.z-scanner video{width:100%;max-height:70vh;object-fit:cover}
+.z-scanner__frame{position:absolute;width:min(70vw,280px);aspect-ratio:1;border:3px solid #fff;border-radius:16px;box-shadow:0 0 0 100vmax rgb(11 24 39/.45);pointer-events:none}
+.z-scanner__text{position:relative;margin:0;padding:0 24px;text-align:center}
+.z-scanner__close{position:relative;min-height:44px;padding:0 24px;border:2px solid #fff;border-radius:8px;background:none;color:#fff;font:inherit;font-weight:600}
+`;
+
+const FRAME_INTERVAL_MS = 120;
+
+/** The browser's own detector, when it reads at least one format (some platforms have one that reads none). */
+async function browserDetector(win: Window): Promise<BarcodeDetectorClass | undefined> {
+  const Detector = (win as unknown as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+  if (Detector === undefined) return undefined;
+  try {
+    return (await Detector.getSupportedFormats()).length > 0 ? Detector : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const loadWasmDetector = (): Promise<BarcodeDetectorClass> =>
+  import('./barcode-wasm').then((m) => m.loadWasmDetector());
+
+/** Whether the page can open a camera: the API is there and, where the browser lists devices, one is a camera. */
+async function hasCamera(win: Window): Promise<boolean> {
+  const media = win.navigator.mediaDevices as MediaDevices | undefined;
+  if (typeof media?.getUserMedia !== 'function') return false;
+  if (typeof media.enumerateDevices !== 'function') return true;
+  try {
+    return (await media.enumerateDevices()).some((d) => d.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * @param fallback loads the detector used where the browser has none (the WebAssembly one by default).
+ */
+export function cameraScanner(
+  win: () => Window = () => window,
+  fallback: () => Promise<BarcodeDetectorClass> = loadWasmDetector,
+): BarcodeScanner {
+  return {
+    isAvailable: () => hasCamera(win()),
+    async scan(options = {}) {
+      const w = win();
+      if (!(await hasCamera(w))) return scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
+      let Detector: BarcodeDetectorClass;
+      let formats: string[] | undefined;
+      try {
+        Detector = (await browserDetector(w)) ?? (await fallback());
+        if (options.formats !== undefined && options.formats !== 'all') {
+          const supported = await Detector.getSupportedFormats();
+          formats = options.formats.filter((f) => supported.includes(f));
+          if (formats.length === 0) return scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
+        }
+      } catch {
+        // The detector's code or its WebAssembly file could not be fetched or compiled.
+        return scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
+      }
+
+      let stream: MediaStream;
+      try {
+        stream = await w.navigator.mediaDevices.getUserMedia({
+          audio: false,
+          video: { facingMode: options.camera === 'front' ? 'user' : 'environment' },
+        });
+      } catch (e) {
+        const refused = e instanceof Error && (e.name === 'NotAllowedError' || e.name === 'SecurityError');
+        return refused
+          ? scanFailure('PERMISSION_DENIED', CAMERA_REFUSED)
+          : scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
+      }
+      try {
+        // Without a list the detector looks for every format it knows.
+        const detector = formats === undefined ? new Detector() : new Detector({ formats });
+        return await readFromCamera(w, stream, detector, options);
+      } catch (e) {
+        return scanFailure('FAILED', e instanceof Error ? e.message : String(e));
+      } finally {
+        for (const track of stream.getTracks()) track.stop();
+      }
+    },
+  };
+}
+
+function readFromCamera(
+  w: Window,
+  stream: MediaStream,
+  detector: BarcodeDetectorLike,
+  options: ScanOptions,
+): Promise<ScanReply> {
+  const doc = w.document;
+  if (!doc.getElementById(STYLE_ID)) {
+    const style = doc.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = STYLE;
+    doc.head.append(style);
+  }
+  const overlay = doc.createElement('div');
+  overlay.className = 'z-scanner';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', 'Lector de códigos');
+  const video = doc.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.srcObject = stream;
+  const frame = doc.createElement('div');
+  frame.className = 'z-scanner__frame';
+  const text = doc.createElement('p');
+  text.className = 'z-scanner__text';
+  text.textContent = options.instructions ?? '';
+  const close = doc.createElement('button');
+  close.type = 'button';
+  close.className = 'z-scanner__close';
+  close.textContent = 'Cancelar';
+  overlay.append(video, frame, text, close);
+  doc.body.append(overlay);
+
+  return new Promise<ScanReply>((resolve) => {
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (reply: ScanReply) => {
+      if (done) return;
+      done = true;
+      if (timer !== undefined) clearTimeout(timer);
+      overlay.remove();
+      resolve(reply);
+    };
+    close.addEventListener('click', () => finish(scanFailure('CANCELLED', SCAN_CANCELLED)));
+    const look = () => {
+      if (done) return;
+      detector
+        .detect(video)
+        .then((codes) => {
+          const code = codes[0];
+          if (code !== undefined) finish(scanSuccess(code.rawValue, code.format));
+          else timer = setTimeout(look, FRAME_INTERVAL_MS);
+        })
+        .catch((e: unknown) => finish(scanFailure('FAILED', e instanceof Error ? e.message : String(e))));
+    };
+    video
+      .play()
+      .then(look)
+      .catch((e: unknown) => finish(scanFailure('FAILED', e instanceof Error ? e.message : String(e))));
+  });
+}
