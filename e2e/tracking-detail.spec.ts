@@ -27,7 +27,7 @@ test('a delivered shipment: card, steps, history, signature and proof of deliver
   const card = page.getByTestId('status-card').first();
   await expect(card).toContainText('ENTREGADO');
   await expect(card).toContainText(SAMPLE_WAYBILLS.delivered);
-  await expect(card).toHaveCSS('background-color', 'rgb(69, 165, 80)');
+  await expect(card).toHaveCSS('background-color', 'rgb(56, 134, 65)');
 
   const steps = page.getByTestId('status-step');
   await expect(steps).toHaveCount(5);

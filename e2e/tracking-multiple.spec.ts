@@ -47,7 +47,7 @@ test('a newcomer tracks several numbers from "Inicio": cards, the unknown one na
   const delivered = cards(page).first();
   await expect(delivered).toHaveAttribute('data-waybill', SAMPLE_WAYBILLS.delivered);
   await expect(delivered.locator('.rdm-card__banner')).toHaveText('ENTREGADO');
-  await expect(delivered.locator('.rdm-card__banner')).toHaveCSS('background-color', 'rgb(69, 165, 80)');
+  await expect(delivered.locator('.rdm-card__banner')).toHaveCSS('background-color', 'rgb(56, 134, 65)');
   await expect(cards(page).last().locator('.rdm-card__banner')).toHaveCSS(
     'background-color',
     'rgb(23, 38, 58)',

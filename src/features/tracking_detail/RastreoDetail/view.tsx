@@ -99,13 +99,15 @@ interface PartProps {
 }
 
 function StatusCard({ description, children }: { description: string; children?: ReactNode }) {
+  // The card with the shipment's numbers heads the page; the plain one repeats the status lower down.
+  const Status = children === undefined ? 'p' : 'h1';
   return (
     <div
       className={children === undefined ? 'rd-card rd-card--plain' : 'rd-card'}
       style={{ backgroundColor: statusCardColour(description) }}
       data-testid="status-card"
     >
-      <p className="rd-card__status">{description.toLocaleUpperCase('es-MX')}</p>
+      <Status className="rd-card__status">{description.toLocaleUpperCase('es-MX')}</Status>
       {children}
     </div>
   );
