@@ -165,6 +165,19 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await withDialog(walk, page, 'RastreoDetail · sesión', () =>
     page.getByRole('button', { name: 'Agregar a favoritos' }).click(),
   );
+  await withDialog(walk, page, 'RastreoDetail · firma', () =>
+    page.getByRole('button', { name: 'Ver firma' }).click(),
+  );
+  await withDialog(walk, page, 'RastreoDetail · dirección', () =>
+    page.getByRole('button', { name: 'Dirección de entrega' }).click(),
+  );
+  await withDialog(walk, page, 'RastreoDetail · reporte', () =>
+    page.getByRole('button', { name: 'Ver reporte' }).click(),
+  );
+  await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
+  await withDialog(walk, page, 'RastreoDetail · solicitud de servicio opcional', () =>
+    page.getByRole('button', { name: 'Ver aquí' }).click(),
+  );
 
   await go(page, 'RastreoDetailMultiple', {
     WayBillList: JSON.stringify([
@@ -191,6 +204,10 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
 
   await go(page, 'Quotation');
   await walk.check('Quotation');
+  await page.getByRole('button', { name: 'Nacional', exact: true }).click();
+  await withDialog(walk, page, 'Quotation · paquete', () =>
+    page.getByRole('button', { name: 'Paquete', exact: true }).click(),
+  );
 
   for (const s of [
     'Support',
@@ -220,11 +237,25 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
 
 test('a signed-in client: history, favourites, account, address book, prefilled and the device screens', async ({
   page,
+  request,
 }) => {
   test.setTimeout(120_000);
   const walk = new Walk(page);
   await start(page, true);
   await go(page, 'Rastreo');
+  // The demo client has a satisfaction survey to answer, offered on arrival; a server that another road
+  // has already used may have none left.
+  const survey = page.getByRole('dialog', { name: /encuesta/ });
+  if (
+    await survey.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await walk.check('Rastreo · encuesta');
+    await survey.getByRole('button', { name: 'Ahora no' }).click();
+    await expect(survey).toHaveCount(0);
+  }
   await walk.check('Rastreo (con sesión)');
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await expect(page.getByRole('dialog', { name: 'Menú' })).toBeVisible();
@@ -260,6 +291,34 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   }
   await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
   await walk.check('Prefilled');
+
+  // The report form, walked up to its last step and never sent. Another road may have raised the
+  // sample's report already: then the detail offers to see it instead.
+  await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.exception));
+  const raise = page.getByRole('button', { name: 'Generar reporte' });
+  const see = page.getByRole('button', { name: 'Ver reporte' });
+  await expect(raise.or(see)).toBeVisible();
+  if (await raise.isVisible()) {
+    const dialog = page.getByRole('dialog');
+    await raise.click();
+    await walk.check('RastreoDetail · reporte');
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+    await expect(dialog).toContainText('Motivo del reporte');
+    await walk.check('RastreoDetail · motivo del reporte');
+    await dialog.getByText('Domicilio incorrecto').click();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    const offices = page.getByRole('dialog', { name: 'Oficinas' });
+    await expect(offices.getByRole('radio')).not.toHaveCount(0);
+    await walk.check('RastreoDetail · oficinas del reporte');
+    await offices.getByLabel('Buscar por código postal, ciudad o estado').fill('monterrey');
+    await offices.getByText('Sucursal Monterrey Centro').click();
+    await offices.getByRole('button', { name: 'Continuar' }).click();
+    await expect(offices).toHaveCount(0);
+    await expect(dialog).toContainText('Datos del reporte');
+    await walk.check('RastreoDetail · datos del reporte');
+  } else {
+    await withDialog(walk, page, 'RastreoDetail · reporte', () => see.click());
+  }
   walk.done();
 });
 
