@@ -2,7 +2,7 @@
 // axe's best practices, for headings and landmarks) on a phone screen, with the popups its roads open.
 // A serious or critical finding fails the walk; moderate ones are listed in the output to be seen.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
@@ -103,20 +103,22 @@ interface InfoHooks {
   addClient(row: Record<string, unknown>): Promise<number>;
 }
 
-/** Opens a popup with `open`, checks the page with it, and closes it with Escape or `close`. */
-async function withDialog(
-  walk: Walk,
-  page: Page,
-  state: string,
-  open: () => Promise<void>,
-  close?: () => Promise<void>,
-) {
-  await open();
+/**
+ * Opens a popup from `opener`, checks the page with it open and closes it with Escape. The keyboard's
+ * focus must move into the popup and come back to `opener` after it.
+ */
+async function withDialog(walk: Walk, page: Page, state: string, opener: Locator): Promise<void> {
+  await opener.click();
   await expect(page.getByRole('dialog').last()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"], dialog') != null), {
+      message: `${state}: the focus stays outside the popup`,
+    })
+    .toBe(true);
   await walk.check(state);
-  if (close) await close();
-  else await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(opener, `${state}: the focus does not come back`).toBeFocused();
 }
 
 test.use({ reducedMotion: 'reduce' });
@@ -142,10 +144,7 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await expect(page.locator('.z-history__row')).toHaveCount(2);
   await walk.check('Rastreo (historial)');
 
-  await page.getByRole('button', { name: /menú/i }).first().click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await walk.check('Menú lateral');
-  await page.keyboard.press('Escape');
+  await withDialog(walk, page, 'Menú lateral', page.getByRole('button', { name: 'Abrir menú' }));
 
   for (const [name, wayBill] of Object.entries({
     entregado: SAMPLE_WAYBILLS.delivered,
@@ -159,24 +158,32 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.delivered));
   await page.getByRole('button', { name: 'Historial de movimientos' }).click();
   await walk.check('RastreoDetail (historial abierto)');
-  await withDialog(walk, page, 'RastreoDetail · calendario', () =>
-    page.getByRole('button', { name: 'Ver calendario' }).click(),
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetail · calendario',
+    page.getByRole('button', { name: 'Ver calendario' }),
   );
-  await withDialog(walk, page, 'RastreoDetail · sesión', () =>
-    page.getByRole('button', { name: 'Agregar a favoritos' }).click(),
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetail · sesión',
+    page.getByRole('button', { name: 'Agregar a favoritos' }),
   );
-  await withDialog(walk, page, 'RastreoDetail · firma', () =>
-    page.getByRole('button', { name: 'Ver firma' }).click(),
+  await withDialog(walk, page, 'RastreoDetail · firma', page.getByRole('button', { name: 'Ver firma' }));
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetail · dirección',
+    page.getByRole('button', { name: 'Dirección de entrega' }),
   );
-  await withDialog(walk, page, 'RastreoDetail · dirección', () =>
-    page.getByRole('button', { name: 'Dirección de entrega' }).click(),
-  );
-  await withDialog(walk, page, 'RastreoDetail · reporte', () =>
-    page.getByRole('button', { name: 'Ver reporte' }).click(),
-  );
+  await withDialog(walk, page, 'RastreoDetail · reporte', page.getByRole('button', { name: 'Ver reporte' }));
   await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
-  await withDialog(walk, page, 'RastreoDetail · solicitud de servicio opcional', () =>
-    page.getByRole('button', { name: 'Ver aquí' }).click(),
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetail · solicitud de servicio opcional',
+    page.getByRole('button', { name: 'Ver aquí' }),
   );
 
   await go(page, 'RastreoDetailMultiple', {
@@ -205,8 +212,11 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await go(page, 'Quotation');
   await walk.check('Quotation');
   await page.getByRole('button', { name: 'Nacional', exact: true }).click();
-  await withDialog(walk, page, 'Quotation · paquete', () =>
-    page.getByRole('button', { name: 'Paquete', exact: true }).click(),
+  await withDialog(
+    walk,
+    page,
+    'Quotation · paquete',
+    page.getByRole('button', { name: 'Paquete', exact: true }),
   );
 
   for (const s of [
@@ -257,10 +267,7 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
     await expect(survey).toHaveCount(0);
   }
   await walk.check('Rastreo (con sesión)');
-  await page.getByRole('button', { name: 'Abrir menú' }).click();
-  await expect(page.getByRole('dialog', { name: 'Menú' })).toBeVisible();
-  await walk.check('Menú lateral (con sesión)');
-  await page.keyboard.press('Escape');
+  await withDialog(walk, page, 'Menú lateral (con sesión)', page.getByRole('button', { name: 'Abrir menú' }));
 
   for (const s of [
     'Favorites',
@@ -317,7 +324,7 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
     await expect(dialog).toContainText('Datos del reporte');
     await walk.check('RastreoDetail · datos del reporte');
   } else {
-    await withDialog(walk, page, 'RastreoDetail · reporte', () => see.click());
+    await withDialog(walk, page, 'RastreoDetail · reporte', see);
   }
   walk.done();
 });
@@ -371,7 +378,7 @@ test('the delivery change: start, menu, address, calendar, stop, branch map and 
   await page.locator('#BtnContinuar').click();
   await expect(route(page)).toHaveAttribute('data-screen', 'OsaEnd');
   await walk.check('OsaEnd');
-  await withDialog(walk, page, 'OsaEnd · cancelar', () => page.locator('#BtnCancelar').click());
+  await withDialog(walk, page, 'OsaEnd · cancelar', page.locator('#BtnCancelar'));
 
   await go(page, 'RastreoDetail', detail);
   await startDeliveryChange(page, walk);
@@ -379,7 +386,7 @@ test('the delivery change: start, menu, address, calendar, stop, branch map and 
   await page.locator('#BtnContinuar').click();
   await expect(route(page)).toHaveAttribute('data-screen', 'OsaDetencion');
   await walk.check('OsaDetencion');
-  await withDialog(walk, page, 'OsaDetencion · sin motivo', () => page.locator('#BtnContinuar').click());
+  await withDialog(walk, page, 'OsaDetencion · sin motivo', page.locator('#BtnContinuar'));
 
   await go(page, 'RastreoDetail', detail);
   await startDeliveryChange(page, walk);

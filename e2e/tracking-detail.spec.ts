@@ -52,7 +52,7 @@ test('a delivered shipment: card, steps, history, signature and proof of deliver
   await expect(image).toBeVisible();
   expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   // The proof's container gives way to the signature and comes back with it.
-  await expect(proof).toHaveCount(0);
+  await expect(proof).toBeHidden();
   await shot(page, 'detail-signature');
   await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
   await expect(proof).toBeVisible();
