@@ -75,7 +75,7 @@ test("a tracking code's chooser opens the detail of the chosen waybill", async (
   await expect(card).toContainText('pertenece a varios números de guía, seleccionar cuál deseas rastrear');
   const tiles = card.locator('.rdm-chooser__tile');
   await expect(tiles).toHaveCount(3);
-  await expect(tiles.first()).toHaveCSS('background-color', 'rgb(81, 147, 177)');
+  await expect(tiles.first()).toHaveCSS('background-color', 'rgb(68, 125, 152)');
   await shot(page, 'multiple-chooser');
   await tiles.nth(1).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail');
