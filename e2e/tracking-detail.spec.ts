@@ -27,7 +27,7 @@ test('a delivered shipment: card, steps, history, signature and proof of deliver
   const card = page.getByTestId('status-card').first();
   await expect(card).toContainText('ENTREGADO');
   await expect(card).toContainText(SAMPLE_WAYBILLS.delivered);
-  await expect(card).toHaveCSS('background-color', 'rgb(69, 165, 80)');
+  await expect(card).toHaveCSS('background-color', 'rgb(56, 134, 65)');
 
   const steps = page.getByTestId('status-step');
   await expect(steps).toHaveCount(5);
@@ -52,7 +52,7 @@ test('a delivered shipment: card, steps, history, signature and proof of deliver
   await expect(image).toBeVisible();
   expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   // The proof's container gives way to the signature and comes back with it.
-  await expect(proof).toHaveCount(0);
+  await expect(proof).toBeHidden();
   await shot(page, 'detail-signature');
   await page.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
   await expect(proof).toBeVisible();

@@ -47,7 +47,7 @@ test('a newcomer tracks several numbers from "Inicio": cards, the unknown one na
   const delivered = cards(page).first();
   await expect(delivered).toHaveAttribute('data-waybill', SAMPLE_WAYBILLS.delivered);
   await expect(delivered.locator('.rdm-card__banner')).toHaveText('ENTREGADO');
-  await expect(delivered.locator('.rdm-card__banner')).toHaveCSS('background-color', 'rgb(69, 165, 80)');
+  await expect(delivered.locator('.rdm-card__banner')).toHaveCSS('background-color', 'rgb(56, 134, 65)');
   await expect(cards(page).last().locator('.rdm-card__banner')).toHaveCSS(
     'background-color',
     'rgb(23, 38, 58)',
@@ -77,7 +77,7 @@ test("a tracking code's chooser opens the detail of the chosen waybill", async (
   await expect(card).toContainText('pertenece a varios números de guía, seleccionar cuál deseas rastrear');
   const tiles = card.locator('.rdm-chooser__tile');
   await expect(tiles).toHaveCount(3);
-  await expect(tiles.first()).toHaveCSS('background-color', 'rgb(81, 147, 177)');
+  await expect(tiles.first()).toHaveCSS('background-color', 'rgb(68, 125, 152)');
   await shot(page, 'multiple-chooser');
   await tiles.nth(1).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail');

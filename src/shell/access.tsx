@@ -32,12 +32,16 @@ export function RegisteredUsersOnly({ screen, flow, children }: RegisteredUsersO
   }, [refusal, flow]);
   if (refusal === undefined) return children;
   return (
-    <main className="z-refused" role="alert">
-      <EmptyState
-        title={NOT_REGISTERED_TITLE}
-        message="Inicia sesión con una cuenta registrada para continuar."
-        action={<Button onClick={() => navigateToRoot()}>Ir al inicio</Button>}
-      />
+    <main className="z-refused">
+      {/* A landmark may not be an alert: the notice inside it is, so it is announced on arrival. */}
+      <div role="alert">
+        <EmptyState
+          heading
+          title={NOT_REGISTERED_TITLE}
+          message="Inicia sesión con una cuenta registrada para continuar."
+          action={<Button onClick={() => navigateToRoot()}>Ir al inicio</Button>}
+        />
+      </div>
     </main>
   );
 }

@@ -12,14 +12,17 @@ export interface EmptyStateProps {
   icon?: IconName;
   /** Usually a button that leads somewhere useful. */
   action?: ReactNode;
+  /** The title is the page's heading, where the empty state is all the page shows. */
+  heading?: boolean;
   className?: string;
 }
 
-export function EmptyState({ title, message, icon, action, className }: EmptyStateProps) {
+export function EmptyState({ title, message, icon, action, heading = false, className }: EmptyStateProps) {
+  const Title = heading ? 'h1' : 'p';
   return (
     <div className={cx('z-empty', className)}>
       {icon && <Icon name={icon} size={48} className="z-empty__icon" />}
-      <p className="z-empty__title">{title}</p>
+      <Title className="z-empty__title">{title}</Title>
       {message && <p className="z-empty__message">{message}</p>}
       {action}
     </div>

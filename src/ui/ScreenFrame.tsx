@@ -11,6 +11,11 @@ export interface ScreenFrameProps {
   hideHeaderOnScroll?: boolean;
   /** The scrolling element, for callers that need to scroll it or watch it. */
   contentRef?: Ref<HTMLElement>;
+  /**
+   * Names the content and lets it take the focus, for content with no control of its own: a keyboard
+   * can scroll only what it can reach.
+   */
+  contentLabel?: string;
   className?: string;
 }
 
@@ -21,6 +26,7 @@ export function ScreenFrame({
   children,
   hideHeaderOnScroll = false,
   contentRef,
+  contentLabel,
   className,
 }: ScreenFrameProps) {
   const [headerHidden, setHeaderHidden] = useState(false);
@@ -62,7 +68,12 @@ export function ScreenFrame({
           {header}
         </div>
       )}
-      <main ref={setContent} className="z-screen__content">
+      <main
+        ref={setContent}
+        className="z-screen__content"
+        aria-label={contentLabel}
+        tabIndex={contentLabel === undefined ? undefined : 0}
+      >
         {children}
       </main>
       {footer !== undefined && <div className="z-screen__footer">{footer}</div>}

@@ -8,6 +8,19 @@ const FOCUSABLE =
 // side menu closes alone.
 const stack: object[] = [];
 
+// The control that last had the focus. A button that disables itself while its popup loads drops the
+// focus to the page before the popup opens; closing the popup must still give it back to that button.
+let lastFocused: HTMLElement | null = null;
+let tracking = false;
+
+function trackFocus(): void {
+  if (tracking) return;
+  tracking = true;
+  document.addEventListener('focusin', (e) => {
+    if (e.target instanceof HTMLElement) lastFocused = e.target;
+  });
+}
+
 function focusables(node: HTMLElement): HTMLElement[] {
   return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => !el.closest('[inert]'));
 }
@@ -27,11 +40,21 @@ export function useModalFocus(
   });
 
   useEffect(() => {
+    trackFocus();
+  }, []);
+
+  useEffect(() => {
     const node = ref.current;
     if (!active || !node) return;
     const token = {};
     stack.push(token);
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const focused = document.activeElement;
+    const previous =
+      focused instanceof HTMLElement && focused !== document.body
+        ? focused
+        : lastFocused?.isConnected && !node.contains(lastFocused)
+          ? lastFocused
+          : null;
     (focusables(node)[0] ?? node).focus();
 
     const onKey = (e: KeyboardEvent) => {

@@ -30,6 +30,8 @@ export interface LayoutSlots {
   headerEnd?: ReactNode;
   /** The placeholder `bottom`: the screen's bottom bar. */
   bottom?: ReactNode;
+  /** Names a content that has no control of its own, so a keyboard can reach it and scroll it. */
+  contentLabel?: string;
   children?: ReactNode;
   className?: string;
 }
@@ -149,6 +151,7 @@ function MenuLayout({ look, ...props }: RelayingProps & ChatInput & { look: Menu
           props.className,
         )}
         hideHeaderOnScroll={props.HideHeaderOnScroll ?? false}
+        contentLabel={props.contentLabel}
         header={<LayoutHeader {...props} className={look.headerClass} />}
         footer={props.bottom}
       >
@@ -293,7 +296,7 @@ export function LayoutBlank(props: Pick<LayoutSlots, 'children' | 'className'> &
   const relays = useRelays(props);
   return (
     <LayoutContext.Provider value={NO_MENU}>
-      <div className={cx('z-layout', 'z-layout--blank', props.className)}>{props.children}</div>
+      <main className={cx('z-layout', 'z-layout--blank', props.className)}>{props.children}</main>
       <SyncEventsRelay relays={relays} />
     </LayoutContext.Provider>
   );

@@ -66,6 +66,16 @@ function StartCodeBoxes({ model }: { model: OsaStartModel }) {
   );
 }
 
+/** What the boxes' green or red border says, for whoever cannot see it. */
+function CodeVerdict({ model }: { model: OsaStartModel }) {
+  const snap = useSnapshot(model);
+  return (
+    <p className="z-visually-hidden" role="status">
+      {snap.TokenValidated ? 'Código verificado' : snap.CodeRejected ? 'Código incorrecto' : ''}
+    </p>
+  );
+}
+
 export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
   const model = useScreen(() => createOsaStartModel(inputs), {
     name: 'OsaStart',
@@ -123,6 +133,7 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
           </Button>
           {snap.TimerVisible && <p id="WaitTimeToken">{snap.WaitTimeToken}</p>}
           <StartCodeBoxes model={model} />
+          <CodeVerdict model={model} />
           <Checkbox
             id="CheckboxTermsConditions"
             checked={snap.TermsAndConditionsCheckBox}

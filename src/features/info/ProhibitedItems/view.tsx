@@ -25,6 +25,7 @@ export default function ProhibitedItemsView({ inputs }: ScreenProps<'ProhibitedI
   return (
     <LayoutDarirova
       title={PROHIBITED_TEXTS.title}
+      contentLabel={PROHIBITED_TEXTS.title}
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >

@@ -33,6 +33,7 @@ export default function HuaweiMapView({ inputs }: ScreenProps<'HuaweiMap'>) {
       Notification_DefaultNotification={Notification}
     >
       <div className="z-office-detail">
+        <h1 className="z-visually-hidden">Mapa</h1>
         <IconButton icon="back" label="Regresar" onClick={() => OnClickBackButton(ctx)} />
         <div className="z-office-detail__map" onDoubleClick={TestMapaOnClick}>
           <MapCustomLocationDemoRouteSP5 ZoomLevel={12} Markers={[]} />

@@ -79,7 +79,11 @@ export default function QRCodeView({ inputs }: ScreenProps<'QRCode'>) {
       <div className="z-qr">
         <IconButton icon="back" label="Regresar" onClick={() => Back(ctx, model)} />
         <div className="z-qr__print" id="DivPrint" ref={print} data-testid="DivPrint">
-          <h2 className="z-qr__name">{row.Folio.NameFolio}</h2>
+          {row.Folio.NameFolio !== '' ? (
+            <h1 className="z-qr__name">{row.Folio.NameFolio}</h1>
+          ) : (
+            <h1 className="z-visually-hidden">Código QR</h1>
+          )}
           {row.Folio.FolioOrder !== '' && <p className="z-qr__number">Folio: {row.Folio.FolioOrder}</p>}
           <Code base64={snap.FolioBase64} number={row.Folio.FolioOrder} />
           {row.Folio.Id !== 0 && (

@@ -12,7 +12,9 @@ import type { AdditionalInfoWidget, RastreoDetailVariables } from './model';
 
 // ---- status card and steps ----------------------------------------------------------------------
 
-export const CARD_COLOURS = { delivered: '#45A550', other: '#17263A' } as const;
+// The delivered green is the courier's #45A550 darkened until white text of any size reads on it (4.5:1):
+// a 22-digit waybill does not fit on one line in the bold 18.66 px that the lighter green would need.
+export const CARD_COLOURS = { delivered: '#388641', other: '#17263A' } as const;
 
 /** Green only for "Entregado" written exactly so; the text is drawn in capitals either way. */
 export function statusCardColour(description: string): string {

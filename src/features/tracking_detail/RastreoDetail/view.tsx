@@ -99,13 +99,15 @@ interface PartProps {
 }
 
 function StatusCard({ description, children }: { description: string; children?: ReactNode }) {
+  // The card with the shipment's numbers heads the page; the plain one repeats the status lower down.
+  const Status = children === undefined ? 'p' : 'h1';
   return (
     <div
       className={children === undefined ? 'rd-card rd-card--plain' : 'rd-card'}
       style={{ backgroundColor: statusCardColour(description) }}
       data-testid="status-card"
     >
-      <p className="rd-card__status">{description.toLocaleUpperCase('es-MX')}</p>
+      <Status className="rd-card__status">{description.toLocaleUpperCase('es-MX')}</Status>
       {children}
     </div>
   );
@@ -327,25 +329,25 @@ function Proof({ model, entry }: PartProps) {
   if (signature === undefined && pdf === undefined) return null;
   return (
     <section className="rd-proof">
-      {snap.ShowContenedorComprobante && (
-        <div className="rd-proof__box" data-testid="proof-of-delivery">
-          <h2 className="rd-proof__title">Comprobante de entrega</h2>
-          {delivery.ReceiverName !== '' && <p>Recibió: {delivery.ReceiverName}</p>}
-          {delivery.DateTime !== '' && <p>Fecha: {delivery.DateTime}</p>}
-          <div className="rd-proof__actions">
-            {signature !== undefined && (
-              <Button variant="secondary" onClick={() => FirmaOnClick(model)}>
-                Ver firma
-              </Button>
-            )}
-            {pdf !== undefined && (
-              <Button data-testid="pod-link" onClick={() => openProof(pdf, entry.Item.WayBill)}>
-                Ver comprobante de entrega
-              </Button>
-            )}
-          </div>
+      {/* Hidden rather than removed while the signature shows, so closing it gives the focus back to
+          "Ver firma". */}
+      <div className="rd-proof__box" data-testid="proof-of-delivery" hidden={!snap.ShowContenedorComprobante}>
+        <h2 className="rd-proof__title">Comprobante de entrega</h2>
+        {delivery.ReceiverName !== '' && <p>Recibió: {delivery.ReceiverName}</p>}
+        {delivery.DateTime !== '' && <p>Fecha: {delivery.DateTime}</p>}
+        <div className="rd-proof__actions">
+          {signature !== undefined && (
+            <Button variant="secondary" onClick={() => FirmaOnClick(model)}>
+              Ver firma
+            </Button>
+          )}
+          {pdf !== undefined && (
+            <Button data-testid="pod-link" onClick={() => openProof(pdf, entry.Item.WayBill)}>
+              Ver comprobante de entrega
+            </Button>
+          )}
         </div>
-      )}
+      </div>
       <Popup
         open={snap.PopUpFirma && signature !== undefined}
         title="Firma de recibido"

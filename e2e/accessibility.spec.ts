@@ -1,0 +1,404 @@
+// Every screen a guest and a signed-in client reach, checked with axe-core against WCAG 2.1 A and AA (and
+// axe's best practices, for headings and landmarks) on a phone screen, with the popups its roads open.
+// A serious or critical finding fails the walk; moderate ones are listed in the output to be seen.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
+import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
+import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { detailInputs } from './detail';
+import { waitForHandle } from './handle';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+const FAILING = new Set(['serious', 'critical']);
+
+interface Finding {
+  state: string;
+  impact: string;
+  rule: string;
+  element: string;
+  why: string;
+}
+
+const line = (f: Finding) => `${f.state} · ${f.rule} (${f.impact}) · ${f.element} · ${f.why}`;
+
+/** Collects what axe finds in each state of a walk; `done` fails on the serious ones, listing them all. */
+class Walk {
+  private findings: Finding[] = [];
+  constructor(private readonly page: Page) {}
+
+  private states = 0;
+
+  async check(state: string): Promise<void> {
+    this.states += 1;
+    await settle(this.page);
+    const { violations } = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+    for (const v of violations) {
+      for (const node of v.nodes) {
+        this.findings.push({
+          state,
+          impact: v.impact ?? 'unknown',
+          rule: v.id,
+          element: node.target.join(' '),
+          why: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? v.help,
+        });
+      }
+    }
+  }
+
+  done(): void {
+    console.log(`${new Set(this.findings.map((f) => f.state)).size} of ${this.states} states with findings`);
+    const others = this.findings.filter((f) => !FAILING.has(f.impact));
+    if (others.length > 0) console.log(`Not failing the walk:\n${others.map(line).join('\n')}`);
+    const failing = this.findings.filter((f) => FAILING.has(f.impact)).map(line);
+    expect(failing, `serious or critical accessibility faults:\n${failing.join('\n')}`).toEqual([]);
+  }
+}
+
+/** Waits until the shown screen has stopped loading: no spinner, no transition under way. */
+async function settle(page: Page): Promise<void> {
+  // The route names its screen before the screen's code has drawn it.
+  await expect(page.locator('.z-route main').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('.z-progress:visible')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+const route = (page: Page) => page.locator('.z-route');
+
+async function go(page: Page, screen: string, inputs: Record<string, unknown> = {}): Promise<void> {
+  await page.evaluate(({ s, i }) => window.__zedivev!.navigate(s, i, { transition: 'None' }), {
+    s: screen,
+    i: inputs,
+  });
+  await expect(route(page)).toHaveAttribute('data-screen', screen);
+}
+
+async function start(page: Page, signedIn: boolean): Promise<void> {
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await page.waitForFunction(() => (window as unknown as { __zedivev: { shell?: unknown } }).__zedivev.shell);
+  await expect
+    .poll(() => page.evaluate(() => window.__zedivev!.route().screen), { timeout: 15_000 })
+    .toBe('Rastreo');
+  if (!signedIn) return;
+  await page.evaluate(
+    async ({ id, email, name }) => {
+      // The device's row of the account, as a sign-in leaves it, and the session's variables.
+      const shell = (window as unknown as { __zedivev: { shell: InfoHooks } }).__zedivev.shell;
+      await shell.addClient({ Code: String(id), Email: email, Name: name, SessionStarted: true });
+      const h = window.__zedivev!;
+      await h.setClientVariable('IdCaStoreClient', id);
+      await h.setClientVariable('EMailClient', email);
+      await h.setClientVariable('UserSession', true);
+    },
+    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email, name: SAMPLE_CLIENT.FirstName },
+  );
+}
+
+interface InfoHooks {
+  addClient(row: Record<string, unknown>): Promise<number>;
+}
+
+/**
+ * Opens a popup from `opener`, checks the page with it open and closes it with Escape. The keyboard's
+ * focus must move into the popup and come back to `opener` after it.
+ */
+async function withDialog(walk: Walk, page: Page, state: string, opener: Locator): Promise<void> {
+  await opener.click();
+  await expect(page.getByRole('dialog').last()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"], dialog') != null), {
+      message: `${state}: the focus stays outside the popup`,
+    })
+    .toBe(true);
+  await walk.check(state);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(opener, `${state}: the focus does not come back`).toBeFocused();
+}
+
+test.use({ reducedMotion: 'reduce' });
+
+test('a guest: tracking, the detail in its states, offices, quotation, information and account screens', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const walk = new Walk(page);
+  await start(page, false);
+  await walk.check('Rastreo');
+
+  // Tracking fills the history, whose statuses are coloured text.
+  const entry = page.getByLabel('Número de guía o código de rastreo');
+  for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) {
+    await entry.fill(n);
+    await entry.press('Enter');
+    await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+    await page.goBack();
+    await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
+  }
+  await expect(page.locator('.z-history__row')).toHaveCount(2);
+  await walk.check('Rastreo (historial)');
+
+  await withDialog(walk, page, 'Menú lateral', page.getByRole('button', { name: 'Abrir menú' }));
+
+  for (const [name, wayBill] of Object.entries({
+    entregado: SAMPLE_WAYBILLS.delivered,
+    'en tránsito': SAMPLE_WAYBILLS.inTransit,
+    excepción: SAMPLE_WAYBILLS.exception,
+    cancelado: SAMPLE_WAYBILLS.cancelled,
+  })) {
+    await go(page, 'RastreoDetail', await detailInputs(request, wayBill));
+    await walk.check(`RastreoDetail (${name})`);
+  }
+  await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.delivered));
+  await page.getByRole('button', { name: 'Historial de movimientos' }).click();
+  await walk.check('RastreoDetail (historial abierto)');
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetail · calendario',
+    page.getByRole('button', { name: 'Ver calendario' }),
+  );
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetail · sesión',
+    page.getByRole('button', { name: 'Agregar a favoritos' }),
+  );
+  await withDialog(walk, page, 'RastreoDetail · firma', page.getByRole('button', { name: 'Ver firma' }));
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetail · dirección',
+    page.getByRole('button', { name: 'Dirección de entrega' }),
+  );
+  await withDialog(walk, page, 'RastreoDetail · reporte', page.getByRole('button', { name: 'Ver reporte' }));
+  await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetail · solicitud de servicio opcional',
+    page.getByRole('button', { name: 'Ver aquí' }),
+  );
+
+  await go(page, 'RastreoDetailMultiple', {
+    WayBillList: JSON.stringify([
+      SAMPLE_WAYBILLS.inTransit,
+      SAMPLE_WAYBILLS.delivered,
+      '9999999999999999999999',
+    ]),
+  });
+  await expect(page.getByTestId('multiple-card').first()).toBeVisible({ timeout: 10_000 });
+  await walk.check('RastreoDetailMultiple');
+  await go(page, 'RastreoDetailMultiple', {
+    WayBillList: JSON.stringify([SAMPLE_TRACKING_CODES.multiple]),
+  });
+  await walk.check('RastreoDetailMultiple (código de rastreo)');
+
+  await go(page, 'Offices');
+  await walk.check('Offices');
+  await page.getByLabel('Código postal').pressSequentially('06600');
+  await page.getByLabel('Código postal').press('Enter');
+  await expect(route(page)).toHaveAttribute('data-screen', 'OfficeDetail', { timeout: 10_000 });
+  await walk.check('OfficeDetail');
+  await go(page, 'HuaweiMap');
+  await walk.check('HuaweiMap');
+
+  await go(page, 'Quotation');
+  await walk.check('Quotation');
+  await page.getByRole('button', { name: 'Nacional', exact: true }).click();
+  await withDialog(
+    walk,
+    page,
+    'Quotation · paquete',
+    page.getByRole('button', { name: 'Paquete', exact: true }),
+  );
+
+  for (const s of [
+    'Support',
+    'CommonlyAskedQuestions',
+    'TermsAndConditions',
+    'PrivacyAdvise',
+    'ProhibitedItems',
+    'RestrictedItems',
+    'RestrictedItems2',
+    'Promotions',
+    'Favorites',
+    'MyReports',
+    'Notifications',
+    'MyAccount',
+    'Prefilled',
+    'InviteToLogin',
+    'Login',
+    'Login2',
+    'FormRegister',
+    'ForgotPassword',
+  ]) {
+    await go(page, s);
+    await walk.check(s);
+  }
+  walk.done();
+});
+
+test('a signed-in client: history, favourites, account, address book, prefilled and the device screens', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const walk = new Walk(page);
+  await start(page, true);
+  await go(page, 'Rastreo');
+  // The demo client has a satisfaction survey to answer, offered on arrival; a server that another road
+  // has already used may have none left.
+  const survey = page.getByRole('dialog', { name: /encuesta/ });
+  if (
+    await survey.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await walk.check('Rastreo · encuesta');
+    await survey.getByRole('button', { name: 'Ahora no' }).click();
+    await expect(survey).toHaveCount(0);
+  }
+  await walk.check('Rastreo (con sesión)');
+  await withDialog(walk, page, 'Menú lateral (con sesión)', page.getByRole('button', { name: 'Abrir menú' }));
+
+  for (const s of [
+    'Favorites',
+    'MyAccount',
+    'Notifications',
+    'MyReports',
+    'Promotions',
+    'PrivacyAdvise',
+    'TermsAndConditions',
+    'QRCode',
+    'ScanTest',
+    'ScreenTestDEV',
+    'Confirmed',
+    'Signature',
+  ]) {
+    await go(page, s);
+    await walk.check(s);
+  }
+  for (const type of [1, 2]) {
+    await go(page, 'SavedAddresses', {
+      Type: type,
+      AddressSaveSender: '',
+      AddressSaveReceiver: '',
+      PrefilledId: 0,
+    });
+    await expect(page.locator('.z-book__row').first()).toBeVisible({ timeout: 10_000 });
+    await walk.check(`SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`);
+  }
+  await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
+  await walk.check('Prefilled');
+
+  // The report form, walked up to its last step and never sent. Another road may have raised the
+  // sample's report already: then the detail offers to see it instead.
+  await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.exception));
+  const raise = page.getByRole('button', { name: 'Generar reporte' });
+  const see = page.getByRole('button', { name: 'Ver reporte' });
+  await expect(raise.or(see)).toBeVisible();
+  if (await raise.isVisible()) {
+    const dialog = page.getByRole('dialog');
+    await raise.click();
+    await walk.check('RastreoDetail · reporte');
+    await dialog.getByRole('button', { name: 'Continuar' }).click();
+    await expect(dialog).toContainText('Motivo del reporte');
+    await walk.check('RastreoDetail · motivo del reporte');
+    await dialog.getByText('Domicilio incorrecto').click();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    const offices = page.getByRole('dialog', { name: 'Oficinas' });
+    await expect(offices.getByRole('radio')).not.toHaveCount(0);
+    await walk.check('RastreoDetail · oficinas del reporte');
+    await offices.getByLabel('Buscar por código postal, ciudad o estado').fill('monterrey');
+    await offices.getByText('Sucursal Monterrey Centro').click();
+    await offices.getByRole('button', { name: 'Continuar' }).click();
+    await expect(offices).toHaveCount(0);
+    await expect(dialog).toContainText('Datos del reporte');
+    await walk.check('RastreoDetail · datos del reporte');
+  } else {
+    await withDialog(walk, page, 'RastreoDetail · reporte', see);
+  }
+  walk.done();
+});
+
+/** From the detail's offer to the service menu: receiver, code, terms. */
+async function startDeliveryChange(page: Page, walk: Walk) {
+  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'OsaStart');
+  await walk.check('OsaStart');
+  await page.locator('#btnDestinatario').click();
+  await page.locator('#BtnEnviarCodigo').click();
+  await page.locator('#DigitsContainer').click();
+  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
+  await page.locator('#CheckboxTermsConditions').check();
+  await walk.check('OsaStart (código aceptado)');
+  await page.locator('#BtnContinuar').click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'OsaMenu');
+}
+
+test('the delivery change: start, menu, address, calendar, stop, branch map and end screen', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const walk = new Walk(page);
+  const detail = await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange);
+  await start(page, false);
+  await go(page, 'RastreoDetail', detail);
+  await startDeliveryChange(page, walk);
+  await walk.check('OsaMenu');
+  await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
+  await walk.check('OsaMenu (servicio elegido)');
+  await page.locator('#BtnContinuar').click();
+
+  await expect(route(page)).toHaveAttribute('data-screen', 'OsaAddressChangeSP2');
+  await walk.check('OsaAddressChangeSP2');
+  await page.locator('#newCP').pressSequentially('06700');
+  for (const label of ['Colonia', 'Tipo de asentamiento', 'Tipo de vialidad']) {
+    await page.getByRole('combobox', { name: label }).click();
+    await page.keyboard.press('Enter');
+  }
+  await page.locator('#calleInput').fill('Medellín');
+  await page.locator('#noExtInput').fill('25');
+  await walk.check('OsaAddressChangeSP2 (domicilio lleno)');
+  await page.locator('#BtnContinuar').click();
+
+  await expect(route(page)).toHaveAttribute('data-screen', 'OsaCalendar');
+  await page.locator('.z-calendar__day--allowed').first().click();
+  await walk.check('OsaCalendar');
+  await page.locator('#BtnContinuar').click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'OsaEnd');
+  await walk.check('OsaEnd');
+  await withDialog(walk, page, 'OsaEnd · cancelar', page.locator('#BtnCancelar'));
+
+  await go(page, 'RastreoDetail', detail);
+  await startDeliveryChange(page, walk);
+  await page.getByRole('button', { name: 'Detener y devolver' }).click();
+  await page.locator('#BtnContinuar').click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'OsaDetencion');
+  await walk.check('OsaDetencion');
+  await withDialog(walk, page, 'OsaDetencion · sin motivo', page.locator('#BtnContinuar'));
+
+  await go(page, 'RastreoDetail', detail);
+  await startDeliveryChange(page, walk);
+  await page.getByRole('button', { name: 'Cambio a Sucursal Darirova' }).click();
+  await page.locator('#BtnContinuar').click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'OsaMap');
+  await walk.check('OsaMap');
+  await page.locator('#newCPInput').pressSequentially('06600');
+  await expect(page.locator('.leaflet-marker-icon').nth(1)).toBeVisible({ timeout: 10_000 });
+  await walk.check('OsaMap (sucursales)');
+  await page.locator('.leaflet-marker-icon').first().dispatchEvent('click');
+  await expect(page.getByRole('button', { name: 'Elegir sucursal' })).toBeVisible();
+  await walk.check('OsaMap (ventana de la sucursal)');
+  walk.done();
+});
