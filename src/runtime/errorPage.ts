@@ -29,9 +29,10 @@ export function renderErrorPage(container: HTMLElement, situation: ErrorSituatio
   const doc = container.ownerDocument;
   const main = doc.createElement('main');
   main.className = 'z-error-page';
-  main.setAttribute('role', 'alert');
-  const p = doc.createElement('p');
+  // A landmark may not be an alert: the sentence inside it is, and it is the page's one heading.
+  const p = doc.createElement('h1');
   p.className = 'z-error-page__text';
+  p.setAttribute('role', 'alert');
   p.textContent = errorText(situation);
   main.append(p);
   const extra = APP_DEFINITION.errorPageConfig.extraMessage;

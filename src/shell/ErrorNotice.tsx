@@ -22,8 +22,11 @@ export function StartLink() {
 /** A failure the user is told of: the page's alert with the way out. */
 export function ErrorNotice({ text }: { text: string }) {
   return (
-    <main className="z-error-page" role="alert">
-      <p className="z-error-page__text">{text}</p>
+    // A landmark may not be an alert: the sentence inside it is, and it is the page's one heading.
+    <main className="z-error-page">
+      <h1 className="z-error-page__text" role="alert">
+        {text}
+      </h1>
       <StartLink />
     </main>
   );

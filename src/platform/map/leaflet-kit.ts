@@ -6,6 +6,7 @@
 // 999 "not set" value included) are never placed.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './leaflet-kit.css';
 import {
   parseOptionsText,
   uuid4,
