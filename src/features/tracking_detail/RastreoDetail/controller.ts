@@ -67,7 +67,7 @@ import {
   type ReportService,
 } from '../../../records/report-forms';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
-import { changeFavourite, withWaybillWrites } from '../../../gateway/tracked-waybills';
+import { changeFavourite, waybillWritesSettled, withWaybillWrites } from '../../../gateway/tracked-waybills';
 import {
   ADDITIONAL_INFO_WIDGETS,
   REPORT_FORM_WIDGETS,
@@ -134,6 +134,8 @@ function readTexts(model: RastreoDetailModel): void {
 /** The shipment's local row under either of its numbers (at most one). */
 async function loadLocalRow(model: RastreoDetailModel): Promise<void> {
   const item = currentEntry(model).Item;
+  // The lookup that opened the detail records the number once the detail is drawn.
+  await waybillWritesSettled();
   await fetchScreenQuery(model.GetWaybillsByWaybillNumber, queries.RastreoDetail.GetWaybillsByWaybillNumber, {
     WaybillNumber: item.WayBill,
     WaybillNumber1: item.TrackingCode,
@@ -271,6 +273,7 @@ export async function UpdateFavorite(
     async () => {
       model.InProgress = true;
       const item = currentEntry(model).Item;
+      await waybillWritesSettled();
       const rows = await getStore().run(queries.RastreoDetail.UpdateFavorite.getFavoriteWaybills, {
         WaybillNumber: item.WayBill,
         WaybillNumber1: item.TrackingCode,
