@@ -60,8 +60,9 @@ const pressAndWatch = (label: string, done: string) => `new Promise((resolve, re
       const lastReply = Math.max(0, ...replies.map((e) => e.responseEnd - start));
       return resolve({ drawn: drawnAt - start, lastReply, blankFrames });
     }
+    // Read without forcing a layout: an empty fallback leaves the screen's container without children.
     const route = document.querySelector('.z-route');
-    if (!route || route.getBoundingClientRect().height === 0 || route.children.length === 0) blankFrames += 1;
+    if (!route || route.children.length === 0) blankFrames += 1;
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
