@@ -69,7 +69,7 @@ const pressAndWatch = (label: string, done: string) => `new Promise((resolve, re
 })`;
 
 async function press(page: Page, label: string, done: string): Promise<Press> {
-  return (await page.evaluate(pressAndWatch(label, done))) as Press;
+  return page.evaluate<Press>(pressAndWatch(label, done));
 }
 
 async function type(page: Page, selector: string, text: string): Promise<void> {
