@@ -14,7 +14,7 @@ import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
 import { DIST } from './dist';
 
-const LOADS = 5;
+const LOADS = 7;
 const FIRST_VS_REPEAT_BUDGET = 1.5;
 const DRAWN_VS_REPLY_BUDGET = 2;
 /** A user types a number key by key; the bench types at a brisk pace, not at once. */
