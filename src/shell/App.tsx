@@ -15,7 +15,7 @@ import { Toasts } from '../ui/Toasts';
 import { fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
-import { firstScreenShown, markFirstScreenShown } from './first-screen';
+import { markFirstScreenShown, startSettled } from './first-screen';
 import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
 
 // The browser tests' hooks into the shell; a production build drops the import altogether.
@@ -84,14 +84,14 @@ function idle(): Promise<void> {
 }
 
 /**
- * Fetches the code of the screens a user reaches next from this one. Only after the page's first screen
- * is painted, and then in idle moments: it never adds to the first download nor stands before the
- * start's own work (the store, the start-up sync), which is under way by then.
+ * Fetches the code of the screens a user reaches next from this one. Only once the page's first screen
+ * is painted and the start-up sync has ended, and then in idle moments: it never adds to the first
+ * download nor slows the start's own work.
  */
 function LikelyNextScreens({ screen }: { screen: ScreenName }) {
   useEffect(() => {
     let gone = false;
-    void firstScreenShown.then(() => fetchLikelyNext(screen, idle, () => gone));
+    void startSettled().then(() => fetchLikelyNext(screen, idle, () => gone));
     return () => {
       gone = true;
     };

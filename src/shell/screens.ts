@@ -8,6 +8,7 @@ import { platform } from '../platform';
 import type { ScreenName } from '../runtime/app';
 import type { ScreenProps } from '../runtime/screen';
 import { lazyView, type LazyView } from '../ui/lazy';
+import { startWorkSettled } from './first-screen';
 import { registerLoader } from './preload';
 import SplashScreen from './SplashScreen';
 import Splash2 from './Splash2/view';
@@ -43,7 +44,11 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   InvalidPermissions: placeholder,
   ScanTest: screen(() => import('./ScanTest/view')),
   Confirmed: screen(() => import('../features/tracking_detail/Confirmed/view')),
-  CommonlyAskedQuestions: screen(() => import('../features/info/CommonlyAskedQuestions/view')),
+  // The two screens drawn from the catalogues the start-up sync refreshes open once it has ended.
+  CommonlyAskedQuestions: screen(
+    () => import('../features/info/CommonlyAskedQuestions/view'),
+    () => startWorkSettled(),
+  ),
   Favorites: screen(() => import('../features/tracking/Favorites/view')),
   ForgotPassword: screen(() => import('../features/account/ForgotPassword/view')),
   FormAddressSaved: screen(() => import('../features/address_book/FormAddressSaved/view')),
@@ -71,7 +76,10 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   PrivacyAdvise: screen(() => import('../features/info/PrivacyAdvise/view')),
   ProhibitedItems: screen(() => import('../features/info/ProhibitedItems/view')),
   QRCode: screen(() => import('../features/prefilled/QRCode/view')),
-  Quotation: screen(() => import('../features/quotation/Quotation/view')),
+  Quotation: screen(
+    () => import('../features/quotation/Quotation/view'),
+    () => startWorkSettled(),
+  ),
   Rastreo,
   QuotationDetail: screen(() => import('../features/quotation/QuotationDetail/view')),
   RastreoDetail: screen(() => import('../features/tracking_detail/RastreoDetail/view')),

@@ -5,16 +5,19 @@ import { messageOf } from '../../runtime/errors';
 import { trace } from '../../runtime/log';
 import type { ScreenContext } from '../../runtime/screen';
 import { HUB } from '../start';
-import { firstScreenShown } from '../first-screen';
+import { firstScreenShown, noteStartWork } from '../first-screen';
 import type { Splash2Model } from './model';
 
 /** The sync with its code, which the start screens do not need before the hub shows. */
 const offlineDataSync = () => import('../sync').then((m) => m.OfflineDataSync());
 
 export function startSync(sync: () => Promise<void>): Promise<void> {
-  return sync().catch((e: unknown) => {
+  const running = sync().catch((e: unknown) => {
     trace('Splash2.OfflineDataSync', messageOf(e), e instanceof Error ? e.name : typeof e);
   });
+  // Code fetched ahead for the next screens waits for it.
+  noteStartWork(running);
+  return running;
 }
 
 /** The sync's first steps wait for the first screen to be painted: it is what the user waits for. */
