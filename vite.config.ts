@@ -34,6 +34,13 @@ function isStartCode(id: string, graph: ModuleGraph): boolean {
  * on the main thread at each function's first call, which is most of the start's own work. Other engines
  * read the mark as a comment.
  */
+/**
+ * The code loaded after the first screen: the screens' own and what they share. It is fetched ahead,
+ * in idle moments or while the previous screen still shows, so compiling it whole off the main thread
+ * then spares the first tap that runs it. The local store's engine and its worker are left to V8.
+ */
+const fetchedAhead = (fileName: string) => !/sqlite|worker/i.test(fileName);
+
 function compileHints(): Plugin {
   return {
     name: 'zedivev:compile-hints',
@@ -44,7 +51,8 @@ function compileHints(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue;
           const startCode = Object.keys(chunk.modules).some((id) => START_SCRIPT.test(id));
-          if (startCode || chunk.name === 'react') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (startCode || chunk.name === 'react' || fetchedAhead(chunk.fileName))
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },

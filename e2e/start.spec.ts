@@ -101,6 +101,8 @@ test('a second tab says the app is open elsewhere, waits, and takes the store ov
   await track(second, SAMPLE_WAYBILLS.inTransit);
   await expect(screen(second)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
   await second.goBack();
+  // The number is recorded once its detail is drawn; it is on the list before the reload.
+  await expect(historyRows(second)).toHaveCount(1);
   await second.reload();
   await expect(historyRows(second)).toHaveCount(1);
 });

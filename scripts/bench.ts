@@ -3,6 +3,7 @@
 // as a file in scripts/bench/ and a line in SECTIONS. A section over its budget sets a failing exit code.
 import { execFileSync } from 'node:child_process';
 import { benchBundle } from './bench/bundle';
+import { benchFirstVisits } from './bench/first-visits';
 import { benchPictures } from './bench/pictures';
 import { benchOversized } from './bench/oversized';
 import { benchMaps } from './bench/maps';
@@ -14,6 +15,7 @@ import { benchStoreBrowser } from './bench/store-browser';
 const SECTIONS: readonly { title: string; run: () => Promise<string[]> }[] = [
   { title: 'Bundle', run: benchBundle },
   { title: 'Start-up in Chromium', run: benchStartup },
+  { title: 'First visit beside repeat visit, in Chromium', run: () => benchFirstVisits() },
   { title: 'Local store (memory)', run: benchStore },
   { title: 'Local store in Chromium (worker, OPFS)', run: benchStoreBrowser },
   { title: 'Prohibited-items pictures', run: benchPictures },

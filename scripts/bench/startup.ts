@@ -6,7 +6,8 @@
 //    number entry is visible and enabled, beside a page of React 19 that renders one button, in the same
 //    run, and their ratio;
 //  - with the same slowdown, the time from pressing "Rastrear" with the delivered sample waybill to its
-//    detail drawn (demo back end on loopback).
+//    detail drawn (demo back end on loopback);
+//  - the same two start-ups with the CPU slowed 6×, as on a slow phone.
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -19,6 +20,7 @@ import { buildReactPage } from './react-page';
 
 const LOADS = 7;
 const CPU_SLOWDOWN = 4;
+const SLOW_PHONE_SLOWDOWN = 6;
 /** The entry may take at most this many times the one-button page's time to be usable. */
 const READY_RATIO_BUDGET = 1.5;
 
@@ -118,6 +120,8 @@ export async function benchStartup(): Promise<string[]> {
     const entryReady: number[] = [];
     const buttonReady: number[] = [];
     const lookups: number[] = [];
+    const slowEntryReady: number[] = [];
+    const slowButtonReady: number[] = [];
     for (let i = 0; i < LOADS; i++) {
       const plain = await coldPage(browser, 1);
       painted.push(await firstScreen(plain.page, app));
@@ -132,12 +136,21 @@ export async function benchStartup(): Promise<string[]> {
       entryReady.push(await readyAt(slowed.page, app, ENTRY));
       lookups.push(await lookupTime(slowed.page, SAMPLE_WAYBILLS.delivered));
       await slowed.close();
+
+      const slowReact = await coldPage(browser, SLOW_PHONE_SLOWDOWN);
+      slowButtonReady.push(await readyAt(slowReact.page, reactPage, 'button'));
+      await slowReact.close();
+      const slowApp = await coldPage(browser, SLOW_PHONE_SLOWDOWN);
+      slowEntryReady.push(await readyAt(slowApp.page, app, ENTRY));
+      await slowApp.close();
     }
     // The first screen's JavaScript is the start page's own graph; the next screens' code, which the
     // start fetches ahead while the mark shows, is the hub's and is measured by the time to a usable entry.
     const s = sizesOf(entryGraph());
     const ratio = median(entryReady) / median(buttonReady);
-    if (s.js > JS_BUDGET || ratio > READY_RATIO_BUDGET) process.exitCode = 1;
+    const slowRatio = median(slowEntryReady) / median(slowButtonReady);
+    if (s.js > JS_BUDGET || ratio > READY_RATIO_BUDGET || slowRatio > READY_RATIO_BUDGET)
+      process.exitCode = 1;
     return [
       `first screen painted: ${spread(painted)} over ${LOADS} cold loads`,
       `first screen's JS (gzip): ${kb(s.js)} in ${s.files} files; budget ${kb(JS_BUDGET)}: ${s.js <= JS_BUDGET ? 'within' : 'OVER'}`,
@@ -146,6 +159,10 @@ export async function benchStartup(): Promise<string[]> {
       `  React 19 page with one button, ready:      ${spread(buttonReady)}`,
       `  ratio ${ratio.toFixed(2)}× (budget ${READY_RATIO_BUDGET}×): ${ratio <= READY_RATIO_BUDGET ? 'within' : 'OVER'}`,
       `  "Rastrear" on the delivered sample to its detail drawn: ${spread(lookups)}`,
+      `CPU slowed ${SLOW_PHONE_SLOWDOWN}× (a slow phone), ${LOADS} cold loads each:`,
+      `  "Inicio" number entry visible and enabled: ${spread(slowEntryReady)}`,
+      `  React 19 page with one button, ready:      ${spread(slowButtonReady)}`,
+      `  ratio ${slowRatio.toFixed(2)}× (budget ${READY_RATIO_BUDGET}×): ${slowRatio <= READY_RATIO_BUDGET ? 'within' : 'OVER'}`,
     ];
   } finally {
     await browser.close();

@@ -67,47 +67,55 @@ export interface TrackingFetch extends TrackingTexts {
 }
 
 /**
- * Fetches one number's tracking data, in order: status, history, then for "Entregado" the signature
- * and, only after a signature, the proof of delivery. `podNeedsDocument`: the typed lookup keeps a
+ * Fetches one number's tracking data: the status first, then the history and, for "Entregado", the
+ * signature and, only after a signature, the proof of delivery. The history and the signature both need
+ * only the status, so they are asked for together. `podNeedsDocument`: the typed lookup keeps a
  * proof-of-delivery reply only when it holds a document; a history row's and the detail's keep an empty
  * one too (the detail simply shows none).
  */
 export async function fetchTracking(number: string, podNeedsDocument: boolean): Promise<TrackingFetch> {
   const items = [number];
   const status = await GetItemStatus({ ItemStatusRequest: statusRequest(items) });
-  const history = await GetItemHistory({ ItemHistoryRequest: movementHistoryRequest(items) });
-
   const statusItem = firstOf(StatusItem4Orig, status.ItemStatusResponse.StatusItems);
   const item = statusItem.Item;
   const current = CurrentStatus3Orig.copy(item.CurrentStatus);
-  const texts: TrackingTexts = {
+
+  const [history, proof] = await Promise.all([
+    GetItemHistory({ ItemHistoryRequest: movementHistoryRequest(items) }),
+    isDelivered(current) ? fetchProof(item.WayBill, items, podNeedsDocument) : NO_PROOF,
+  ]);
+  return {
     ItemStatus: statusItemsToText(status.ItemStatusResponse.StatusItems),
     ItemHistory: keepsHistory(history.Success, history.ItemHistoryResponse)
       ? toJsonText(PostHistory2Response, history.ItemHistoryResponse)
       : '',
-    ItemSignature: '',
-    ItemPOD: '',
-  };
-
-  if (isDelivered(current)) {
-    const signature = await GetItemSignature({ ItemSignatureRequest: signatureRequest(item.WayBill) });
-    if (signature.Success) {
-      texts.ItemSignature = toJsonText(PostSign2Response, signature.ItemSignatureResponse);
-      const pod = await GetItemPOD({ ItemPODRequest: podRequest(items) });
-      if (keepsPod(pod.Success, pod.ItemPODResponse, podNeedsDocument)) {
-        texts.ItemPOD = toJsonText(PostItem2Response, pod.ItemPODResponse);
-      }
-    }
-  }
-
-  return {
-    ...texts,
+    ...proof,
     statusOk: status.Success,
     statusItem,
     item,
     current,
     hasData: status.ItemStatusResponse.StatusItems.length > 0 && item.ExistData,
   };
+}
+
+type ProofTexts = Pick<TrackingTexts, 'ItemSignature' | 'ItemPOD'>;
+const NO_PROOF: Promise<ProofTexts> = Promise.resolve({ ItemSignature: '', ItemPOD: '' });
+
+/** The signature and, only when there is one, the proof of delivery. */
+async function fetchProof(
+  wayBill: string,
+  items: readonly string[],
+  podNeedsDocument: boolean,
+): Promise<ProofTexts> {
+  const texts: ProofTexts = { ItemSignature: '', ItemPOD: '' };
+  const signature = await GetItemSignature({ ItemSignatureRequest: signatureRequest(wayBill) });
+  if (!signature.Success) return texts;
+  texts.ItemSignature = toJsonText(PostSign2Response, signature.ItemSignatureResponse);
+  const pod = await GetItemPOD({ ItemPODRequest: podRequest(items) });
+  if (keepsPod(pod.Success, pod.ItemPODResponse, podNeedsDocument)) {
+    texts.ItemPOD = toJsonText(PostItem2Response, pod.ItemPODResponse);
+  }
+  return texts;
 }
 
 /** The status of several numbers in one call; `Success` False (and no items) when the call failed. */

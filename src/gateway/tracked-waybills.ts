@@ -40,6 +40,15 @@ export function withWaybillWrites<T>(body: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * Resolves once every body queued so far has ended. A screen that shows tracked rows reads them after
+ * it: a lookup records its number after the detail is drawn, and a read in between would show, or
+ * change, the row that is about to be replaced.
+ */
+export function waybillWritesSettled(): Promise<void> {
+  return writes.then(() => undefined);
+}
+
 // ---- recording a looked-up number ----------------------------------------------------------------
 
 /** The screens that record a looked-up number, with the query each reads the number's row by. */

@@ -1,13 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ScreenName } from './app';
+import { dismissFeedback, feedbackState } from './feedback';
+import { MSG } from './messages';
 import {
+  afterScreenShown,
   back,
   browserHost,
   memoryHost,
   navigate,
   navigateToRoot,
+  navigationSettled,
   onScreenOpening,
   routerState,
   screenOfAddress,
+  setScreenCode,
   startRouter,
 } from './navigation';
 import { createScreenModel, testContext } from './screen';
@@ -142,6 +148,115 @@ describe('navigate', () => {
       { screen: 'Rastreo', inputs: { OsaWaybillTracked: 'W1' } },
       '/Zedivev_UI/Rastreo',
     ]);
+  });
+});
+
+describe('a screen whose code is not here yet', () => {
+  /** Screen code that loads only when the test says so, each load answered in turn. */
+  function heldCode(notLoaded: ScreenName[]) {
+    const loaded = new Set<ScreenName>();
+    const loads: { screen: ScreenName; done: () => void; fail: () => void }[] = [];
+    setScreenCode({
+      isLoaded: (s) => !notLoaded.includes(s) || loaded.has(s),
+      load: (screen) =>
+        new Promise<void>((resolve, reject) => {
+          loads.push({
+            screen,
+            done: () => {
+              loaded.add(screen);
+              resolve();
+            },
+            fail: () => reject(new Error('chunk fetch failed')),
+          });
+        }),
+    });
+    return loads;
+  }
+  let host: ReturnType<typeof memoryHost>;
+  beforeEach(() => {
+    host = memoryHost('/Zedivev_UI/Rastreo');
+    startRouter(host);
+  });
+  afterEach(() => {
+    setScreenCode(undefined);
+    for (const m of [...feedbackState.messages]) dismissFeedback(m.id);
+  });
+  const shown = () => [routerState.screen, routerState.pending, host.pathname()];
+
+  it('keeps the current screen, and its history entry, until the code is loaded', async () => {
+    const loads = heldCode(['RastreoDetail']);
+    const opened: string[] = [];
+    const stop = onScreenOpening((s) => opened.push(s));
+    const instance = routerState.instance;
+    navigate('RastreoDetail', { ItemStatus: '[]' });
+    expect(shown()).toEqual(['Rastreo', 'RastreoDetail', '/Zedivev_UI/Rastreo']);
+    expect(host.entries).toHaveLength(1);
+    expect(routerState.instance).toBe(instance);
+    expect(opened).toEqual([]);
+
+    loads[0]!.done();
+    await navigationSettled();
+    stop();
+    expect(shown()).toEqual(['RastreoDetail', null, '/Zedivev_UI/RastreoDetail']);
+    expect(routerState.inputs).toMatchObject({ ItemStatus: '[]' });
+    expect(opened).toEqual(['RastreoDetail']);
+    // Once loaded, the screen opens at once, as a screen of the first download does.
+    navigate('Rastreo');
+    navigate('RastreoDetail');
+    expect(shown()).toEqual(['RastreoDetail', null, '/Zedivev_UI/RastreoDetail']);
+  });
+
+  it('a failed load leaves the user where they were, told, and the next tap loads again', async () => {
+    const loads = heldCode(['RastreoDetail']);
+    navigate('RastreoDetail');
+    loads[0]!.fail();
+    await navigationSettled();
+    expect(shown()).toEqual(['Rastreo', null, '/Zedivev_UI/Rastreo']);
+    expect(host.entries).toHaveLength(1);
+    expect(feedbackState.messages.map((m) => [m.text, m.kind])).toEqual([[MSG.serviceError, 'warning']]);
+
+    navigate('RastreoDetail');
+    expect(loads.map((l) => l.screen)).toEqual(['RastreoDetail', 'RastreoDetail']);
+    loads[1]!.done();
+    await afterScreenShown();
+    expect(shown()).toEqual(['RastreoDetail', null, '/Zedivev_UI/RastreoDetail']);
+  });
+
+  it('the latest navigation wins over one still waiting', async () => {
+    const loads = heldCode(['RastreoDetail', 'Offices']);
+    navigate('RastreoDetail');
+    navigate('Offices');
+    expect(routerState.pending).toBe('Offices');
+    loads[0]!.done();
+    await Promise.resolve();
+    expect(shown()).toEqual(['Rastreo', 'Offices', '/Zedivev_UI/Rastreo']);
+    // A screen already here also overrides the wait.
+    navigate('Favorites');
+    loads[1]!.done();
+    await navigationSettled();
+    expect(shown()).toEqual(['Favorites', null, '/Zedivev_UI/Favorites']);
+  });
+
+  it('going back waits for the code as well', async () => {
+    navigate('Favorites');
+    const loads = heldCode(['Rastreo']);
+    back();
+    expect([routerState.screen, routerState.pending]).toEqual(['Favorites', 'Rastreo']);
+    loads[0]!.done();
+    await navigationSettled();
+    expect([routerState.screen, routerState.reachedThroughHistory]).toEqual(['Rastreo', true]);
+  });
+
+  it("the page's first screen opens even when its code fails, so that its boundary tells", async () => {
+    const loads = heldCode(['Offices']);
+    // A fresh page: nothing on the screen yet.
+    routerState.screen = null;
+    startRouter(memoryHost('/Zedivev_UI/Offices'));
+    expect(routerState.pending).toBe('Offices');
+    loads[0]!.fail();
+    await navigationSettled();
+    expect(routerState.screen).toBe('Offices');
+    expect(feedbackState.messages).toEqual([]);
   });
 });
 

@@ -4,10 +4,16 @@
 //
 // Every navigation, also to the screen already shown, opens the screen afresh: `instance` changes and
 // the view mounts a new model.
+//
+// A screen whose code is not loaded yet is not shown until it is: the current screen stays (the view
+// shows `pending` as a progress indicator when the wait is long), so the view never has to draw a screen
+// that suspends, and React never shows an empty fallback in between.
 import { proxy, ref } from 'valtio';
 import { APP_DEFINITION, ALL_SCREENS, HOME_MODULE, HOME_SCREEN, type ScreenName } from './app';
 import { messageOf } from './errors';
-import { trace } from './log';
+import { showFeedback } from './feedback';
+import { logError, trace } from './log';
+import { MSG } from './messages';
 import { screenInputsRecord, type ScreenInputs } from './screenInputs';
 
 export const MODULE_ROOT = `/${HOME_MODULE}`;
@@ -43,6 +49,8 @@ export interface RouteState {
   notFoundPath: string | null;
   /** True when the screen was reached by going back or forward in the history. */
   reachedThroughHistory: boolean;
+  /** The screen asked for whose code is still loading; the shown screen stays meanwhile. */
+  pending: ScreenName | null;
 }
 
 export const routerState: RouteState = proxy<RouteState>({
@@ -52,7 +60,82 @@ export const routerState: RouteState = proxy<RouteState>({
   transition: DEFAULT_TRANSITION,
   notFoundPath: null,
   reachedThroughHistory: false,
+  pending: null,
 });
+
+/** Where the router gets a screen's code; without one (controller tests) every screen is there. */
+export interface ScreenCode {
+  isLoaded(screen: ScreenName): boolean;
+  /** Resolves once the screen's code is loaded; rejects when it could not be, and may be asked again. */
+  load(screen: ScreenName): Promise<unknown>;
+}
+
+let screenCode: ScreenCode | undefined;
+
+export function setScreenCode(code: ScreenCode | undefined): void {
+  screenCode = code;
+}
+
+/** Counts the openings asked for: only the latest one may still show its screen. */
+let asked = 0;
+let settled: Promise<void> = Promise.resolve();
+
+/**
+ * Runs `open` once the screen's code is here: at once when it is loaded already, as every navigation
+ * did before. A later navigation overrides one still waiting. A failed load leaves the current screen
+ * with the service-failure message; the next attempt loads again. With nothing on the screen yet (the
+ * page's first screen) the screen opens anyway, and its boundary says that it failed.
+ */
+function whenCodeIsHere(screen: ScreenName, open: () => void): void {
+  const ticket = ++asked;
+  if (screenCode === undefined || screenCode.isLoaded(screen)) {
+    routerState.pending = null;
+    open();
+    return;
+  }
+  routerState.pending = screen;
+  settled = screenCode.load(screen).then(
+    () => {
+      if (ticket !== asked) return;
+      routerState.pending = null;
+      open();
+    },
+    (e: unknown) => {
+      if (ticket !== asked) return;
+      routerState.pending = null;
+      trace('Router', messageOf(e));
+      logError('Router', messageOf(e));
+      if (routerState.screen === null && routerState.notFoundPath === null) open();
+      else showFeedback(MSG.serviceError, 'warning');
+    },
+  );
+}
+
+/** Resolves once the navigation asked for last has shown its screen, or has failed to. */
+export function navigationSettled(): Promise<void> {
+  return routerState.pending === null ? Promise.resolve() : settled;
+}
+
+/**
+ * The moment after the next frame has been painted; in Node, the next turn. A hidden page paints no
+ * frames, so half a second is the longest wait.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0);
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 500);
+  });
+}
+
+/**
+ * Resolves once the screen asked for last is on the page and painted (or its opening has failed): work
+ * that can wait starts then, and never holds that screen's first frame back.
+ */
+export async function afterScreenShown(): Promise<void> {
+  await navigationSettled();
+  await afterNextPaint();
+}
 
 /** Where history entries live: the browser's history, or a memory one in tests. */
 export interface NavigationHost {
@@ -229,12 +312,16 @@ function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Tr
   }
   const screen = screenOfAddress(path);
   if (screen === undefined) {
+    asked += 1;
+    routerState.pending = null;
     show(null, ref({}), transition, viaHistory, path);
     return;
   }
   const state = h.state();
   const kept = isEntry(state) && state.screen === screen ? state.inputs : {};
-  show(screen, readInputs(screen, kept), transition, viaHistory, null);
+  // Through the history the address has already moved; should the code fail to load, the address is
+  // ahead of the screen until the next move, and a reload opens the address's screen.
+  whenCodeIsHere(screen, () => show(screen, readInputs(screen, kept), transition, viaHistory, null));
 }
 
 function currentHost(): NavigationHost {
@@ -264,27 +351,32 @@ export function navigate<S extends ScreenName>(
   const record = screenInputsRecord(screen);
   const kept = record.toWire(record.make(inputs));
   const entry: HistoryEntry = { zedivev: 1, screen, inputs: kept };
-  const put = options.replace === true ? h.replace.bind(h) : h.push.bind(h);
-  try {
-    put(entry, screenAddress(screen));
-  } catch (e) {
-    // A state the browser refuses to keep (too large) must not stop the navigation: the screen opens
-    // with its inputs; only a reload of it would lose them.
-    trace('Router.navigate', messageOf(e));
+  // The entry is written when the screen shows, so a load that fails leaves the history as it was.
+  whenCodeIsHere(screen, () => {
+    const put = options.replace === true ? h.replace.bind(h) : h.push.bind(h);
     try {
-      put(null, screenAddress(screen));
-    } catch {
-      /* the address stays as it was; the screen still opens */
+      put(entry, screenAddress(screen));
+    } catch (e) {
+      // A state the browser refuses to keep (too large) must not stop the navigation: the screen opens
+      // with its inputs; only a reload of it would lose them.
+      trace('Router.navigate', messageOf(e));
+      try {
+        put(null, screenAddress(screen));
+      } catch {
+        /* the address stays as it was; the screen still opens */
+      }
     }
-  }
-  show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null);
+    show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null);
+  });
 }
 
 /** Opens the module root, that is the home screen. */
 export function navigateToRoot(options: NavigateOptions = {}): void {
   const h = currentHost();
-  h.push({ zedivev: 1, screen: HOME_SCREEN, inputs: {} } satisfies HistoryEntry, `${MODULE_ROOT}/`);
-  show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
+  whenCodeIsHere(HOME_SCREEN, () => {
+    h.push({ zedivev: 1, screen: HOME_SCREEN, inputs: {} } satisfies HistoryEntry, `${MODULE_ROOT}/`);
+    show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
+  });
 }
 
 /** Back to the previous screen of the history, or `steps` entries back. */

@@ -8,7 +8,7 @@ import { platform, type Platform } from '../platform';
 import type { ScreenName } from './app';
 import { alertUser, confirmUser } from './alert';
 import { showFeedback } from './feedback';
-import { back, navigate } from './navigation';
+import { afterScreenShown, back, navigate } from './navigation';
 import type { ScreenInputs } from './screenInputs';
 import { proxy } from 'valtio';
 
@@ -18,6 +18,8 @@ export interface ScreenContext {
   alert: typeof alertUser;
   confirm: typeof confirmUser;
   feedback: typeof showFeedback;
+  /** Resolves once the screen opened last has been drawn: work that can wait goes after it. */
+  afterShown: () => Promise<void>;
   /** Read at the moment of use, so installed fakes apply. */
   readonly platform: Platform;
 }
@@ -29,6 +31,7 @@ export const appContext: ScreenContext = {
   alert: alertUser,
   confirm: confirmUser,
   feedback: showFeedback,
+  afterShown: afterScreenShown,
   get platform() {
     return platform;
   },
@@ -65,6 +68,8 @@ export function testContext(
         ...(options.transition ? { transition: options.transition } : {}),
       });
     }) as typeof back,
+    // Nothing is drawn in a controller test: what waits for the screen runs at once.
+    afterShown: () => Promise.resolve(),
     ...overrides,
   };
   Object.defineProperty(ctx, 'platform', { get: () => overrides.platform ?? platform });

@@ -1,6 +1,6 @@
 // The app's root view: the current screen, keyed on its opening so that every navigation mounts it
 // afresh, inside the transition of that navigation; the feedback messages above it.
-import { Component, Suspense, useEffect, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import type { ScreenName } from '../runtime/app';
 import { errorText } from '../runtime/errorPage';
@@ -10,11 +10,13 @@ import { logError } from '../runtime/log';
 import { routerState } from '../runtime/navigation';
 import type { ScreenProps } from '../runtime/screen';
 import { storeAccess } from '../store/access';
+import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { Toasts } from '../ui/Toasts';
 import { ErrorNotice } from './ErrorNotice';
+import { fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
-import { markFirstScreenShown } from './first-screen';
+import { markFirstScreenShown, startSettled } from './first-screen';
 import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
 
 // The browser tests' hooks into the shell; a production build drops the import altogether.
@@ -50,6 +52,48 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
   }
 }
 
+/** A wait for a screen's code shorter than this shows nothing: the screen simply changes. */
+export const SCREEN_WAIT_SHOWN_AFTER_MS = 200;
+
+/** While the next screen's code loads, the current screen stays; a long wait shows the spinner over it. */
+function ScreenWait() {
+  const { pending } = useSnapshot(routerState);
+  const [long, setLong] = useState(false);
+  useEffect(() => {
+    setLong(false);
+    if (pending === null) return;
+    const timer = setTimeout(() => setLong(true), SCREEN_WAIT_SHOWN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [pending]);
+  return <ProgressIndicator active={pending !== null && long} label="Cargando" />;
+}
+
+/** Resolves in the page's first quiet moment after the next frame (at the latest after two seconds). */
+function idle(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 0);
+    }),
+  );
+}
+
+/**
+ * Fetches the code of the screens a user reaches next from this one. Only once the page's first screen
+ * is painted and the start-up sync has ended, and then in idle moments: it never adds to the first
+ * download nor slows the start's own work.
+ */
+function LikelyNextScreens({ screen }: { screen: ScreenName }) {
+  useEffect(() => {
+    let gone = false;
+    void startSettled().then(() => fetchLikelyNext(screen, idle, () => gone));
+    return () => {
+      gone = true;
+    };
+  }, [screen]);
+  return null;
+}
+
 function NotFound() {
   return <ErrorNotice text={errorText('screenNotFound')} />;
 }
@@ -83,6 +127,7 @@ export function App() {
       <Suspense fallback={null}>
         <View {...props} />
         <FirstScreenMark />
+        <LikelyNextScreens screen={route.screen} />
       </Suspense>
     );
   }
@@ -97,6 +142,7 @@ export function App() {
         <ScreenBoundary>{content}</ScreenBoundary>
         <StartArtRelease />
       </div>
+      <ScreenWait />
       <OtherTabNotice />
       <FeedbackMessages />
     </>

@@ -1,7 +1,8 @@
 // Fetching a screen's code ahead of its opening. The registry (screens.ts) records each lazy screen's
 // loader here; the start screens ask for the next screens without importing the registry, which
-// imports them.
+// imports them. The router waits on these loaders before it shows a screen whose code is not here.
 import type { ScreenName } from '../runtime/app';
+import { setScreenCode } from '../runtime/navigation';
 
 interface Loader {
   load: () => Promise<unknown>;
@@ -18,21 +19,52 @@ export function registerLoader(
   loaders.set(name, { load, isLoaded });
 }
 
+/** Loads the screen's code; rejects when it cannot be fetched (a later call fetches again). */
+export function loadScreen(name: ScreenName): Promise<unknown> {
+  return loaders.get(name)?.load() ?? Promise.resolve();
+}
+
 /**
  * Resolves once the screen's code is loaded, or failed to load: its opening then fails as it would
- * have, inside the screen's boundary.
+ * have, and the router says so.
  */
 export function preloadScreen(name: ScreenName): Promise<void> {
-  const loader = loaders.get(name);
-  return loader === undefined
-    ? Promise.resolve()
-    : loader.load().then(
-        () => undefined,
-        () => undefined,
-      );
+  return loadScreen(name).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** Whether the screen's code is here: part of the first download, or fetched already. */
 export function isScreenLoaded(name: ScreenName): boolean {
   return loaders.get(name)?.isLoaded() ?? true;
+}
+
+setScreenCode({ isLoaded: isScreenLoaded, load: loadScreen });
+
+/**
+ * The screens a user reaches next from each screen, most likely first: their code is fetched once the
+ * screen is on the page and the page is idle, so that the tap that opens one finds it here.
+ */
+export const LIKELY_NEXT: Partial<Record<ScreenName, readonly ScreenName[]>> = {
+  Rastreo: ['RastreoDetail', 'RastreoDetailMultiple'],
+  Offices: ['OfficeDetail'],
+  Prefilled: ['QRCode'],
+};
+
+/**
+ * Fetches the likely next screens of `screen` one after another, each once `idle` has resolved, until
+ * `stopped` says the screen has gone. A failed fetch is not worth a word: the opening loads again.
+ */
+export async function fetchLikelyNext(
+  screen: ScreenName,
+  idle: () => Promise<void>,
+  stopped: () => boolean,
+): Promise<void> {
+  for (const next of LIKELY_NEXT[screen] ?? []) {
+    if (isScreenLoaded(next)) continue;
+    await idle();
+    if (stopped()) return;
+    await preloadScreen(next);
+  }
 }

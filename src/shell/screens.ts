@@ -4,6 +4,7 @@
 //   Favorites: screen(() => import('../features/tracking/Favorites/view')),
 // where the module's default export is the screen's view, a component taking `ScreenProps<'Favorites'>`.
 import type { ComponentType, ReactNode } from 'react';
+import { platform } from '../platform';
 import type { ScreenName } from '../runtime/app';
 import type { ScreenProps } from '../runtime/screen';
 import { lazyView, type LazyView } from '../ui/lazy';
@@ -17,10 +18,18 @@ export type ScreenView<S extends ScreenName> = (props: ScreenProps<S>) => ReactN
 
 const lazyViews = new Map<unknown, Pick<LazyView<never>, 'preload' | 'isLoaded'>>();
 
-function screen<S extends ScreenName>(load: () => Promise<{ default: ScreenView<S> }>): ScreenView<S> {
-  const { View, preload, isLoaded } = lazyView<ScreenProps<S>>(() =>
-    load().then((m) => m.default as ComponentType<ScreenProps<S>>),
-  );
+/**
+ * `alongside`: code the screen's first drawing needs beyond its own chunk, fetched together with it
+ * rather than once the screen has drawn; the screen still opens when it fails (it says so itself).
+ */
+function screen<S extends ScreenName>(
+  load: () => Promise<{ default: ScreenView<S> }>,
+  alongside?: () => Promise<unknown>,
+): ScreenView<S> {
+  const { View, preload, isLoaded } = lazyView<ScreenProps<S>>(() => {
+    const extra = alongside?.().catch(() => undefined);
+    return Promise.all([load(), extra]).then(([m]) => m.default as ComponentType<ScreenProps<S>>);
+  });
   lazyViews.set(View, { preload, isLoaded });
   return View;
 }
@@ -43,7 +52,10 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   HuaweiMap: screen(() => import('../features/offices/HuaweiMap/view')),
   MyReports: screen(() => import('../features/info/MyReports/view')),
   Notifications: screen(() => import('../features/info/Notifications/view')),
-  OfficeDetail: screen(() => import('../features/offices/OfficeDetail/view')),
+  OfficeDetail: screen(
+    () => import('../features/offices/OfficeDetail/view'),
+    () => platform.maps.load(),
+  ),
   Offices: screen(() => import('../features/offices/Offices/view')),
   OsaAddressChangeSP2: screen(() => import('../features/delivery_change/OsaAddressChangeSP2/view')),
   OsaCalendar: screen(() => import('../features/delivery_change/OsaCalendar/view')),

@@ -6,7 +6,7 @@
 // to read it again once it is done.
 import { messageOf } from '../runtime/errors';
 import { trace } from '../runtime/log';
-import { firstScreenShown } from './first-screen';
+import { firstScreenShown, noteStartWork } from './first-screen';
 
 /** The sync with its code, which the first screen does not need. */
 const offlineDataSync = () => import('./sync').then((m) => m.OfflineDataSync());
@@ -27,6 +27,8 @@ export function startSync(sync: () => Promise<void>, source = 'Splash2'): Promis
     },
   );
   running = run;
+  // Code fetched ahead for the next screens waits for it.
+  noteStartWork(run);
   void run.then(() => {
     if (running === run) running = undefined;
   });

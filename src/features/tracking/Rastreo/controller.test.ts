@@ -24,6 +24,7 @@ import {
   ClosePopUpOnClick,
   HistoryOnClick,
   Input_Var1OnKeypress,
+  lookupsRecorded,
   Notification,
   OnInitialize,
   WaybillAdd,
@@ -53,6 +54,15 @@ afterEach(async () => {
 });
 
 const last = () => bench.ctx.navigations.at(-1);
+/** A lookup, with the writes it leaves for after the detail is drawn. */
+const lookUp = async (number: string) => {
+  await AddWaybillOnClick(bench.ctx, model, number);
+  await lookupsRecorded();
+};
+const lookUpRow = async (number: string) => {
+  await HistoryOnClick(bench.ctx, model, number);
+  await lookupsRecorded();
+};
 const historyCalls = () =>
   bench.calls
     .filter((c) => c.path === HISTORY_CATALOG)
@@ -65,7 +75,7 @@ const idle = (m: RastreoModel) => ({
 
 describe('the typed number', () => {
   it('for a guest: fetches, keeps one local row without a back-end id, and opens the detail', async () => {
-    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    await lookUp(inTransit);
 
     expect(shortPaths()).toEqual(['PostStatusAction', 'PostHistoryAction', 'waybillsbyfieldWS']);
     const rows = await allRows(bench.port);
@@ -90,7 +100,7 @@ describe('the typed number', () => {
     expect(model.GetWaybills.List.map((r) => r.WaybillNumber)).toEqual([inTransit]);
 
     // Looked up again: still one row, still without a back-end id, and no history call for a guest.
-    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    await lookUp(inTransit);
     expect((await allRows(bench.port)).map((r) => [r.WaybillNumber, r.SearchHistoryId])).toEqual([
       [inTransit, 0],
     ]);
@@ -99,7 +109,7 @@ describe('the typed number', () => {
 
   it('for a signed-in client, new: adds it to the back-end history and stores the id it gets', async () => {
     await signIn(CLIENT);
-    await AddWaybillOnClick(bench.ctx, model, multiA);
+    await lookUp(multiA);
 
     expect(historyCalls()).toEqual([
       {
@@ -145,7 +155,7 @@ describe('the typed number', () => {
       FavoriteTrackGuideId: 77,
       SearchHistoryId: 1,
     });
-    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    await lookUp(inTransit);
 
     const [request] = historyCalls();
     expect(request).toEqual({
@@ -168,14 +178,14 @@ describe('the typed number', () => {
 
   it('records nothing for a tracking code that covers several waybills, and still opens the detail', async () => {
     await signIn(CLIENT);
-    await AddWaybillOnClick(bench.ctx, model, SAMPLE_TRACKING_CODES.multiple);
+    await lookUp(SAMPLE_TRACKING_CODES.multiple);
     expect(historyCalls()).toEqual([]);
     expect(await allRows(bench.port)).toEqual([]);
     expect(last()?.screen).toBe('RastreoDetail');
   });
 
   it('for a delivered shipment: the signature, then the proof of delivery, both handed on', async () => {
-    await AddWaybillOnClick(bench.ctx, model, delivered);
+    await lookUp(delivered);
     expect(shortPaths().slice(0, 4)).toEqual([
       'PostStatusAction',
       'PostHistoryAction',
@@ -189,7 +199,7 @@ describe('the typed number', () => {
 
   it('for a delivered shipment whose signature fails: neither signature nor proof, and the detail opens', async () => {
     bench.override(PostSignAction.path, () => serverError());
-    await AddWaybillOnClick(bench.ctx, model, delivered);
+    await lookUp(delivered);
     expect(shortPaths()).not.toContain('PostItemAction');
     expect(last()).toMatchObject({ screen: 'RastreoDetail', inputs: { ItemSignature: '', ItemPOD: '' } });
     expect(await allRows(bench.port)).toHaveLength(1);
@@ -202,7 +212,7 @@ describe('the typed number', () => {
     ['an empty entry', '', false],
   ])('%s: tracked %s', async (_, typed, tracked) => {
     await signIn(CLIENT);
-    await AddWaybillOnClick(bench.ctx, model, typed);
+    await lookUp(typed);
     if (tracked) {
       expect(historyCalls()[0]?.itemsHistory[0]).toMatchObject({
         itemCode: typed,
@@ -218,7 +228,7 @@ describe('the typed number', () => {
   });
 
   it('a number the back end does not know: the no-information notice, nothing stored', async () => {
-    await AddWaybillOnClick(bench.ctx, model, '9999999999');
+    await lookUp('9999999999');
     expect(model.IsEnableNotInformation).toBe(true);
     expect(await allRows(bench.port)).toEqual([]);
     expect(bench.ctx.navigations).toEqual([]);
@@ -237,22 +247,34 @@ describe('the typed number', () => {
 
   it('offline: the connection alert and no call', async () => {
     bench.fakes.network.setOnline(false);
-    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    await lookUp(inTransit);
     expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([MSG.noConnection]);
     expect(bench.calls).toEqual([]);
   });
 
-  it('a failed history call: the service warning, the row as it was, the controls usable again', async () => {
+  it('a failed history call, made once the detail is drawn: the service warning, the row as it was', async () => {
     await signIn(CLIENT);
     const id = await seedRow({ WaybillNumber: inTransit, StatusSPA: 'Recolectado', SearchHistoryId: 1 });
     bench.override(HISTORY_CATALOG, unreachable);
-    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    await lookUp(inTransit);
+    expect(bench.ctx.navigations.map((n) => n.screen)).toEqual(['RastreoDetail']);
     expect(feedbackTexts()).toEqual([MSG.serviceError]);
     expect(await allRows(bench.port)).toEqual([
       expect.objectContaining({ Id: id, StatusSPA: 'Recolectado' }),
     ]);
-    expect(bench.ctx.navigations).toEqual([]);
     expect(idle(model)).toEqual({ InProgress: false, RastreoButtonEnabled: true });
+  });
+
+  it('opens the detail before anything is written, and records the number once it is drawn', async () => {
+    let drawn!: () => void;
+    const ctx = { ...bench.ctx, afterShown: () => new Promise<void>((r) => (drawn = r)) };
+    await AddWaybillOnClick(ctx, model, inTransit);
+    expect(bench.ctx.navigations.map((n) => n.screen)).toEqual(['RastreoDetail']);
+    expect(await allRows(bench.port)).toEqual([]);
+    drawn();
+    await lookupsRecorded();
+    expect((await allRows(bench.port)).map((r) => r.WaybillNumber)).toEqual([inTransit]);
+    expect(model.GetWaybills.List.map((r) => r.WaybillNumber)).toEqual([inTransit]);
   });
 
   it('a refused write of the new row keeps the old one', async () => {
@@ -266,7 +288,7 @@ describe('the typed number', () => {
         ),
       ),
     );
-    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    await lookUp(inTransit);
     expect(await allRows(bench.port)).toEqual([
       expect.objectContaining({ Id: id, StatusSPA: 'Recolectado' }),
     ]);
@@ -284,7 +306,7 @@ describe('the typed number', () => {
 describe('several numbers', () => {
   it('opens the multiple detail with the typed number first, then the extras in order', async () => {
     model.WayBillListToTrack.push(multiB, ` ${SAMPLE_TRACKING_CODES.delivered} `);
-    await AddWaybillOnClick(bench.ctx, model, multiA);
+    await lookUp(multiA);
     expect(last()).toEqual({
       screen: 'RastreoDetailMultiple',
       inputs: { WayBillList: JSON.stringify([multiA, multiB, ` ${SAMPLE_TRACKING_CODES.delivered} `]) },
@@ -294,20 +316,20 @@ describe('several numbers', () => {
 
   it('an invalid extra stops the lookup; corrected, the retry sends each number once', async () => {
     model.WayBillListToTrack.push(multiB, '123', inTransit);
-    await AddWaybillOnClick(bench.ctx, model, multiA);
+    await lookUp(multiA);
     expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([RASTREO_TEXTS.numberLength]);
     expect(bench.ctx.navigations).toEqual([]);
     expect(model.WayBillListToTrack).toEqual([multiB, '123', inTransit]);
     expect(idle(model)).toEqual({ InProgress: false, RastreoButtonEnabled: true });
 
     WaybillRemove(model, 1);
-    await AddWaybillOnClick(bench.ctx, model, multiA);
+    await lookUp(multiA);
     expect(JSON.parse(last()!.inputs.WayBillList as string)).toEqual([multiA, multiB, inTransit]);
   });
 
   it('an empty entry is left out', async () => {
     model.WayBillListToTrack.push(multiA, multiB);
-    await AddWaybillOnClick(bench.ctx, model, '');
+    await lookUp('');
     expect(JSON.parse(last()!.inputs.WayBillList as string)).toEqual([multiA, multiB]);
   });
 });
@@ -321,7 +343,7 @@ describe('a history row', () => {
       Status: '1',
       SearchHistoryId: 1,
     });
-    await HistoryOnClick(bench.ctx, model, inTransit);
+    await lookUpRow(inTransit);
     expect(historyCalls()).toEqual([
       {
         action: 2,
@@ -345,7 +367,7 @@ describe('a history row', () => {
   it('hands on a proof-of-delivery reply even without documents', async () => {
     await seedRow({ WaybillNumber: delivered });
     bench.override(PostItemAction.path, () => data({ Response: { result: '0', pods: [] }, Success: true }));
-    await HistoryOnClick(bench.ctx, model, delivered);
+    await lookUpRow(delivered);
     expect(JSON.parse(last()!.inputs.ItemPOD as string)).toMatchObject({ pods: [] });
     expect(historyCalls()).toEqual([]);
   });

@@ -44,7 +44,7 @@ import {
   type WaybillRecord,
 } from '../../../store/start';
 import { onHistoryRebuilt, scheduleHistoryRebuild } from '../history-rebuild';
-import { recordLookup, withWaybillWrites } from '../../../gateway/tracked-waybills';
+import { recordLookup, waybillWritesSettled, withWaybillWrites } from '../../../gateway/tracked-waybills';
 import { fetchTracking, isTrackableNumber, type TrackingFetch } from '../../../gateway/shipment-lookup';
 import {
   HISTORY_ROWS_AFTER_LOOKUP,
@@ -97,6 +97,8 @@ export function followHistoryRebuilds(model: RastreoModel): () => void {
 
 async function loadHistory(model: RastreoModel, limit: number): Promise<void> {
   model.HistoryLimit = limit;
+  // A lookup records its number once its detail is drawn: coming back, the list shows it.
+  await waybillWritesSettled();
   await refreshScreenQuery(model.GetWaybills, queries.Rastreo.GetWaybills, {}, limit);
 }
 
@@ -219,11 +221,53 @@ async function singleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybil
   const receiver = await callOperation(waybillsbyfieldWS.Rastreo, {
     Request: waybillsByFieldRequest(InputWaybill),
   });
-  await withWaybillWrites(() => recordLookup(SCREEN, InputWaybill, found, receiverAlias(receiver.Response)));
-  await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
+  const alias = receiverAlias(receiver.Response);
 
+  // The detail is drawn from the replies; the recording waits for it. The list is read again
+  // afterwards, for the case where the detail could not be opened and the screen stayed.
   scheduleHistoryRebuild();
   ctx.navigate('RastreoDetail', detailInputs(found));
+  afterDetailShown(
+    ctx,
+    'AddWaybillOnClick',
+    () => recordLookup(SCREEN, InputWaybill, found, alias),
+    () => loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP),
+  );
+}
+
+/**
+ * Runs a lookup's writes once the detail it has just asked for is on the screen. Their turn among the
+ * waybill writes is taken at once, so the rebuild and any change made on the detail come after them. A failure
+ * ends as the lookup's own would have: traced, logged and told (the user is on the detail by then), and
+ * the history keeps what was there.
+ */
+function afterDetailShown(
+  ctx: ScreenContext,
+  action: string,
+  writes: () => Promise<void>,
+  then: () => Promise<void> = () => Promise.resolve(),
+): void {
+  const shown = ctx.afterShown();
+  const turn = withWaybillWrites(async () => {
+    await shown;
+    await writes();
+  });
+  const done = runScreenAction(SCREEN, action, undefined, async () => {
+    await turn;
+    await then();
+  }).catch((e: unknown) => {
+    // A system failure has nobody left to pass it to.
+    trace(`${SCREEN}.${action}`, messageOf(e));
+    logError(`${SCREEN}.${action}`, messageOf(e));
+  });
+  recording = recording.then(() => done);
+}
+
+let recording: Promise<void> = Promise.resolve();
+
+/** Resolves once the writes of every lookup so far have ended (tests wait on it). */
+export function lookupsRecorded(): Promise<void> {
+  return recording;
 }
 
 /** A tap on a history row: the number already has a local row, refreshed here with the fresh status. */
@@ -241,8 +285,8 @@ export async function HistoryOnClick(
       const found = await fetchTracking(InputWaybillNumber, false);
       if (!usable(ctx, model, found)) return scheduleHistoryRebuild();
       scheduleHistoryRebuild();
-      await withWaybillWrites(() => refreshRow(InputWaybillNumber, found));
       ctx.navigate('RastreoDetail', detailInputs(found));
+      afterDetailShown(ctx, 'HistoryOnClick', () => refreshRow(InputWaybillNumber, found));
     });
   } finally {
     model.InProgress = false;

@@ -30,7 +30,7 @@ import {
   type WaybillRecord,
 } from '../../../store';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
-import { changeFavourite, withWaybillWrites } from '../../../gateway/tracked-waybills';
+import { changeFavourite, waybillWritesSettled, withWaybillWrites } from '../../../gateway/tracked-waybills';
 import type { RastreoDetailModel } from './model';
 import { OFFICE_LIST_POPUP, POPUP_FLAGS } from './rules';
 import { DETAIL_TEXTS } from './texts';
@@ -70,6 +70,8 @@ function readTexts(model: RastreoDetailModel): void {
 /** The shipment's local row under either of its numbers (at most one). */
 async function loadLocalRow(model: RastreoDetailModel): Promise<void> {
   const item = currentEntry(model).Item;
+  // The lookup that opened the detail records the number once the detail is drawn.
+  await waybillWritesSettled();
   await fetchScreenQuery(model.GetWaybillsByWaybillNumber, queries.RastreoDetail.GetWaybillsByWaybillNumber, {
     WaybillNumber: item.WayBill,
     WaybillNumber1: item.TrackingCode,
@@ -179,6 +181,7 @@ export async function UpdateFavorite(
     async () => {
       model.InProgress = true;
       const item = currentEntry(model).Item;
+      await waybillWritesSettled();
       const rows = await getStore().run(queries.RastreoDetail.UpdateFavorite.getFavoriteWaybills, {
         WaybillNumber: item.WayBill,
         WaybillNumber1: item.TrackingCode,

@@ -1,0 +1,197 @@
+// A screen's first visit beside a repeat visit of it, in the same page of one cold load (fresh browser
+// context, phone-sized screen, demo back end on loopback), unthrottled and with the CPU slowed 4×:
+//  - "Rastrear" on "Inicio" to the shipment detail drawn: the delivered sample first, then (back on
+//    "Inicio") the in-transit one, whose detail code is loaded by then;
+//  - "Buscar" on "Sucursales" to the office detail's pins drawn: 06600 first, then 44100.
+// Each press is timed in the page, from the click to the first animation frame that shows the screen; the
+// frames in between that show no screen at all are counted. With the CPU slowed, the end of the last
+// back-end reply of the first lookup is reported beside the time its detail took to draw.
+// Budgets: first visit ≤ 1.5× the repeat visit; the detail drawn ≤ 2× the last reply's end (CPU 4×).
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { buildServer } from '../../demo-backend/server';
+import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
+import { chromiumPath } from '../chromium';
+import { DIST } from './dist';
+
+const LOADS = 7;
+const FIRST_VS_REPEAT_BUDGET = 1.5;
+const DRAWN_VS_REPLY_BUDGET = 2;
+/** A user types a number key by key; the bench types at a brisk pace, not at once. */
+const KEY_DELAY_MS = 60;
+
+const ENTRY = '.z-track input';
+const DETAIL = '[data-testid="status-card"]';
+const POSTAL_CODE = '#PostalCodeInput';
+const PINS = '.leaflet-marker-icon';
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const spread = (xs: number[]) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+
+interface Press {
+  /** Click to the first frame that shows `done`. */
+  drawn: number;
+  /** Click to the end of the last back-end reply that started before that frame. */
+  lastReply: number;
+  /** Frames between the click and `done` in which the page showed no screen. */
+  blankFrames: number;
+}
+
+/**
+ * Clicks the button whose text is `label` and samples every animation frame until `done` matches. Plain
+ * text for the page, so no helper of the bench's own compiler reaches it.
+ */
+const pressAndWatch = (label: string, done: string) => `new Promise((resolve, reject) => {
+  const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)});
+  if (!button) return reject(new Error('No button ' + ${JSON.stringify(label)}));
+  let blankFrames = 0;
+  const start = performance.now();
+  button.click();
+  const check = () => {
+    if (document.querySelector(${JSON.stringify(done)})) {
+      const drawnAt = performance.now();
+      const replies = performance.getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'fetch' && e.startTime >= start && e.startTime < drawnAt);
+      const lastReply = Math.max(0, ...replies.map((e) => e.responseEnd - start));
+      return resolve({ drawn: drawnAt - start, lastReply, blankFrames });
+    }
+    // Read without forcing a layout: an empty fallback leaves the screen's container without children.
+    const route = document.querySelector('.z-route');
+    if (!route || route.children.length === 0) blankFrames += 1;
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})`;
+
+async function press(page: Page, label: string, done: string): Promise<Press> {
+  return page.evaluate<Press>(pressAndWatch(label, done));
+}
+
+async function type(page: Page, selector: string, text: string): Promise<void> {
+  const input = page.locator(selector);
+  await input.waitFor({ state: 'visible', timeout: 30_000 });
+  await input.fill('');
+  await input.pressSequentially(text, { delay: KEY_DELAY_MS });
+}
+
+async function coldPage(browser: Browser, slowdown: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const page = await context.newPage();
+  await page.addInitScript('performance.setResourceTimingBufferSize(5000)');
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
+  return { page, close: () => context.close() };
+}
+
+async function backTo(page: Page, selector: string): Promise<void> {
+  await page.evaluate('history.back()');
+  await page.locator(selector).waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+interface Visits {
+  first: Press;
+  repeat: Press;
+}
+
+async function detailVisits(page: Page, app: string): Promise<Visits> {
+  await page.goto(app);
+  await type(page, ENTRY, SAMPLE_WAYBILLS.delivered);
+  const first = await press(page, 'Rastrear', DETAIL);
+  await backTo(page, ENTRY);
+  await type(page, ENTRY, SAMPLE_WAYBILLS.inTransit);
+  const repeat = await press(page, 'Rastrear', DETAIL);
+  return { first, repeat };
+}
+
+async function officeVisits(page: Page, app: string): Promise<Visits> {
+  await page.goto(app);
+  await page.locator(ENTRY).waitFor({ state: 'visible', timeout: 30_000 });
+  // "Sucursales" is reached from its tab, as a user reaches it.
+  await page.getByRole('button', { name: 'Sucursales' }).click();
+  await type(page, POSTAL_CODE, '06600');
+  const first = await press(page, 'Buscar', PINS);
+  await backTo(page, POSTAL_CODE);
+  await type(page, POSTAL_CODE, '44100');
+  const repeat = await press(page, 'Buscar', PINS);
+  return { first, repeat };
+}
+
+interface Series {
+  first: number[];
+  repeat: number[];
+  blank: number;
+  lastReply: number[];
+}
+
+const series = (): Series => ({ first: [], repeat: [], blank: 0, lastReply: [] });
+
+function add(s: Series, v: Visits): void {
+  s.first.push(v.first.drawn);
+  s.repeat.push(v.repeat.drawn);
+  s.lastReply.push(v.first.lastReply);
+  s.blank += v.first.blankFrames + v.repeat.blankFrames;
+}
+
+function ratioLine(name: string, s: Series): { line: string; within: boolean } {
+  const ratio = median(s.first) / Math.max(median(s.repeat), 1);
+  const within = ratio <= FIRST_VS_REPEAT_BUDGET;
+  return {
+    within,
+    line:
+      `${name}: first ${spread(s.first)}, repeat ${spread(s.repeat)}; ` +
+      `${ratio.toFixed(2)}× (budget ${FIRST_VS_REPEAT_BUDGET}×): ${within ? 'within' : 'OVER'}; blank frames ${s.blank}`,
+  };
+}
+
+export async function benchFirstVisits(slowdowns: readonly number[] = [1, 4]): Promise<string[]> {
+  const server = buildServer({ dbPath: ':memory:', staticDir: DIST });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const app = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/Zedivev_UI/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const lines: string[] = [];
+  let within = true;
+  try {
+    for (const slowdown of slowdowns) {
+      const detail = series();
+      const office = series();
+      for (let i = 0; i < LOADS; i++) {
+        const a = await coldPage(browser, slowdown);
+        add(detail, await detailVisits(a.page, app));
+        await a.close();
+        const b = await coldPage(browser, slowdown);
+        add(office, await officeVisits(b.page, app));
+        await b.close();
+      }
+      lines.push(slowdown > 1 ? `CPU slowed ${slowdown}×, ${LOADS} cold loads:` : `${LOADS} cold loads:`);
+      for (const [name, s] of [
+        ['"Inicio" to RastreoDetail (delivered, then in transit)', detail],
+        ['"Sucursales" to OfficeDetail pins (06600, then 44100)', office],
+      ] as const) {
+        const r = ratioLine(name, s);
+        within &&= r.within;
+        lines.push(`  ${r.line}`);
+      }
+      if (slowdown > 1) {
+        const ratio = median(detail.first) / Math.max(median(detail.lastReply), 1);
+        const ok = ratio <= DRAWN_VS_REPLY_BUDGET;
+        within &&= ok;
+        lines.push(
+          `  "Rastrear" (delivered, first visit): last reply ended ${spread(detail.lastReply)}, ` +
+            `detail drawn ${spread(detail.first)}; ${ratio.toFixed(2)}× (budget ${DRAWN_VS_REPLY_BUDGET}×): ${ok ? 'within' : 'OVER'}`,
+        );
+      }
+    }
+    if (!within) process.exitCode = 1;
+    return lines;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
