@@ -39,12 +39,18 @@ test.describe('start-up and addresses', () => {
     await expectStartThenTracking(page);
   });
 
-  test('a screen whose code cannot be fetched says so in Spanish and leads to "Inicio"', async ({ page }) => {
-    await page.goto('/Zedivev_UI/');
-    await expectStartThenTracking(page);
-    // The server is gone: the next screen's code never arrives.
-    await page.route('**/assets/**', (route) => route.abort());
-    await page.evaluate(() => window.__zedivev!.navigate('QuotationDetail'));
+  test('a first screen whose code cannot be fetched says so in Spanish and leads to "Inicio"', async ({
+    page,
+    request,
+  }) => {
+    // Only the start page's own files arrive: the screen's code is gone with the server. (A later
+    // screen's failed code keeps the current screen: the router's own test covers that.)
+    const start = await (await request.get('/Zedivev_UI/')).text();
+    const own = new Set([...start.matchAll(/(?:src|href)="([^"]+)"/g)].map((m) => m[1]!));
+    await page.route('**/assets/**', (route) =>
+      own.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+    );
+    await page.goto('/Zedivev_UI/QuotationDetail');
     await expect(page.getByRole('alert')).toContainText('Ocurrió un error al procesar tu solicitud.');
     await page.getByRole('link', { name: 'Ir a Inicio' }).click();
     await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'Rastreo');

@@ -210,6 +210,8 @@ function mount(node: ReactNode): void {
   if (!host) {
     host = document.createElement('div');
     host.id = 'shell-fixture';
+    // Its own scope, as a screen's: the bars it draws mark their items here, not in the hidden app.
+    host.dataset.screen = 'shell-fixture';
     document.body.append(host);
   }
   fixtureRoot?.unmount();
