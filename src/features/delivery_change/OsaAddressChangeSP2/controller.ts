@@ -91,8 +91,9 @@ const sentMarks = (model: OsaAddressModel) =>
   model.InvalidFields.filter((f) => f !== 'Colony' || model.InputColonyVisible);
 
 /**
- * The spec's rule, and two more: the form shown is the one of the postal code in the field, and no
- * field that goes out is marked, so Continue never sends what the screen no longer shows or refuses.
+ * Continue is enabled when the form is shown with its street, number, road type, settlement type and
+ * colony filled, the form is the one of the postal code in the field, and no field that goes out is
+ * marked: Continue never sends what the screen no longer shows or refuses.
  */
 export function continueRule(model: OsaAddressModel): boolean {
   const f = model.Formulario;
