@@ -29,18 +29,18 @@ function isStartCode(id: string, graph: ModuleGraph): boolean {
 }
 
 /**
- * Marks the two files the first screen runs for eager compilation: V8 (Chrome 136 and later) then
- * compiles every function of a marked file on a background thread while the file streams in, instead of
- * on the main thread at each function's first call, which is most of the start's own work. Other engines
- * read the mark as a comment.
- */
-/**
  * The code loaded after the first screen: the screens' own and what they share. It is fetched ahead,
  * in idle moments or while the previous screen still shows, so compiling it whole off the main thread
  * then spares the first tap that runs it. The local store's engine and its worker are left to V8.
  */
 const fetchedAhead = (fileName: string) => !/sqlite|worker/i.test(fileName);
 
+/**
+ * Marks the two files the first screen runs, and the code fetched ahead, for eager compilation: V8
+ * (Chrome 136 and later) then compiles every function of a marked file on a background thread while the
+ * file streams in, instead of on the main thread at each function's first call, which is most of the
+ * start's own work. Other engines read the mark as a comment.
+ */
 function compileHints(): Plugin {
   return {
     name: 'zedivev:compile-hints',
