@@ -238,10 +238,14 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
     'Login2',
     'FormRegister',
     'ForgotPassword',
+    'InvalidPermissions',
   ]) {
     await go(page, s);
     await walk.check(s);
   }
+  // The page of an address that names no screen.
+  await page.goto('/Zedivev_UI/NoSuchScreen');
+  await walk.check('pantalla inexistente');
   walk.done();
 });
 

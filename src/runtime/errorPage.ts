@@ -29,11 +29,13 @@ export function renderErrorPage(container: HTMLElement, situation: ErrorSituatio
   const doc = container.ownerDocument;
   const main = doc.createElement('main');
   main.className = 'z-error-page';
-  // A landmark may not be an alert: the sentence inside it is, and it is the page's one heading.
+  // Neither a landmark nor a heading may be an alert: the sentence inside the page's one heading is.
   const p = doc.createElement('h1');
   p.className = 'z-error-page__text';
-  p.setAttribute('role', 'alert');
-  p.textContent = errorText(situation);
+  const sentence = doc.createElement('span');
+  sentence.setAttribute('role', 'alert');
+  sentence.textContent = errorText(situation);
+  p.append(sentence);
   main.append(p);
   const extra = APP_DEFINITION.errorPageConfig.extraMessage;
   if (extra !== '') {

@@ -22,10 +22,10 @@ export function StartLink() {
 /** A failure the user is told of: the page's alert with the way out. */
 export function ErrorNotice({ text }: { text: string }) {
   return (
-    // A landmark may not be an alert: the sentence inside it is, and it is the page's one heading.
+    // Neither a landmark nor a heading may be an alert: the sentence inside the page's one heading is.
     <main className="z-error-page">
-      <h1 className="z-error-page__text" role="alert">
-        {text}
+      <h1 className="z-error-page__text">
+        <span role="alert">{text}</span>
       </h1>
       <StartLink />
     </main>
