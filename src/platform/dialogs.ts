@@ -1,6 +1,7 @@
 // Native dialogs: alert and confirm. The browser implementation draws its own modal dialog so that the
 // title and the button captions show as on a phone (window.alert shows neither).
 import { attempt, failure, SUCCESS, type FakeCall, type Outcome } from './outcome';
+import { ensurePageStyle } from './page-style';
 
 export interface AlertOptions {
   title: string;
@@ -51,12 +52,7 @@ function showDialog(
   if (typeof doc.createElement('dialog').showModal !== 'function') {
     return Promise.reject(new Error('Dialogs are not supported here'));
   }
-  if (!doc.getElementById(STYLE_ID)) {
-    const style = doc.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = STYLE;
-    doc.head.append(style);
-  }
+  ensurePageStyle(doc, STYLE_ID, STYLE);
   const dialog = doc.createElement('dialog');
   dialog.className = 'z-dialog';
   const titleId = `z-dialog-title-${++shown}`;

@@ -10,6 +10,7 @@ import {
   type ScanOptions,
   type ScanReply,
 } from './scanner';
+import { ensurePageStyle } from './page-style';
 
 interface DetectedBarcode {
   rawValue: string;
@@ -118,12 +119,7 @@ function readFromCamera(
   options: ScanOptions,
 ): Promise<ScanReply> {
   const doc = w.document;
-  if (!doc.getElementById(STYLE_ID)) {
-    const style = doc.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = STYLE;
-    doc.head.append(style);
-  }
+  ensurePageStyle(doc, STYLE_ID, STYLE);
   const overlay = doc.createElement('div');
   overlay.className = 'z-scanner';
   overlay.setAttribute('role', 'dialog');

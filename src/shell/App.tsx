@@ -16,7 +16,8 @@ import { ErrorNotice } from './ErrorNotice';
 import { fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
-import { markFirstScreenShown, startSettled } from './first-screen';
+import { markFirstScreenShown } from './first-screen';
+import { startSettled } from './startup-sync';
 import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
 
 // The browser tests' hooks into the shell; a production build drops the import altogether.

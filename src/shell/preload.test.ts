@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { noteStartWork, startWorkSettled } from './first-screen';
+import { startSync, syncSettled } from './startup-sync';
 import { fetchLikelyNext, isScreenLoaded, registerLoader } from './preload';
 
 describe('the likely next screens', () => {
@@ -39,18 +39,18 @@ describe("the start's own work", () => {
     vi.useFakeTimers();
     try {
       let end!: () => void;
-      noteStartWork(new Promise<void>((_, reject) => (end = () => reject(new Error('sync failed')))));
+      void startSync(() => new Promise<void>((_, reject) => (end = () => reject(new Error('sync failed')))));
       let settled = false;
-      void startWorkSettled(1000).then(() => (settled = true));
+      void syncSettled(1000).then(() => (settled = true));
       await vi.advanceTimersByTimeAsync(10);
       expect(settled).toBe(false);
       end();
       await vi.advanceTimersByTimeAsync(0);
       expect(settled).toBe(true);
 
-      noteStartWork(new Promise(() => undefined));
+      void startSync(() => new Promise(() => undefined));
       let capped = false;
-      void startWorkSettled(1000).then(() => (capped = true));
+      void syncSettled(1000).then(() => (capped = true));
       await vi.advanceTimersByTimeAsync(999);
       expect(capped).toBe(false);
       await vi.advanceTimersByTimeAsync(1);

@@ -6,7 +6,7 @@
 // to read it again once it is done.
 import { messageOf } from '../runtime/errors';
 import { trace } from '../runtime/log';
-import { firstScreenShown, noteStartWork } from './first-screen';
+import { firstScreenShown } from './first-screen';
 
 /** The sync with its code, which the first screen does not need. */
 const offlineDataSync = () => import('./sync').then((m) => m.OfflineDataSync());
@@ -27,8 +27,6 @@ export function startSync(sync: () => Promise<void>, source = 'Splash2'): Promis
     },
   );
   running = run;
-  // Code fetched ahead for the next screens waits for it.
-  noteStartWork(run);
   void run.then(() => {
     if (running === run) running = undefined;
   });
@@ -43,4 +41,25 @@ export function afterRunningSync(refresh: () => unknown): void {
   void running?.then((refreshed) => {
     if (refreshed) refresh();
   });
+}
+
+/**
+ * Resolves once the sync now running has ended, failed or not (at once when none is running): a slow or
+ * silent back end holds it back `capMs` at the most.
+ */
+export function syncSettled(capMs = 5000): Promise<void> {
+  const run = running;
+  if (run === undefined) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, capMs);
+    void run.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** Resolves once the first screen is painted and then the start-up sync has ended: code fetched ahead waits for it. */
+export function startSettled(capMs = 5000): Promise<void> {
+  return firstScreenShown.then(() => syncSettled(capMs));
 }
