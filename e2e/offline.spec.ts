@@ -7,12 +7,27 @@ import { waitForHandle } from './handle';
 const screen = (page: Page) => page.locator('.z-route');
 const go = (page: Page, s: string) => page.evaluate((name) => window.__zedivev!.navigate(name), s);
 const TERMS_OFFLINE = '¡Es necesaria una conexión a Internet!';
+const SERVICE_FAILURE = 'Ocurrió un error inesperado al consultar uno de los servicios';
 
+/**
+ * What "Términos y condiciones" must show with the network off. A page that knows it is offline
+ * (`navigator.onLine` false) says so before calling; one that believes it is online tries its call, which
+ * fails on the way and ends in the screen's own service-failure message. Whether a page started or
+ * switched under emulated offline reports false depends on the Chromium release, so the test reads the
+ * page's state and expects that state's answer; either way it is the app's Spanish text on the screen.
+ */
 async function expectTermsOffline(page: Page) {
   await expect(screen(page)).toHaveAttribute('data-screen', 'TermsAndConditions');
+  await expect(page.getByRole('button', { name: 'Aviso de privacidad' })).toBeVisible();
+  const online = await page.evaluate(() => navigator.onLine);
+  if (online) {
+    await expect(page.getByText(SERVICE_FAILURE)).toBeVisible();
+    return;
+  }
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(TERMS_OFFLINE);
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 /** Every address the worker's caches hold. */
@@ -44,11 +59,7 @@ test('after one online start, screens never opened and a new start open offline'
   // A start with no network at all: the page and its code come from the worker.
   await page.goto('/Zedivev_UI/TermsAndConditions');
   await waitForHandle(page);
-  // Chromium's emulated offline leaves a new page's `navigator.onLine` true, so the screen tries its call,
-  // which fails on the way and ends in the screen's own message.
-  await expect(screen(page)).toHaveAttribute('data-screen', 'TermsAndConditions');
-  await expect(page.getByRole('button', { name: 'Aviso de privacidad' })).toBeVisible();
-  await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toBeVisible();
+  await expectTermsOffline(page);
   await page.goto('/Zedivev_UI/ProhibitedItems');
   await waitForHandle(page);
   await expect(page.getByTestId('prohibited-card')).toHaveCount(25);
