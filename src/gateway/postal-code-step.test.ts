@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_POSTAL_CODE_INFO } from '../../demo-backend/sample-data';
-import { chooseSettlement } from '../gateway/postal-code-step';
-import { SenderStructure } from './party';
-import { OTHER_CHOICE, settlementOptions, settlementValue, takeSettlementChoice } from './postal-code';
+import { chooseSettlement } from './postal-code-step';
+import { SenderStructure } from '../records/party';
+import { OTHER_CHOICE, settlementOptions, settlementValue, takeSettlementChoice } from '../records/postal-code';
 
 // 06600 lists two settlements named "Juárez" that differ only in their type.
 const list = SAMPLE_POSTAL_CODE_INFO['06600']!.Settlements;

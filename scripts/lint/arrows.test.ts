@@ -1,0 +1,101 @@
+import { Linter } from 'eslint';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { arrowsPlugin } from './arrows.js';
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+
+/** The messages the arrows rule gives `file` (relative to the root) for `code`. */
+function arrowsOf(file: string, code: string): string[] {
+  const linter = new Linter({ configType: 'flat', cwd: ROOT });
+  const messages = linter.verify(
+    code,
+    [
+      {
+        files: ['**/*.ts', '**/*.tsx'],
+        languageOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+        plugins: { house: arrowsPlugin },
+        rules: { 'house/arrows': 'error' },
+      },
+    ],
+    { filename: resolve(ROOT, file) },
+  );
+  return messages.map((m) => m.message);
+}
+
+describe('the layers’ arrows', () => {
+  it.each([
+    // Written so that a pattern on the text would miss where they lead.
+    ['src/records/party.ts', "import { x } from './../store';", 'Records import only the runtime'],
+    [
+      'src/records/party.ts',
+      "import { x } from '../records/../store/query';",
+      'Records import only the runtime',
+    ],
+    ['src/records/operations/a.ts', "export { x } from '../../store';", 'Records import only the runtime'],
+    ['src/store/query.ts', "const m = import('../gateway/call');", 'The store imports the runtime'],
+    ['src/ui/Card.tsx', "import { x } from '../runtime/formats';", 'The UI kit knows nothing of the app'],
+    ['src/runtime/a.ts', "import { x } from '../records/party';", 'The runtime is the bottom layer'],
+    ['src/gateway/a.ts', "import { x } from '../features/tracking/Rastreo/view';", 'never imports a screen'],
+    ['src/shell/Menu/view.tsx', "import { x } from '../../features/info/a';", 'screen registry'],
+    [
+      'src/features/info/A/view.tsx',
+      "import { x } from '../../tracking/B/model';",
+      'never imports another feature',
+    ],
+    ['src/features/info/A/view.tsx', "import { x } from '../../../testing/bench';", 'for tests only'],
+    // One folder deeper than any layer holds today.
+    [
+      'src/features/info/A/b/c/d.ts',
+      "import { x } from '../../../../tracking/x';",
+      'never imports another feature',
+    ],
+    [
+      'demo-backend/handlers/a.ts',
+      "import { x } from '../../src/platform';",
+      'The demo back end stands in for a server',
+    ],
+    [
+      'demo-backend/handlers/a.ts',
+      "import { x } from '../../src/gateway/call';",
+      'The demo back end stands in',
+    ],
+    ['demo-backend/in-process.ts', "import { x } from '../src/store';", 'only through src/gateway/call'],
+    // An exception keeps every arrow but its own.
+    ['src/shell/screens.ts', "import { x } from '../testing/bench';", 'for tests only'],
+    ['src/shell/testHooks.tsx', "import { x } from '../../demo-backend/sample-data';", 'for tests only'],
+    // A test reaches the call, not any gateway file.
+    ['src/store/a.test.ts', "import { x } from '../gateway/booking';", 'The store imports the runtime'],
+    ['demo-backend/a.test.ts', "import { x } from '../src/shell/Menu/view';", 'never through a screen'],
+  ])('%s importing %s is refused with the remedy', (file, code, why) => {
+    const [message, ...more] = arrowsOf(file, code);
+    expect(more).toEqual([]);
+    expect(message).toContain(why);
+    expect(message).toContain('docs/architecture.md');
+  });
+
+  it.each([
+    ['src/records/party.ts', "import { x } from '../runtime/records';"],
+    ['src/runtime/records.ts', "import { x } from './formats';"],
+    ['src/store/a.ts', "import { x } from '../platform'; import { y } from '../records/party';"],
+    [
+      'src/features/info/A/view.tsx',
+      "import { x } from '../B/model'; import { y } from '../../../gateway/call';",
+    ],
+    ['src/features/info/A/controller.test.ts', "import { x } from '../../../testing/bench';"],
+    ['src/features/info/testing.ts', "import { x } from '../../../demo-backend/in-process';"],
+    [
+      'src/store/a.test.ts',
+      "import { x } from '../gateway/call'; import { y } from '../../demo-backend/main';",
+    ],
+    ['src/shell/screens.ts', "const v = import('../features/tracking/Rastreo/view');"],
+    [
+      'demo-backend/handlers/a.ts',
+      "import { x } from '../../src/platform/md5'; import { y } from '../../src/gateway/core/x';",
+    ],
+    ['demo-backend/in-process.ts', "import { x } from '../src/gateway/call';"],
+    ['src/ui/Card.tsx', "import { x } from 'react'; import { y } from './Popup';"],
+  ])('%s importing %s passes', (file, code) => {
+    expect(arrowsOf(file, code)).toEqual([]);
+  });
+});
