@@ -1,38 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Folio, LocalCountry, Prefilled, Receiver, Sender, Waybill, type WaybillRecord } from './entities';
+import { Address, Folio, LocalCountry, Prefilled, Receiver, Sender, Waybill, type WaybillRecord } from './entities';
 import { allQueries, queries } from './queries';
 import { buildQuery, cond, firstRow, query, type Query } from './query';
 import type { Store } from './store';
 import { freshStore } from './testing';
 
-const waybillColumns = [
-  'Id',
-  'WaybillNumber',
-  'StatusSPA',
-  'Status',
-  'IsFavorite',
-  'IsInHistory',
-  'IsException',
-  'Alias',
-  'FavoriteTrackGuideId',
-  'SearchHistoryId',
-];
-const addressColumns = [
-  'Id',
-  'Name',
-  'Street',
-  'ExternalNumber',
-  'InternalNumber',
-  'PostalCode',
-  'Neighborhood',
-  'City',
-  'State',
-  'PhoneNumber',
-  'CelNumber',
-  'Mail',
-  'AddressTypeId',
-];
-const prefilledColumns = ['Id', 'PrefilledName', 'QRB64', 'AddressSender', 'AddressReceiver', 'CreateOn'];
+// The select list follows each entity's declaration, so a new column needs no change here.
+const columnsOf = (e: { columns: readonly { name: string }[] }) => e.columns.map((c) => c.name);
+const waybillColumns = columnsOf(Waybill);
+const addressColumns = columnsOf(Address);
+const prefilledColumns = columnsOf(Prefilled);
 
 /** The select list the builder must write: every column of every source, aliased o0, o1, … */
 function selectList(...sources: [alias: string, columns: string[]][]): string {
@@ -67,7 +44,8 @@ describe('statement text', () => {
         ` FROM (("Prefilled" "ENPrefilled" INNER JOIN "Address" "ENAddressSender" ON ("ENPrefilled"."AddressSender" = "ENAddressSender"."Id"))` +
         ` INNER JOIN "Address" "ENAddressReceiver" ON ("ENPrefilled"."AddressReceiver" = "ENAddressReceiver"."Id")) LIMIT 50`,
     );
-    expect(built.list.sql).toContain('"ENPrefilled"."CreateOn" o31 FROM');
+    const last = addressColumns.length * 2 + prefilledColumns.length - 1;
+    expect(built.list.sql).toContain(`"ENPrefilled"."${prefilledColumns.at(-1)}" o${last} FROM`);
   });
 
   it('writes the count of a counted query with the same FROM and WHERE and no ORDER BY or LIMIT', () => {
