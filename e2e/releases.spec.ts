@@ -1,5 +1,5 @@
 // Releases of the web build: two builds served one after the other at one address, as a deployment
-// does.
+// does, and a back end that no longer takes this build's version tokens.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -10,6 +10,7 @@ import { waitForHandle } from './handle';
 
 const screen = (page: Page) => page.locator('.z-route');
 const go = (page: Page, s: string) => page.evaluate((name) => window.__zedivev!.navigate(name), s);
+const UPDATE_TEXT = 'Es necesario actualizar la aplicación. Da click aquí para actualizar.';
 
 /** The support number each build is made with: what the user sees change between the two. */
 const NEW_SUPPORT_PHONE = '5512345678';
@@ -131,4 +132,34 @@ test('a tab left on the old build opens the screens it had not loaded on the new
     await site.close();
     rmSync(newBuild, { recursive: true, force: true });
   }
+});
+
+test('a back end that no longer takes this build is told by the update notice; its tap loads the app again', async ({
+  page,
+}) => {
+  // The back end of a newer release: every endpoint's token has changed.
+  await page.route('**/screenservices/**', async (route) => {
+    const envelope = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+    await route.continue({
+      postData: JSON.stringify({ ...envelope, versionToken: 'NewerToken000000000000' }),
+    });
+  });
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  const notice = page.getByRole('button', { name: UPDATE_TEXT });
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await go(page, 'TermsAndConditions');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'TermsAndConditions');
+  await expect(notice).toBeVisible();
+
+  // The newer build is what the address serves now (here: the same build, with its tokens taken again).
+  await page.unroute('**/screenservices/**');
+  await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+  const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+  await notice.click();
+  await reloaded;
+  await waitForHandle(page);
+  await expect(screen(page)).toHaveAttribute('data-screen', 'TermsAndConditions');
+  expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBeUndefined();
+  await expect(notice).toHaveCount(0);
 });

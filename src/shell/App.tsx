@@ -13,6 +13,7 @@ import { storeAccess } from '../store/access';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { Toasts } from '../ui/Toasts';
 import { ErrorNotice } from './ErrorNotice';
+import { UpdateNotice } from './UpdateNotice';
 import { fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
@@ -145,6 +146,7 @@ export function App() {
       </div>
       <ScreenWait />
       <OtherTabNotice />
+      <UpdateNotice />
       <FeedbackMessages />
     </>
   );
