@@ -102,7 +102,11 @@ function NotFound() {
 
 function FeedbackMessages() {
   const { messages } = useSnapshot(feedbackState);
-  return <Toasts messages={messages} onDismiss={dismissFeedback} />;
+  return (
+    <Toasts messages={messages} onDismiss={dismissFeedback}>
+      <UpdateNotice />
+    </Toasts>
+  );
 }
 
 export const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala para continuar aquí.';
@@ -146,7 +150,6 @@ export function App() {
       </div>
       <ScreenWait />
       <OtherTabNotice />
-      <UpdateNotice />
       <FeedbackMessages />
     </>
   );

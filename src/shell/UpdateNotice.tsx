@@ -1,5 +1,5 @@
-// The notice that this release is too old for the back end: it stays above every screen until it is
-// tapped, and the tap moves the page to the newest release.
+// The notice that this release is too old for the back end: it stays first among the feedback messages
+// until it is tapped, and the tap moves the page to the newest release.
 import { useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { trace } from '../runtime/log';
@@ -31,7 +31,7 @@ export function UpdateNotice() {
   };
   return (
     <>
-      <div className="z-update-notice" role="alert">
+      <div className="toast z-update-notice" role="alert">
         <button type="button" onClick={tap}>
           {getMessage('UpgradeRequired')}
         </button>
