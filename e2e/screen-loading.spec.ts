@@ -73,7 +73,7 @@ test('the first visit of the detail keeps "Inicio" on the screen until the detai
   await expect(page.locator('.z-history__row').first()).toContainText(SAMPLE_WAYBILLS.delivered);
 });
 
-test('code that cannot be fetched leaves "Inicio" with the service message, tap after tap', async ({
+test('code that cannot be fetched leaves "Inicio" with the service message; once it can, the next tap opens it', async ({
   page,
 }) => {
   const held = await holdDetailCode(page);
@@ -84,16 +84,22 @@ test('code that cannot be fetched leaves "Inicio" with the service message, tap 
   await entry(page).fill(SAMPLE_WAYBILLS.inTransit);
   await sampleFrames(page);
   const message = page.getByText('Ocurrió un error inesperado al consultar uno de los servicios');
-  for (let tap = 0; tap < 2; tap++) {
-    await page.getByRole('button', { name: 'Rastrear' }).click();
-    await expect(message).toBeVisible({ timeout: 10_000 });
-    await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
-    await expect(page.locator('.z-error-page')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/Zedivev_UI\/Rastreo$/);
-    await page.locator('.toast').first().click();
-    await expect(message).toHaveCount(0);
-  }
+  await page.getByRole('button', { name: 'Rastrear' }).click();
+  await expect(message).toBeVisible({ timeout: 10_000 });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await expect(page.locator('.z-error-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/Zedivev_UI\/Rastreo$/);
+  await page.locator('.toast').first().click();
+  await expect(message).toHaveCount(0);
   expect(await framesSeen(page)).toEqual(['Rastreo']);
+
+  // Once the code can be had, the next tap opens the detail with the number looked up: in this page, or,
+  // where the browser keeps a failed module failed, on a new page.
+  held.state.failing = false;
+  await page.getByRole('button', { name: 'Rastrear' }).click();
+  await expect(page.getByTestId('status-card')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/Zedivev_UI\/RastreoDetail$/);
+  await expect(page.getByText(SAMPLE_WAYBILLS.inTransit).first()).toBeVisible();
 });
 
 test('after "Inicio" is drawn and idle, the detail code is fetched ahead and the detail opens at once', async ({

@@ -81,13 +81,44 @@ let asked = 0;
 let settled: Promise<void> = Promise.resolve();
 
 /**
+ * Why the page must be loaded again before it opens another screen, if it must. A new release has taken
+ * the page's files: the code it has not loaded yet is gone from the address, so every screen opens
+ * through a new page from then on. Or a screen's code failed to load: the browser keeps a module that
+ * failed as failed for the page's life, so only a new page can load it (and only with a connection).
+ */
+let pageSpent: 'release' | 'code' | undefined;
+
+/** A new release has taken the page: the next screen opens on a new page, on the release's own files. */
+export function reloadAtNextNavigation(): void {
+  pageSpent = 'release';
+}
+
+/** Whether opening a screen now must load the page again instead, with the entry already written. */
+function mustReload(screen: ScreenName, h: NavigationHost): boolean {
+  if (pageSpent === 'release') return true;
+  return pageSpent === 'code' && screenCode?.isLoaded(screen) === false && h.online();
+}
+
+/**
  * Runs `open` once the screen's code is here: at once when it is loaded already, as every navigation
  * did before. A later navigation overrides one still waiting. A failed load leaves the current screen
- * with the service-failure message; the next attempt loads again. With nothing on the screen yet (the
- * page's first screen) the screen opens anyway, and its boundary says that it failed.
+ * with the service-failure message; the next attempt, with a connection, writes its entry and loads the
+ * page again onto it (offline it tries in this page, and is told again). With nothing on the screen yet
+ * (the page's first screen) the screen opens anyway, and its boundary says that it failed.
  */
-function whenCodeIsHere(screen: ScreenName, open: () => void): void {
+function whenCodeIsHere(
+  screen: ScreenName,
+  open: () => void,
+  reloadOnto: () => void,
+  h: NavigationHost,
+): void {
   const ticket = ++asked;
+  if (routerState.screen !== null && mustReload(screen, h)) {
+    routerState.pending = null;
+    reloadOnto();
+    h.reload();
+    return;
+  }
   if (screenCode === undefined || screenCode.isLoaded(screen)) {
     routerState.pending = null;
     open();
@@ -105,6 +136,7 @@ function whenCodeIsHere(screen: ScreenName, open: () => void): void {
       routerState.pending = null;
       trace('Router', messageOf(e));
       logError('Router', messageOf(e));
+      pageSpent ??= 'code';
       if (routerState.screen === null && routerState.notFoundPath === null) open();
       else showFeedback(MSG.serviceError, 'warning');
     },
@@ -147,6 +179,10 @@ export interface NavigationHost {
   back(steps?: number): void;
   /** Calls the listener after every move through the history; returns the function that stops it. */
   onPop(listener: () => void): () => void;
+  /** Loads the page again at the current entry, which a new page reads its screen and inputs from. */
+  reload(): void;
+  /** False when the device is known to be offline. */
+  online(): boolean;
 }
 
 export function browserHost(win: Window = window): NavigationHost {
@@ -191,18 +227,33 @@ export function browserHost(win: Window = window): NavigationHost {
       win.addEventListener('popstate', listener);
       return () => win.removeEventListener('popstate', listener);
     },
+    reload: () => {
+      flush();
+      win.location.reload();
+    },
+    online: () => win.navigator.onLine,
   };
 }
 
 /** A history in memory with the browser's semantics (states are cloned, forward entries dropped on push). */
-export function memoryHost(
-  path = `${MODULE_ROOT}/`,
-): NavigationHost & { readonly entries: { path: string; state: unknown }[] } {
+export function memoryHost(path = `${MODULE_ROOT}/`): NavigationHost & {
+  readonly entries: { path: string; state: unknown }[];
+  /** The addresses the page was loaded again at. */
+  readonly reloads: string[];
+  offline: boolean;
+} {
   const entries: { path: string; state: unknown }[] = [{ path, state: null }];
   let index = 0;
   const listeners = new Set<() => void>();
+  const reloads: string[] = [];
   return {
     entries,
+    reloads,
+    offline: false,
+    reload: () => void reloads.push(entries[index]!.path),
+    online() {
+      return !this.offline;
+    },
     pathname: () => entries[index]!.path,
     state: () => structuredClone(entries[index]!.state),
     push(state, p) {
@@ -321,7 +372,12 @@ function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Tr
   const kept = isEntry(state) && state.screen === screen ? state.inputs : {};
   // Through the history the address has already moved; should the code fail to load, the address is
   // ahead of the screen until the next move, and a reload opens the address's screen.
-  whenCodeIsHere(screen, () => show(screen, readInputs(screen, kept), transition, viaHistory, null));
+  whenCodeIsHere(
+    screen,
+    () => show(screen, readInputs(screen, kept), transition, viaHistory, null),
+    () => undefined,
+    h,
+  );
 }
 
 function currentHost(): NavigationHost {
@@ -333,6 +389,7 @@ function currentHost(): NavigationHost {
 export function startRouter(h: NavigationHost = browserHost()): void {
   stopListening?.();
   host = h;
+  pageSpent = undefined;
   stopListening = h.onPop(() => {
     const transition = pendingBackTransition ?? DEFAULT_TRANSITION;
     pendingBackTransition = undefined;
@@ -351,8 +408,7 @@ export function navigate<S extends ScreenName>(
   const record = screenInputsRecord(screen);
   const kept = record.toWire(record.make(inputs));
   const entry: HistoryEntry = { zedivev: 1, screen, inputs: kept };
-  // The entry is written when the screen shows, so a load that fails leaves the history as it was.
-  whenCodeIsHere(screen, () => {
+  const write = () => {
     const put = options.replace === true ? h.replace.bind(h) : h.push.bind(h);
     try {
       put(entry, screenAddress(screen));
@@ -366,17 +422,33 @@ export function navigate<S extends ScreenName>(
         /* the address stays as it was; the screen still opens */
       }
     }
-    show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null);
-  });
+  };
+  // The entry is written when the screen shows, so a load that fails leaves the history as it was.
+  whenCodeIsHere(
+    screen,
+    () => {
+      write();
+      show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null);
+    },
+    write,
+    h,
+  );
 }
 
 /** Opens the module root, that is the home screen. */
 export function navigateToRoot(options: NavigateOptions = {}): void {
   const h = currentHost();
-  whenCodeIsHere(HOME_SCREEN, () => {
+  const write = () =>
     h.push({ zedivev: 1, screen: HOME_SCREEN, inputs: {} } satisfies HistoryEntry, `${MODULE_ROOT}/`);
-    show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
-  });
+  whenCodeIsHere(
+    HOME_SCREEN,
+    () => {
+      write();
+      show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
+    },
+    write,
+    h,
+  );
 }
 
 /** Back to the previous screen of the history, or `steps` entries back. */

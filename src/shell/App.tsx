@@ -13,6 +13,7 @@ import { storeAccess } from '../store/access';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { Toasts } from '../ui/Toasts';
 import { ErrorNotice } from './ErrorNotice';
+import { UpdateNotice } from './UpdateNotice';
 import { fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
@@ -101,7 +102,11 @@ function NotFound() {
 
 function FeedbackMessages() {
   const { messages } = useSnapshot(feedbackState);
-  return <Toasts messages={messages} onDismiss={dismissFeedback} />;
+  return (
+    <Toasts messages={messages} onDismiss={dismissFeedback}>
+      <UpdateNotice />
+    </Toasts>
+  );
 }
 
 export const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala para continuar aquí.';
