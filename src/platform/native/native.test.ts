@@ -483,7 +483,7 @@ describe('native scanner', () => {
       m.scanner.installGoogleBarcodeScannerModule.mockImplementation(() => {
         const started = install();
         void vi.advanceTimersByTimeAsync(MODULE_INSTALL_WAIT_MS);
-        return started instanceof Promise ? started : Promise.resolve();
+        return Promise.resolve(started);
       });
       const scanner = nativeScanner();
       expect(await scanner.isAvailable()).toBe(false);
