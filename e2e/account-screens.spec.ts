@@ -23,16 +23,24 @@ interface Exchange {
   reply: string;
 }
 
-/** Every operation call of the page with its request and reply bodies, in the order they were sent. */
-function recordExchanges(page: Page): () => Promise<Exchange[]> {
+/**
+ * Every operation call of the page with its request and reply bodies, in the order they were sent. The
+ * calls pass through the test, which keeps each reply as it hands it on: a body read back from the
+ * browser afterwards is gone once the page has moved on to another document.
+ */
+async function recordExchanges(page: Page): Promise<() => Promise<Exchange[]>> {
   const pending: Promise<Exchange>[] = [];
-  page.on('request', (r) => {
-    if (!new URL(r.url()).pathname.startsWith('/screenservices/')) return;
+  await page.route('**/screenservices/**', (route) => {
+    const r = route.request();
     const operation = new URL(r.url()).pathname.split('/Action').at(-1)!;
     const request = r.postData() ?? '';
-    pending.push(
-      r.response().then(async (res) => ({ operation, request, reply: (await res?.text()) ?? '' })),
-    );
+    const exchange = route.fetch().then(async (res) => {
+      const reply = await res.text();
+      await route.fulfill({ response: res, body: reply });
+      return { operation, request, reply };
+    });
+    pending.push(exchange);
+    return exchange.then(() => undefined);
   });
   return () => Promise.all(pending);
 }
@@ -128,7 +136,7 @@ test.describe.serial('account', () => {
     await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
 
     // The sign-in, watched on the wire: no hash ever, and the code only once the user typed it.
-    const exchanges = recordExchanges(page);
+    const exchanges = await recordExchanges(page);
     await signIn(page, FIRST);
     const code = codesFor(EMAIL).at(-1)!;
     const all = await exchanges();
