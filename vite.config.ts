@@ -1,3 +1,7 @@
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -111,8 +115,58 @@ function offlineFiles(): Plugin[] {
   return [...worker, removeInDev];
 }
 
+/** Files worth compressing: text and WebAssembly. Pictures are compressed already. */
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|wasm|json|webmanifest)$/;
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of the build, once, at
+ * the smallest size each format reaches: the server then sends the copy the browser accepts instead of
+ * compressing at each request. A copy that would not be smaller is not written. Runs after the offline
+ * worker is generated, so that the worker's own files are compressed too; the worker's list of files
+ * to keep names only the originals.
+ */
+function precompressedFiles(): Plugin {
+  const br = promisify(brotliCompress);
+  const gz = promisify(gzip);
+  let outDir = 'dist';
+  const filesUnder = async (dir: string): Promise<string[]> =>
+    (await readdir(dir, { withFileTypes: true, recursive: true }))
+      .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+      .map((e) => join(e.parentPath, e.name));
+  return {
+    name: 'zedivev:precompressed-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const files = await filesUnder(outDir);
+        await Promise.all(
+          files.map(async (file) => {
+            const raw = await readFile(file);
+            const [b, g] = await Promise.all([
+              br(raw, {
+                params: {
+                  [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                  [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+                },
+              }),
+              gz(raw, { level: zlib.Z_BEST_COMPRESSION }),
+            ]);
+            if (b.length < raw.length) await writeFile(`${file}.br`, b);
+            if (g.length < raw.length) await writeFile(`${file}.gz`, g);
+          }),
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileHints(), offlineFiles()],
+  plugins: [react(), compileHints(), offlineFiles(), precompressedFiles()],
   base: '/',
   // Every engine the app runs on preloads modules itself: no polyfill to run before the first screen.
   build: {
