@@ -1,5 +1,5 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
@@ -115,7 +115,59 @@ function offlineFiles(): Plugin[] {
   return [...worker, removeInDev];
 }
 
-/** Files worth compressing: text and WebAssembly. Pictures are compressed already. */
+/** Read by scripts/first-download.ts, which holds the first download's rules. */
+const FIRST_DOWNLOAD_REPORT = '.vite/first-download.json';
+
+/**
+ * Notes the first download: the files the start page loads before any `import()` (the entry chunks and
+ * what they import statically), and every source module inside them, each with the modules that load it
+ * through `import()` elsewhere. A module in both lists is code that was meant to come later and has been
+ * pulled into the first screen's graph by a static import.
+ */
+function firstDownloadReport(): Plugin {
+  let root = '';
+  let outDir = 'dist';
+  let startFiles: string[] = [];
+  let modules: { id: string; loadedLaterBy: string[] }[] = [];
+  const relative = (id: string) => (id.startsWith(root) ? id.slice(root.length + 1) : id);
+  return {
+    name: 'zedivev:first-download-report',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+      );
+      const files = new Set<string>();
+      const todo = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName);
+      while (todo.length > 0) {
+        const f = todo.pop()!;
+        if (files.has(f)) continue;
+        files.add(f);
+        todo.push(...(chunks.get(f)?.imports ?? []));
+      }
+      modules = [...files].flatMap((f) =>
+        Object.keys(chunks.get(f)?.modules ?? {}).map((id) => ({
+          id: relative(id),
+          loadedLaterBy: (this.getModuleInfo(id)?.dynamicImporters ?? []).map(relative),
+        })),
+      );
+      startFiles = [...files];
+    },
+    // Once the files are written: the page's own entry stub, which the page never loads, is gone by then.
+    async writeBundle(_options, bundle) {
+      const files = startFiles.filter((f) => f in bundle);
+      const report = join(outDir, FIRST_DOWNLOAD_REPORT);
+      await mkdir(dirname(report), { recursive: true });
+      await writeFile(report, JSON.stringify({ files, modules }, null, 1));
+    },
+  };
+}
+
+/** Files worth compressing: text and WebAssembly. Pictures are compressed already; the build's own notes are not sent. */
 const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|wasm|json|webmanifest)$/;
 
 /**
@@ -131,7 +183,7 @@ function precompressedFiles(): Plugin {
   let outDir = 'dist';
   const filesUnder = async (dir: string): Promise<string[]> =>
     (await readdir(dir, { withFileTypes: true, recursive: true }))
-      .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name))
+      .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name) && !e.parentPath.includes('.vite'))
       .map((e) => join(e.parentPath, e.name));
   return {
     name: 'zedivev:precompressed-files',
@@ -166,7 +218,7 @@ function precompressedFiles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), compileHints(), offlineFiles(), precompressedFiles()],
+  plugins: [react(), compileHints(), firstDownloadReport(), offlineFiles(), precompressedFiles()],
   base: '/',
   // Every engine the app runs on preloads modules itself: no polyfill to run before the first screen.
   build: {

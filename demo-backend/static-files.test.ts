@@ -69,7 +69,11 @@ describe('the built files', () => {
 
   it('without a compressed copy leave as they are; a missing one stays a 404', async () => {
     const png = await app.inject({ url: '/assets/pin.png', headers: { 'accept-encoding': 'br, gzip' } });
-    expect([png.statusCode, png.headers['content-encoding'], png.rawPayload.length]).toEqual([200, undefined, 4]);
+    expect([png.statusCode, png.headers['content-encoding'], png.rawPayload.length]).toEqual([
+      200,
+      undefined,
+      4,
+    ]);
     const gone = await app.inject({ url: '/assets/gone.js', headers: { 'accept-encoding': 'br, gzip' } });
     expect(gone.statusCode).toBe(404);
   });

@@ -169,6 +169,8 @@ test.describe('code fetched ahead of use', () => {
       await menu.getByRole('button', { name: item }).click();
       await expect(screen(page)).toHaveAttribute('data-screen', name);
     }
-    await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(0);
+    await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
+      0,
+    );
   });
 });

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../../demo-backend/server';
 import { chromiumPath } from '../chromium';
+import { FIRST_DOWNLOAD_JS_BUDGET, firstDownloadFaults, readFirstDownload } from '../first-download';
 import { assetFiles, DIST, entryGraph, gzipBytes, JS_BUDGET, kb, kindOf, sizesOf } from './dist';
 
 function engineFiles(): string[] {
@@ -73,8 +74,12 @@ export async function benchBundle(): Promise<string[]> {
   const encodings = [...new Set([...startJs, ...startCss].map((u) => sent.encodings.get(u) ?? '?'))];
   const sentJs = wire(startJs);
   const within = sentJs <= JS_BUDGET && notLoaded.length === 0;
-  if (!within || readerAtStart) process.exitCode = 1;
+  const { report, jsGzipBytes } = readFirstDownload(DIST);
+  const faults = firstDownloadFaults(report, jsGzipBytes);
+  if (!within || readerAtStart || faults.length > 0) process.exitCode = 1;
   return [
+    `first-download rules (also in npm test), ${kb(jsGzipBytes)} gzip against ${kb(FIRST_DOWNLOAD_JS_BUDGET)}: ` +
+      (faults.length === 0 ? 'kept' : `BROKEN:\n    ${faults.join('\n    ')}`),
     `entry graph as built (gzip): JS ${kb(s.js)}, CSS ${kb(s.css)} in ${s.files} files; of it SQLite engine and worker: ${kb(s.sqlite)}`,
     `entry graph as sent to Chromium (Content-Encoding ${encodings.join(', ')}): JS ${kb(sentJs)}, CSS ${kb(wire(startCss))}` +
       (notLoaded.length > 0 ? `; NOT LOADED by the page: ${notLoaded.join(', ')}` : ''),

@@ -33,7 +33,6 @@ const SLOW_READY_RATIO_BUDGET = 1.2;
 const ENTRY = '.z-track input';
 const DETAIL = '[data-testid="status-card"]';
 
-
 const READY_LINE = '__benchReady';
 
 /**

@@ -44,22 +44,25 @@ describe('the screens fetched ahead of use', () => {
   it.each([
     [false, ['Login2', 'FormRegister']],
     [true, ['MyAccount', 'MyReports', 'Notifications', 'PrivacyAdvise']],
-  ] as const)('go hub detail, tabs left to right, then the menu top down (signed in: %s)', (signedIn, own) => {
-    expect(screensAheadOfUse(signedIn)).toEqual([
-      'RastreoDetail',
-      'RastreoDetailMultiple',
-      'Offices',
-      'Prefilled',
-      'Quotation',
-      'Favorites',
-      ...own,
-      'Promotions',
-      'CommonlyAskedQuestions',
-      'ProhibitedItems',
-      'Support',
-      'TermsAndConditions',
-    ]);
-  });
+  ] as const)(
+    'go hub detail, tabs left to right, then the menu top down (signed in: %s)',
+    (signedIn, own) => {
+      expect(screensAheadOfUse(signedIn)).toEqual([
+        'RastreoDetail',
+        'RastreoDetailMultiple',
+        'Offices',
+        'Prefilled',
+        'Quotation',
+        'Favorites',
+        ...own,
+        'Promotions',
+        'CommonlyAskedQuestions',
+        'ProhibitedItems',
+        'Support',
+        'TermsAndConditions',
+      ]);
+    },
+  );
 
   it('are fetched once per page, each in an idle moment, past what is here and past a failure', async () => {
     const fetched: string[] = [];
