@@ -26,6 +26,8 @@ beforeAll(() => {
     writeFileSync(join(dist, `${name}.br`), brotliCompressSync(text));
     writeFileSync(join(dist, `${name}.gz`), gzipSync(text));
   }
+  mkdirSync(join(dist, '.vite'));
+  writeFileSync(join(dist, '.vite/first-download.json'), '{}');
   // A picture has no compressed copies.
   writeFileSync(join(dist, 'assets/pin.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   app = buildServer({ dbPath: ':memory:', staticDir: dist });
@@ -67,7 +69,7 @@ describe('the built files', () => {
     }
   });
 
-  it('without a compressed copy leave as they are; a missing one stays a 404', async () => {
+  it("without a compressed copy leave as they are; a missing one and the build's notes are a 404", async () => {
     const png = await app.inject({ url: '/assets/pin.png', headers: { 'accept-encoding': 'br, gzip' } });
     expect([png.statusCode, png.headers['content-encoding'], png.rawPayload.length]).toEqual([
       200,
@@ -76,5 +78,8 @@ describe('the built files', () => {
     ]);
     const gone = await app.inject({ url: '/assets/gone.js', headers: { 'accept-encoding': 'br, gzip' } });
     expect(gone.statusCode).toBe(404);
+    // The build's own notes stay on the server.
+    const notes = await app.inject({ url: '/.vite/first-download.json' });
+    expect(notes.statusCode).toBe(404);
   });
 });
