@@ -145,8 +145,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const staticDir = options.staticDir !== undefined ? resolve(options.staticDir) : undefined;
   if (staticDir !== undefined) {
     // The build uses base "/", so its assets are served from the root; the app's own addresses are
-    // "/Zedivev_UI/" + screen name, which all open the one page.
-    void app.register(fastifyStatic, { root: staticDir, prefix: '/', index: false, wildcard: true });
+    // "/Zedivev_UI/" + screen name, which all open the one page. The build writes a brotli and a gzip
+    // copy beside each text file; the copy the browser accepts is sent, the file itself to any other.
+    // The build's own notes (".vite/") are not the app's: nothing under a dot is sent.
+    void app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      index: false,
+      wildcard: true,
+      preCompressed: true,
+      dotfiles: 'ignore',
+    });
   }
 
   const sendIndex = (reply: import('fastify').FastifyReply) => {

@@ -122,3 +122,61 @@ test('after "Inicio" is drawn and idle, the detail code is fetched ahead and the
   expect(fetched.slice(count).filter((u) => u.endsWith('.js'))).toEqual([]);
   expect(await framesSeen(page)).toEqual(['Rastreo', 'RastreoDetail']);
 });
+
+test.describe('code fetched ahead of use', () => {
+  // The offline worker would answer from its own copy of the build, past the cut-off below.
+  test.use({ serviceWorkers: 'block' });
+
+  test('after "Inicio" is drawn and idle, every tab and every screen of the guest menu opens with no code left to fetch', async ({
+    page,
+  }) => {
+    let scripts = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.js')) scripts += 1;
+    });
+    await page.goto('/Zedivev_UI/');
+    await waitForHandle(page);
+    await expect(entry(page)).toBeVisible();
+    // The page goes quiet once everything fetched ahead is here; from then on no code can be fetched,
+    // so a screen whose code is not here yet stays unopened.
+    await expect
+      .poll(
+        async () => {
+          const before = scripts;
+          await page.waitForTimeout(1000);
+          return scripts === before;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await page.route(/\.js$/, (route) => route.abort('internetdisconnected'));
+    const tabs = page.getByRole('navigation', { name: 'Navegación principal' });
+    // A guest's prefilled waybills and favourites first ask for a sign-in, which is closed.
+    for (const [tab, name, asksSignIn] of [
+      ['Sucursales', 'Offices', false],
+      ['Prellenado', 'Prefilled', true],
+      ['Cotizador', 'Quotation', false],
+      ['Favoritos', 'Favorites', true],
+    ] as const) {
+      await tabs.getByRole('button', { name: tab }).click();
+      await expect(screen(page)).toHaveAttribute('data-screen', name);
+      if (asksSignIn) await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    }
+    const menu = page.getByRole('dialog', { name: 'Menú' });
+    for (const [item, name] of [
+      ['Promociones', 'Promotions'],
+      ['Preguntas frecuentes', 'CommonlyAskedQuestions'],
+      ['Artículos prohibidos', 'ProhibitedItems'],
+      ['Soporte', 'Support'],
+      ['Términos y condiciones', 'TermsAndConditions'],
+      ['Iniciar sesión', 'Login2'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+      await menu.getByRole('button', { name: item }).click();
+      await expect(screen(page)).toHaveAttribute('data-screen', name);
+    }
+    await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
+      0,
+    );
+  });
+});

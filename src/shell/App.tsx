@@ -14,7 +14,7 @@ import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { Toasts } from '../ui/Toasts';
 import { ErrorNotice } from './ErrorNotice';
 import { UpdateNotice } from './UpdateNotice';
-import { fetchLikelyNext } from './preload';
+import { fetchAheadOfUse, fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
 import { markFirstScreenShown } from './first-screen';
@@ -81,14 +81,16 @@ function idle(): Promise<void> {
 }
 
 /**
- * Fetches the code of the screens a user reaches next from this one. Only once the page's first screen
- * is painted and the start-up sync has ended, and then in idle moments: it never adds to the first
- * download nor slows the start's own work.
+ * Fetches the code of the screens a user reaches next from this one, then (once per page) of every tab
+ * and menu screen. Only once the page's first screen is painted and the start-up sync has ended, and
+ * then in idle moments: it never adds to the first download nor slows the start's own work.
  */
 function LikelyNextScreens({ screen }: { screen: ScreenName }) {
   useEffect(() => {
     let gone = false;
-    void startSettled().then(() => fetchLikelyNext(screen, idle, () => gone));
+    void startSettled()
+      .then(() => fetchLikelyNext(screen, idle, () => gone))
+      .then(() => (gone ? undefined : fetchAheadOfUse(idle)));
     return () => {
       gone = true;
     };
