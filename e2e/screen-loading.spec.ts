@@ -15,13 +15,19 @@ async function holdDetailCode(page: Page) {
   const released = new Promise<void>((r) => (release = r));
   const state = { failing: false, asked: 0 };
   await page.route(/\/assets\/.*\.js$/, async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!body.includes('status-card')) return route.fulfill({ response, body });
-    state.asked += 1;
-    if (state.failing) return route.abort('connectionreset');
-    await released;
-    return route.fulfill({ response, body });
+    try {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('status-card')) return await route.fulfill({ response, body });
+      state.asked += 1;
+      if (state.failing) return await route.abort('connectionreset');
+      await released;
+      return await route.fulfill({ response, body });
+    } catch (error) {
+      // A page that reloads onto a screen drops the files it was still fetching; what the user then
+      // sees is what the test asserts.
+      if (!/disposed|closed|Target/.test(String(error))) throw error;
+    }
   });
   return { release, state };
 }
