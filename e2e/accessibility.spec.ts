@@ -12,6 +12,16 @@ import { waitForHandle } from './handle';
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const FAILING = new Set(['serious', 'critical']);
 
+/**
+ * Faults axe does not see, read from the page's accessibility tree: a library's English names (the
+ * maps' markers and controls) and headings with no name at all.
+ */
+const NAME_FAULTS: readonly [RegExp, string][] = [
+  [/"(Marker|Zoom in|Zoom out|Close popup)"/, 'an English name'],
+  [/- heading( \[level=\d\])?(:|$)/m, 'a heading with no name'],
+];
+const TITLE = /^\S.* — Zedivev$/;
+
 interface Finding {
   state: string;
   impact: string;
@@ -32,6 +42,20 @@ class Walk {
   async check(state: string): Promise<void> {
     this.states += 1;
     await settle(this.page);
+    const tree = await this.page.locator('body').ariaSnapshot();
+    for (const [fault, why] of NAME_FAULTS) {
+      const found = fault.exec(tree);
+      if (found) this.findings.push({ state, impact: 'serious', rule: 'name', element: found[0], why });
+    }
+    const title = await this.page.title();
+    if (!TITLE.test(title))
+      this.findings.push({
+        state,
+        impact: 'serious',
+        rule: 'page-title',
+        element: title,
+        why: 'the page title does not name the screen',
+      });
     const { violations } = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
     for (const v of violations) {
       for (const node of v.nodes) {
