@@ -251,6 +251,22 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
     WayBillList: JSON.stringify([SAMPLE_TRACKING_CODES.multiple]),
   });
   await walk.check('RastreoDetailMultiple (código de rastreo)');
+  await go(page, 'RastreoDetailMultiple', {
+    WayBillList: JSON.stringify([SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]),
+  });
+  // A guest is told on arrival that only a session keeps the numbers.
+  const signIn = page.getByRole('dialog', { name: /iniciar sesión/ });
+  await expect(signIn).toBeVisible({ timeout: 10_000 });
+  await walk.check('RastreoDetailMultiple · iniciar sesión');
+  await signIn.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(signIn).toHaveCount(0);
+  await page.getByRole('button', { name: `Ver detalle ${SAMPLE_WAYBILLS.delivered}` }).click();
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetailMultiple · dirección',
+    page.getByTestId('card-detail').getByRole('button', { name: 'Dirección de entrega' }),
+  );
 
   await go(page, 'Offices');
   await walk.check('Offices');
@@ -363,6 +379,16 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   const notificationType = page.getByTestId('notification-type').first();
   await expect(notificationType).toBeVisible({ timeout: 10_000 });
   await withDialog(walk, page, 'Notifications · tipo', notificationType);
+  // The demo client's reports, when another road has not removed them.
+  await go(page, 'MyReports');
+  const report = page.getByTestId('report').first();
+  if (await report.isVisible()) {
+    for (const [what, name] of [
+      ['ver', /^Ver reporte /],
+      ['borrar', /^Eliminar /],
+    ] as const)
+      await withDialog(walk, page, `MyReports · ${what}`, report.getByRole('button', { name }));
+  }
   await go(page, 'ScreenTestDEV');
   for (const name of ['Chat de ayuda', 'Encuesta', 'Prueba']) {
     const dialog = page.getByRole('dialog', { name });
