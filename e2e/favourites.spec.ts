@@ -141,6 +141,87 @@ test('star, rename, open and remove a shipment on "Favoritos"; delete its histor
   await expect(page.getByText('Aún no has rastreado envíos')).toBeVisible();
 });
 
+test("the keyboard reaches a favourite's actions only through its open tray, with their rings in sight", async ({
+  page,
+}) => {
+  const client = 7366;
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await page.evaluate(async (id) => {
+    const h = window.__zedivev!;
+    await h.setClientVariable('IdCaStoreClient', id);
+    await h.setClientVariable('EMailClient', `cliente${id}@example.com`);
+    await h.setClientVariable('UserSession', true);
+    h.navigate('Rastreo');
+  }, client);
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) {
+    await page.getByLabel('Número de guía o código de rastreo').fill(n);
+    await page.getByRole('button', { name: 'Rastrear' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+    await page.goBack();
+    await page.getByRole('button', { name: `Agregar a favoritos ${n}` }).click();
+    await expect(page.getByRole('button', { name: `Quitar de favoritos ${n}` })).toBeVisible();
+  }
+  await page.locator('.z-tab', { hasText: 'Favoritos' }).click();
+  const card = page.locator('.z-fav');
+  await expect(card).toHaveCount(2);
+  const first = (await card.first().locator('strong').textContent())!;
+  const toggle = page.getByRole('button', { name: `Acciones ${first}` });
+  const edit = page.getByRole('button', { name: `Editar alias ${first}` });
+  const remove = page.getByRole('button', { name: `Eliminar ${first}` });
+  /** Whether the focused control's ring lies wholly inside the row, which clips what leaves it. */
+  const ringInRow = (control: typeof edit) =>
+    control.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      const row = el.closest('.z-swipe')!.getBoundingClientRect();
+      const grow = parseFloat(s.outlineOffset) + parseFloat(s.outlineWidth);
+      return (
+        s.outlineStyle !== 'none' &&
+        r.left - grow >= row.left - 0.5 &&
+        r.right + grow <= row.right + 0.5 &&
+        r.top - grow >= row.top - 0.5 &&
+        r.bottom + grow <= row.bottom + 0.5
+      );
+    });
+
+  // Closed, a row is its card and its toggle: the next Tab is the next row.
+  await card.first().locator('.z-fav__open').focus();
+  await page.keyboard.press('Tab');
+  await expect(toggle).toBeFocused();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => ringInRow(toggle)).toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(card.nth(1).locator('.z-fav__open')).toBeFocused();
+  await expect(edit).toHaveCount(0);
+  await expect(remove).toHaveCount(0);
+
+  // Open, its actions come right after the toggle; Escape closes it and gives the focus back.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  for (const action of [edit, remove]) {
+    await page.keyboard.press('Tab');
+    await expect(action).toBeFocused();
+    await expect.poll(() => ringInRow(action)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(toggle).toBeFocused();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(remove).toHaveCount(0);
+  await expect(card).toHaveCount(2);
+
+  // Removing takes the open tray.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(card).toHaveCount(1);
+  await expect(card.locator('strong')).not.toHaveText(first);
+});
+
 test('a favourite rebuilt from the back end, removed on "Favoritos" or by the "Inicio" star, stays removed over a reload and the next rebuild, here and on the back end', async ({
   page,
   request,

@@ -185,6 +185,7 @@ function readFromCamera(
   const text = doc.createElement('p');
   text.className = 'z-scanner__text';
   text.textContent = options.instructions ?? '';
+  if (options.textLang !== undefined) text.lang = options.textLang;
   const close = doc.createElement('button');
   close.type = 'button';
   close.className = 'z-scanner__close';

@@ -11,6 +11,8 @@ export type ScanOrientation = 'adaptive' | 'portrait' | 'landscape';
 export interface ScanOptions {
   /** Shown over the camera picture. */
   instructions?: string;
+  /** The language of `instructions` when it is not the app's, so a reader speaks them in it. */
+  textLang?: string;
   camera?: ScanCamera;
   orientation?: ScanOrientation;
   /** A button that must be pressed to read, instead of reading continuously. */
@@ -29,6 +31,7 @@ export interface ScanOptions {
 /** Every option at the scanner's own default, spelled out for the flows that ask for exactly that. */
 export const SCANNER_DEFAULTS: Readonly<ScanOptions> = Object.freeze({
   instructions: 'Center your code on the frame',
+  textLang: 'en',
   camera: 'back',
   orientation: 'adaptive',
   showScanButton: false,

@@ -1,6 +1,6 @@
 // The app's root view: the current screen, keyed on its opening so that every navigation mounts it
 // afresh, inside the transition of that navigation; the feedback messages above it.
-import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import type { ScreenName } from '../runtime/app';
 import { errorText } from '../runtime/errorPage';
@@ -14,6 +14,7 @@ import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { Toasts } from '../ui/Toasts';
 import { ErrorNotice } from './ErrorNotice';
 import { UpdateNotice } from './UpdateNotice';
+import { followScreen } from './screen-arrival';
 import { fetchAheadOfUse, fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
@@ -126,6 +127,14 @@ function OtherTabNotice() {
 
 export function App() {
   const route = useSnapshot(routerState);
+  const routeBox = useRef<HTMLDivElement>(null);
+  // The page's first screen leaves the focus where the browser puts it; every later one takes it.
+  const firstInstance = useRef(route.instance);
+  useLayoutEffect(() => {
+    const node = routeBox.current;
+    if (node === null) return;
+    return followScreen(node, route.instance !== firstInstance.current);
+  }, [route.instance]);
   let content: ReactNode = null;
   if (route.notFoundPath !== null) content = <NotFound />;
   else if (route.screen !== null) {
@@ -144,6 +153,7 @@ export function App() {
     <>
       <div
         key={route.instance}
+        ref={routeBox}
         className={animated ? `z-route z-route--${route.transition}` : 'z-route'}
         data-screen={route.screen ?? ''}
       >

@@ -93,7 +93,7 @@ function Entry({
         <span className="z-book__name">{row.CompleteName}</span>
         <span className="z-book__address">{addressOf(row)}</span>
       </button>
-      <button type="button" className="z-book__edit" onClick={onEdit}>
+      <button type="button" className="z-book__edit" aria-label={`${T.edit} ${row.Alias}`} onClick={onEdit}>
         {T.edit}
       </button>
       <IconButton icon="trash" size={20} label={`${T.delete} ${row.Alias}`} onClick={onSlide} />

@@ -3,10 +3,7 @@
 // the branch can hand the parcel over and opens the end screen with the office and the search's check id.
 import { GetItemDataOsa, GetWSAPIUbicacionesOsa } from '../../../gateway/actions/delivery-change';
 import { currentPolicyZipCode, ItemdataOSARequest } from '../../../gateway/records/item-data';
-import type {
-  LocationListItem,
-  PostLocationsByZipCodeResponse,
-} from '../../../records/office-search';
+import type { LocationListItem, PostLocationsByZipCodeResponse } from '../../../records/office-search';
 import { LocationListItemOrig } from '../../../records/office-search';
 import { orderHoldsService, readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import { runScreenAction } from '../../../gateway/screenHandler';
@@ -22,7 +19,7 @@ import { StatusItem } from '../../../records/tracking-status';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { MY_LOCATION_TITLE } from '../../../shell/map/info-window';
-import { coordinateOf, MapMarker, UNSET_COORDINATE } from '../../../records/map';
+import { coordinateOf, MapMarker, namedMarkerOptions, UNSET_COORDINATE } from '../../../records/map';
 import {
   askDateRange,
   cancelOsa,
@@ -106,13 +103,15 @@ const PINS: Readonly<Record<OfficeKind, string>> = {
 
 /** One marker per array, in order; an unreadable coordinate gets the "not set" value and no pin. */
 export function markersOf(arraysJson: string): MapMarker[] {
-  return (JSON.parse(arraysJson) as string[][]).map(([lat = '', lng = '', type = '', , address = '']) =>
-    MapMarker.make({
-      Latitude: coordinateOf(lat),
-      Longitude: coordinateOf(lng),
-      IconURL: PINS[officeKind(type)],
-      Address: address,
-    }),
+  return (JSON.parse(arraysJson) as string[][]).map(
+    ([lat = '', lng = '', type = '', name = '', address = '']) =>
+      MapMarker.make({
+        Latitude: coordinateOf(lat),
+        Longitude: coordinateOf(lng),
+        IconURL: PINS[officeKind(type)],
+        Address: address,
+        MarkerOptions: namedMarkerOptions(name !== '' ? name : address),
+      }),
   );
 }
 

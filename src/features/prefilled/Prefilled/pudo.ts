@@ -11,7 +11,7 @@ import { textToDecimal } from '../../../runtime/formats';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import type { InfoWindowText } from '../../../shell/map/info-window';
-import { coordinateOf, MapMarker, MarkerEvent } from '../../../records/map';
+import { coordinateOf, MapMarker, MarkerEvent, namedMarkerOptions } from '../../../records/map';
 import { Countdown } from './countdown';
 import type { PrefilledModel } from './model';
 import { clearPackaging } from './packaging';
@@ -141,6 +141,7 @@ export async function SearchByZipCode(
         Latitude: coordinateOf(o.Latitude),
         Longitude: coordinateOf(o.Longitude),
         IconURL: PIN,
+        MarkerOptions: namedMarkerOptions(o.Shortname !== '' ? o.Shortname : o.Address),
       }),
     );
     m.MarkEventIdentifierList = [MarkerEvent.make({ Event: 'click' })];
