@@ -17,6 +17,7 @@ interface Setting {
 
 const SETTINGS: Setting[] = [
   { name: '320 px', width: 320, height: 640, text: 16 },
+  { name: 'texto al 200 %', width: 390, height: 844, text: 32 },
 ];
 
 /**
