@@ -126,10 +126,10 @@ class Walk {
     for (const f of await this.page.evaluate(layoutFaults)) this.faults.push(`${state} · ${f}`);
   }
 
-  /** Opens the side menu, checks it and closes it again. */
-  async menu(state: string): Promise<void> {
-    await this.page.getByRole('button', { name: 'Abrir menú' }).click();
-    await expect(this.page.getByRole('dialog')).toBeVisible();
+  /** Opens a popup (the side menu by default), checks the page with it open and closes it again. */
+  async popup(state: string, opener = this.page.getByRole('button', { name: 'Abrir menú' })): Promise<void> {
+    await opener.click();
+    await expect(this.page.getByRole('dialog').last()).toBeVisible();
     await this.check(state);
     await this.page.keyboard.press('Escape');
     await expect(this.page.getByRole('dialog')).toHaveCount(0);
@@ -174,7 +174,7 @@ for (const setting of SETTINGS) {
         await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
       }
       await walk.check('Rastreo');
-      await walk.menu('Menú lateral');
+      await walk.popup('Menú lateral');
 
       for (const [name, wayBill] of Object.entries({
         entregado: SAMPLE_WAYBILLS.delivered,
@@ -187,6 +187,18 @@ for (const setting of SETTINGS) {
       }
       await page.getByRole('button', { name: 'Historial de movimientos' }).click();
       await walk.check('RastreoDetail (historial abierto)');
+      await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.delivered));
+      for (const [name, opener] of [
+        ['calendario', 'Ver calendario'],
+        ['sesión', 'Agregar a favoritos'],
+        ['firma', 'Ver firma'],
+        ['dirección', 'Dirección de entrega'],
+        ['reporte', 'Ver reporte'],
+      ]) {
+        await walk.popup(`RastreoDetail · ${name}`, page.getByRole('button', { name: opener }));
+      }
+      await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
+      await walk.popup('RastreoDetail · solicitud', page.getByRole('button', { name: 'Ver aquí' }));
 
       await go(page, 'RastreoDetailMultiple', {
         WayBillList: JSON.stringify([SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]),
@@ -211,6 +223,7 @@ for (const setting of SETTINGS) {
       await walk.check('Quotation');
       await page.getByRole('button', { name: 'Nacional', exact: true }).click();
       await page.getByRole('button', { name: 'Paquete', exact: true }).click();
+      await walk.check('Quotation · paquete');
       await page.getByRole('dialog').getByRole('button', { name: 'Entendido' }).click();
       for (const [label, text] of [
         ['Código postal de origen', '06600'],
@@ -254,8 +267,9 @@ for (const setting of SETTINGS) {
       walk.done();
     });
 
-    test('a signed-in client: favourites, account, address book, prefilled and the device screens', async ({
+    test('a signed-in client: favourites, account, address book, prefilled, the device screens and the report form', async ({
       page,
+      request,
     }) => {
       test.setTimeout(180_000);
       const walk = new Walk(page);
@@ -273,7 +287,7 @@ for (const setting of SETTINGS) {
         await expect(survey).toHaveCount(0);
       }
       await walk.check('Rastreo (con sesión)');
-      await walk.menu('Menú lateral (con sesión)');
+      await walk.popup('Menú lateral (con sesión)');
 
       for (const s of [
         'Favorites',
@@ -310,6 +324,32 @@ for (const setting of SETTINGS) {
       await walk.check('FormAddressSaved');
       await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
       await walk.check('Prefilled');
+
+      // The report form, up to its last step and never sent; a report raised by another road is seen.
+      await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.exception));
+      const raise = page.getByRole('button', { name: 'Generar reporte' });
+      const see = page.getByRole('button', { name: 'Ver reporte' });
+      await expect(raise.or(see)).toBeVisible();
+      if (await raise.isVisible()) {
+        const dialog = page.getByRole('dialog');
+        await raise.click();
+        await walk.check('RastreoDetail · reporte');
+        await dialog.getByRole('button', { name: 'Continuar' }).click();
+        await dialog.getByText('Domicilio incorrecto').click();
+        await walk.check('RastreoDetail · motivo del reporte');
+        await dialog.getByRole('button', { name: 'Aceptar' }).click();
+        const offices = page.getByRole('dialog', { name: 'Oficinas' });
+        await expect(offices.getByRole('radio')).not.toHaveCount(0);
+        await walk.check('RastreoDetail · oficinas del reporte');
+        await offices.getByLabel('Buscar por código postal, ciudad o estado').fill('monterrey');
+        await offices.getByText('Sucursal Monterrey Centro').click();
+        await offices.getByRole('button', { name: 'Continuar' }).click();
+        await expect(offices).toHaveCount(0);
+        await expect(dialog).toContainText('Datos del reporte');
+        await walk.check('RastreoDetail · datos del reporte');
+      } else {
+        await walk.popup('RastreoDetail · reporte', see);
+      }
       walk.done();
     });
 
@@ -355,6 +395,7 @@ for (const setting of SETTINGS) {
       await page.locator('#BtnContinuar').click();
       await expect(route(page)).toHaveAttribute('data-screen', 'OsaEnd');
       await walk.check('OsaEnd');
+      await walk.popup('OsaEnd · cancelar', page.locator('#BtnCancelar'));
 
       await begin();
       await page.locator('#BtnContinuar').click();
