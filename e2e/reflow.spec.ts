@@ -416,3 +416,20 @@ for (const setting of SETTINGS) {
     });
   });
 }
+
+test('a filled field takes the focus from a tap on its raised label, as from one on its text', async ({
+  page,
+}) => {
+  await start(page, false);
+  await go(page, 'Login2');
+  await settle(page);
+  const email = page.getByLabel('Correo electrónico', { exact: true });
+  await email.fill('ana@example.com');
+  await page.getByLabel('Contraseña', { exact: true }).focus();
+  const box = (await page.locator('.z-field__box').filter({ has: email }).boundingBox())!;
+  for (const y of [box.y + 8, box.y + box.height - 10]) {
+    await page.getByLabel('Contraseña', { exact: true }).focus();
+    await page.touchscreen.tap(box.x + box.width / 2, y);
+    await expect(email).toBeFocused();
+  }
+});
