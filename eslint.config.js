@@ -151,7 +151,7 @@ const layers = [
   // signature and its digest, which both ends compute alike.
   boundary(
     ['demo-backend/**/*.ts'],
-    ['demo-backend/**/*.test.ts', 'demo-backend/in-process.ts'],
+    ['demo-backend/**/*.test.ts', 'demo-backend/**/testing.ts', 'demo-backend/in-process.ts'],
     [
       {
         pattern: crossing(undefined, [
@@ -168,7 +168,7 @@ const layers = [
     ],
   ),
   boundary(
-    ['demo-backend/**/*.test.ts'],
+    ['demo-backend/**/*.test.ts', 'demo-backend/**/testing.ts'],
     [],
     [{ pattern: crossing(undefined, ['features', 'shell', 'ui']), why: DEMO }],
   ),

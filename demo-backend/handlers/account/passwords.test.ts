@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { callOperation } from '../../../src/gateway/call';
+import { DoLogin, UserRecoveryByMailWS } from '../../../src/records/operations/account';
+import { UserRecoveryByIdWS } from '../../../src/records/operations/service-order';
+import { SAMPLE_ACCOUNT } from '../../sample-data';
+import { compare, db, EMAIL, hashed, PASSWORD, benchEachTest } from './testing';
+import { passwordReferenceOf } from './passwords';
+import { DEMO_LIMITS, demoAccount, LOGIN_TEXTS } from './store';
+
+benchEachTest();
+
+describe('no secret in a reply', () => {
+  it('HashPassword answers a reference; the account record carries another; only ComparePassword reads them', async () => {
+    const ref = await hashed();
+    expect(ref).not.toMatch(/^\$2[aby]\$/);
+    const { Response } = await callOperation(UserRecoveryByMailWS.Login2, { Mail: EMAIL });
+    const held = Response.usersResult.Password;
+    expect(held).toBe(passwordReferenceOf(db(), EMAIL));
+    expect((await compare(held, PASSWORD)).Success).toBe(true);
+    // A reference no account took, an unknown one and a hash are plain "no" answers.
+    expect((await compare(ref, PASSWORD)).Success).toBe(false);
+    expect((await compare('desconocida', PASSWORD)).Success).toBe(false);
+    expect((await compare(SAMPLE_ACCOUNT.PasswordHash, PASSWORD)).Success).toBe(false);
+    const byId = await callOperation(UserRecoveryByIdWS.Prefilled, { Id: 1001 });
+    expect(byId.Response.usersResult).toMatchObject({ Code: '1001', Password: '' });
+  });
+});
+
+describe('the limits the back end keeps on passwords', () => {
+  it('failed password checks lock the account at the limit; a success in between starts the count again', async () => {
+    const ref = passwordReferenceOf(db(), EMAIL);
+    await compare(ref, 'Mala#1357');
+    await compare(ref, 'Mala#1357');
+    expect((await compare(ref, PASSWORD)).Success).toBe(true);
+    for (let i = 0; i < DEMO_LIMITS.AttemptsLogin; i++)
+      expect((await compare(ref, 'Mala#1357')).Success).toBe(false);
+    expect(demoAccount(db(), EMAIL)).toMatchObject({ StatusAccountId: 5, IsVerified: false });
+    expect((await compare(ref, PASSWORD)).Success).toBe(false);
+  });
+
+  it('checks sent all at once get no more tries than the limit', async () => {
+    const ref = passwordReferenceOf(db(), EMAIL);
+    const guesses = [...Array.from({ length: 20 }, (_, i) => `Mala#${1000 + i}`), PASSWORD];
+    const answers = await Promise.all(guesses.map((g) => compare(ref, g)));
+    expect(answers.every((a) => !a.Success)).toBe(true);
+    expect(demoAccount(db(), EMAIL)!.StatusAccountId).toBe(5);
+  });
+
+  it('the stock login counts with the same limit, and on a locked account tells nothing of the password', async () => {
+    for (let i = 0; i < DEMO_LIMITS.AttemptsLogin; i++) {
+      await expect(callOperation(DoLogin, { Username: EMAIL, Password: 'Mala#1357' })).rejects.toThrow(
+        LOGIN_TEXTS.wrong,
+      );
+    }
+    expect(demoAccount(db(), EMAIL)!.StatusAccountId).toBe(5);
+    for (const Password of [PASSWORD, 'Mala#1357']) {
+      await expect(callOperation(DoLogin, { Username: EMAIL, Password })).rejects.toThrow(LOGIN_TEXTS.locked);
+    }
+  });
+});
