@@ -13,12 +13,15 @@ import {
   createCode,
   db,
   EMAIL,
+  fx,
   hashed,
   sendCode,
   benchEachTest,
   wrongOf,
 } from './testing';
+import { CODES_PER_HOUR } from './codes';
 import { ACCOUNT_CODE_FAILURES, ACCOUNT_CODE_WINDOW_MINUTES, CODE_STATUS, DEMO_LIMITS } from './store';
+import { localDateTime } from '../../../src/runtime/formats';
 
 benchEachTest();
 
@@ -81,5 +84,51 @@ describe('the limits the back end keeps on codes', () => {
       GetRandomValidateCodeRequest: { applicationName: APP, eMail: EMAIL, Folios: [...folios, code] },
     });
     expect(Response.getStatusFolios.at(-1)!.Status).toBe(CODE_STATUS.cancelled);
+  });
+});
+
+describe('one live code per account', () => {
+  it('a new code cancels the one before: only the newest passes', async () => {
+    const first = await sendCode();
+    const second = await sendCode();
+    expect(await check(first.code)).toBe(CODE_STATUS.unknown);
+    expect(await check(second.code)).toBe(CODE_STATUS.passed);
+    expect(await check(second.code)).toBe(CODE_STATUS.used);
+  });
+
+  it('a code is as good as the last one mailed, whatever the screen that asked', async () => {
+    const first = await sendCode(EMAIL, 'ForgotPassword');
+    const second = await sendCode(EMAIL, 'Login2');
+    expect(await check(first.code, EMAIL, 'Login2')).toBe(CODE_STATUS.unknown);
+    expect(await check(second.code, EMAIL, 'ForgotPassword')).toBe(CODE_STATUS.passed);
+  });
+
+  it('an account gets a limited number of codes an hour, then none until the hour frees', async () => {
+    for (let i = 0; i < CODES_PER_HOUR; i++) expect((await createCode()).success).toBe(true);
+    expect(await createCode()).toMatchObject({ success: false, folioResult: [] });
+    advanceMinutes(61);
+    expect((await createCode()).success).toBe(true);
+  });
+
+  it.each([
+    ["a day of validity gets the app's minutes", { validityTime: '1440' }, true],
+    ['five codes at once', { count: 5 }, false],
+    ['no validity', { validityTime: '0' }, false],
+    ['a validity that is not a number', { validityTime: '10 min' }, false],
+  ])('%s', async (_label, request, success) => {
+    const r = await createCode(EMAIL, request);
+    expect(r.success).toBe(success);
+    if (success) {
+      const limit = new Date(fx.clock.getTime() + DEMO_LIMITS.ValidityVerificationCode * 60_000);
+      expect(r.deadline).toBe(localDateTime(limit));
+      expect(r.folioResult).toHaveLength(1);
+    }
+  });
+
+  it('the database keeps no code in the clear', async () => {
+    const { code } = await sendCode();
+    const dump = JSON.stringify(db().prepare('SELECT * FROM demo_codes').all());
+    expect(dump).not.toContain(code);
+    expect(await check(code)).toBe(CODE_STATUS.passed);
   });
 });

@@ -1,16 +1,21 @@
 // Verification codes: their creation, the message that carries one, the status query that lets one pass
 // and the cancellation, with the limits the back end keeps on all of them.
 //
-//  - a code is six digits (never starting with 0), valid for the minutes the request gives, and passes
-//    at most once: the status query of a pending, unexpired code answers "VALIDADO" and uses it; the
-//    creation answers an opaque handle as the code's folio, never the code, and the message names the
-//    code by that handle;
+//  - a code is six digits (never starting with 0), valid for the minutes the request gives up to the
+//    limit the app is told (`ValidityVerificationCode`), and passes at most once: the status query of
+//    the pending, unexpired code answers "VALIDADO" and uses it; the creation answers an opaque handle
+//    as the code's folio, never the code, and the message names the code by that handle;
+//  - an account has one live code per application: creating one cancels the earlier pending ones, and
+//    a check compares the typed code with that one only, so guesses never hit one of many;
+//  - an account gets at most `CODES_PER_HOUR` codes within an hour, whoever asks;
 //  - wrong codes are counted per code (at `AttemptsVerificationCode` the code is cancelled) and per
 //    account (past `ACCOUNT_CODE_FAILURES` within `ACCOUNT_CODE_WINDOW_MINUTES`, no code passes and none
 //    is created until the window frees);
+//  - the database keeps a salted hash of each code, never the code: the code itself waits in memory
+//    only until its message is sent;
 //  - activating an unverified or locked account, verifying it and resetting its password need a code of
 //    that account that passed within the last `CODE_PASSED_WINDOW_MINUTES`.
-import { randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { RESULT_OK, CreateRandomValidateCodeResponse } from '../../../src/records/account';
 import {
@@ -32,12 +37,44 @@ import {
   nowText,
   onEveryPath,
   opaque,
+  recordMessage,
   type CodeRow,
 } from './store';
 
+/** Codes one account may be given within an hour: a user who asks again after every typo stays well under. */
+export const CODES_PER_HOUR = 10;
+
 export const CODE_TEXTS = {
   tooManyTries: 'Alcanzaste el número de intentos permitidos. Intenta de nuevo más tarde.',
+  tooManyCodes:
+    'Se alcanzó el número de códigos que se pueden enviar en una hora. Intenta de nuevo más tarde.',
 } as const;
+
+/** A salted hash of a code, as its row keeps it. */
+function hashOf(code: string, salt = randomBytes(16).toString('base64url')): string {
+  return `${salt}$${createHash('sha256').update(`${salt}:${code}`).digest('base64url')}`;
+}
+
+function codeMatches(row: CodeRow, typed: string): boolean {
+  const salt = row.code_hash.split('$')[0] ?? '';
+  const a = Buffer.from(hashOf(typed, salt));
+  const b = Buffer.from(row.code_hash);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Codes created and not yet mailed, by handle; nothing else of a code is kept in the clear. */
+const unsent = new WeakMap<Database, Map<string, { code: string; deadline: string }>>();
+function unsentOf(db: Database): Map<string, { code: string; deadline: string }> {
+  let m = unsent.get(db);
+  if (m === undefined) unsent.set(db, (m = new Map<string, { code: string; deadline: string }>()));
+  return m;
+}
+
+/** The account's one live code of an application: the newest created. */
+const liveCode = (db: Database, application: string, email: string): CodeRow | undefined =>
+  db
+    .prepare('SELECT * FROM demo_codes WHERE application = ? AND email = ? ORDER BY id DESC LIMIT 1')
+    .get(application, email) as CodeRow | undefined;
 
 const codeMessage = (hours: string, code: string) =>
   `Tu código de verificación es ${code}; vence en ${hours} minutos.`;
@@ -45,13 +82,10 @@ const codeMessage = (hours: string, code: string) =>
 /** Whether a code of the account's e-mail passed within the window. */
 export function codePassedRecently(ctx: HandlerContext, email: string, code?: string): boolean {
   const since = nowText(ctx, -CODE_PASSED_WINDOW_MINUTES);
-  const row = ctx.db
-    .prepare(
-      `SELECT id FROM demo_codes WHERE email = ? AND status = ? AND passed_at >= ?
-       ${code !== undefined ? 'AND code = ?' : ''} LIMIT 1`,
-    )
-    .get(email, CODE_STATUS.used, since, ...(code !== undefined ? [code] : []));
-  return row !== undefined;
+  const rows = ctx.db
+    .prepare('SELECT * FROM demo_codes WHERE email = ? AND status = ? AND passed_at >= ?')
+    .all(email, CODE_STATUS.used, since) as CodeRow[];
+  return rows.some((row) => code === undefined || codeMatches(row, code));
 }
 
 /** Whether the e-mail's wrong checks within the window reached the account's limit. */
@@ -85,11 +119,15 @@ function countWrongCode(ctx: HandlerContext, application: string, email: string)
   if (codesStopped(ctx, email)) cancelPendingOf(ctx.db, email);
 }
 
-function cancelPendingOf(db: Database, email: string): void {
-  db.prepare('UPDATE demo_codes SET status = ? WHERE email = ? AND status = ?').run(
+/** Cancels the e-mail's pending codes: of one application, or of all. */
+function cancelPendingOf(db: Database, email: string, application?: string): void {
+  db.prepare(
+    `UPDATE demo_codes SET status = ? WHERE email = ? AND status = ? ${application !== undefined ? 'AND application = ?' : ''}`,
+  ).run(
     CODE_STATUS.cancelled,
     email,
     CODE_STATUS.pending,
+    ...(application !== undefined ? [application] : []),
   );
 }
 
@@ -97,32 +135,58 @@ const limits = onEveryPath(GetConfigLimitApp, (op) =>
   handle(op, () => ({ Result: { Success: true, Message: 'OK' }, ...DEMO_LIMITS })),
 );
 
-const createCode = onEveryPath(CreateRandomValidateCodeWS, (op) =>
+const createCode = onEveryPath(CreateRandomValidateCodeWS, (op, screen) =>
   handle(op, ({ CreateRandomValidateCodeRequest: r }, ctx) => {
     const fail = (description: string) => ({
       Response: CreateRandomValidateCodeResponse.make({ success: false, description }),
     });
-    const minutes = /^\d{1,4}$/.test(r.validityTime) ? Number(r.validityTime) : 0;
-    if (r.applicationName === '' || minutes < 1 || minutes > 1440)
-      return fail('Solicitud de código inválida');
-    if (r.count < 1 || r.count > 5) return fail('Solicitud de código inválida');
+    const asked = /^\d{1,4}$/.test(r.validityTime) ? Number(r.validityTime) : 0;
+    // A caller may ask for less time than the app's codes get, never for more.
+    const minutes = Math.min(asked, DEMO_LIMITS.ValidityVerificationCode);
+    // One code per request: the account has one live code, so a second one in a request would be void.
+    if (r.applicationName === '' || minutes < 1 || r.count !== 1) return fail('Solicitud de código inválida');
     if (r.initialStatus !== '' && r.initialStatus !== CODE_STATUS.pending)
       return fail('Estado inicial inválido');
     if (accountByEmail(ctx.db, r.eMail) === undefined) return fail('No existe una cuenta con este correo');
     if (codesStopped(ctx, r.eMail)) return fail(CODE_TEXTS.tooManyTries);
+    const now = nowText(ctx);
+    const { n } = ctx.db
+      .prepare('SELECT COUNT(*) AS n FROM demo_codes WHERE email = ? AND created_at >= ?')
+      .get(r.eMail, nowText(ctx, -60)) as { n: number };
+    if (n >= CODES_PER_HOUR) return fail(CODE_TEXTS.tooManyCodes);
     const deadline = nowText(ctx, minutes);
-    const insert = ctx.db.prepare(
-      `INSERT INTO demo_codes (application, email, email_as_sent, handle, code, deadline, status)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
-    // The caller gets a handle of each code, never the code: only the message carries it.
-    const folios: { folio: string }[] = [];
-    for (let i = 0; i < r.count; i++) {
-      const handle = opaque();
-      const code = String(randomInt(100_000, 1_000_000));
-      insert.run(r.applicationName, r.eMail, r.eMail, handle, code, deadline, CODE_STATUS.pending);
-      folios.push({ folio: handle });
-    }
+    // The caller gets a handle of the code, never the code: only the message carries it.
+    const handle = opaque();
+    const code = String(randomInt(100_000, 1_000_000));
+    ctx.db.transaction(() => {
+      cancelPendingOf(ctx.db, r.eMail, r.applicationName);
+      // Rows older than a day count for no limit and allow nothing any more.
+      ctx.db
+        .prepare('DELETE FROM demo_codes WHERE email = ? AND created_at < ?')
+        .run(r.eMail, nowText(ctx, -24 * 60));
+      ctx.db
+        .prepare(
+          `INSERT INTO demo_codes (application, email, email_as_sent, handle, code_hash, minutes, deadline, status,
+             created_at, screen)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          r.applicationName,
+          r.eMail,
+          r.eMail,
+          handle,
+          hashOf(code),
+          minutes,
+          deadline,
+          CODE_STATUS.pending,
+          now,
+          screen,
+        );
+    })();
+    const waiting = unsentOf(ctx.db);
+    for (const [h, w] of waiting) if (w.deadline < now) waiting.delete(h);
+    waiting.set(handle, { code, deadline });
+    const folios = [{ folio: handle }];
     return {
       Response: CreateRandomValidateCodeResponse.make({
         deadline,
@@ -142,32 +206,28 @@ const notification = onEveryPath(NotificationWS, (op) =>
     // Each item names a pending code of its address by the handle the creation answered; the message
     // carries the code itself, and the outbox relays no other text.
     const find = ctx.db.prepare(
-      'SELECT code FROM demo_codes WHERE email = ? AND handle = ? AND status = ? LIMIT 1',
+      'SELECT * FROM demo_codes WHERE email = ? AND handle = ? AND status = ? LIMIT 1',
     );
-    const codes: string[] = [];
+    const waiting = unsentOf(ctx.db);
+    const codes: { row: CodeRow; code: string }[] = [];
     for (const item of items) {
-      const pending = find.get(item.Email, item.VerificationCode, CODE_STATUS.pending) as
-        { code: string } | undefined;
-      if (pending === undefined)
+      const row = find.get(item.Email, item.VerificationCode, CODE_STATUS.pending) as CodeRow | undefined;
+      const code = waiting.get(item.VerificationCode)?.code;
+      if (row === undefined || code === undefined)
         return { Response: { Result: '2', ResultDescription: 'Código desconocido' } };
-      codes.push(pending.code);
+      codes.push({ row, code });
     }
-    const insert = ctx.db.prepare(
-      `INSERT INTO demo_outbox (email, user_name, hours, code, notification_type, message_type, sent_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    );
     items.forEach((item, i) => {
-      const code = codes[i]!;
-      insert.run(
-        item.Email,
-        item.UserName,
-        item.HoursNumber,
+      const { row, code } = codes[i]!;
+      waiting.delete(item.VerificationCode);
+      const text = codeMessage(String(row.minutes), code);
+      recordMessage(ctx.db, {
+        email: item.Email,
+        user_name: item.UserName,
+        hours: String(row.minutes),
         code,
-        r.NotificationType,
-        r.MessageType,
-        nowText(ctx),
-      );
-      ctx.mail?.({ email: item.Email, text: codeMessage(item.HoursNumber, code), code });
+      });
+      ctx.mail?.({ email: item.Email, text, code });
     });
     return { Response: { Result: RESULT_OK, ResultDescription: 'Mensaje enviado' } };
   }),
@@ -176,16 +236,14 @@ const notification = onEveryPath(NotificationWS, (op) =>
 const checkCode = onEveryPath(GetRandomValidateCodeWS, (op) =>
   handle(op, ({ GetRandomValidateCodeRequest: r }, ctx) => {
     const now = nowText(ctx);
-    const find = ctx.db.prepare(
-      'SELECT * FROM demo_codes WHERE application = ? AND email = ? AND code = ? ORDER BY id DESC LIMIT 1',
-    );
     const setStatus = ctx.db.prepare('UPDATE demo_codes SET status = ?, passed_at = ? WHERE id = ?');
     // Folios are the typed codes, checked one by one, so the limits hold within one request too.
     const statuses = r.Folios.map((folio) => {
       if (codesStopped(ctx, r.eMail)) {
         return { Folio: folio, Deadline: NULL_DATETIME, Status: CODE_STATUS.cancelled };
       }
-      const row = find.get(r.applicationName, r.eMail, folio) as CodeRow | undefined;
+      const live = liveCode(ctx.db, r.applicationName, r.eMail);
+      const row = live !== undefined && codeMatches(live, folio) ? live : undefined;
       if (row?.status === CODE_STATUS.pending && row.deadline >= now) {
         // The answer that lets a code pass also spends it: a second query finds it used.
         setStatus.run(CODE_STATUS.used, now, row.id);

@@ -57,11 +57,15 @@ CREATE TABLE IF NOT EXISTS demo_codes (
   email TEXT NOT NULL COLLATE NOCASE,
   email_as_sent TEXT NOT NULL,
   handle TEXT NOT NULL UNIQUE,
-  code TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  minutes INTEGER NOT NULL,
   deadline TEXT NOT NULL,
   status TEXT NOT NULL,
   failures INTEGER NOT NULL DEFAULT 0,
-  passed_at TEXT
+  passed_at TEXT,
+  created_at TEXT NOT NULL,
+  screen TEXT NOT NULL,
+  reset_done INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS demo_code_failures (
   id INTEGER PRIMARY KEY AUTOINCREMENT, email TEXT NOT NULL COLLATE NOCASE, failed_at TEXT NOT NULL
@@ -72,11 +76,6 @@ CREATE TABLE IF NOT EXISTS demo_password_refs (
 CREATE TABLE IF NOT EXISTS demo_login_failures (account INTEGER PRIMARY KEY, failures INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS demo_push_registrations (
   client INTEGER PRIMARY KEY, token TEXT NOT NULL, topic TEXT NOT NULL, updated_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS demo_outbox (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  email TEXT NOT NULL, user_name TEXT NOT NULL, hours TEXT NOT NULL, code TEXT NOT NULL,
-  notification_type TEXT NOT NULL, message_type TEXT NOT NULL, sent_at TEXT NOT NULL
 );
 `;
 
@@ -102,11 +101,15 @@ export interface CodeRow {
   id: number;
   email_as_sent: string;
   handle: string;
-  code: string;
+  code_hash: string;
+  minutes: number;
   deadline: string;
   status: string;
   failures: number;
   passed_at: string | null;
+  created_at: string;
+  screen: string;
+  reset_done: number;
 }
 
 export interface OutboxMessage {
@@ -119,7 +122,7 @@ export interface OutboxMessage {
 /**
  * Brings a demo database of an earlier version up to date: accounts once numbered without
  * AUTOINCREMENT (which gave a deleted account's number to the next one) keep their rows under the new
- * table, and codes stored in the clear as their own folio are dropped (they lived minutes).
+ * table, and codes stored in the clear are dropped (they lived minutes).
  */
 export function upgrade(db: Database): void {
   const sqlOf = (table: string) =>
@@ -136,8 +139,11 @@ export function upgrade(db: Database): void {
       db.exec('DROP TABLE demo_accounts_before');
     })();
   }
+  // Codes live minutes: a table of an older layout (codes in the clear, no creation time) just goes, and
+  // so does the outbox that kept the sent codes in the clear.
   const codes = sqlOf('demo_codes');
-  if (codes !== undefined && !/\bhandle\b/.test(codes)) db.exec('DROP TABLE demo_codes');
+  if (codes !== undefined && !/\bcode_hash\b/.test(codes)) db.exec('DROP TABLE demo_codes');
+  db.exec('DROP TABLE IF EXISTS demo_outbox');
 }
 
 export function setup(db: Database): void {
@@ -167,7 +173,7 @@ export function setup(db: Database): void {
 export function forgetClient(db: Database, { id, email }: { id: number; email: string }): void {
   db.prepare('DELETE FROM demo_codes WHERE email = ?').run(email);
   db.prepare('DELETE FROM demo_code_failures WHERE email = ?').run(email);
-  db.prepare('DELETE FROM demo_outbox WHERE email = ?').run(email);
+  outboxes.get(db)?.delete(email.toLowerCase());
   db.prepare('DELETE FROM demo_password_refs WHERE account = ?').run(id);
   db.prepare('DELETE FROM demo_login_failures WHERE account = ?').run(id);
   db.prepare('DELETE FROM demo_push_registrations WHERE client = ?').run(id);
@@ -218,20 +224,29 @@ export const PASSWORD_REFUSED = 'La contraseña debe llegar cifrada';
 /** One demo handler on every screen path of an operation. */
 export function onEveryPath<D extends OperationDef>(
   ops: Readonly<Record<string, D>>,
-  make: (op: D) => RegisteredHandler,
+  make: (op: D, screen: string) => RegisteredHandler,
 ): RegisteredHandler[] {
-  return Object.values(ops).map(make);
+  return Object.entries(ops).map(([screen, op]) => make(op, screen));
+}
+
+/**
+ * The demo's sent code messages, by address, for the tests that read them as a user reads a mailbox.
+ * Kept in memory, beside the message log: the database never holds a code.
+ */
+const outboxes = new WeakMap<Database, Map<string, OutboxMessage[]>>();
+
+export function recordMessage(db: Database, message: OutboxMessage): void {
+  let byEmail = outboxes.get(db);
+  if (byEmail === undefined) outboxes.set(db, (byEmail = new Map<string, OutboxMessage[]>()));
+  const key = message.email.toLowerCase();
+  byEmail.set(key, [...(byEmail.get(key) ?? []), message]);
 }
 
 // ---- what tests read ------------------------------------------------------------------------------
 
 /** The code messages sent to an address, oldest first. */
 export function outboxFor(db: Database, email: string): OutboxMessage[] {
-  return db
-    .prepare(
-      'SELECT email, user_name, hours, code FROM demo_outbox WHERE email = ? COLLATE NOCASE ORDER BY id',
-    )
-    .all(email) as OutboxMessage[];
+  return [...(outboxes.get(db)?.get(email.toLowerCase()) ?? [])];
 }
 
 /** The account as tests and other modules see it; its `Password` is always empty. */

@@ -10,6 +10,7 @@ import {
   HashPassword,
   NotificationWS,
   UserRegisterWS,
+  type CodeStepScreen,
 } from '../../../src/records/operations/account';
 import { openBench, type Bench } from '../../../src/testing/bench';
 import { SAMPLE_ACCOUNT } from '../../sample-data';
@@ -47,22 +48,31 @@ export const register = (eMail: string, password: string, name = 'Ana') =>
 export const compare = (Hash: string, Password: string) =>
   callOperation(ComparePassword.Login2, { Hash, Password });
 
-export async function createCode(email: string = EMAIL) {
-  const { Response } = await callOperation(CreateRandomValidateCodeWS.Login2, {
+/** A code request as the screens send it, with what a test changes. */
+export async function createCode(
+  email: string = EMAIL,
+  request: { validityTime?: string; count?: number } = {},
+  screen: CodeStepScreen = 'Login2',
+) {
+  const { Response } = await callOperation(CreateRandomValidateCodeWS[screen], {
     CreateRandomValidateCodeRequest: {
       applicationName: APP,
       eMail: email,
       validityTime: '10',
       count: 1,
       initialStatus: '',
+      ...request,
     },
   });
   return Response;
 }
 
-export async function sendCode(email: string = EMAIL): Promise<{ handle: string; code: string }> {
-  const handle = (await createCode(email)).folioResult[0]!.folio;
-  await callOperation(NotificationWS.Login2, {
+export async function sendCode(
+  email: string = EMAIL,
+  screen: CodeStepScreen = 'Login2',
+): Promise<{ handle: string; code: string }> {
+  const handle = (await createCode(email, {}, screen)).folioResult[0]!.folio;
+  await callOperation(NotificationWS[screen], {
     Request: {
       NotificationType: 'EMAIL',
       MessageType: 'CODIGO_VERIFICACION',
@@ -72,8 +82,8 @@ export async function sendCode(email: string = EMAIL): Promise<{ handle: string;
   return { handle, code: outboxFor(db(), email).at(-1)!.code };
 }
 
-export async function check(code: string, email: string = EMAIL) {
-  const { Response } = await callOperation(GetRandomValidateCodeWS.Login2, {
+export async function check(code: string, email: string = EMAIL, screen: CodeStepScreen = 'Login2') {
+  const { Response } = await callOperation(GetRandomValidateCodeWS[screen], {
     GetRandomValidateCodeRequest: { applicationName: APP, eMail: email, Folios: [code] },
   });
   return Response.getStatusFolios[0]!.Status;
