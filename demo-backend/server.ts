@@ -79,6 +79,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const modules = [...new Set(options.modules ?? HANDLER_MODULES)];
   try {
     for (const m of modules) m.setup?.(db);
+    for (const m of modules) m.afterSetup?.(db);
   } catch (e) {
     db.close();
     throw e;

@@ -200,7 +200,7 @@ const module: HandlerModule = {
     ),
     ...Object.values(ServiceOrderRecoveryWS).map((op) =>
       handle(op, ({ idCaStoreClient, eMailClient, storeServiceOrder }, { db }) => {
-        const client = clientOf(idCaStoreClient);
+        const client = clientOf(db, idCaStoreClient);
         if (client === undefined || clientByEmail(db, eMailClient) !== client) {
           return { Response: { code: '1', description: CLIENT_REFUSED, serviceOrderResult: [] } };
         }

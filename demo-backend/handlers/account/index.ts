@@ -5,7 +5,7 @@ import { handlers as codes } from './codes';
 import { handlers as passwords } from './passwords';
 import { handlers as record } from './record';
 import { handlers as registration } from './registration';
-import { forgetClient, setup } from './store';
+import { forgetClient, settleClients, setup } from './store';
 
 export { CODE_TEXTS } from './codes';
 export { BCRYPT_COST, isPasswordReference, passwordReferenceOf, storedPasswordIs } from './passwords';
@@ -26,6 +26,7 @@ export {
 
 const module: HandlerModule = {
   setup,
+  afterSetup: settleClients,
   forgetClient,
   handlers: [...codes, ...registration, ...passwords, ...record],
 };

@@ -77,7 +77,7 @@ const update = onEveryPath(UserUpdatedWS, (op) =>
 
 const deleteAccount = onEveryPath(UserAccountDeletedWS, (op) =>
   handle(op, ({ Id }, ctx) => {
-    const id = clientOf(Id);
+    const id = clientOf(ctx.db, Id);
     const row = id === undefined ? undefined : accountById(ctx.db, id);
     if (row === undefined) {
       return {
@@ -102,7 +102,7 @@ const deleteAccount = onEveryPath(UserAccountDeletedWS, (op) =>
 
 const pushRegistration = onEveryPath(UsersNotificationConfiguredWS, (op) =>
   handle(op, ({ Request: r }, ctx) => {
-    const id = clientOf(r.caClientID);
+    const id = clientOf(ctx.db, r.caClientID);
     if (id === undefined || accountById(ctx.db, id) === undefined) {
       return { Response: { result: { code: ACCOUNT_NOT_FOUND, description: 'No existe la cuenta' } } };
     }

@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { callOperation } from '../../../src/gateway/call';
+import { callOperation, setTransport } from '../../../src/gateway/call';
+import { SenderAddress } from '../../../src/records/address-book';
+import { CATALOG_ACTION, favouriteRequest, historyRequest } from '../../../src/records/favourites';
+import * as addressBook from '../../../src/records/operations/address-book';
+import * as favourites from '../../../src/records/operations/favourites';
+import { UserNotificationConfiguredRecoveryWS } from '../../../src/records/operations/notifications';
+import * as quiz from '../../../src/records/operations/quiz';
+import { SatisfactionQuiz2, SatisfactionQuizCatalogRequest } from '../../../src/records/quiz';
+import { SAMPLE_WAYBILLS } from '../../sample-shipments';
 import { UserChangesPasswordRequest, UserUpdatedRequest } from '../../../src/records/account';
 import {
   CancelRandomValidateCodeWS,
@@ -46,6 +54,28 @@ import {
 import { CODE_STATUS, demoAccount, outboxFor } from './store';
 
 benchEachTest();
+
+/** Every row of any demo table that names the client by number or by e-mail. */
+function rowsNaming(id: number, email: string, of: Database.Database = db()): string[] {
+  const tables = of
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'demo_%'")
+    .all() as { name: string }[];
+  const found: string[] = [];
+  for (const { name } of tables) {
+    const columns = of.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[];
+    for (const { name: column } of columns) {
+      const byId =
+        ['client', 'client_id', 'account'].includes(column) || (name === 'demo_accounts' && column === 'id');
+      const byMail = /mail/.test(column);
+      if (!byId && !byMail) continue;
+      const { n } = of
+        .prepare(`SELECT COUNT(*) AS n FROM "${name}" WHERE "${column}" = ?`)
+        .get(byId ? id : email) as { n: number };
+      if (n > 0) found.push(`${name}.${column}`);
+    }
+  }
+  return found;
+}
 
 describe('no secret in a reply', () => {
   it('no reply of any account operation carries a bcrypt hash or a code', async () => {
@@ -139,29 +169,6 @@ describe('no secret in a reply', () => {
 });
 
 describe('a deleted account', () => {
-  /** Every row of any demo table that names the client by number or by e-mail. */
-  function rowsNaming(id: number, email: string): string[] {
-    const tables = db()
-      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'demo_%'")
-      .all() as { name: string }[];
-    const found: string[] = [];
-    for (const { name } of tables) {
-      const columns = db().prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[];
-      for (const { name: column } of columns) {
-        const byId =
-          ['client', 'client_id', 'account'].includes(column) ||
-          (name === 'demo_accounts' && column === 'id');
-        const byMail = /mail/.test(column);
-        if (!byId && !byMail) continue;
-        const { n } = db()
-          .prepare(`SELECT COUNT(*) AS n FROM "${name}" WHERE "${column}" = ?`)
-          .get(byId ? id : email) as { n: number };
-        if (n > 0) found.push(`${name}.${column}`);
-      }
-    }
-    return found;
-  }
-
   it('takes every row of its client with it, and its number is never given again', async () => {
     // An account with a life: the sample client's book, favourites, history, reports, quiz and
     // notification choices handed to it, codes and messages, a push registration.
@@ -236,6 +243,119 @@ describe('an older demo database', () => {
       expect(Number(next)).toBe(1003);
     } finally {
       await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a number no account holds yet', () => {
+  it('takes no rows: writes for it are refused, reads make none, and the account that gets it starts empty', async () => {
+    const next = SAMPLE_ACCOUNT.Id + 1;
+    const ahead = String(next);
+    const refusals = [
+      await callOperation(addressBook.senderAddressBookRegisterWS.Prefilled, {
+        Request: {
+          addressesRegister: [SenderAddress.make({ IdCaStoreClient: ahead, Alias: 'Casa secreta' })],
+        },
+      }).then((r) => r.Response.senderAddressesResult[0]?.code),
+      await callOperation(favourites.itemsFavoriteCatalogWS.Favorites, {
+        Request: favouriteRequest({
+          action: CATALOG_ACTION.add,
+          id: 0,
+          clientId: next,
+          itemCode: SAMPLE_WAYBILLS.inTransit,
+          aliasName: 'Secreto',
+          spanishStatus: 'En tránsito',
+          StatusType: '2',
+          isException: false,
+        }),
+      }).then((r) => r.Response.itemsFavorite[0]?.code),
+      await callOperation(favourites.itemsHistoryCatalogWS.Rastreo, {
+        Request: historyRequest({
+          action: CATALOG_ACTION.add,
+          id: 0,
+          clientId: next,
+          itemCode: SAMPLE_WAYBILLS.delivered,
+          isFavorite: false,
+          recordsMaxLimit: 15,
+          spanishStatus: 'Entregado',
+          StatusType: '3',
+          isException: false,
+        }),
+      }).then((r) => r.Response.itemsHistory[0]?.code),
+      await callOperation(quiz.SatisfactionQuizCatalogWS.Rastreo, {
+        Request: SatisfactionQuizCatalogRequest.make({
+          action: 1,
+          satisfactionQuiz: [
+            SatisfactionQuiz2.make({
+              caClientID: ahead,
+              quizUrl: 'https://evil.example.com/quiz',
+              quizType: 1,
+            }),
+          ],
+        }),
+      }).then((r) => r.Response.resultQuiz[0]?.error.code),
+    ];
+    expect(refusals.every((code) => code !== undefined && code !== '0')).toBe(true);
+    await callOperation(UserNotificationConfiguredRecoveryWS, { Sc: ahead, Ml: 'nueva@correo.mx' });
+    expect(rowsNaming(next, 'nueva@correo.mx')).toEqual([]);
+
+    const { Response } = await register('nueva@correo.mx', await hashed());
+    expect(Response.id).toBe(next);
+    expect(rowsNaming(next, 'nueva@correo.mx')).toEqual([
+      'demo_accounts.id',
+      'demo_accounts.email',
+      'demo_password_refs.account',
+    ]);
+  });
+});
+
+describe("an older demo database, where a deletion left the account's rows", () => {
+  it('gives the next account a number never used and nothing of the deleted one', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zedivev-demo-'));
+    const file = join(dir, 'demo.sqlite');
+    try {
+      // A database with an account that had a book and a favourite…
+      const before = buildServer({ dbPath: file });
+      await before.ready();
+      setTransport(injectTransport(before));
+      const { Response: a } = await register('a@correo.mx', await hashed());
+      await callOperation(addressBook.senderAddressBookRegisterWS.Prefilled, {
+        Request: {
+          addressesRegister: [
+            SenderAddress.make({ IdCaStoreClient: String(a.id), Alias: 'Casa secreta de A' }),
+          ],
+        },
+      });
+      await before.close();
+      // …brought to the older layout, whose deletion removed the account's own row only.
+      const old = new Database(file);
+      old.exec(`
+        DELETE FROM demo_accounts WHERE id = ${a.id};
+        CREATE TABLE demo_accounts_old AS SELECT * FROM demo_accounts;
+        DROP TABLE demo_accounts;
+        ALTER TABLE demo_accounts_old RENAME TO demo_accounts;
+        DELETE FROM sqlite_sequence WHERE name = 'demo_accounts';
+      `);
+      old.close();
+
+      const after = buildServer({ dbPath: file });
+      await after.ready();
+      setTransport(injectTransport(after));
+      try {
+        const { Response: b } = await register('b@correo.mx', await hashed());
+        expect(b.id).toBeGreaterThan(a.id);
+        const book = await callOperation(addressBook.addressBookRecoveryWS.SavedAddresses, {
+          Sc: String(b.id),
+          Ml: 'b@correo.mx',
+        });
+        expect(book.Response.senderAddress).toEqual([]);
+        expect(rowsNaming(a.id, 'a@correo.mx', demoDatabaseOf(after))).toEqual([]);
+      } finally {
+        await after.close();
+      }
+    } finally {
+      setTransport(injectTransport(fx.bench.app));
       rmSync(dir, { recursive: true, force: true });
     }
   });

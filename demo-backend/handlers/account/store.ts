@@ -169,6 +169,51 @@ export function setup(db: Database): void {
   });
 }
 
+/** The columns, in any module's table, that name a client by its account number. */
+function clientColumns(db: Database): { table: string; column: string }[] {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  return tables.flatMap(({ name }) =>
+    (db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[])
+      .filter((c) => ['client', 'client_id', 'account'].includes(c.name))
+      .map((c) => ({ table: name, column: c.name })),
+  );
+}
+
+/**
+ * Once every module's tables exist: the next account number passes every number any row names, and rows
+ * of a number no account holds go. An older demo version deleted an account's own row only, and
+ * numbered accounts from the highest one left, so the next account got the deleted one's book.
+ */
+export function settleClients(db: Database): void {
+  const columns = clientColumns(db);
+  db.transaction(() => {
+    const highest = Math.max(
+      0,
+      ...columns.map(
+        ({ table, column }) =>
+          (db.prepare(`SELECT MAX("${column}") AS n FROM "${table}"`).get() as { n: number | null }).n ?? 0,
+      ),
+    );
+    const seq = db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'demo_accounts'").get() as
+      { seq: number } | undefined;
+    if (seq === undefined) {
+      db.prepare("INSERT INTO sqlite_sequence (name, seq) VALUES ('demo_accounts', ?)").run(highest);
+    } else if (seq.seq < highest) {
+      db.prepare("UPDATE sqlite_sequence SET seq = ? WHERE name = 'demo_accounts'").run(highest);
+    }
+    for (const { table, column } of columns) {
+      db.prepare(
+        `DELETE FROM "${table}" WHERE "${column}" IS NOT NULL AND "${column}" NOT IN (SELECT id FROM demo_accounts)`,
+      ).run();
+    }
+    for (const table of ['demo_codes', 'demo_code_failures']) {
+      db.prepare(`DELETE FROM "${table}" WHERE email NOT IN (SELECT email FROM demo_accounts)`).run();
+    }
+  })();
+}
+
 /** Every row this module keeps for the client; the account's own row goes last, in the deletion. */
 export function forgetClient(db: Database, { id, email }: { id: number; email: string }): void {
   db.prepare('DELETE FROM demo_codes WHERE email = ?').run(email);
