@@ -13,8 +13,9 @@
 //    is created until the window frees);
 //  - the database keeps a salted hash of each code, never the code: the code itself waits in memory
 //    only until its message is sent;
-//  - activating an unverified or locked account, verifying it and resetting its password need a code of
-//    that account that passed within the last `CODE_PASSED_WINDOW_MINUTES`.
+//  - activating an unverified or locked account and verifying it need a code of that account that
+//    passed within the last `CODE_PASSED_WINDOW_MINUTES`; a password reset needs one created by the
+//    recovery screen, and spends it.
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { RESULT_OK, CreateRandomValidateCodeResponse } from '../../../src/records/account';
@@ -86,6 +87,26 @@ export function codePassedRecently(ctx: HandlerContext, email: string, code?: st
     .prepare('SELECT * FROM demo_codes WHERE email = ? AND status = ? AND passed_at >= ?')
     .all(email, CODE_STATUS.used, since) as CodeRow[];
   return rows.some((row) => code === undefined || codeMatches(row, code));
+}
+
+/** The screen whose codes are for a password reset. */
+export const RECOVERY_SCREEN = 'ForgotPassword';
+
+/**
+ * Spends the newest recovery code of the e-mail that passed within the window and allowed no reset yet;
+ * answers whether there was one. One passed code, one reset: a code of the sign-in or the registration
+ * never allows one.
+ */
+export function takeRecoveryPass(ctx: HandlerContext, email: string): boolean {
+  return (
+    ctx.db
+      .prepare(
+        `UPDATE demo_codes SET reset_done = 1 WHERE id = (
+           SELECT id FROM demo_codes WHERE email = ? AND screen = ? AND status = ? AND passed_at >= ?
+             AND reset_done = 0 ORDER BY id DESC LIMIT 1)`,
+      )
+      .run(email, RECOVERY_SCREEN, CODE_STATUS.used, nowText(ctx, -CODE_PASSED_WINDOW_MINUTES)).changes > 0
+  );
 }
 
 /** Whether the e-mail's wrong checks within the window reached the account's limit. */

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { callOperation } from '../../../src/gateway/call';
-import { DoLogin, UserRecoveryByMailWS } from '../../../src/records/operations/account';
+import { UserChangesPasswordRequest } from '../../../src/records/account';
+import {
+  DoLogin,
+  UserChangesPasswordWS,
+  UserRecoveryByMailWS,
+} from '../../../src/records/operations/account';
 import { UserRecoveryByIdWS } from '../../../src/records/operations/service-order';
 import { SAMPLE_ACCOUNT } from '../../sample-data';
-import { compare, db, EMAIL, hashed, PASSWORD, benchEachTest } from './testing';
-import { passwordReferenceOf } from './passwords';
-import { DEMO_LIMITS, demoAccount, LOGIN_TEXTS } from './store';
+import { benchEachTest, check, compare, db, EMAIL, hashed, PASSWORD, sendCode } from './testing';
+import { passwordReferenceOf, storedPasswordIs } from './passwords';
+import { CODE_STATUS, DEMO_LIMITS, demoAccount, LOGIN_TEXTS } from './store';
 
 benchEachTest();
 
@@ -56,5 +61,30 @@ describe('the limits the back end keeps on passwords', () => {
     for (const Password of [PASSWORD, 'Mala#1357']) {
       await expect(callOperation(DoLogin, { Username: EMAIL, Password })).rejects.toThrow(LOGIN_TEXTS.locked);
     }
+  });
+});
+
+describe('a password reset', () => {
+  const reset = async () =>
+    (
+      await callOperation(UserChangesPasswordWS.ForgotPassword, {
+        Request: UserChangesPasswordRequest.make({
+          id: SAMPLE_ACCOUNT.Id,
+          password: await hashed('Nuev#1357'),
+        }),
+      })
+    ).Response.code;
+
+  it.each([
+    ['a recovery code allows one reset, and only one', 'ForgotPassword', [200, 403]],
+    ['a sign-in code allows none', 'Login2', [403]],
+    ['a registration code allows none', 'FormRegister', [403]],
+  ] as const)('%s', async (_label, screen, answers) => {
+    const { code } = await sendCode(EMAIL, screen);
+    expect(await check(code, EMAIL, screen)).toBe(CODE_STATUS.passed);
+    const got = [];
+    for (let i = 0; i < answers.length; i++) got.push(await reset());
+    expect(got).toEqual(answers);
+    expect(storedPasswordIs(db(), EMAIL, 'Nuev#1357')).toBe(answers[0] === 200);
   });
 });

@@ -25,7 +25,7 @@ import {
 } from '../../../src/records/operations/account';
 import { localDateTime, NULL_DATETIME } from '../../../src/runtime/formats';
 import { DemoError, handle, type HandlerContext } from '../../registry';
-import { codePassedRecently } from './codes';
+import { takeRecoveryPass } from './codes';
 import {
   accountByEmail,
   accountById,
@@ -160,17 +160,18 @@ const resetPassword = onEveryPath(UserChangesPasswordWS, (op) =>
     if (row === undefined) return refuse('No existe la cuenta', ACCOUNT_NOT_FOUND);
     const hash = unusedHash(ctx.db, r.password);
     if (hash === undefined) return refuse(PASSWORD_REFUSED, 400);
-    if (!codePassedRecently(ctx, row.email))
-      return refuse('Se requiere verificar la cuenta con un código', 403);
     const status = r.isActive && r.isVerificated ? ACCOUNT_STATUS.active : row.status;
-    ctx.db.transaction(() => {
+    const reset = ctx.db.transaction(() => {
+      if (!takeRecoveryPass(ctx, row.email)) return false;
       takePassword(ctx.db, r.id, r.password, hash);
       ctx.db
         .prepare(
           'UPDATE demo_accounts SET is_active = ?, is_verified = ?, verify_date = ?, status = ? WHERE id = ?',
         )
         .run(r.isActive ? 1 : 0, r.isVerificated ? 1 : 0, r.dateVerificated, status, r.id);
+      return true;
     })();
+    if (!reset) return refuse('Se requiere verificar la cuenta con un código', 403);
     return done('Contraseña actualizada', r.id);
   }),
 );
