@@ -27,7 +27,15 @@ describe('no secret in a reply', () => {
     expect((await compare('desconocida', PASSWORD)).Success).toBe(false);
     expect((await compare(SAMPLE_ACCOUNT.PasswordHash, PASSWORD)).Success).toBe(false);
     const byId = await callOperation(UserRecoveryByIdWS.Prefilled, { Id: 1001 });
-    expect(byId.Response.usersResult).toMatchObject({ Code: '1001', Password: '' });
+    // Unsigned: it names the account and tells nothing of the person.
+    expect(byId.Response.usersResult).toMatchObject({
+      Code: '1001',
+      Password: '',
+      Email: '',
+      Name: '',
+      LastName: '',
+      CellPhone: '',
+    });
   });
 });
 
