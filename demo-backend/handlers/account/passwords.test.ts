@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import bcrypt from 'bcryptjs';
+import { describe, expect, it, vi } from 'vitest';
 import { callOperation } from '../../../src/gateway/call';
 import { UserChangesPasswordRequest } from '../../../src/records/account';
 import {
@@ -68,6 +69,24 @@ describe('the limits the back end keeps on passwords', () => {
     expect(demoAccount(db(), EMAIL)!.StatusAccountId).toBe(5);
     for (const Password of [PASSWORD, 'Mala#1357']) {
       await expect(callOperation(DoLogin, { Username: EMAIL, Password })).rejects.toThrow(LOGIN_TEXTS.locked);
+    }
+  });
+});
+
+describe('the stock login', () => {
+  it("compares an unknown e-mail's password as it compares a known one's, so both take as long", async () => {
+    const compares = vi.spyOn(bcrypt, 'compare');
+    try {
+      for (const Username of ['nadie@correo.mx', EMAIL]) {
+        compares.mockClear();
+        await expect(callOperation(DoLogin, { Username, Password: 'Mala#1357' })).rejects.toThrow(
+          LOGIN_TEXTS.wrong,
+        );
+        expect(compares, Username).toHaveBeenCalledTimes(1);
+        expect(String(compares.mock.calls[0]![1])).toMatch(/^\$2[aby]\$10\$/);
+      }
+    } finally {
+      compares.mockRestore();
     }
   });
 });

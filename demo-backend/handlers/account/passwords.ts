@@ -40,7 +40,10 @@ import {
   type AccountRow,
 } from './store';
 
+/** The one bcrypt cost of every hash: a caller's `Strength` cannot make the back end work harder. */
 export const BCRYPT_COST = 10;
+/** A hash of no password anyone knows, at `BCRYPT_COST`, compared when an e-mail has no account. */
+const NO_ACCOUNT_HASH = '$2b$10$Uh6zrfQLW/2wIDCVT4.03uF8SQjRkzwHkm1YLk69gmZn1DMq6mYxy';
 /** A reference `HashPassword` answered that no account took is forgotten after this long. */
 const UNUSED_REFERENCE_MINUTES = 60;
 
@@ -196,7 +199,11 @@ const changePassword = onEveryPath(UserUpdatedPasswordWS, (op) =>
 const login = handle(DoLogin, async ({ Username, Password }, ctx) => {
   if (Username === '' || Password === '') throw new DemoError(LOGIN_TEXTS.missing);
   const row = accountByEmail(ctx.db, Username.trim());
-  if (row === undefined) throw new DemoError(LOGIN_TEXTS.wrong);
+  if (row === undefined) {
+    // As slow as a real comparison, so the answer's time does not tell which e-mails have an account.
+    await bcrypt.compare(Password, NO_ACCOUNT_HASH);
+    throw new DemoError(LOGIN_TEXTS.wrong);
+  }
   if (row.status === ACCOUNT_STATUS.locked) throw new DemoError(LOGIN_TEXTS.locked);
   if (!(await checkPassword(ctx, row, Password))) throw new DemoError(LOGIN_TEXTS.wrong);
   return {};
