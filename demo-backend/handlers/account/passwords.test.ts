@@ -4,13 +4,14 @@ import { callOperation } from '../../../src/gateway/call';
 import { UserChangesPasswordRequest } from '../../../src/records/account';
 import {
   DoLogin,
+  HashPassword,
   UserChangesPasswordWS,
   UserRecoveryByMailWS,
 } from '../../../src/records/operations/account';
 import { UserRecoveryByIdWS } from '../../../src/records/operations/service-order';
 import { SAMPLE_ACCOUNT } from '../../sample-data';
 import { benchEachTest, check, compare, db, EMAIL, hashed, PASSWORD, sendCode } from './testing';
-import { passwordReferenceOf, storedPasswordIs } from './passwords';
+import { BCRYPT_COST, passwordReferenceOf, storedPasswordIs } from './passwords';
 import { CODE_STATUS, DEMO_LIMITS, demoAccount, LOGIN_TEXTS } from './store';
 
 benchEachTest();
@@ -71,6 +72,23 @@ describe('the limits the back end keeps on passwords', () => {
       await expect(callOperation(DoLogin, { Username: EMAIL, Password })).rejects.toThrow(LOGIN_TEXTS.locked);
     }
   });
+});
+
+describe('HashPassword', () => {
+  it.each(['', '10', '14', '31', 'fuerte'])(
+    "hashes at the back end's own cost, whatever the strength %j",
+    async (Strength) => {
+      const { Hash } = await callOperation(HashPassword.MyAccount, {
+        Password: PASSWORD,
+        Algorithm: 'bcrypt',
+        Strength,
+      });
+      const { hash } = db().prepare('SELECT hash FROM demo_password_refs WHERE ref = ?').get(Hash) as {
+        hash: string;
+      };
+      expect(hash.slice(0, 7)).toBe(`$2b$${BCRYPT_COST}$`);
+    },
+  );
 });
 
 describe('the stock login', () => {

@@ -123,21 +123,13 @@ export async function checkPassword(
   return false;
 }
 
-/** An empty strength gets the demo's cost; a whole number from 10 to 14 is taken as the cost. */
-function costOf(strength: string): number | undefined {
-  if (strength.trim() === '') return BCRYPT_COST;
-  const n = /^\d{2}$/.test(strength.trim()) ? Number(strength.trim()) : NaN;
-  return n >= 10 && n <= 14 ? n : undefined;
-}
-
 const hashPassword = onEveryPath(HashPassword, (op) =>
-  handle(op, async ({ Password, Algorithm, Strength }, ctx) => {
+  // `Strength` is read by nothing: the back end alone sets how much work a hash costs it.
+  handle(op, async ({ Password, Algorithm }, ctx) => {
     const algorithm = Algorithm.trim().toLowerCase();
     if (algorithm !== '' && algorithm !== 'bcrypt') throw new DemoError('Algoritmo de cifrado no admitido');
-    const cost = costOf(Strength);
-    if (cost === undefined) throw new DemoError('Nivel de cifrado no admitido');
     if (Password === '') throw new DemoError('La contraseña está vacía');
-    const hash = await bcrypt.hash(Password, cost);
+    const hash = await bcrypt.hash(Password, BCRYPT_COST);
     ctx.db
       .prepare('DELETE FROM demo_password_refs WHERE account IS NULL AND created_at < ?')
       .run(nowText(ctx, -UNUSED_REFERENCE_MINUTES));
