@@ -3,6 +3,7 @@ import { callOperation } from '../../../src/gateway/call';
 import { UserChangesPasswordRequest, UserUpdatedRequest } from '../../../src/records/account';
 import {
   GetRandomValidateCodeWS,
+  NotificationWS,
   UserChangesPasswordWS,
   UserUpdatedWS,
 } from '../../../src/records/operations/account';
@@ -20,7 +21,13 @@ import {
   wrongOf,
 } from './testing';
 import { CODES_PER_HOUR } from './codes';
-import { ACCOUNT_CODE_FAILURES, ACCOUNT_CODE_WINDOW_MINUTES, CODE_STATUS, DEMO_LIMITS } from './store';
+import {
+  ACCOUNT_CODE_FAILURES,
+  ACCOUNT_CODE_WINDOW_MINUTES,
+  CODE_STATUS,
+  DEMO_LIMITS,
+  outboxFor,
+} from './store';
 import { localDateTime } from '../../../src/runtime/formats';
 
 benchEachTest();
@@ -130,5 +137,29 @@ describe('one live code per account', () => {
     const dump = JSON.stringify(db().prepare('SELECT * FROM demo_codes').all());
     expect(dump).not.toContain(code);
     expect(await check(code)).toBe(CODE_STATUS.passed);
+  });
+});
+
+describe('the code message', () => {
+  const notify = (HoursNumber: string, VerificationCode: string) =>
+    callOperation(NotificationWS.Login2, {
+      Request: {
+        NotificationType: 'EMAIL',
+        MessageType: 'CODIGO_VERIFICACION',
+        NotificationData: [{ Email: EMAIL, UserName: 'Ana', HoursNumber, VerificationCode }],
+      },
+    });
+
+  it.each([
+    ['a text in the hours', '10 … AVISO: por seguridad llama al 55 0000 0000', '3'],
+    ['no hours', '', '3'],
+    ['a number of hours', '10', '0'],
+  ])('%s', async (_label, hours, result) => {
+    const { folio } = (await createCode()).folioResult[0]!;
+    expect((await notify(hours, folio)).Response.Result).toBe(result);
+    const sent = outboxFor(db(), EMAIL);
+    expect(sent.map((m) => m.text)).toEqual(
+      result === '0' ? [`Tu código de verificación es ${sent[0]?.code}; vence en 10 minutos.`] : [],
+    );
   });
 });

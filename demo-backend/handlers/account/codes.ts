@@ -225,13 +225,16 @@ const notification = onEveryPath(NotificationWS, (op) =>
     if (items.length === 0)
       return { Response: { Result: '1', ResultDescription: 'Mensaje sin destinatario' } };
     // Each item names a pending code of its address by the handle the creation answered; the message
-    // carries the code itself, and the outbox relays no other text.
+    // carries the code itself and the code's own validity, and relays no text of the caller's.
     const find = ctx.db.prepare(
       'SELECT * FROM demo_codes WHERE email = ? AND handle = ? AND status = ? LIMIT 1',
     );
     const waiting = unsentOf(ctx.db);
     const codes: { row: CodeRow; code: string }[] = [];
     for (const item of items) {
+      // The message is the back end's own text: the caller gives a number and nothing that reaches it.
+      if (!/^\d{1,4}$/.test(item.HoursNumber))
+        return { Response: { Result: '3', ResultDescription: 'Vigencia inválida' } };
       const row = find.get(item.Email, item.VerificationCode, CODE_STATUS.pending) as CodeRow | undefined;
       const code = waiting.get(item.VerificationCode)?.code;
       if (row === undefined || code === undefined)
@@ -247,6 +250,7 @@ const notification = onEveryPath(NotificationWS, (op) =>
         user_name: item.UserName,
         hours: String(row.minutes),
         code,
+        text,
       });
       ctx.mail?.({ email: item.Email, text, code });
     });

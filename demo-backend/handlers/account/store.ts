@@ -117,6 +117,8 @@ export interface OutboxMessage {
   user_name: string;
   hours: string;
   code: string;
+  /** The message as sent. */
+  text: string;
 }
 
 /**
