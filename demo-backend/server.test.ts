@@ -7,7 +7,7 @@ import { coreOperation } from '../src/runtime/operation';
 import { signKey } from '../src/gateway/signature';
 import { t } from '../src/runtime/records';
 import { handle, type HandlerModule } from './registry';
-import { buildServer } from './server';
+import { buildServer, CONTENT_SECURITY_POLICY } from './server';
 
 const Lookup = coreOperation({
   name: 'TestLookup',
@@ -182,6 +182,25 @@ describe('demo back end pages', () => {
     expect((await app.inject({ method: 'GET', url: '/assets/app.js' })).statusCode).toBe(200);
     expect((await app.inject({ method: 'GET', url: '/Zedivev_UI/missing.js' })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/assets/../../data/demo.sqlite' })).statusCode).toBe(404);
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    ['the page', () => app.inject({ method: 'GET', url: '/Zedivev_UI/' })],
+    ['an asset', () => app.inject({ method: 'GET', url: '/assets/app.js' })],
+    ['an operation', () => post(lookupUrl, { versionToken: 'x', inputParameters: {} })],
+    ['a missing address', () => app.inject({ method: 'GET', url: '/nada' })],
+  ])('%s carries the policy, nosniff and the referrer policy', async (_label, send) => {
+    const { headers } = await send();
+    const policy = String(headers['content-security-policy']);
+    for (const [directive, sources] of Object.entries(CONTENT_SECURITY_POLICY)) {
+      expect(policy).toContain(`${directive} ${sources.join(' ')}`);
+    }
+    expect(policy).not.toContain('upgrade-insecure-requests');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['x-frame-options']).toBe('DENY');
   });
 });
 

@@ -3,6 +3,7 @@
 import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import Database from 'better-sqlite3';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
@@ -46,6 +47,28 @@ export const BODY_LIMIT = 64 * 1024;
 /** A signature drawing, an image or a PDF travels as base64 inside the JSON body. */
 export const FILE_BODY_LIMIT = 20 * 1024 * 1024;
 
+/**
+ * The policy the app runs under: its scripts and WebAssembly (the SQLite engine) from itself, images and
+ * media from itself and as data: or blob: (a signature, a QR code, a picture of a receipt), calls to
+ * itself only, never framed. Styles may be inline: overlays add their style to the page when first
+ * shown. Frames show https pages only (the test page of the developer screen).
+ */
+export const CONTENT_SECURITY_POLICY: Readonly<Record<string, readonly string[]>> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'", "'wasm-unsafe-eval'"],
+  'worker-src': ["'self'", 'blob:'],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'media-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'", 'data:', 'blob:'],
+  'frame-src': ['https:', 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+};
+
 /** Whether a record declaration holds Binary data anywhere. */
 function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
   if (seen.has(def)) return false;
@@ -86,6 +109,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   }
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  // Security headers on every reply. The demo is served over plain http on 127.0.0.1, so no HSTS and no
+  // upgrade of its own addresses to https.
+  void app.register(fastifyHelmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: Object.fromEntries(Object.entries(CONTENT_SECURITY_POLICY).map(([k, v]) => [k, [...v]])),
+    },
+    hsts: false,
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    crossOriginEmbedderPolicy: false,
+  });
   const registry = createRegistry(modules, {
     onInternalError: (path, e) => app.log.error({ err: e, path }, 'demo handler failed'),
   });

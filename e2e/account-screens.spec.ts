@@ -1,7 +1,8 @@
 // The account screens in a phone-sized Chromium: register and verify, sign in with a code, edit the
 // cell phone, sign out; recover the password; delete the account. The codes are read from the demo's
 // mailbox (its message log), as a user reads them: the app itself never holds one it was not typed.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { codesFor, nthCode } from './mailbox';
 import { waitForHandle } from './handle';
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_QUESTIONS } from '../demo-backend/sample-catalogues';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_RESTRICTED_ITEMS } from '../demo-backend/sample-info';
