@@ -1,5 +1,6 @@
 import { mkdtempSync, mkdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
@@ -136,6 +137,7 @@ describe('demo back end operations', () => {
     ['eleven numbers', Numbers, { Items: Array.from({ length: 11 }, (_, i) => `N${i}`) }, 400],
     ['a 1 MB body where no file travels', Numbers, { Items: ['x'.repeat(1024 * 1024)] }, 413],
     ['a 1 MB picture', Upload, { Picture: 'A'.repeat(1024 * 1024) }, 200],
+    ['a 3 MB picture', Upload, { Picture: 'A'.repeat(3 * 1024 * 1024) }, 413],
   ])('bounds each operation: %s', async (_case, op, inputParameters, status) => {
     const url = `/${op.path}`;
     const r = await post(url, { versionToken: op.token, inputParameters });
@@ -182,6 +184,62 @@ describe('demo back end pages', () => {
     expect((await app.inject({ method: 'GET', url: '/assets/app.js' })).statusCode).toBe(200);
     expect((await app.inject({ method: 'GET', url: '/Zedivev_UI/missing.js' })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/assets/../../data/demo.sqlite' })).statusCode).toBe(404);
+  });
+});
+
+describe('a slow client', () => {
+  let slow: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    slow = buildServer({
+      dbPath: ':memory:',
+      modules: [testModule],
+      timeouts: { headers: 300, request: 600, check: 100 },
+    });
+    await slow.listen({ host: '127.0.0.1', port: 0 });
+    port = (slow.server.address() as AddressInfo).port;
+  });
+  afterAll(() => slow.close());
+
+  /** Sends `parts` one by one, a pause apart, until the server closes the connection; answers what it said. */
+  function trickle(parts: string[], pauseMs: number): Promise<{ closed: boolean; reply: string }> {
+    return new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let reply = '';
+      let i = 0;
+      const timer = setInterval(() => {
+        if (i < parts.length) socket.write(parts[i++]!);
+      }, pauseMs);
+      const give = (closed: boolean) => {
+        clearInterval(timer);
+        clearTimeout(deadline);
+        socket.destroy();
+        resolve({ closed, reply });
+      };
+      // Far past every time-out of this server: a connection still open then was never cut.
+      const deadline = setTimeout(() => give(false), 5_000);
+      socket.on('data', (d) => (reply += String(d)));
+      socket.on('close', () => give(true));
+      socket.on('error', () => undefined);
+    });
+  }
+
+  it.each([
+    ['headers sent a line at a time', Array.from({ length: 100 }, (_, i) => `X-Line-${i}: a\r\n`)],
+    [
+      'a body sent a byte at a time',
+      [
+        `POST /${Lookup.path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n`,
+        ...Array.from({ length: 200 }, () => ' '),
+      ],
+    ],
+  ])('is cut: %s', async (_label, parts) => {
+    const headersFirst = parts[0]!.startsWith('POST')
+      ? parts
+      : [`POST /${Lookup.path} HTTP/1.1\r\n`, ...parts];
+    const { closed, reply } = await trickle(headersFirst, 50);
+    expect(closed).toBe(true);
+    if (reply !== '') expect(reply).toMatch(/^HTTP\/1\.1 408/);
   });
 });
 

@@ -40,12 +40,33 @@ export interface ServerOptions {
   /** A file that gets one JSON line per code message, for tests that read the demo's mail. */
   messageLog?: string;
   logger?: FastifyServerOptions['logger'];
+  /** Tests shorten the time-outs to see a slow client cut. */
+  timeouts?: Partial<typeof SERVER_TIMEOUTS>;
 }
 
 /** Any request body, unless its operation carries a file. */
 export const BODY_LIMIT = 64 * 1024;
-/** A signature drawing, an image or a PDF travels as base64 inside the JSON body. */
-export const FILE_BODY_LIMIT = 20 * 1024 * 1024;
+/**
+ * An operation that carries a file (the delivery signature's drawing, a QR code's picture) takes it as
+ * base64 inside the JSON body. The largest real one is a signature drawn on a phone's whole screen at 3×
+ * pixels, a few hundred KB as PNG; a body is read whole before its version token is checked, so the
+ * bound is what keeps a stream of forged large bodies from filling the memory.
+ */
+export const FILE_BODY_LIMIT = 2 * 1024 * 1024;
+
+/**
+ * How long a client may take, in ms: a slow or stalled client is cut instead of holding a connection.
+ * A whole request (headers and body) within `request`, its headers within `headers`, no silence on the
+ * socket longer than `idle`, and an idle kept-alive connection closed after `keepAlive`.
+ */
+export const SERVER_TIMEOUTS = {
+  headers: 10_000,
+  request: 60_000,
+  idle: 30_000,
+  keepAlive: 5_000,
+  /** How often the server looks for requests past `headers` or `request`. */
+  check: 2_000,
+};
 
 /**
  * The policy the app runs under: its scripts and WebAssembly (the SQLite engine) from itself, images and
@@ -108,7 +129,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     throw e;
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const timeouts = { ...SERVER_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    requestTimeout: timeouts.request,
+    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: timeouts.check },
+  });
   // Security headers on every reply. The demo is served over plain http on 127.0.0.1, so no HSTS and no
   // upgrade of its own addresses to https.
   void app.register(fastifyHelmet, {
