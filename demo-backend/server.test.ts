@@ -243,6 +243,45 @@ describe('a slow client', () => {
   });
 });
 
+describe('requests the router cannot take', () => {
+  let live: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    live = buildServer({ dbPath: ':memory:', modules: [testModule] });
+    await live.listen({ host: '127.0.0.1', port: 0 });
+    port = (live.server.address() as AddressInfo).port;
+  });
+  afterAll(() => live.close());
+
+  /** One raw request as a hostile caller writes it; answers the status and the body. */
+  const raw = (head: string) =>
+    new Promise<{ status: number; body: string }>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let reply = '';
+      socket.on('data', (d) => (reply += String(d)));
+      socket.on('close', () =>
+        resolve({
+          status: Number(/^HTTP\/1\.1 (\d{3})/.exec(reply)?.[1] ?? 0),
+          body: reply.split('\r\n\r\n')[1] ?? '',
+        }),
+      );
+      socket.write(`${head}\r\nHost: x\r\nConnection: close\r\n\r\n`);
+    });
+
+  it.each([
+    ['an unknown method', `FOO /${Lookup.path} HTTP/1.1`, 400],
+    ['another method at an operation', `PATCH /${Lookup.path} HTTP/1.1`, 405],
+    ['a malformed address', 'POST /screenservices/%E0%A4%A HTTP/1.1', 400],
+    ['a malformed page address', 'GET /Zedivev_UI/%zz HTTP/1.1', 400],
+  ])('%s gets the error envelope', async (_label, head, status) => {
+    const r = await raw(head);
+    expect(r.status).toBe(status);
+    expect(JSON.parse(r.body)).toEqual({
+      exception: { name: 'BadRequestException', message: 'Solicitud inválida.' },
+    });
+  });
+});
+
 describe('security headers', () => {
   it.each([
     ['the page', () => app.inject({ method: 'GET', url: '/Zedivev_UI/' })],

@@ -1,7 +1,9 @@
 // The demo back end: answers the app's operations from SQLite and serves the built app. Built as a plain
 // Fastify instance so that tests drive it in process with `inject()`.
 import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
+import type { Duplex } from 'node:stream';
 import Database from 'better-sqlite3';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
@@ -105,6 +107,21 @@ function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
 
 export const bodyLimitOf = (op: OperationDef) => (holdsBinary(op.inputs) ? FILE_BODY_LIMIT : BODY_LIMIT);
 
+/** Writes the error envelope straight to a connection whose request could not be parsed or came too slowly. */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(errorReply(status, EXCEPTION.badRequest, TEXTS.badRequest).body);
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 const databases = new WeakMap<FastifyInstance, Database.Database>();
 
 /** The database behind a demo server, for tests that read what the demo "sent" (its outbox). */
@@ -137,6 +154,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     keepAliveTimeout: timeouts.keepAlive,
     requestTimeout: timeouts.request,
     http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: timeouts.check },
+    // A malformed address, and a request Node cannot parse (an unknown method, a broken header), get the
+    // error envelope every other refusal gets.
+    frameworkErrors: (_error, _request, reply) => {
+      const r = errorReply(400, EXCEPTION.badRequest, TEXTS.badRequest);
+      void (reply as FastifyReply).status(r.status).header('X-Content-Type-Options', 'nosniff').send(r.body);
+    },
+    clientErrorHandler: answerClientError,
   });
   // Security headers on every reply. The demo is served over plain http on 127.0.0.1, so no HSTS and no
   // upgrade of its own addresses to https.
@@ -237,6 +261,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (request.method === 'POST') {
       const r = errorReply(404, EXCEPTION.unknownOperation, TEXTS.unknownOperation);
       return reply.status(r.status).send(r.body);
+    }
+    // Operations are posted; any other method at their addresses is refused in the envelope too.
+    if (request.url.startsWith(SERVICES_PREFIX)) {
+      const r = errorReply(405, EXCEPTION.badRequest, TEXTS.badRequest);
+      return reply.status(r.status).header('Allow', 'POST').send(r.body);
     }
     return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
   });
