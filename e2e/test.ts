@@ -9,9 +9,17 @@ interface Breach {
   source: string;
 }
 
-export const test = base.extend<{ securityPolicy: void }>({
+export const test = base.extend<{
+  /**
+   * Directives a test's page may breach: only a test that feeds the page something the policy must
+   * stop (a script in a back-end text) names them, and then the breach is the policy doing its work.
+   */
+  allowedBreaches: string[];
+  securityPolicy: void;
+}>({
+  allowedBreaches: [[], { option: true }],
   securityPolicy: [
-    async ({ context }, use) => {
+    async ({ context, allowedBreaches }, use) => {
       const breaches: Breach[] = [];
       await context.exposeBinding('__zedivevPolicyBreach', (_source, breach: Breach) => {
         breaches.push(breach);
@@ -27,7 +35,8 @@ export const test = base.extend<{ securityPolicy: void }>({
         });
       });
       await use();
-      expect(breaches, 'breaches of the security policy').toEqual([]);
+      const unexpected = breaches.filter((b) => !allowedBreaches.includes(b.directive));
+      expect(unexpected, 'breaches of the security policy').toEqual([]);
     },
     { auto: true },
   ],
