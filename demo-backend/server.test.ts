@@ -1,4 +1,4 @@
-import { mkdtempSync, mkdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, writeFileSync, existsSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { coreOperation } from '../src/runtime/operation';
 import { signKey } from '../src/gateway/signature';
 import { t } from '../src/runtime/records';
 import { handle, type HandlerModule } from './registry';
-import { buildServer, CONTENT_SECURITY_POLICY } from './server';
+import { buildServer, CONTENT_SECURITY_POLICY, demoDatabaseOf } from './server';
 
 const Lookup = coreOperation({
   name: 'TestLookup',
@@ -159,6 +159,24 @@ describe('demo back end operations', () => {
     expect(r.statusCode).toBe(500);
     expect(r.body).not.toContain('SQLITE');
     expect(r.json().exception.name).toBe('InternalException');
+  });
+
+  it("keeps its database, the database's journal and the message log readable by its own user only", async () => {
+    const here = mkdtempSync(join(tmpdir(), 'zedivev-demo-'));
+    const file = join(here, 'data/demo.sqlite');
+    const log = join(here, 'log/messages.jsonl');
+    // A database left by an earlier version, readable by everyone, is tightened too.
+    mkdirSync(join(here, 'data'));
+    writeFileSync(file, '', { mode: 0o644 });
+    const own = buildServer({ dbPath: file, messageLog: log, modules: [testModule] });
+    try {
+      await own.ready();
+      demoDatabaseOf(own).exec('CREATE TABLE t (x)');
+      for (const f of [file, `${file}-wal`, log]) expect(statSync(f).mode & 0o777, f).toBe(0o600);
+    } finally {
+      await own.close();
+      rmSync(here, { recursive: true, force: true });
+    }
   });
 
   it('creates the data folder of a file database', () => {

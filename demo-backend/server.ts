@@ -1,6 +1,14 @@
 // The demo back end: answers the app's operations from SQLite and serves the built app. Built as a plain
 // Fastify instance so that tests drive it in process with `inject()`.
-import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  writeFileSync,
+} from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
 import type { Duplex } from 'node:stream';
@@ -45,6 +53,9 @@ export interface ServerOptions {
   /** Tests shorten the time-outs to see a slow client cut. */
   timeouts?: Partial<typeof SERVER_TIMEOUTS>;
 }
+
+/** Files of the demo that hold personal data or codes. */
+const PRIVATE_FILE_MODE = 0o600;
 
 /** Any request body, unless its operation carries a file. */
 export const BODY_LIMIT = 64 * 1024;
@@ -133,7 +144,13 @@ export function demoDatabaseOf(app: FastifyInstance): Database.Database {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { dbPath } = options;
-  if (dbPath !== ':memory:') mkdirSync(dirname(resolve(dbPath)), { recursive: true });
+  if (dbPath !== ':memory:') {
+    mkdirSync(dirname(resolve(dbPath)), { recursive: true });
+    // Accounts, password hashes and messages: readable by the demo's own user only. SQLite gives its
+    // journal files the database file's permissions.
+    closeSync(openSync(dbPath, 'a', PRIVATE_FILE_MODE));
+    chmodSync(dbPath, PRIVATE_FILE_MODE);
+  }
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
 
@@ -180,7 +197,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { print, messageLog } = options;
   if (messageLog !== undefined) {
     mkdirSync(dirname(resolve(messageLog)), { recursive: true });
-    writeFileSync(messageLog, '');
+    // The log carries the codes themselves.
+    writeFileSync(messageLog, '', { mode: PRIVATE_FILE_MODE });
+    chmodSync(messageLog, PRIVATE_FILE_MODE);
   }
   const ctx: HandlerContext = {
     db,
