@@ -6,7 +6,9 @@
 //    every reply and request that names the account; numbers are never given twice, even after a
 //    deletion, and a deletion removes every row any module keeps for the account, in one transaction;
 //  - e-mails are unique ignoring letter case; an account keeps its e-mail as it was registered;
-//  - every code message goes to the outbox table and to the demo's message log (`ctx.mail`).
+//  - no row is kept for a number no account holds (`settleClients`, and `clientOf` in every handler);
+//  - every code message goes to the in-memory outbox and to the demo's message log (`ctx.mail`); the
+//    database never holds a code.
 import { randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { ACCOUNT_DONE, caClient, type caClient as CaClient } from '../../../src/records/account';
