@@ -2,7 +2,8 @@
 // axe's best practices, for headings and landmarks) on a phone screen, with the popups its roads open.
 // A serious or critical finding fails the walk; moderate ones are listed in the output to be seen.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';

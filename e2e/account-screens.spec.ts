@@ -1,7 +1,8 @@
 // The account screens in a phone-sized Chromium: register and verify, sign in with a code, edit the
 // cell phone, sign out; recover the password; delete the account. The codes are read from the demo's
 // mailbox (its message log), as a user reads them: the app itself never holds one it was not typed.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { codesFor, nthCode } from './mailbox';
 import { waitForHandle } from './handle';
 
@@ -111,6 +112,20 @@ async function signIn(page: Page, password: string, how: Entry = 'type') {
   await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
 }
 
+/** The recovery from `ForgotPassword`'s e-mail step on: a code, then the new password twice. */
+async function recoverPassword(page: Page, password: string, how: Entry = 'type') {
+  if ((await route(page).getAttribute('data-screen')) !== 'ForgotPassword')
+    await open(page, 'ForgotPassword');
+  await page.getByLabel('Correo electrónico').fill(EMAIL);
+  const sent = codesFor(EMAIL).length;
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await enterCode(page, sent + 1, how);
+  await page.getByLabel('Nueva contraseña', { exact: true }).fill(password);
+  await page.getByLabel('Repite la nueva contraseña').fill(password);
+  await page.getByRole('button', { name: 'Guardar contraseña' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
+}
+
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await expect(menu(page)).toBeVisible();
@@ -185,14 +200,7 @@ test.describe.serial('account', () => {
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await expect(dialog(page)).toContainText('No existe una cuenta');
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
-    await page.getByLabel('Correo electrónico').fill(EMAIL);
-    const sent = codesFor(EMAIL).length;
-    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-    await enterCode(page, sent + 1, 'autofill');
-    await page.getByLabel('Nueva contraseña', { exact: true }).fill(SECOND);
-    await page.getByLabel('Repite la nueva contraseña').fill(SECOND);
-    await page.getByRole('button', { name: 'Guardar contraseña' }).click();
-    await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
+    await recoverPassword(page, SECOND, 'autofill');
     await signIn(page, SECOND, 'paste');
   });
 
@@ -218,6 +226,28 @@ test.describe.serial('account', () => {
     );
     await expect(dialog(page)).not.toContainText('bloqueada');
     await shot(page, 'login-code-limit');
+  });
+
+  test('wrong current passwords on "Mi cuenta" end in the lock text; the recovery opens the account', async ({
+    page,
+  }) => {
+    await signIn(page, SECOND);
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Mi cuenta' }).click();
+    await expect(route(page)).toHaveAttribute('data-screen', 'MyAccount');
+    await page.getByTestId('account-section-3').click();
+    const toast = page.locator('.toast').last();
+    const locked = 'Tu cuenta fue bloqueada por seguridad. Recupera tu contraseña para desbloquearla.';
+    for (let i = 1; i <= 3; i++) {
+      await page.getByLabel('Contraseña actual').fill(`Mala#${1350 + i * 2}`);
+      await page.getByLabel('Nueva contraseña', { exact: true }).fill('Terc#9753');
+      await page.getByLabel('Confirma la nueva contraseña').fill('Terc#9753');
+      await page.getByRole('button', { name: 'Guardar cambios' }).click();
+      await expect(toast).toContainText(i < 3 ? 'La contraseña actual es incorrecta' : locked);
+      if (i < 3) await expect(page.locator('.toast')).toHaveCount(0, { timeout: 10_000 });
+    }
+    await shot(page, 'my-account-locked');
+    await recoverPassword(page, SECOND);
   });
 
   test('delete the account: the guest menu follows', async ({ page }) => {

@@ -3,7 +3,8 @@
 // app's WebAssembly one does the reading).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_DELIVERY_CODE, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { chromiumPath } from '../scripts/chromium';
 import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';

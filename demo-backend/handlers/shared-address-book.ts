@@ -80,7 +80,7 @@ const aliasTaken = (db: Database, client: number, kind: AddressKind, alias: stri
   addressBookEntries(db, client, kind).some((x) => x.Alias === alias);
 
 function register(db: Database, kind: AddressKind, e: Entry): Outcome {
-  const client = clientOf(e.IdCaStoreClient);
+  const client = clientOf(db, e.IdCaStoreClient);
   if (client === undefined) return { code: '1', description: 'Cliente no válido', id: 0 };
   if (addressBookEntries(db, client, kind).length >= DEMO_BOOK_LIMIT)
     return { code: '2', description: BOOK_FULL, id: 0 };
@@ -98,7 +98,7 @@ function register(db: Database, kind: AddressKind, e: Entry): Outcome {
 }
 
 function update(db: Database, kind: AddressKind, e: Entry): Outcome {
-  const client = clientOf(e.IdCaStoreClient);
+  const client = clientOf(db, e.IdCaStoreClient);
   if (client === undefined) return { code: '1', description: 'Cliente no válido', id: 0 };
   if (streetTooLong(e)) return { code: '4', description: STREET_TOO_LONG, id: e.AddressBookId };
   const changed = db
@@ -131,7 +131,7 @@ const deleted = (done: boolean) => ({
 const handlers = [
   ...Object.values(addressBookRecoveryWS).map((op) =>
     handle(op, ({ Sc }, { db }) => {
-      const client = clientOf(Sc);
+      const client = clientOf(db, Sc);
       if (client === undefined) {
         return {
           Response: { result: fail('1', 'Cliente no válido'), senderAddress: [], receiverAddress: [] },
@@ -153,7 +153,7 @@ const handlers = [
   ),
   ...Object.values(receiverAddressBookDeletedWS).map((op) =>
     handle(op, ({ Request }, { db }) => {
-      const client = clientOf(Request.idCaStoreClient);
+      const client = clientOf(db, Request.idCaStoreClient);
       return deleted(
         client !== undefined && deleteAddressBookEntry(db, client, 'receiver', Request.addressBookId),
       );
