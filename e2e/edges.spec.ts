@@ -1,6 +1,7 @@
 // The edges a user must see to find a control or the focus: measured on the drawn pixels, as a contrast
 // ratio against what lies on either side, on the light screens and on the account screens' dark picture.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { go, settle, start } from './walk';
 
 type Rgb = [number, number, number];

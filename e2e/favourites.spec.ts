@@ -169,18 +169,9 @@ test('star, rename, open and remove a shipment on "Favoritos"; delete its histor
 
 test("the keyboard reaches a favourite's actions only through its open tray, with their rings in sight", async ({
   page,
+  request,
 }) => {
-  const client = 7366;
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  await page.evaluate(async (id) => {
-    const h = window.__zedivev!;
-    await h.setClientVariable('IdCaStoreClient', id);
-    await h.setClientVariable('EMailClient', `cliente${id}@example.com`);
-    await h.setClientVariable('UserSession', true);
-    h.navigate('Rastreo');
-  }, client);
-  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await start(page, await newClient(request));
   for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) {
     await page.getByLabel('Número de guía o código de rastreo').fill(n);
     await page.getByRole('button', { name: 'Rastrear' }).click();

@@ -1,7 +1,8 @@
 // Every screen, guest and signed in, on the narrowest phone (320 px) and on a common one with the phone's
 // text size doubled: nothing may scroll sideways, cut its text, spill out of its box or overlap what
 // stands beside it. The text size is the browser's own setting, so a root pinned to pixels fails too.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';

@@ -1,6 +1,7 @@
 // The browser's camera view as a modal, with Chromium's fake camera showing a picture with no code in
 // it, so the view stays open until the user leaves it.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { chromiumPath } from '../scripts/chromium';
 import { waitForHandle } from './handle';
 
