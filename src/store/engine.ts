@@ -1,6 +1,7 @@
 // Runs statement batches on one SQLite connection. Shared by the browser worker and the in-memory Node
 // store, so both run the same code path; it touches no DOM and no page module.
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { isDamage } from './damage';
 import type { ExecOptions, SqlValue, Statement, StatementResult } from './sql';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -19,7 +20,12 @@ export interface Engine {
   close(): void;
 }
 
-export function createEngine(sqlite3: Sqlite3, db: Database): Engine {
+export interface EngineHooks {
+  /** A statement met a damaged file (SQLITE_CORRUPT, SQLITE_NOTADB); the failure still reaches the caller. */
+  onDamage?(message: string): void;
+}
+
+export function createEngine(sqlite3: Sqlite3, db: Database, hooks: EngineHooks = {}): Engine {
   // A deleted row's bytes are overwritten, not left in free space: the device's file (OPFS) must not
   // keep a removed address, alias or account after the row is gone.
   db.exec('PRAGMA secure_delete = ON');
@@ -99,6 +105,7 @@ export function createEngine(sqlite3: Sqlite3, db: Database): Engine {
         return results;
       } catch (e) {
         const message = dbMessage(e);
+        if (isDamage(sqlite3, e)) hooks.onDamage?.(message);
         if (options.transaction) {
           try {
             db.exec('ROLLBACK');
