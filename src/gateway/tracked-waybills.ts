@@ -182,30 +182,52 @@ async function livingTabs(): Promise<Set<string>> {
 }
 
 let replayed = false;
-/** Once per page, before its first write or read: the records pages that went away left behind. */
+/**
+ * Once per page, before its first write or read: the records that pages which went away left behind.
+ * A record of a tab still alive (one waiting for this tab's database, say) is its own; if that tab
+ * closes first, its lock comes free and this tab writes the record then.
+ */
 function replayUnfinishedLookups(): void {
   if (replayed) return;
   replayed = true;
   holdTabLock();
   const run = writes.then(async () => {
     const living = await livingTabs();
+    const waiting = new Set<string>();
     for (const p of pendingLookups()) {
-      if (p.tab === TAB || living.has(TAB_LOCK(p.tab))) continue;
-      try {
-        await writeLookup(p, LOOKUP_ROWS[p.screen]);
-        keepPending((list) => list.filter((q) => q.id !== p.id));
-      } catch (e) {
-        trace(`${p.screen}.RecordLookup`, messageOf(e));
-        logError(`${p.screen}.RecordLookup`, messageOf(e));
-        keepPending((list) =>
-          list.flatMap((q) =>
-            q.id !== p.id ? [q] : q.tries + 1 >= MAX_TRIES ? [] : [{ ...q, tries: q.tries + 1 }],
-          ),
-        );
-      }
+      if (p.tab === TAB) continue;
+      if (living.has(TAB_LOCK(p.tab))) waiting.add(p.tab);
+      else await replay(p);
     }
+    for (const tab of waiting) whenTabGone(tab);
   });
   writes = run.catch(() => undefined);
+}
+
+function whenTabGone(tab: string): void {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  void locks
+    ?.request(TAB_LOCK(tab), () =>
+      inTurn(async () => {
+        for (const p of pendingLookups()) if (p.tab === tab) await replay(p);
+      }),
+    )
+    .catch(() => undefined);
+}
+
+async function replay(p: PendingLookup): Promise<void> {
+  try {
+    await writeLookup(p, LOOKUP_ROWS[p.screen]);
+    keepPending((list) => list.filter((q) => q.id !== p.id));
+  } catch (e) {
+    trace(`${p.screen}.RecordLookup`, messageOf(e));
+    logError(`${p.screen}.RecordLookup`, messageOf(e));
+    keepPending((list) =>
+      list.flatMap((q) =>
+        q.id !== p.id ? [q] : q.tries + 1 >= MAX_TRIES ? [] : [{ ...q, tries: q.tries + 1 }],
+      ),
+    );
+  }
 }
 
 // ---- recording a looked-up number ----------------------------------------------------------------
