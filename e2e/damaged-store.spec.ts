@@ -5,6 +5,7 @@ import { SAMPLE_ACCOUNT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
 import { codesFor, nthCode } from './mailbox';
+import { damageDatabaseFile } from './opfs-database';
 
 const route = (page: Page) => page.locator('.z-route');
 const dialog = (page: Page) => page.getByRole('dialog').last();
@@ -24,52 +25,6 @@ async function track(page: Page, number: string) {
   await page.goBack();
   await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
   await expect(historyRows(page).filter({ hasText: number })).toHaveCount(1);
-}
-
-type Damage = { kind: 'garbage' } | { kind: 'cut'; size: number };
-
-/**
- * Damages the app's database file where the storage pool keeps it: each pooled file starts with a
- * 4,096-byte header naming the database, and the database's own bytes follow it. Runs in a page of the
- * origin that is not the app, once the app's page (and its worker) have closed.
- */
-async function damageFile(page: Page, damage: Damage): Promise<void> {
-  await page.goto('/screenservices/not-the-app');
-  const done = await page.evaluate(async (d) => {
-    const DATA_AT = 4096;
-    const files: FileSystemFileHandle[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const h of (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
-        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle);
-        else files.push(h as FileSystemFileHandle);
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    for (const handle of files) {
-      // The closed page's worker may hold its handles a moment longer.
-      let file: File | undefined;
-      for (let tries = 0; file === undefined && tries < 30; tries++) {
-        file = await handle.getFile().catch(async () => {
-          await new Promise((r) => setTimeout(r, 100));
-          return undefined;
-        });
-      }
-      if (file === undefined) continue;
-      const head = new TextDecoder().decode(await file.slice(0, 64).arrayBuffer());
-      if (!head.startsWith('/zedivev.sqlite3\u0000')) continue;
-      const w = await handle.createWritable({ keepExistingData: true });
-      if (d.kind === 'garbage') {
-        const junk = new Uint8Array(100).map((_, i) => (i * 37 + 11) % 256);
-        await w.write({ type: 'write', position: DATA_AT, data: junk });
-      } else {
-        await w.truncate(DATA_AT + d.size);
-      }
-      await w.close();
-      return true;
-    }
-    return false;
-  }, damage);
-  expect(done, 'the database file was found in the pool').toBe(true);
 }
 
 async function signIn(page: Page) {
@@ -103,7 +58,7 @@ for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const
     await page.close();
 
     const between = await context.newPage();
-    await damageFile(between, damage);
+    await damageDatabaseFile(between, damage);
     await between.close();
 
     const app = await context.newPage();

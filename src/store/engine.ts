@@ -2,7 +2,7 @@
 // store, so both run the same code path; it touches no DOM and no page module.
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { isDamage } from './damage';
-import type { ExecOptions, SqlValue, Statement, StatementResult } from './sql';
+import type { ExecOptions, InsertIdOf, SqlValue, Statement, StatementResult } from './sql';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type Database = InstanceType<Sqlite3['oo1']['DB']>;
@@ -64,10 +64,21 @@ export function createEngine(sqlite3: Sqlite3, db: Database, hooks: EngineHooks 
     return Number(v);
   };
 
-  const run = (statement: Statement): StatementResult => {
+  const isRef = (v: unknown): v is InsertIdOf => typeof v === 'object' && v !== null && 'insertIdOf' in v;
+
+  const run = (statement: Statement, earlier: readonly StatementResult[]): StatementResult => {
     const stmt = prepared(statement.sql);
     try {
-      const params = statement.params;
+      const given = statement.params;
+      const params = Array.isArray(given)
+        ? (given as readonly (SqlValue | InsertIdOf)[]).map((v) => {
+            if (!isRef(v)) return v;
+            const from = earlier[v.insertIdOf];
+            if (from === undefined)
+              throw new EngineError(`no earlier statement ${v.insertIdOf} in the batch`);
+            return from.lastInsertId;
+          })
+        : given;
       const bound =
         params === undefined ? 0 : Array.isArray(params) ? params.length : Object.keys(params).length;
       // SQLite gives one parameter index to every distinct name, so a named placeholder that occurs twice
@@ -81,9 +92,11 @@ export function createEngine(sqlite3: Sqlite3, db: Database, hooks: EngineHooks 
         const row = stmt.get([]) as unknown[];
         rows.push(row.map((v) => (typeof v === 'bigint' ? toNumber(v) : (v as SqlValue))));
       }
+      const changes = db.changes();
+      if (statement.mustChange !== undefined && changes === 0) throw new EngineError(statement.mustChange);
       return {
         rows,
-        changes: db.changes(),
+        changes,
         lastInsertId: toNumber(BigInt(sqlite3.capi.sqlite3_last_insert_rowid(db))),
       };
     } finally {
@@ -100,7 +113,7 @@ export function createEngine(sqlite3: Sqlite3, db: Database, hooks: EngineHooks 
       const results: StatementResult[] = [];
       try {
         if (options.transaction) db.exec('BEGIN');
-        for (const s of batch) results.push(run(s));
+        for (const s of batch) results.push(run(s, results));
         if (options.transaction) db.exec('COMMIT');
         return results;
       } catch (e) {

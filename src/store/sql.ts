@@ -4,10 +4,17 @@ import { AppFailure } from '../runtime/errors';
 
 export type SqlValue = string | number | null | Uint8Array;
 
+/** In a batch, the `Id` an earlier statement of the same batch (by its index) has just inserted. */
+export interface InsertIdOf {
+  readonly insertIdOf: number;
+}
+
 export interface Statement {
   readonly sql: string;
   /** Positional values for "?" placeholders, or named values keyed with their prefix (":qpstName"). */
-  readonly params?: readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
+  readonly params?: readonly (SqlValue | InsertIdOf)[] | Readonly<Record<string, SqlValue>>;
+  /** The statement must change a row; when it changes none, it fails with this text (and a batch rolls back). */
+  readonly mustChange?: string;
 }
 
 export interface StatementResult {
