@@ -33,7 +33,7 @@ async function fillForm(page: Page) {
     await s.getByLabel('Código postal').fill(cp);
     await expect(s.getByLabel('Estado')).not.toHaveValue('');
     const colony = s.locator('select[id^="DropdownNeighborhood"]');
-    await colony.selectOption((await colony.locator('option').nth(1).getAttribute('value')));
+    await colony.selectOption(await colony.locator('option').nth(1).getAttribute('value'));
     await s.getByLabel('Calle', { exact: true }).fill('Reforma');
     await s.getByLabel('Número exterior').fill('10');
   }
