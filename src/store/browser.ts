@@ -58,7 +58,7 @@ export function createWorkerPort(): SqlPort {
         const p = pending.get(m.id);
         pending.delete(m.id);
         if (m.kind === 'reply') p?.resolve(m.results);
-        else p?.reject(new StoreError(m.message));
+        else p?.reject(StoreError.fromDatabase(m.message, m.code));
         return;
       }
     }

@@ -8,8 +8,18 @@ export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type Database = InstanceType<Sqlite3['oo1']['DB']>;
 type Prepared = ReturnType<Database['prepare']>;
 
-/** A database failure carrying the database's own message (sqlite3_errmsg), not the wrapper's text. */
-export class EngineError extends Error {}
+/**
+ * A database failure carrying the database's own message (sqlite3_errmsg), not the wrapper's text, and
+ * its primary result code; a failure of the engine's own checks has no code.
+ */
+export class EngineError extends Error {
+  constructor(
+    message: string,
+    readonly code?: number,
+  ) {
+    super(message);
+  }
+}
 
 // A handful of statement texts per query and parameter pattern; the cap only guards against a caller
 // that builds texts without bound.
@@ -126,7 +136,9 @@ export function createEngine(sqlite3: Sqlite3, db: Database, hooks: EngineHooks 
             // SQLite may already have rolled back on its own (e.g. after SQLITE_FULL).
           }
         }
-        throw new EngineError(message);
+        if (e instanceof EngineError) throw e;
+        const code = e instanceof sqlite3.SQLite3Error ? e.resultCode & 0xff : undefined;
+        throw new EngineError(message, code);
       }
     },
     close() {

@@ -9,7 +9,8 @@ export interface WorkerRequest {
 
 export type WorkerMessage =
   | { readonly kind: 'reply'; readonly id: number; readonly results: StatementResult[] }
-  | { readonly kind: 'failure'; readonly id: number; readonly message: string }
+  /** `code`: the database's primary result code; none for a failure of the store's own checks. */
+  | { readonly kind: 'failure'; readonly id: number; readonly message: string; readonly code?: number }
   /**
    * Sent once: the database is open, on OPFS (`persistent`) or, failing that, in memory. `replaced` is
    * what was wrong with a damaged file that a new, empty one has replaced; empty when none was.

@@ -3,7 +3,7 @@ import { setStore } from '../current';
 import { Address, Folio, FolioAdditionalService, Prefilled, Receiver, Sender } from '../entities';
 import { addServices } from '../../records/service-order';
 import { queries } from '../queries';
-import { StoreError, type SqlPort } from '../sql';
+import { STORE_TEXTS, StoreError, type SqlPort } from '../sql';
 import { Store } from '../store';
 import { faultyPort, freshStore, rawRows } from '../testing';
 import {
@@ -119,7 +119,7 @@ describe('a save that fails part-way', () => {
         await Promise.all(PERSONAL.map(async (t) => [t, await rawRows(port, t)])),
       );
       await failInsertsInto(table);
-      expect((await order('B')).Result).toEqual({ Success: false, Message: 'database or disk is full' });
+      expect((await order('B')).Result).toEqual({ Success: false, Message: STORE_TEXTS.failed });
       expect((await edit()).Result.Success).toBe(false);
       for (const t of PERSONAL) expect(await rawRows(port, t)).toEqual(before[t]);
     },

@@ -156,7 +156,8 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     try {
       post({ kind: 'reply', id, results: engine.exec(batch, options) });
     } catch (e) {
-      post({ kind: 'failure', id, message: e instanceof EngineError ? e.message : String(e) });
+      const [message, code] = e instanceof EngineError ? [e.message, e.code] : [String(e), undefined];
+      post({ kind: 'failure', id, message, ...(code === undefined ? {} : { code }) });
     }
   });
 };
