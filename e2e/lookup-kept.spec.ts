@@ -47,3 +47,28 @@ test('a lookup whose page is closed as soon as the detail shows is in the histor
   await expect(historyRows(next).filter({ hasText: SAMPLE_WAYBILLS.delivered })).toHaveCount(1);
   await context.close();
 });
+
+test('a lookup made in a tab that waits for another tab’s database is kept when it closes first', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const owner = await context.newPage();
+  await owner.goto('/Zedivev_UI/Rastreo');
+  await waitForHandle(owner);
+  await expect(owner.getByText('Aún no has rastreado envíos')).toBeVisible();
+
+  // A second tab: the first holds the database, so this one's writes wait for it.
+  const waiting = await context.newPage();
+  await waiting.goto('/Zedivev_UI/Rastreo');
+  await waitForHandle(waiting);
+  await expect(waiting.getByRole('alert').filter({ hasText: 'abierta en otra pestaña' })).toBeVisible();
+  await entry(waiting).fill(SAMPLE_WAYBILLS.inTransit);
+  await entry(waiting).press('Enter');
+  await expect(route(waiting)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await waiting.close();
+
+  await owner.reload();
+  await waitForHandle(owner);
+  await expect(historyRows(owner).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  await context.close();
+});
