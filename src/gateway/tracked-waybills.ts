@@ -72,11 +72,8 @@ function inTurn<T>(body: () => Promise<T>, startAfter?: Promise<unknown>): Promi
 
 async function writesSettled(): Promise<void> {
   replayUnfinishedLookups();
-  // A write queued while waiting is waited for as well: a reader never sees a row about to change.
-  for (let seen: Promise<unknown> | undefined; seen !== writes;) {
-    seen = writes;
-    await seen;
-  }
+  // The writes asked for so far; one asked for later (a rebuild on its timer) is not waited for.
+  await writes;
 }
 
 /** A query over tracked rows, run once the writes asked for before it have ended. */
