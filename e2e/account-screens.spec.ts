@@ -30,8 +30,14 @@ function recordExchanges(page: Page): () => Promise<Exchange[]> {
     if (!new URL(r.url()).pathname.startsWith('/screenservices/')) return;
     const operation = new URL(r.url()).pathname.split('/Action').at(-1)!;
     const request = r.postData() ?? '';
+    // A request of a page the test then leaves (its own page.goto) may lose its reply's body; what that
+    // abandoned page received is no part of the exchanges watched here.
     pending.push(
-      r.response().then(async (res) => ({ operation, request, reply: (await res?.text()) ?? '' })),
+      r.response().then(async (res) => ({
+        operation,
+        request,
+        reply: (await res?.text().catch(() => '')) ?? '',
+      })),
     );
   });
   return () => Promise.all(pending);
