@@ -5,7 +5,7 @@ import { SAMPLE_ACCOUNT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
 import { codesFor, nthCode } from './mailbox';
-import { damageDatabaseFile } from './opfs-database';
+import { damageDatabaseFile, setAsideCopySize } from './opfs-database';
 
 const route = (page: Page) => page.locator('.z-route');
 const dialog = (page: Page) => page.getByRole('dialog').last();
@@ -74,6 +74,11 @@ for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const
     await waitForHandle(app);
     await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
     await expect(app.getByText(/not a database|malformed/)).toHaveCount(0);
+    await app.close();
+    // The damaged file was kept aside, whole as it was found, for diagnosis.
+    const size = await setAsideCopySize(await context.newPage());
+    if (damage.kind === 'cut') expect(size).toBe(damage.size);
+    else expect(size).toBeGreaterThan(4096);
     await context.close();
   });
 }

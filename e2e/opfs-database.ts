@@ -56,3 +56,16 @@ export async function databaseFileBytes(page: Page): Promise<Uint8Array> {
   expect(bytes, 'the database file was found in the pool').not.toBeNull();
   return new Uint8Array(bytes!);
 }
+
+/** The size of the copy a damaged database file was set aside as, or null when there is none. */
+export async function setAsideCopySize(page: Page): Promise<number | null> {
+  await page.goto('/screenservices/not-the-app');
+  return page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      return (await (await root.getFileHandle('zedivev-damaged.sqlite3')).getFile()).size;
+    } catch {
+      return null;
+    }
+  });
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENTITIES } from './entities';
+import { ENTITIES, Waybill } from './entities';
 import { createMemoryPort, type MemoryPort } from './memory';
 import { queries } from './queries';
 import { SCHEMA_VERSION, schemaVersion, STEPS, upgrade } from './schema';
@@ -28,8 +28,21 @@ const AFTER_STEP: Record<number, (port: SqlPort) => Promise<void>> = {
     const store = new Store(port);
     const flag = await store.run(queries.Rastreo.LoadPublications.GetSettingsByAction, { Action: 'Login' });
     expect(flag.List).toEqual([{ Id: 1, Action: 'Login', Value: '' }]);
-    const [w] = await rawRows(port, 'Waybill');
-    expect(w).toEqual([1, '1234567890', 'En tránsito', null, 1, 1, 0, '', 0, 0]);
+    // The old columns keep their values; the added ones read their defaults.
+    expect((await rawRows(port, 'Waybill'))[0]!.slice(0, 6)).toEqual([
+      1,
+      '1234567890',
+      'En tránsito',
+      null,
+      1,
+      1,
+    ]);
+    expect(await store.readById(Waybill, 1)).toMatchObject({
+      IsException: false,
+      Alias: '',
+      FavoriteTrackGuideId: 0,
+      SearchHistoryId: 0,
+    });
   },
 };
 
