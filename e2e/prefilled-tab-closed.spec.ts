@@ -4,7 +4,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { expect, test, type Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { waitForHandle } from './handle';
-import { databaseFileBytes } from './opfs-database';
+import { databaseFileBytes, setAsideCopySize } from './opfs-database';
 
 const screen = (page: Page) => page.locator('.z-route');
 const section = (page: Page, name: 'Remitente' | 'Destinatario') => page.getByRole('region', { name });
@@ -98,8 +98,16 @@ test('a tab closed 0–30 ms after the back end registered the waybill leaves it
     const page = await context.newPage();
     await fillForm(page);
     await saveAndClose(page, wait);
-    const reader = await context.newPage();
-    const found = stored(await databaseFileBytes(reader));
+    // The next start opens the file as SQLite does (a write cut short is rolled back from its journal,
+    // which lies beside the file); only then are the file's bytes what the app will read.
+    const next = await context.newPage();
+    await next.goto('/Zedivev_UI/Rastreo');
+    await waitForHandle(next);
+    await expect(next.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+    await next.close();
+    const found = stored(await databaseFileBytes(await context.newPage()));
+    // A write cut short is no damaged file: the order was not thrown away with a replaced file.
+    expect(await setAsideCopySize(await context.newPage())).toBeNull();
     await context.close();
     if (wait === 'never') {
       // An uninterrupted save: what a whole order is.
