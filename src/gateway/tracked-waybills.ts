@@ -46,7 +46,20 @@ import {
   Waybill,
   type WaybillRecord,
 } from '../store/start';
+import {
+  holdTabLock,
+  keepPending,
+  livingTabs,
+  type LookupScreen,
+  MAX_TRIES,
+  pendingLookups,
+  type PendingLookup,
+  TAB,
+  TAB_LOCK,
+} from './kept-lookups';
 import type { TrackingFetch } from './shipment-lookup';
+
+export type { LookupScreen };
 
 // ---- one writer of the tracked waybills at a time ------------------------------------------------
 //
@@ -101,82 +114,9 @@ export async function refreshTrackedRows<S extends ParamSpec, D extends RecordDe
 // ---- lookups kept over a reload ------------------------------------------------------------------
 //
 // A lookup's record is written after its detail is drawn; a page reloaded or closed in between would
-// drop it. So the record is first kept, synchronously, in the page's storage, and taken off once its
-// write has run; one left there by a page that went away is written at the next start, by any tab.
-
-interface PendingLookup {
-  readonly id: string;
-  /** The tab that asked: while it lives, the write is its own. */
-  readonly tab: string;
-  readonly screen: LookupScreen;
-  readonly number: string;
-  readonly alias: string;
-  readonly status: StatusFields;
-  readonly coversSeveral: boolean;
-  readonly bound: boolean;
-  readonly updateLimit: number;
-  readonly tries: number;
-}
-
-const PENDING_KEY = 'Zedivev.PendingLookups';
-// A record the back end keeps refusing is given up after this many starts, so it cannot block for ever.
-const MAX_TRIES = 3;
-const TAB = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-const TAB_LOCK = (tab: string) => `zedivev-tab-${tab}`;
-
-type KeptTexts = Pick<Storage, 'getItem' | 'setItem'>;
-const memoryTexts = new Map<string, string>();
-const keptTexts = (): KeptTexts =>
-  typeof localStorage !== 'undefined'
-    ? localStorage
-    : { getItem: (k) => memoryTexts.get(k) ?? null, setItem: (k, v) => void memoryTexts.set(k, v) };
-
-function pendingLookups(): PendingLookup[] {
-  try {
-    const parsed: unknown = JSON.parse(keptTexts().getItem(PENDING_KEY) ?? '[]');
-    return Array.isArray(parsed) ? (parsed as PendingLookup[]).filter(isPendingLookup) : [];
-  } catch {
-    return [];
-  }
-}
-
-function isPendingLookup(p: unknown): p is PendingLookup {
-  const o = p as Partial<PendingLookup> | null;
-  return (
-    typeof o === 'object' &&
-    o !== null &&
-    typeof o.id === 'string' &&
-    typeof o.number === 'string' &&
-    typeof o.screen === 'string' &&
-    o.screen in LOOKUP_ROWS &&
-    typeof o.status === 'object'
-  );
-}
-
-function keepPending(change: (list: PendingLookup[]) => PendingLookup[]): void {
-  try {
-    keptTexts().setItem(PENDING_KEY, JSON.stringify(change(pendingLookups())));
-  } catch (e) {
-    // Storage full or refused: the write still runs in this page, only without the guarantee.
-    trace('TrackedWaybills.PendingLookups', messageOf(e));
-  }
-}
-
-let tabHeld = false;
-/** Holds this tab's lock for the page's life, so other tabs leave its pending records to it. */
-function holdTabLock(): void {
-  if (tabHeld) return;
-  tabHeld = true;
-  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
-  void locks?.request(TAB_LOCK(TAB), () => new Promise<never>(() => undefined)).catch(() => undefined);
-}
-
-async function livingTabs(): Promise<Set<string>> {
-  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
-  if (locks === undefined) return new Set();
-  const { held = [] } = await locks.query();
-  return new Set(held.map((l) => l.name ?? ''));
-}
+// drop it. So the record is first kept, synchronously, in the page's storage (`kept-lookups.ts`), and
+// taken off once its write has run; one left there by a page that went away is written at the next
+// start, by any tab.
 
 let replayed = false;
 /**
@@ -234,8 +174,7 @@ const LOOKUP_ROWS = {
   Rastreo: queries.Rastreo.AddWaybillOnClick.GetWaybillsByWaybillNumber,
   Favorites: queries.Favorites.OnClickWaybill.GetWaybillsByWaybillNumber,
   RastreoDetailMultiple: queries.RastreoDetailMultiple.WaybillSelect.GetWaybillsByWaybillNumber,
-} as const;
-export type LookupScreen = keyof typeof LOOKUP_ROWS;
+} as const satisfies Record<LookupScreen, unknown>;
 
 /** The history each screen keeps within 15 rows after recording, where it does. */
 const BOUND_ROWS = {
