@@ -35,11 +35,16 @@ async function recordExchanges(page: Page): Promise<() => Promise<Exchange[]>> {
     const r = route.request();
     const operation = new URL(r.url()).pathname.split('/Action').at(-1)!;
     const request = r.postData() ?? '';
-    const exchange = route.fetch().then(async (res) => {
-      const reply = await res.text();
-      await route.fulfill({ response: res, body: reply });
-      return { operation, request, reply };
-    });
+    // A page the test leaves (its own page.goto) drops its calls still under way: what it never got is
+    // no part of the exchanges watched here.
+    const exchange = route
+      .fetch()
+      .then(async (res) => {
+        const reply = await res.text();
+        await route.fulfill({ response: res, body: reply }).catch(() => undefined);
+        return { operation, request, reply };
+      })
+      .catch(() => ({ operation, request, reply: '' }));
     pending.push(exchange);
     return exchange.then(() => undefined);
   });

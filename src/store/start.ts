@@ -7,7 +7,14 @@ export { StoreError } from './sql';
 export * from './entities';
 export type { Entity, EntityRecord } from './entity';
 export { startQueries as queries } from './queries/start';
-export { firstRow, type Query, type QueryOutput, type RunOptions } from './query';
+export {
+  firstRow,
+  type ParamSpec,
+  type ParamValues,
+  type Query,
+  type QueryOutput,
+  type RunOptions,
+} from './query';
 export {
   screenQueryOutput,
   fetchScreenQuery,

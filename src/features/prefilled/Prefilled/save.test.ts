@@ -296,8 +296,8 @@ describe('Save', () => {
 
   it('after a local write that failed, saving again updates the registered order instead of a second one', async () => {
     const m = await form();
-    const real = getStore().create.bind(getStore());
-    const spy = vi.spyOn(getStore(), 'create').mockRejectedValueOnce(new Error('disco lleno'));
+    const real = getStore().writeTogether.bind(getStore());
+    const spy = vi.spyOn(getStore(), 'writeTogether').mockRejectedValueOnce(new Error('disco lleno'));
     await Save(bench.ctx, m);
     expect(feedbackTexts()).toEqual(['disco lleno']);
     spy.mockImplementation(real);

@@ -7,7 +7,8 @@ import { setStore } from '../../../store';
 import { Store } from '../../../store/store';
 import { faultyPort } from '../../../store/testing';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../../../../demo-backend/sample-shipments';
-import { historyRebuildSettled, REBUILD_DELAY_MS } from '../history-rebuild';
+import { ItemHistory3, ItemsHistoryRecovery_Response } from '../../../records/favourites';
+import { historyRebuildSettled, REBUILD_DELAY_MS, UpdateAll } from '../history-rebuild';
 import {
   allRows,
   data,
@@ -293,6 +294,43 @@ describe('the typed number', () => {
       expect.objectContaining({ Id: id, StatusSPA: 'Recolectado' }),
     ]);
     expect(last()?.screen).toBe('RastreoDetail');
+  });
+
+  it('a lookup and a history rebuild at once leave one row for the number', async () => {
+    // The back end already holds the number; the rebuild's merge starts while the lookup's own history
+    // call is out, between its read of the (missing) row and its write.
+    await signIn(1001);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    bench.override(HISTORY_CATALOG, async () => {
+      await held;
+      return undefined;
+    });
+    const entry = ItemHistory3.make({
+      Id: 700,
+      idCaStoreClient: '1001',
+      itemCode: inTransit,
+      spanishStatus: 'En tránsito',
+    });
+    bench.override(itemsHistoryRecoveryWS.Rastreo.path, () =>
+      data({
+        Response: ItemsHistoryRecovery_Response.toWire(
+          ItemsHistoryRecovery_Response.make({
+            result: { code: '0', description: 'OK' },
+            itemsHistory: [entry],
+          }),
+        ),
+      }),
+    );
+    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bench.calls.map((c) => c.path)).toContain(HISTORY_CATALOG);
+    const rebuild = UpdateAll();
+    await vi.advanceTimersByTimeAsync(0);
+    release();
+    await lookupsRecorded();
+    await rebuild;
+    expect((await allRows(bench.port)).map((r) => r.WaybillNumber)).toEqual([inTransit]);
   });
 
   it('does not start a second lookup while one runs', async () => {
