@@ -147,9 +147,42 @@ export interface NavigationHost {
   back(steps?: number): void;
   /** Calls the listener after every move through the history; returns the function that stops it. */
   onPop(listener: () => void): () => void;
+  /** The mark of the session whose entries this history writes now; kept across a reload. */
+  sessionMark(): string;
+  /** Starts a new mark: entries written before it belong to a session that has ended. */
+  renewSessionMark(): void;
 }
 
+function freshMark(): string {
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+const MARK_KEY = 'Zedivev.historySession';
+
 export function browserHost(win: Window = window): NavigationHost {
+  // The mark lives as long as the tab's history does, so it survives a reload with the entries it marks;
+  // where the tab's storage cannot be used, it lives with the page and older entries open as the hub.
+  let mark: string | undefined;
+  const readMark = (): string => {
+    if (mark !== undefined) return mark;
+    try {
+      mark = win.sessionStorage.getItem(MARK_KEY) ?? undefined;
+    } catch {
+      /* no tab storage: a mark of this page only */
+    }
+    if (mark === undefined) writeMark(freshMark());
+    return mark!;
+  };
+  const writeMark = (m: string) => {
+    mark = m;
+    try {
+      win.sessionStorage.setItem(MARK_KEY, m);
+    } catch {
+      /* kept in the page only */
+    }
+  };
   // Start screens that lead on as they open replace the entry two or three times in one go; each write
   // costs the browser a round to its session history, so only the last one is written, at the end of
   // the step and before anything reads, adds or leaves an entry.
@@ -191,16 +224,20 @@ export function browserHost(win: Window = window): NavigationHost {
       win.addEventListener('popstate', listener);
       return () => win.removeEventListener('popstate', listener);
     },
+    sessionMark: readMark,
+    renewSessionMark: () => writeMark(freshMark()),
   };
 }
 
 /** A history in memory with the browser's semantics (states are cloned, forward entries dropped on push). */
-export function memoryHost(
-  path = `${MODULE_ROOT}/`,
-): NavigationHost & { readonly entries: { path: string; state: unknown }[] } {
+export function memoryHost(path = `${MODULE_ROOT}/`): NavigationHost & {
+  readonly entries: { path: string; state: unknown }[];
+  forward(steps?: number): void;
+} {
   const entries: { path: string; state: unknown }[] = [{ path, state: null }];
   let index = 0;
   const listeners = new Set<() => void>();
+  let mark = freshMark();
   return {
     entries,
     pathname: () => entries[index]!.path,
@@ -222,6 +259,15 @@ export function memoryHost(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    forward(steps = 1) {
+      if (index + steps > entries.length - 1) return;
+      index += steps;
+      for (const l of [...listeners]) l();
+    },
+    sessionMark: () => mark,
+    renewSessionMark: () => {
+      mark = freshMark();
+    },
   };
 }
 
@@ -229,6 +275,8 @@ export function memoryHost(
 interface HistoryEntry {
   readonly zedivev: 1;
   readonly screen: ScreenName;
+  /** The session the entry was written in: an entry of an ended session never shows its inputs. */
+  readonly session: string;
   /** The inputs in their kept form (the record kit's wire form: Long Integers as decimal text). */
   readonly inputs: Record<string, unknown>;
 }
@@ -318,6 +366,18 @@ function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Tr
     return;
   }
   const state = h.state();
+  if (isEntry(state) && state.session !== h.sessionMark()) {
+    // Written before a sign-out or an account's deletion: its inputs are another client's. The entry
+    // becomes the hub's, so neither this move nor a later one through it shows them.
+    h.replace(
+      { zedivev: 1, screen: HOME_SCREEN, session: h.sessionMark(), inputs: {} } satisfies HistoryEntry,
+      `${MODULE_ROOT}/`,
+    );
+    whenCodeIsHere(HOME_SCREEN, () =>
+      show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), transition, viaHistory, null),
+    );
+    return;
+  }
   const kept = isEntry(state) && state.screen === screen ? state.inputs : {};
   // Through the history the address has already moved; should the code fail to load, the address is
   // ahead of the screen until the next move, and a reload opens the address's screen.
@@ -350,7 +410,7 @@ export function navigate<S extends ScreenName>(
   const h = currentHost();
   const record = screenInputsRecord(screen);
   const kept = record.toWire(record.make(inputs));
-  const entry: HistoryEntry = { zedivev: 1, screen, inputs: kept };
+  const entry: HistoryEntry = { zedivev: 1, screen, session: h.sessionMark(), inputs: kept };
   // The entry is written when the screen shows, so a load that fails leaves the history as it was.
   whenCodeIsHere(screen, () => {
     const put = options.replace === true ? h.replace.bind(h) : h.push.bind(h);
@@ -374,7 +434,10 @@ export function navigate<S extends ScreenName>(
 export function navigateToRoot(options: NavigateOptions = {}): void {
   const h = currentHost();
   whenCodeIsHere(HOME_SCREEN, () => {
-    h.push({ zedivev: 1, screen: HOME_SCREEN, inputs: {} } satisfies HistoryEntry, `${MODULE_ROOT}/`);
+    h.push(
+      { zedivev: 1, screen: HOME_SCREEN, session: h.sessionMark(), inputs: {} } satisfies HistoryEntry,
+      `${MODULE_ROOT}/`,
+    );
     show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
   });
 }
@@ -383,6 +446,14 @@ export function navigateToRoot(options: NavigateOptions = {}): void {
 export function back(options: NavigateOptions & { steps?: number } = {}): void {
   pendingBackTransition = options.transition;
   currentHost().back(options.steps);
+}
+
+/**
+ * Ends the history's session: every entry written so far, behind or ahead of the shown one, opens as the
+ * hub from now on. Called before a client's data is wiped, so no move through the history shows it.
+ */
+export function endHistorySession(): void {
+  host?.renewSessionMark();
 }
 
 /** Whether the shown screen was reached through the navigation history (back or forward). */
