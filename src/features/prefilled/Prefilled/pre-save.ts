@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../runtime/screen';
 import { checkText, RECEIVER_CHECKS, SENDER_CHECKS } from './form';
 import { refreshLater } from './list';
 import type { PrefilledInput, PrefilledModel } from './model';
-import { openZarlenQuestion } from './packaging';
+import { openZarlenQuestion } from './eco';
 import { Save } from './save';
 
 /** How the alert names each field; every name starts with a blank, since the alert's opening ends without one. */

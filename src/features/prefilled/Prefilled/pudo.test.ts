@@ -25,7 +25,7 @@ import {
   SelectOfficeOnClick,
   type PudoMapPort,
 } from './pudo';
-import { ZarlenOnclick } from './packaging';
+import { ZarlenOnclick } from './eco';
 import { checkParty, PreSave } from './pre-save';
 import { Save } from './save';
 import { OnDestroy } from './start';
