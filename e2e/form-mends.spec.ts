@@ -1,7 +1,7 @@
 // Roads through the forms where what the form showed and what it sent or kept could part: a signed-out
 // client's inputs behind Back, sizes and postal codes that arrive without a key release, an office after
 // a typed address, failed and offline lookups, the code boxes' editing and long house numbers.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { waitForHandle } from './handle';
 
@@ -68,4 +68,119 @@ test('after sign-out, Back and Forward never show the signed-out client’s rece
   await expect(screen(page)).toHaveAttribute('data-screen', /SplashScreen|Rastreo/);
   expect(await inputValues(page)).not.toContainEqual(expect.stringMatching(/Pedro|pedro|Oculta/));
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('Pedro');
+});
+
+async function openPrefilled(page: Page) {
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await page.evaluate(
+    async ({ id, email }) => {
+      const h = window.__zedivev!;
+      await h.setClientVariable('IdCaStoreClient', id);
+      await h.setClientVariable('EMailClient', email);
+      await h.setClientVariable('UserSession', true);
+      h.navigate('Rastreo');
+      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
+    },
+    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
+  );
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
+}
+
+async function fillParty(page: Page, name: 'Remitente' | 'Destinatario', who: string, cp: string) {
+  const s = section(page, name);
+  await s.getByLabel('Nombre completo').fill(who);
+  await s.getByLabel('Correo electrónico').fill('ana@example.com');
+  await s.getByLabel('Código postal').fill(cp);
+  await expect(s.getByLabel('Estado')).not.toHaveValue('');
+  const colony = s.locator('select[id^="DropdownNeighborhood"]');
+  await colony.selectOption(await colony.locator('option').nth(1).getAttribute('value'));
+  await s.getByLabel('Calle', { exact: true }).fill('Reforma');
+  await s.getByLabel('Número exterior').fill('10');
+}
+
+/** Puts `text` into the focused input as a paste does: one insertion, no key released. */
+const paste = (where: Page | Locator, label: string, text: string) =>
+  where.getByLabel(label).evaluate((el, t) => {
+    const input = el as HTMLInputElement;
+    input.focus();
+    input.select();
+    document.execCommand('insertText', false, t);
+  }, text);
+
+const SIZE_ERROR = 'Las medidas admiten hasta dos dígitos y un decimal, por ejemplo 12.5';
+
+test('package sizes typed or pasted are filtered and checked, and a package that fails is not saved', async ({
+  page,
+}) => {
+  const registers: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('ActionServiceOrderRegisterWS')) registers.push(r.url());
+  });
+  await openPrefilled(page);
+  await fillParty(page, 'Remitente', 'Ana López', '06600');
+  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await page.getByRole('button', { name: 'Paquete' }).first().click();
+  for (const [label, value] of [
+    ['Peso (kg)', '2.5'],
+    ['Alto (cm)', '10'],
+    ['Largo (cm)', '20'],
+    ['Ancho (cm)', '15'],
+  ]) {
+    await page.getByLabel(label).pressSequentially(value);
+  }
+  await expect(page.getByText(SIZE_ERROR)).toHaveCount(0);
+
+  // A paste the filter refuses leaves the size as it was; one it lets through is checked at once.
+  await paste(page, 'Ancho (cm)', '<img src=x>');
+  await expect(page.getByLabel('Ancho (cm)')).toHaveValue('15');
+  await paste(page, 'Largo (cm)', '9'.repeat(400));
+  await expect(page.getByText(SIZE_ERROR)).toBeVisible();
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+  await expect(alert).toContainText(SIZE_ERROR);
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByRole('button', { name: 'Sí, convertir' })).toHaveCount(0);
+
+  // Typed: the filter drops the letter, the rule refuses the comma and a fifth digit.
+  await page.getByLabel('Largo (cm)').fill('');
+  await page.getByLabel('Largo (cm)').pressSequentially('1e3');
+  await expect(page.getByLabel('Largo (cm)')).toHaveValue('13');
+  await expect(page.getByText(SIZE_ERROR)).toHaveCount(0);
+  await page.getByLabel('Peso (kg)').fill('');
+  await page.getByLabel('Peso (kg)').pressSequentially('1,5');
+  await expect(page.getByText(SIZE_ERROR)).toBeVisible();
+  await page.getByLabel('Peso (kg)').fill('');
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await expect(alert).toContainText(SIZE_ERROR);
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  expect(registers).toEqual([]);
+
+  await page.getByLabel('Peso (kg)').pressSequentially('2.5');
+  await expect(page.getByText(SIZE_ERROR)).toHaveCount(0);
+  const register = page.waitForRequest((r) => r.url().endsWith('ActionServiceOrderRegisterWS'));
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page.getByRole('button', { name: 'No, gracias' }).click();
+  const sent = (
+    (await register).postDataJSON() as { inputParameters: { Request: Record<string, unknown>[] } }
+  ).inputParameters.Request[0]!;
+  expect(sent).toMatchObject({
+    itemDetails: { dimensions: { weight: 2.5, height: 10, length: 13, width: 15 } },
+  });
+});
+
+test('the office popup checks pasted sizes before it lets the search go on', async ({ page }) => {
+  await openPrefilled(page);
+  await section(page, 'Destinatario')
+    .getByRole('button', { name: /Enviar a PUDO/ })
+    .click();
+  const send = page.getByRole('dialog');
+  await send.getByRole('button', { name: 'Paquete' }).click();
+  const continueButton = send.getByRole('button', { name: 'Continuar' });
+  for (const label of ['Peso (kg)', 'Alto (cm)', 'Largo (cm)']) await paste(send, label, '12');
+  await expect(continueButton).toBeDisabled();
+  await paste(send, 'Ancho (cm)', '12.5');
+  await expect(continueButton).toBeEnabled();
+  await paste(send, 'Ancho (cm)', '12345');
+  await expect(continueButton).toBeDisabled();
 });

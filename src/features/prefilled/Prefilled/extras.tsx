@@ -16,6 +16,7 @@ import {
   Input_AliasSenderOnKeyup,
   SaveAdressSenderOrReceiver,
 } from './book';
+import { typedText } from '../../../runtime/input-filter';
 import * as C from './controller';
 import { DeletePrefilledOnClick } from './delete';
 import type { PrefilledModel } from './model';
@@ -148,9 +149,11 @@ function SendToOffice({ model }: { model: PrefilledModel }) {
             value={snap[key]}
             invalid={!snap.Inputs[id].valid}
             onChange={(e) => {
-              model[key] = e.target.value;
+              // Filtered as typed or pasted, and checked on every change: a paste or an autofill
+              // brings no key release.
+              model[key] = typedText('cpfCnpj', model[key], e.target);
+              C.InputRegexOnKeyup(model, id);
             }}
-            onKeyUp={() => C.InputRegexOnKeyup(model, id)}
           />
         ))}
       <Button block disabled={!ready} onClick={() => P.ContinuarIsPUDOOnClick(model)}>

@@ -2,6 +2,7 @@
 // choice read and clear this state; the eco question asked before a save is `eco.ts`.
 import { sizeRule } from '../../../records/character-rules';
 import type { FolioAdditionalServiceRecord, FolioRecord } from '../../../store';
+import { SIZE_INPUTS } from './form';
 import type { PrefilledModel } from './model';
 
 export const ENVELOPE_SIZE = '0.1';
@@ -15,6 +16,26 @@ export const PACKAGING = {
 
 export const packagingOf = (m: Pick<PrefilledModel, 'IsSobre' | 'IsPaquete'>) =>
   m.IsSobre ? PACKAGING.envelope : m.IsPaquete ? PACKAGING.box : PACKAGING.none;
+
+/**
+ * Whether the chosen package's four sizes are all given and pass the size rule; the ones that do not are
+ * marked with the rule's message. An envelope's fixed sizes, and no choice at all, have nothing to check.
+ */
+export function packageSizesPass(m: PrefilledModel, message: string): boolean {
+  if (!m.IsPaquete) return true;
+  let pass = true;
+  for (const [id, key] of Object.entries(SIZE_INPUTS) as [
+    keyof typeof SIZE_INPUTS,
+    (typeof SIZE_INPUTS)[keyof typeof SIZE_INPUTS],
+  ][]) {
+    const ok = m[key] !== '' && sizeRule(m[key]);
+    m.Inputs[id] = { valid: ok, message: ok ? '' : message };
+    pass &&= ok;
+  }
+  m.IsEnableError = !pass;
+  m.IsEnableBtnDimenciones = pass;
+  return pass;
+}
 
 function setSizes(m: PrefilledModel, size: string): void {
   m.Weigth = size;

@@ -403,9 +403,11 @@ function Packaging({ model }: { model: PrefilledModel }) {
               value={snap[key]}
               invalid={!snap.Inputs[id].valid}
               onChange={(e) => {
-                model[key] = e.target.value;
+                // Filtered as typed or pasted, and checked on every change: a paste or an autofill
+                // brings no key release.
+                model[key] = typedText('cpfCnpj', model[key], e.target);
+                C.InputRegexOnKeyup(model, id);
               }}
-              onKeyUp={() => C.InputRegexOnKeyup(model, id)}
             />
           ))}
         </div>
