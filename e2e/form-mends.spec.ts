@@ -126,7 +126,7 @@ test('package sizes typed or pasted are filtered and checked, and a package that
     ['Alto (cm)', '10'],
     ['Largo (cm)', '20'],
     ['Ancho (cm)', '15'],
-  ]) {
+  ] as const) {
     await page.getByLabel(label).pressSequentially(value);
   }
   await expect(page.getByText(SIZE_ERROR)).toHaveCount(0);
@@ -183,4 +183,35 @@ test('the office popup checks pasted sizes before it lets the search go on', asy
   await expect(continueButton).toBeEnabled();
   await paste(send, 'Ancho (cm)', '12345');
   await expect(continueButton).toBeDisabled();
+});
+
+test('an office chosen after a typed receiver address sends the office’s place alone', async ({ page }) => {
+  await openPrefilled(page);
+  await fillParty(page, 'Remitente', 'Ana López', '06600');
+  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  const who = section(page, 'Destinatario');
+  await expect(who.getByLabel('Estado')).toHaveValue('Jalisco');
+  await who.getByRole('button', { name: /Enviar a PUDO/ }).click();
+  const send = page.getByRole('dialog');
+  await send.getByRole('button', { name: 'Sobre' }).click();
+  await send.getByRole('button', { name: 'Continuar' }).click();
+  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
+  await search.getByLabel('Código postal').fill('06600');
+  await search.getByRole('button', { name: 'Buscar' }).click();
+  await search.getByRole('button', { name: 'Ver lista' }).click();
+  await page.getByRole('dialog', { name: 'Sucursales encontradas' }).getByRole('button').first().click();
+  await search.getByRole('button', { name: 'Elegir esta sucursal' }).click();
+  await expect(who).toContainText('Sucursal elegida: Sucursal Juárez');
+  await expect(who.getByLabel('Estado')).toHaveValue('Ciudad de México');
+
+  const register = page.waitForRequest((r) => r.url().endsWith('ActionServiceOrderRegisterWS'));
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page.getByRole('button', { name: 'No, gracias' }).click();
+  const sent = (
+    (await register).postDataJSON() as { inputParameters: { Request: Record<string, unknown>[] } }
+  ).inputParameters.Request[0]!;
+  const recipient = sent.recipient as Record<string, unknown>;
+  expect(recipient).toMatchObject({ IsPudo: true, PostalCode: '06600', StateName: 'Ciudad de México' });
+  // Nothing of Guadalajara's address travels beside the office's.
+  expect(JSON.stringify(recipient)).not.toMatch(/Jalisco|Guadalajara|"14"|"14039"|Avenida/);
 });

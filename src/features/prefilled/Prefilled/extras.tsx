@@ -64,13 +64,17 @@ export const EXTRA_TEXTS = {
 } as const;
 const X = EXTRA_TEXTS;
 
+/** The office chosen by its own name; a waybill reopened with its office knows only the office's owner. */
+export const officeShown = (s: { ChosenOfficeName: string; ReceiverData: { SpaceOwnerName: string } }) =>
+  s.ChosenOfficeName !== '' ? s.ChosenOfficeName : s.ReceiverData.SpaceOwnerName;
+
 /** Before the receiver's inputs: the way to an office, or the office chosen with the way back. */
 export function PudoLink({ model }: { model: PrefilledModel }) {
   const snap = useSnapshot(model);
   if (snap.IsPUDOSend) {
     return (
       <p className="z-prefilled__pudo">
-        {X.pudoChosen} <strong>{snap.ReceiverData.SpaceOwnerName}</strong>{' '}
+        {X.pudoChosen} <strong>{officeShown(snap)}</strong>{' '}
         <button type="button" className="z-prefilled__link" onClick={() => P.ReleasePudoReceiver(model)}>
           {X.pudoRelease}
         </button>

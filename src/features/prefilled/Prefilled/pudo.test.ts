@@ -209,6 +209,52 @@ describe('choosing an office', () => {
     });
   });
 
+  it('an office chosen after a typed address replaces the whole place, codes included', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const m = await searched();
+    Object.assign(m.ReceiverData, {
+      PostalCode: '44100',
+      StateCode: '14',
+      StateName: 'Jalisco',
+      TownshipCode: '14039',
+      TownshipName: 'Guadalajara',
+      SettlementTypeCode: '09',
+      SettlementTypeName: 'Colonia',
+      SettlementName: 'Centro',
+      RoadTypeCode: '3',
+      RoadTypeName: 'Avenida',
+      BetweenRoad1: 'Hidalgo',
+      AddressReference: 'Portón verde',
+    });
+    m.ColonyInputReceiver = 'Centro';
+    await MapMarkerRaisedEvent(m, port(), 'map1', 'm0', 0);
+    SeleccionarPudoOnClick(m);
+    const office = m.OfficeList[0]!;
+    const d = office.AddressDetail;
+    expect(m.ReceiverData).toMatchObject({
+      PostalCode: d.ZipCode,
+      StateName: d.State,
+      TownshipName: d.City,
+      SettlementName: d.Neighborhood,
+      StateCode: '',
+      TownshipCode: '',
+      SettlementTypeCode: '',
+      SettlementTypeName: '',
+      RoadTypeCode: '',
+      RoadTypeName: '',
+      BetweenRoad1: '',
+      AddressReference: '',
+    });
+    expect(m.ColonyInputReceiver).toBe('');
+    expect(m.ChosenOfficeName).toBe(office.Shortname);
+    ReleasePudoReceiver(m);
+    expect([m.ReceiverData.StateName, m.ReceiverData.SettlementName, m.ChosenOfficeName]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+  });
+
   it('a receiver sent to an address is still checked as typed', () => {
     const m = createPrefilledModel({ PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
     Object.assign(m.ReceiverData, { RoadName: 'Av. Juárez, 10', ExternalNumber: 'S/N' });

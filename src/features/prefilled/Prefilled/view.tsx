@@ -32,7 +32,7 @@ import {
 } from '../../../ui';
 import { cx } from '../../../ui/cx';
 import * as C from './controller';
-import { ExtraPopups, KeepInBook, PudoLink, WaybillName } from './extras';
+import { ExtraPopups, KeepInBook, officeShown, PudoLink, WaybillName } from './extras';
 import { createPrefilledModel, type PrefilledInput, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
 import { CajaBlanca, SobreBlanco } from './pictures';
@@ -210,7 +210,7 @@ function Field({ model, type, def }: { model: PrefilledModel; type: number; def:
       maxLength={def.maxLength}
       readOnly={def.readOnly}
       disabled={def.blocked === true && !snap.BlockInputsReceiver}
-      value={String(party[def.field])}
+      value={def.id === 'Input_NamePudo' ? officeShown(snap) : String(party[def.field])}
       invalid={(def.marked ?? true) && !state.valid}
       validationMessage={state.message}
       onChange={(e) => {
