@@ -215,3 +215,28 @@ test('an office chosen after a typed receiver address sends the office’s place
   // Nothing of Guadalajara's address travels beside the office's.
   expect(JSON.stringify(recipient)).not.toMatch(/Jalisco|Guadalajara|"14"|"14039"|Avenida/);
 });
+
+test('a postal-code lookup that fails leaves no place of the code before, and the waybill is not saved', async ({
+  page,
+}) => {
+  const registers: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('ActionServiceOrderRegisterWS')) registers.push(r.url());
+  });
+  await openPrefilled(page);
+  await fillParty(page, 'Remitente', 'Ana López', '06600');
+  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await page.getByRole('button', { name: 'Sobre' }).first().click();
+  await page.route(/ActionGetColonyByCP$/, (route) => route.abort('internetdisconnected'));
+  const sender = section(page, 'Remitente');
+  await sender.getByLabel('Código postal').fill('44200');
+  await expect(page.getByText('Es necesaria una conexión a Internet, para consultar su C.P.')).toBeVisible();
+  for (const label of ['Estado', 'Municipio']) await expect(sender.getByLabel(label)).toHaveValue('');
+  await expect(sender.locator('select[id^="DropdownNeighborhood"]')).toHaveValue('');
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+  await expect(alert).toContainText('código postal');
+  await expect(alert).toContainText('del remitente.');
+  await alert.getByRole('button', { name: 'Aceptar' }).click();
+  expect(registers).toEqual([]);
+});

@@ -109,7 +109,8 @@ describe('PreSave', () => {
     m.SenderData.PostalCode = '99999';
     await PreSave(bench.ctx, m);
     expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([
-      'Ingrese correctamente el código postal del remitente.\r\n',
+      // The settlement of the code before goes with its place.
+      'Ingrese correctamente el código postal, colonia del remitente.\r\n',
     ]);
     expect(m.Inputs.Input_PostalCodeSender.valid).toBe(false);
     expect(m.IsPopupZarlen).toBe(false);
