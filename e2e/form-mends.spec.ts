@@ -240,3 +240,33 @@ test('a postal-code lookup that fails leaves no place of the code before, and th
   await alert.getByRole('button', { name: 'Aceptar' }).click();
   expect(registers).toEqual([]);
 });
+
+test('an office search offline drops the offices found before', async ({ page, context }) => {
+  await openPrefilled(page);
+  await section(page, 'Destinatario')
+    .getByRole('button', { name: /Enviar a PUDO/ })
+    .click();
+  const send = page.getByRole('dialog');
+  await send.getByRole('button', { name: 'Sobre' }).click();
+  await send.getByRole('button', { name: 'Continuar' }).click();
+  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
+  await search.getByLabel('Código postal').fill('06600');
+  await search.getByRole('button', { name: 'Buscar' }).click();
+  await expect(page.getByTestId('pudo-countdown')).toHaveText(/^0[0-4]:[0-5]\d$/);
+  await expect(search.getByRole('button', { name: 'Ver lista' })).toBeVisible();
+
+  await context.setOffline(true);
+  await search.getByLabel('Código postal').fill('44100');
+  await search.getByRole('button', { name: 'Buscar' }).click();
+  // Offline as the page sees it, or a request that cannot leave: either way the user is told.
+  await expect(
+    page.getByText(/Es necesaria una conexión a Internet|No fue posible comunicarse con el servicio/).first(),
+  ).toBeVisible();
+  const accept = page.getByRole('button', { name: 'Aceptar' });
+  if (await accept.isVisible()) await accept.click();
+  await expect(page.getByTestId('pudo-countdown')).toHaveCount(0);
+  await expect(search.getByRole('button', { name: 'Ver lista' })).toHaveCount(0);
+  await expect(search.getByRole('button', { name: 'Elegir esta sucursal' })).toHaveCount(0);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+  await context.setOffline(false);
+});

@@ -6,7 +6,8 @@ import {
   PostLocationsViewByZipCodeResponseOrig5,
 } from '../../../records/pickup-office';
 import { getStore, queries } from '../../../store';
-import { feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
+import { PostLocationsByZipCodeAction } from '../../../records/operations/pickup-office';
+import { feedbackTexts, openBench, signIn, unreachable, type Bench } from '../../../testing/bench';
 import { countdownLabel } from './countdown';
 import { createPrefilledModel, type PrefilledModel } from './model';
 import {
@@ -20,6 +21,7 @@ import {
   officeTypeOf,
   officeWindow,
   ReleasePudoReceiver,
+  SearchByZipCode,
   SeleccionarPudoOnClick,
   SelectedOfficeType,
   SelectOfficeOnClick,
@@ -93,6 +95,35 @@ describe('search and countdown', () => {
     );
     OnDestroy(m);
   });
+
+  it.each([
+    ['offline', (m: PrefilledModel) => (bench.fakes.network.setOnline(false), m)],
+    [
+      'unreachable',
+      (m: PrefilledModel) => (bench.override(PostLocationsByZipCodeAction.Prefilled.path, unreachable), m),
+    ],
+  ])(
+    'a search that fails (%s) drops the offices of the one before and stops its countdown',
+    async (_, fail) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      const m = await searched();
+      await MapMarkerRaisedEvent(m, port(), 'map1', 'm0', 0);
+      expect(m.IsEnableBtnSelectPUDO).toBe(true);
+      fail(m);
+      m.CPPUDO = '44100';
+      await SearchByZipCode(bench.ctx, m, () => undefined);
+      expect([
+        m.OfficeList,
+        m.MapMarkerList,
+        m.IsEnableMap,
+        m.IsEnableBtnSelectPUDO,
+        m.CountdownLabel,
+      ]).toEqual([[], [], false, false, '']);
+      expect(isPudoCountdownRunning(m)).toBe(false);
+      SeleccionarPudoOnClick(m);
+      expect(m.IsPUDOSend).toBe(false);
+    },
+  );
 
   it.each([
     [299, '04:59'],

@@ -102,17 +102,18 @@ export async function SearchByZipCode(
   m: PrefilledModel,
   blur: () => void,
 ): Promise<void> {
-  if (!(await ctx.platform.network.isOnline())) {
-    await ctx.alert(MSG.noConnection, 'warning');
-    return;
-  }
-  m.InProgress = true;
-  // A new search replaces the last one's offices whatever it finds: none of them may still be chosen.
+  // A new search replaces the last one's offices whatever its outcome, offline too: none of them may
+  // still be chosen, and their countdown stops with them.
   stopPudoCountdown(m);
   emptySearch(m);
   m.IsEnableMap = false;
   m.IsEnableBtnSelectPUDO = false;
   m.IsEnableAddressList = false;
+  if (!(await ctx.platform.network.isOnline())) {
+    await ctx.alert(MSG.noConnection, 'warning');
+    return;
+  }
+  m.InProgress = true;
   await runScreenAction(SCREEN, 'SearchByZipCode', m, async () => {
     const { Response, Success } = await callOperation(PostLocationsByZipCodeAction.Prefilled, {
       Request: PostLocationsByZipCodeRequestOrig.make({
