@@ -2,7 +2,10 @@
 // client's inputs behind Back, sizes and postal codes that arrive without a key release, an office after
 // a typed address, failed and offline lookups, the code boxes' editing and long house numbers.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 
 interface ShellHooks {
@@ -269,4 +272,31 @@ test('an office search offline drops the offices found before', async ({ page, c
   await expect(search.getByRole('button', { name: 'Elegir esta sucursal' })).toHaveCount(0);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
   await context.setOffline(false);
+});
+
+test('a refused delivery-change code is corrected with Backspace and by typing over a box', async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
+  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaStart');
+  await page.locator('#btnDestinatario').click();
+  await page.locator('#BtnEnviarCodigo').click();
+  await page.locator('#DigitsContainer').click();
+  await page.keyboard.type('111111', { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/rejected/);
+
+  // Typing over a box replaces its digit.
+  await page.locator('#Input_code_3').click();
+  await page.keyboard.type('7');
+  await expect(page.locator('#Input_code_3')).toHaveValue('7');
+  await expect(page.locator('#Input_code_4')).toBeFocused();
+
+  await page.locator('#Input_code_6').click();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  for (let i = 1; i <= 6; i++) await expect(page.locator(`#Input_code_${i}`)).toHaveValue('');
+  await expect(page.locator('#Input_code_1')).toBeFocused();
+  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
 });
