@@ -5,6 +5,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { ReceiverAddress3 } from '../src/records/address-book';
+import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 
@@ -299,4 +301,69 @@ test('a refused delivery-change code is corrected with Backspace and by typing o
   await expect(page.locator('#Input_code_1')).toBeFocused();
   await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
   await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
+});
+
+test('a 10,000-character house number is held to its length, and the card stays within the screen', async ({
+  page,
+}) => {
+  const alias = 'Números largos';
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  const op = receiverAddressBookRegisterWS.Prefilled;
+  const wire = ReceiverAddress3.toWire(
+    ReceiverAddress3.make({
+      IdCaStoreClient: String(SAMPLE_CLIENT.Id),
+      Alias: alias,
+      CompleteName: 'Temporal',
+      Phone: '5550001000',
+      Email: 'temporal@example.com',
+      PostalCode: '06600',
+      SettlementTypeCode: '09',
+      SettlementTypeName: 'Colonia',
+      SettlementName: 'Juárez',
+      RoadTypeCode: 'CALLE',
+      RoadTypeName: 'Calle',
+      RoadName: 'Londres',
+      ExternalNum: '40',
+    }),
+  );
+  const r = await page.request.post(`/${op.path}`, {
+    data: { versionToken: op.token, inputParameters: { Request: { addressesRegister: [wire] } } },
+  });
+  expect(r.ok()).toBe(true);
+  await page.evaluate(
+    async ({ id, email }) => {
+      const h = window.__zedivev!;
+      await h.setClientVariable('IdCaStoreClient', id);
+      await h.setClientVariable('EMailClient', email);
+      await h.setClientVariable('UserSession', true);
+      h.navigate('SavedAddresses', {
+        Type: 2,
+        AddressSaveSender: '',
+        AddressSaveReceiver: '',
+        PrefilledId: 0,
+      });
+    },
+    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
+  );
+  const card = page.locator(`.z-book__row[data-entry="${alias}"]`);
+  await card.getByRole('button', { name: 'Editar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'FormAddressSaved');
+  await paste(page, 'Número exterior', '9'.repeat(10_000));
+  await paste(page, 'Número interior', 'B'.repeat(10_000));
+  const external = await page.getByLabel('Número exterior').inputValue();
+  const internal = await page.getByLabel('Número interior').inputValue();
+  expect([external.length, internal.length]).toEqual([10, 20]);
+  const saved = page.waitForRequest((q) => q.url().endsWith('ActionreceiverAddressBookUpdatedWS'));
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  const sent = JSON.stringify((await saved).postDataJSON());
+  expect(sent).not.toContain('9'.repeat(11));
+  await expect(screen(page)).toHaveAttribute('data-screen', 'SavedAddresses');
+
+  const width = page.viewportSize()!.width;
+  const box = (await card.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(width);
+  await expect(card.getByRole('button', { name: 'Editar' })).toBeInViewport();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
 });

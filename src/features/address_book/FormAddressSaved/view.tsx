@@ -10,6 +10,7 @@ import {
   settlementValue,
   takeSettlementChoice,
 } from '../../../records/postal-code';
+import { HOUSE_NUMBER_LIMITS } from '../../../records/address-book';
 import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
@@ -263,6 +264,7 @@ function Form({ model }: { model: FormAddressSavedModel }) {
         id="Input_ExternalNumberSender"
         label="Número exterior"
         field="ExternalNumber"
+        maxLength={HOUSE_NUMBER_LIMITS.ExternalNumber}
         checked
       />
       <Field
@@ -270,6 +272,7 @@ function Form({ model }: { model: FormAddressSavedModel }) {
         id="Input_InternalNumberSender"
         label="Número interior"
         field="InternalNumber"
+        maxLength={HOUSE_NUMBER_LIMITS.InternalNumber}
         checked
         marked={false}
       />

@@ -11,6 +11,7 @@ import {
   settlementValue,
   takeSettlementChoice,
 } from '../../../records/postal-code';
+import { HOUSE_NUMBER_LIMITS } from '../../../records/address-book';
 import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
@@ -157,7 +158,7 @@ const street = (s: boolean, receiver: boolean): InputDef[] => [
     id: s ? 'Input_ExternalNumberSender' : 'Input_ExternalNumberReceiver',
     label: 'Número exterior',
     field: 'ExternalNumber',
-    maxLength: s ? 5 : undefined,
+    maxLength: s ? 5 : HOUSE_NUMBER_LIMITS.ExternalNumber,
     check: 'keyup',
     blocked: receiver,
     changeFocus: true,
@@ -166,6 +167,7 @@ const street = (s: boolean, receiver: boolean): InputDef[] => [
     id: s ? 'Input_InternalNumberSender' : 'Input_InternalNumberReceiver',
     label: 'Número interior',
     field: 'InternalNumber',
+    maxLength: HOUSE_NUMBER_LIMITS.InternalNumber,
     check: 'keyup',
     marked: false,
     blocked: receiver,
