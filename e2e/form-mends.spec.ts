@@ -367,3 +367,32 @@ test('a 10,000-character house number is held to its length, and the card stays 
   await expect(card.getByRole('button', { name: 'Editar' })).toBeInViewport();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
 });
+
+test('a postal code pasted into the new-address form is checked, and a complete code stays editable', async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
+  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
+  await page.locator('#btnDestinatario').click();
+  await page.locator('#BtnEnviarCodigo').click();
+  await page.locator('#DigitsContainer').click();
+  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
+  await page.locator('#CheckboxTermsConditions').check();
+  await page.locator('#BtnContinuar').click();
+  await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
+  await page.locator('#BtnContinuar').click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaAddressChangeSP2');
+
+  await paste(page, 'Código Postal', '06700');
+  await expect(page.getByRole('combobox', { name: 'Colonia' })).toBeVisible();
+  // A key that changes nothing leaves the focus where it is.
+  await page.locator('#newCP').focus();
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.locator('#newCP')).toBeFocused();
+  await page.keyboard.press('Backspace');
+  await expect(page.locator('#newCP')).toHaveValue('0670');
+  await expect(page.locator('#newCP')).toBeFocused();
+});

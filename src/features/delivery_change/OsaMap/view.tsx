@@ -55,9 +55,11 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
         inputMode="numeric"
         maxLength={5}
         value={snap.inputs.newCP}
-        onChange={(e) => (model.inputs.newCP = e.target.value)}
-        onKeyUp={(e) => {
+        // Searched on every change of the value (a paste too), not on keys that change nothing (an
+        // arrow, End), so a complete code can still be edited from a keyboard.
+        onChange={(e) => {
           const input = e.currentTarget;
+          model.inputs.newCP = input.value;
           run(
             CpOnKeyup(ctx, model, port, input.value).then((searched) => {
               if (searched) input.blur();

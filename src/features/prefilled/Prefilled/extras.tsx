@@ -16,6 +16,7 @@ import {
   Input_AliasSenderOnKeyup,
   SaveAdressSenderOrReceiver,
 } from './book';
+import { isCompletePostalCode } from '../../../records/postal-code-key';
 import { typedText } from '../../../runtime/input-filter';
 import * as C from './controller';
 import { DeletePrefilledOnClick } from './delete';
@@ -204,15 +205,12 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
           maxLength={5}
           value={snap.CPPUDO}
           onChange={(e) => {
+            const before = model.CPPUDO;
             model.CPPUDO = e.target.value.replace(/\D/g, '');
+            // The keypad closes once a change completes the code, never on a key that changes nothing.
+            if (model.CPPUDO !== before && isCompletePostalCode(model.CPPUDO)) e.currentTarget.blur();
           }}
-          onKeyUp={(e) =>
-            C.Input_CPValidationOnKeyup(
-              () => P.stopPudoCountdown(model),
-              () => e.currentTarget.blur(),
-              model.CPPUDO,
-            )
-          }
+          onKeyUp={() => C.Input_CPValidationOnKeyup(() => P.stopPudoCountdown(model))}
         />
         {(['Sucursales', 'Concesionarios', 'TiendasConveniencia'] as const).map((k) => (
           <label key={k} className="z-prefilled__check">
