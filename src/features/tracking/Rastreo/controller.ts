@@ -116,7 +116,7 @@ export async function Input_Var1OnKeypress(
 
 export function WaybillAdd(ctx: ScreenContext, model: RastreoModel): void {
   if (model.WayBillListToTrack.length < MAX_EXTRA_NUMBERS) {
-    model.WayBillListToTrack.push(model.WaybillNumber);
+    model.WayBillListToTrack.push(model.WaybillNumber.trim());
     model.WaybillNumber = '';
   } else {
     ctx.feedback(RASTREO_TEXTS.maxNumbers, 'warning');
@@ -177,9 +177,11 @@ function usable(ctx: ScreenContext, model: RastreoModel, found: TrackingFetch): 
 export async function AddWaybillOnClick(
   ctx: ScreenContext,
   model: RastreoModel,
-  InputWaybill: string,
+  typed: string,
 ): Promise<void> {
   if (!model.RastreoButtonEnabled || model.InProgress) return;
+  // Blanks pasted around a number are not part of it: one shipment, one history row, one star.
+  const InputWaybill = typed.trim();
   model.RastreoButtonEnabled = false;
   model.InProgress = true;
   // Each lookup gathers its own numbers: a retry after a refusal never sends the earlier ones twice.
@@ -197,7 +199,8 @@ export async function AddWaybillOnClick(
 }
 
 async function multipleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybill: string): Promise<void> {
-  for (const extra of model.WayBillListToTrack) {
+  for (const listed of model.WayBillListToTrack) {
+    const extra = listed.trim();
     if (!isTrackableNumber(extra)) return refuseLength(ctx);
     model.WaybillsToSend.push(extra);
   }
