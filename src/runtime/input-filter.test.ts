@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { filterTyped, type InputFilterType } from './input-filter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { filterTyped, placeCaret, type InputFilterType } from './input-filter';
 
 describe('the filter acts where a character is typed', () => {
   it.each<[string, InputFilterType, string, string, string, number | undefined]>([
@@ -26,5 +26,29 @@ describe('the filter acts where a character is typed', () => {
     ['a replaced selection is judged by what replaced it', 'digits', '12345', '1995', '1995', undefined],
   ])('%s', (_, type, before, after, text, caret) => {
     expect(filterTyped(type, before, after)).toEqual(caret === undefined ? { text } : { text, caret });
+  });
+});
+
+describe('the caret after a refused edit', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it.each([
+    ['text', true],
+    ['tel', true],
+    ['email', false],
+    ['number', false],
+  ])('a %s input: placed %s, and never a throw', (type, placed) => {
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => f());
+    const calls: number[] = [];
+    const input = {
+      type,
+      setSelectionRange(start: number) {
+        // What the browser does for an input type without a selection.
+        if (type === 'email' || type === 'number')
+          throw new DOMException('no selection', 'InvalidStateError');
+        calls.push(start);
+      },
+    };
+    expect(() => placeCaret(input, 3)).not.toThrow();
+    expect(calls).toEqual(placed ? [3] : []);
   });
 });

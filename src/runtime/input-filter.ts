@@ -52,8 +52,18 @@ export function filterTyped(type: InputFilterType, before: string, after: string
   return { text, caret: start + kept.length };
 }
 
-/** Puts the caret back where a refused edit began, once the input shows its text again. */
-export function placeCaret(input: { setSelectionRange(start: number, end: number): void }, at: number): void {
+/** The input types that have a caret to place; "email" and "number" have none and throw when asked. */
+const WITH_SELECTION = new Set(['text', 'search', 'url', 'tel', 'password']);
+
+/**
+ * Puts the caret back where a refused edit began, once the input shows its text again; an input whose
+ * type has no selection keeps the caret where the browser puts it.
+ */
+export function placeCaret(
+  input: { type: string; setSelectionRange(start: number, end: number): void },
+  at: number,
+): void {
+  if (!WITH_SELECTION.has(input.type)) return;
   requestAnimationFrame(() => input.setSelectionRange(at, at));
 }
 
