@@ -253,10 +253,16 @@ describe('the typed number', () => {
     expect(await allRows(bench.port)).toEqual([]);
   });
 
-  it('offline: the connection alert and no call', async () => {
+  it('offline: the connection alert, with the spinner gone under it, and no call', async () => {
     bench.fakes.network.setOnline(false);
+    const dialogs = bench.fakes.dialogs;
+    const spinning: boolean[] = [];
+    const shown = dialogs.alert.bind(dialogs);
+    vi.spyOn(dialogs, 'alert').mockImplementation((o) => (spinning.push(model.InProgress), shown(o)));
     await lookUp(inTransit);
-    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([MSG.noConnection]);
+    await HistoryOnClick(bench.ctx, model, inTransit);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([MSG.noConnection, MSG.noConnection]);
+    expect(spinning).toEqual([false, false]);
     expect(bench.calls).toEqual([]);
   });
 

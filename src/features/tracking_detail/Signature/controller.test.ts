@@ -80,8 +80,14 @@ describe('ConfirmSignature', () => {
 
   it('on a refusal shows only the fixed text, with its own fallback, and stays', async () => {
     bench.override(PATH, () => data({ Result: { Success: false, Message: 'Firma duplicada' } }));
+    const dialogs = bench.fakes.dialogs;
+    const spinning: boolean[] = [];
+    const shown = dialogs.alert.bind(dialogs);
+    vi.spyOn(dialogs, 'alert').mockImplementation((o) => (spinning.push(model.InProgress), shown(o)));
     await ConfirmSignature(bench.ctx, model, PNG);
     expect(alerts()).toEqual([T.refused]);
+    // The spinner is gone before the dialog shows, not once it is closed.
+    expect(spinning).toEqual([false]);
     bench.fakes.dialogs.failAlert = true;
     await ConfirmSignature(bench.ctx, model, PNG);
     expect(feedbackTexts()).toEqual([T.refusedFallback]);

@@ -49,8 +49,10 @@ export async function ConfirmSignature(
         Signature: PushSignature,
         Waybill: waybill,
       });
-      if (Result.Success) ctx.navigate('Confirmed');
-      else await ctx.alert(T.refused, 'error', T.refusedFallback);
+      if (Result.Success) return ctx.navigate('Confirmed');
+      // The spinner goes before the dialog, not once it is closed.
+      model.InProgress = false;
+      await ctx.alert(T.refused, 'error', T.refusedFallback);
     });
   } finally {
     model.InProgress = false;
