@@ -32,7 +32,7 @@ import {
 } from '../../../records/postal-code';
 import { androidDeviceDetect } from '../../../platform/device-kind';
 import { startScreenAnalytics } from '../../../runtime/analytics';
-import { getIdCaStoreClient } from '../../../runtime/clientVariables';
+import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
@@ -132,6 +132,11 @@ async function matchRoadType(m: FormAddressSavedModel): Promise<void> {
 
 export async function OnInitialize(ctx: ScreenContext, m: FormAddressSavedModel): Promise<void> {
   m.MainBottomBar = mainBottomBarFor('Prellenado');
+  // An entry of the book is a signed-in client's: a guest is invited to sign in instead.
+  if (!getUserSession()) {
+    m.IsPopupSesion = true;
+    return;
+  }
   await runScreenAction(
     SCREEN,
     'OnInitialize',

@@ -17,6 +17,7 @@ import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
+import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { Button, DropdownSearch, IconButton, InputWithLabel, ProgressIndicator } from '../../../ui';
 import type { InputType } from '../../../ui';
 import { cx } from '../../../ui/cx';
@@ -310,7 +311,11 @@ export default function FormAddressSavedView({ inputs }: ScreenProps<'FormAddres
       header={<IconButton icon="back" label={T.back} onClick={() => BackScreen(ctx, model)} />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >
-      <Form model={model} />
+      {snap.IsPopupSesion ? (
+        <PopupSessionDialog open Title={T.sessionTitle} ClosePopUp={() => ctx.back()} />
+      ) : (
+        <Form model={model} />
+      )}
       <ProgressIndicator active={snap.InProgress} label={T.saving} />
     </LayoutDarirova>
   );

@@ -8,6 +8,9 @@ import { testContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
 import { DeliverySignature } from '../../../records/operations/delivery-signature';
+import { OnInitialize as ConfirmedOnInitialize } from '../Confirmed/controller';
+import { createConfirmedModel } from '../Confirmed/model';
+import { forgetSignatureRegistered } from '../Confirmed/registered';
 import { ConfirmSignature, OnInitialize } from './controller';
 import { createSignatureModel, type SignatureModel } from './model';
 import { SIGNATURE_TEXTS as T } from './texts';
@@ -57,6 +60,22 @@ describe('ConfirmSignature', () => {
     expect(b).toMatch(/^[0-9A-F]{32}$/);
     expect(bench.ctx.navigations).toEqual([{ screen: 'Confirmed', inputs: {} }]);
     expect(model.InProgress).toBe(false);
+  });
+
+  it('the confirmation confirms only a signature just registered, and only once', async () => {
+    const opened = async () => {
+      const m = createConfirmedModel({});
+      await ConfirmedOnInitialize(m);
+      return m.Registered;
+    };
+    forgetSignatureRegistered();
+    expect(await opened()).toBe(false);
+    bench.override(PATH, () => data({ Result: { Success: false, Message: '' } }));
+    await ConfirmSignature(bench.ctx, model, PNG);
+    expect(await opened()).toBe(false);
+    bench.override(PATH, () => data({ Result: { Success: true, Message: '' } }));
+    await ConfirmSignature(bench.ctx, model, PNG);
+    expect([await opened(), await opened()]).toEqual([true, false]);
   });
 
   it.each([
