@@ -12,6 +12,7 @@ import {
   takeSettlementChoice,
 } from '../../../records/postal-code';
 import { HOUSE_NUMBER_LIMITS } from '../../../records/address-book';
+import { dateToDmy } from '../../../runtime/formats';
 import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
@@ -438,7 +439,7 @@ function List({ model }: { model: PrefilledModel }) {
             <button type="button" className="z-prefilled__open" onClick={() => C.LinkQR(ctx, row.Folio.Id)}>
               <strong>{row.Folio.NameFolio !== '' ? row.Folio.NameFolio : row.Folio.FolioOrder}</strong>
               <span>{row.Receiver.CompleteName}</span>
-              <small>{row.Folio.CreatedOn.slice(0, 10)}</small>
+              <small>{dateToDmy(row.Folio.CreatedOn)}</small>
             </button>
             <IconButton
               icon="trash"
