@@ -55,14 +55,15 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
         inputMode="numeric"
         maxLength={5}
         value={snap.inputs.newCP}
-        // Searched on every change of the value (a paste too), not on keys that change nothing (an
-        // arrow, End), so a complete code can still be edited from a keyboard.
-        onChange={(e) => {
+        onChange={(e) => (model.inputs.newCP = e.target.value)}
+        // Every key release searches a complete code, the one the screen opens with too; the keypad
+        // closes only after a digit, so End or an arrow leaves a complete code editable.
+        onKeyUp={(e) => {
           const input = e.currentTarget;
-          model.inputs.newCP = input.value;
+          const digit = /^\d$/.test(e.key);
           run(
             CpOnKeyup(ctx, model, port, input.value).then((searched) => {
-              if (searched) input.blur();
+              if (searched && digit) input.blur();
             }),
           );
         }}
