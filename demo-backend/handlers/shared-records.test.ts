@@ -483,6 +483,33 @@ describe('address book and reports answer from the same rows', () => {
     });
   });
 
+  it.each([
+    ['a street of 31 characters', { RoadName: 'a'.repeat(31) }, 'La calle'],
+    ['an external number of 11', { ExternalNum: '1'.repeat(11) }, 'número exterior'],
+    ['an internal number of 10,000', { IndorInformation: 'x'.repeat(10_000) }, 'interior'],
+  ])('refuses %s on register and update, and keeps nothing of it', async (_, long, message) => {
+    const owner = '5353';
+    const good = await callOperation(addressBook.receiverAddressBookRegisterWS.Prefilled, {
+      Request: {
+        addressesRegister: [SenderAddress.make({ IdCaStoreClient: owner, Alias: `Casa ${message}` })],
+      },
+    });
+    const id = good.Response.receiverAddressesResult[0]!.receiverAddressId;
+    const register = await callOperation(addressBook.receiverAddressBookRegisterWS.Prefilled, {
+      Request: {
+        addressesRegister: [SenderAddress.make({ IdCaStoreClient: owner, Alias: message, ...long })],
+      },
+    });
+    expect(register.Response.receiverAddressesResult[0]).toMatchObject({ code: '4' });
+    expect(register.Response.receiverAddressesResult[0]!.description).toContain(message);
+    const update = await callOperation(addressBook.receiverAddressBookUpdatedWS.FormAddressSaved, {
+      Request: {
+        addressesRegister: [SenderAddress.make({ IdCaStoreClient: owner, AddressBookId: id, ...long })],
+      },
+    });
+    expect(update.Response.receiverAddressesResult[0]).toMatchObject({ code: '4' });
+  });
+
   it("renames and deletes the client's own report", async () => {
     const mine = await callOperation(reports.ReportServiceRecoveryWS.MyReports, {
       Sc: SAMPLE_CLIENT.Id,

@@ -5,6 +5,7 @@ import { MSG } from './messages';
 import {
   back,
   browserHost,
+  endHistorySession,
   memoryHost,
   navigate,
   navigateToRoot,
@@ -84,6 +85,7 @@ describe('navigate', () => {
       {
         zedivev: 1,
         screen: 'Prefilled',
+        session: host.sessionMark(),
         inputs: { PrefilledId: '99999999999999999999', AddressSaveSender: 5 },
       },
       '/Zedivev_UI/Prefilled',
@@ -93,6 +95,26 @@ describe('navigate', () => {
       screen: 'Prefilled',
       inputs: { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' },
     });
+  });
+
+  it('opens every entry of an ended session as the hub, back and forward, and keeps it so', () => {
+    navigate('Prefilled', { AddressSaveReceiver: '{"Name":"Pedro Secreto"}' });
+    navigate('Rastreo', { OsaWaybillTracked: '1234567890' });
+    navigate('Favorites');
+    back();
+    endHistorySession();
+    back();
+    expect(route()).toEqual({ screen: 'SplashScreen', inputs: {} });
+    expect(host.pathname()).toBe('/Zedivev_UI/');
+    host.forward();
+    expect(route()).toEqual({ screen: 'SplashScreen', inputs: {} });
+    host.forward();
+    expect(route()).toEqual({ screen: 'SplashScreen', inputs: {} });
+    expect(JSON.stringify(host.entries)).not.toContain('Pedro');
+    // The new session's own entries keep their inputs, also through a reload.
+    navigate('Prefilled', { AddressSaveReceiver: '{"Name":"Ana"}' });
+    startRouter(host);
+    expect(route().inputs).toMatchObject({ AddressSaveReceiver: '{"Name":"Ana"}' });
   });
 
   it('does not carry inputs kept for another screen', () => {

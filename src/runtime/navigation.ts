@@ -183,9 +183,42 @@ export interface NavigationHost {
   reload(): void;
   /** False when the device is known to be offline. */
   online(): boolean;
+  /** The mark of the session whose entries this history writes now; kept across a reload. */
+  sessionMark(): string;
+  /** Starts a new mark: entries written before it belong to a session that has ended. */
+  renewSessionMark(): void;
 }
 
+function freshMark(): string {
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+const MARK_KEY = 'Zedivev.historySession';
+
 export function browserHost(win: Window = window): NavigationHost {
+  // The mark lives as long as the tab's history does, so it survives a reload with the entries it marks;
+  // where the tab's storage cannot be used, it lives with the page and older entries open as the hub.
+  let mark: string | undefined;
+  const readMark = (): string => {
+    if (mark !== undefined) return mark;
+    try {
+      mark = win.sessionStorage.getItem(MARK_KEY) ?? undefined;
+    } catch {
+      /* no tab storage: a mark of this page only */
+    }
+    if (mark === undefined) writeMark(freshMark());
+    return mark!;
+  };
+  const writeMark = (m: string) => {
+    mark = m;
+    try {
+      win.sessionStorage.setItem(MARK_KEY, m);
+    } catch {
+      /* kept in the page only */
+    }
+  };
   // Start screens that lead on as they open replace the entry two or three times in one go; each write
   // costs the browser a round to its session history, so only the last one is written, at the end of
   // the step and before anything reads, adds or leaves an entry.
@@ -232,6 +265,8 @@ export function browserHost(win: Window = window): NavigationHost {
       win.location.reload();
     },
     online: () => win.navigator.onLine,
+    sessionMark: readMark,
+    renewSessionMark: () => writeMark(freshMark()),
   };
 }
 
@@ -241,11 +276,13 @@ export function memoryHost(path = `${MODULE_ROOT}/`): NavigationHost & {
   /** The addresses the page was loaded again at. */
   readonly reloads: string[];
   offline: boolean;
+  forward(steps?: number): void;
 } {
   const entries: { path: string; state: unknown }[] = [{ path, state: null }];
   let index = 0;
   const listeners = new Set<() => void>();
   const reloads: string[] = [];
+  let mark = freshMark();
   return {
     entries,
     reloads,
@@ -273,6 +310,15 @@ export function memoryHost(path = `${MODULE_ROOT}/`): NavigationHost & {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    forward(steps = 1) {
+      if (index + steps > entries.length - 1) return;
+      index += steps;
+      for (const l of [...listeners]) l();
+    },
+    sessionMark: () => mark,
+    renewSessionMark: () => {
+      mark = freshMark();
+    },
   };
 }
 
@@ -280,6 +326,8 @@ export function memoryHost(path = `${MODULE_ROOT}/`): NavigationHost & {
 interface HistoryEntry {
   readonly zedivev: 1;
   readonly screen: ScreenName;
+  /** The session the entry was written in: an entry of an ended session never shows its inputs. */
+  readonly session: string;
   /** The inputs in their kept form (the record kit's wire form: Long Integers as decimal text). */
   readonly inputs: Record<string, unknown>;
 }
@@ -369,6 +417,18 @@ function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Tr
     return;
   }
   const state = h.state();
+  if (isEntry(state) && state.session !== h.sessionMark()) {
+    // Written before a sign-out or an account's deletion: its inputs are another client's. The entry
+    // becomes the hub's, so neither this move nor a later one through it shows them.
+    h.replace(
+      { zedivev: 1, screen: HOME_SCREEN, session: h.sessionMark(), inputs: {} } satisfies HistoryEntry,
+      `${MODULE_ROOT}/`,
+    );
+    whenCodeIsHere(HOME_SCREEN, () =>
+      show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), transition, viaHistory, null),
+    );
+    return;
+  }
   const kept = isEntry(state) && state.screen === screen ? state.inputs : {};
   // Through the history the address has already moved; should the code fail to load, the address is
   // ahead of the screen until the next move, and a reload opens the address's screen.
@@ -407,7 +467,7 @@ export function navigate<S extends ScreenName>(
   const h = currentHost();
   const record = screenInputsRecord(screen);
   const kept = record.toWire(record.make(inputs));
-  const entry: HistoryEntry = { zedivev: 1, screen, inputs: kept };
+  const entry: HistoryEntry = { zedivev: 1, screen, session: h.sessionMark(), inputs: kept };
   const write = () => {
     const put = options.replace === true ? h.replace.bind(h) : h.push.bind(h);
     try {
@@ -439,7 +499,10 @@ export function navigate<S extends ScreenName>(
 export function navigateToRoot(options: NavigateOptions = {}): void {
   const h = currentHost();
   const write = () =>
-    h.push({ zedivev: 1, screen: HOME_SCREEN, inputs: {} } satisfies HistoryEntry, `${MODULE_ROOT}/`);
+    h.push(
+      { zedivev: 1, screen: HOME_SCREEN, session: h.sessionMark(), inputs: {} } satisfies HistoryEntry,
+      `${MODULE_ROOT}/`,
+    );
   whenCodeIsHere(
     HOME_SCREEN,
     () => {
@@ -455,6 +518,14 @@ export function navigateToRoot(options: NavigateOptions = {}): void {
 export function back(options: NavigateOptions & { steps?: number } = {}): void {
   pendingBackTransition = options.transition;
   currentHost().back(options.steps);
+}
+
+/**
+ * Ends the history's session: every entry written so far, behind or ahead of the shown one, opens as the
+ * hub from now on. Called before a client's data is wiped, so no move through the history shows it.
+ */
+export function endHistorySession(): void {
+  host?.renewSessionMark();
 }
 
 /** Whether the shown screen was reached through the navigation history (back or forward). */

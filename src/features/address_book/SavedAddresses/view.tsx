@@ -8,6 +8,7 @@ import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
+import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { MenuIcon } from '../../../shell/Menu/view';
 import type { ReceiverRecord, SenderRecord } from '../../../store';
 import { Button, IconButton, Popup, ProgressIndicator } from '../../../ui';
@@ -157,7 +158,11 @@ export default function SavedAddressesView({ inputs }: ScreenProps<'SavedAddress
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >
-      <Lists model={model} />
+      {snap.IsPopupSesion ? (
+        <PopupSessionDialog open Title={T.sessionTitle} ClosePopUp={() => ctx.back()} />
+      ) : (
+        <Lists model={model} />
+      )}
       <ProgressIndicator active={snap.InProgress} label={T.busy} />
       <Popup
         open={snap.IsPopupDelete}

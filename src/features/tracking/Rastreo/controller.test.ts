@@ -108,6 +108,14 @@ describe('the typed number', () => {
     expect(historyCalls()).toEqual([]);
   });
 
+  it('a number pasted with blanks around it is the same shipment: one row, sent trimmed', async () => {
+    await lookUp(inTransit);
+    await lookUp(`\t${inTransit}  \n`);
+    expect((await allRows(bench.port)).map((r) => r.WaybillNumber)).toEqual([inTransit]);
+    const sent = bench.calls.map((c) => JSON.stringify(c.inputs));
+    expect(sent.some((t) => t.includes(` ${inTransit}`) || t.includes(`${inTransit} `))).toBe(false);
+  });
+
   it('for a signed-in client, new: adds it to the back-end history and stores the id it gets', async () => {
     await signIn(CLIENT);
     await lookUp(multiA);
@@ -216,10 +224,10 @@ describe('the typed number', () => {
     await lookUp(typed);
     if (tracked) {
       expect(historyCalls()[0]?.itemsHistory[0]).toMatchObject({
-        itemCode: typed,
+        itemCode: typed.trim(),
         itemTypeCode: typed.trim().length === 22 ? 1 : 2,
       });
-      expect((await allRows(bench.port))[0]?.WaybillNumber).toBe(typed);
+      expect((await allRows(bench.port))[0]?.WaybillNumber).toBe(typed.trim());
     } else {
       expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([RASTREO_TEXTS.numberLength]);
       expect(bench.calls).toEqual([]);
@@ -246,10 +254,16 @@ describe('the typed number', () => {
     expect(await allRows(bench.port)).toEqual([]);
   });
 
-  it('offline: the connection alert and no call', async () => {
+  it('offline: the connection alert, with the spinner gone under it, and no call', async () => {
     bench.fakes.network.setOnline(false);
+    const dialogs = bench.fakes.dialogs;
+    const spinning: boolean[] = [];
+    const shown = dialogs.alert.bind(dialogs);
+    vi.spyOn(dialogs, 'alert').mockImplementation((o) => (spinning.push(model.InProgress), shown(o)));
     await lookUp(inTransit);
-    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([MSG.noConnection]);
+    await HistoryOnClick(bench.ctx, model, inTransit);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([MSG.noConnection, MSG.noConnection]);
+    expect(spinning).toEqual([false, false]);
     expect(bench.calls).toEqual([]);
   });
 
@@ -347,7 +361,7 @@ describe('several numbers', () => {
     await lookUp(multiA);
     expect(last()).toEqual({
       screen: 'RastreoDetailMultiple',
-      inputs: { WayBillList: JSON.stringify([multiA, multiB, ` ${SAMPLE_TRACKING_CODES.delivered} `]) },
+      inputs: { WayBillList: JSON.stringify([multiA, multiB, SAMPLE_TRACKING_CODES.delivered]) },
     });
     expect(bench.calls).toEqual([]);
   });

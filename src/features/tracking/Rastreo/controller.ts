@@ -112,7 +112,7 @@ export async function Input_Var1OnKeypress(
 
 export function WaybillAdd(ctx: ScreenContext, model: RastreoModel): void {
   if (model.WayBillListToTrack.length < MAX_EXTRA_NUMBERS) {
-    model.WayBillListToTrack.push(model.WaybillNumber);
+    model.WayBillListToTrack.push(model.WaybillNumber.trim());
     model.WaybillNumber = '';
   } else {
     ctx.feedback(RASTREO_TEXTS.maxNumbers, 'warning');
@@ -170,21 +170,39 @@ function usable(ctx: ScreenContext, model: RastreoModel, found: TrackingFetch): 
  * the same lookup, does nothing, as while a history row is being looked up); every ending, failed or
  * not, unblocks it.
  */
+/**
+ * The lookups' context whose alerts first take the spinner away: a dialog never shows over a spinner
+ * that would stay under it until the dialog is closed.
+ */
+function spinnerOffForAlerts(ctx: ScreenContext, model: RastreoModel): ScreenContext {
+  // Built on the context itself, so what it reads at the moment of use (the platform) stays live.
+  const own: Pick<ScreenContext, 'alert'> = {
+    alert: (...args) => {
+      model.InProgress = false;
+      return ctx.alert(...args);
+    },
+  };
+  return Object.assign(Object.create(ctx) as ScreenContext, own);
+}
+
 export async function AddWaybillOnClick(
   ctx: ScreenContext,
   model: RastreoModel,
-  InputWaybill: string,
+  typed: string,
 ): Promise<void> {
   if (!model.RastreoButtonEnabled || model.InProgress) return;
+  // Blanks pasted around a number are not part of it: one shipment, one history row, one star.
+  const InputWaybill = typed.trim();
   model.RastreoButtonEnabled = false;
   model.InProgress = true;
   // Each lookup gathers its own numbers: a retry after a refusal never sends the earlier ones twice.
   model.WaybillsToSend = [];
+  const c = spinnerOffForAlerts(ctx, model);
   try {
     await runScreenAction(SCREEN, 'AddWaybillOnClick', model, () =>
       model.WayBillListToTrack.length > 0
-        ? multipleLookup(ctx, model, InputWaybill)
-        : singleLookup(ctx, model, InputWaybill),
+        ? multipleLookup(c, model, InputWaybill)
+        : singleLookup(c, model, InputWaybill),
     );
   } finally {
     model.RastreoButtonEnabled = true;
@@ -193,7 +211,8 @@ export async function AddWaybillOnClick(
 }
 
 async function multipleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybill: string): Promise<void> {
-  for (const extra of model.WayBillListToTrack) {
+  for (const listed of model.WayBillListToTrack) {
+    const extra = listed.trim();
     if (!isTrackableNumber(extra)) return refuseLength(ctx);
     model.WaybillsToSend.push(extra);
   }
@@ -268,11 +287,12 @@ export async function HistoryOnClick(
   // One lookup at a time: a second tap while one runs would open two details.
   if (model.InProgress) return;
   model.InProgress = true;
+  const c = spinnerOffForAlerts(ctx, model);
   try {
     await runScreenAction(SCREEN, 'HistoryOnClick', model, async () => {
-      if (!(await ctx.platform.network.isOnline())) return ctx.alert(MSG.noConnection, 'warning');
+      if (!(await ctx.platform.network.isOnline())) return c.alert(MSG.noConnection, 'warning');
       const found = await fetchTracking(InputWaybillNumber, false);
-      if (!usable(ctx, model, found)) return scheduleHistoryRebuild();
+      if (!usable(c, model, found)) return scheduleHistoryRebuild();
       scheduleHistoryRebuild();
       ctx.navigate('RastreoDetail', detailInputs(found));
       afterDetailShown(
