@@ -30,7 +30,7 @@ let app: FastifyInstance;
 const sent: { path: string; body: { versionToken: string; inputParameters: Record<string, unknown> } }[] = [];
 
 /** The clients these tests keep apart, each an account of its own (a number with no account writes nothing). */
-const CLIENTS = [4004, 5005, 5151, 5252, 6006, 7007, 8008, 9009];
+const CLIENTS = [4004, 5005, 5151, 5252, 5353, 6006, 7007, 8008, 9009];
 
 beforeAll(async () => {
   app = buildServer({ dbPath: ':memory:' });

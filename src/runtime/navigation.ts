@@ -424,8 +424,11 @@ function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Tr
       { zedivev: 1, screen: HOME_SCREEN, session: h.sessionMark(), inputs: {} } satisfies HistoryEntry,
       `${MODULE_ROOT}/`,
     );
-    whenCodeIsHere(HOME_SCREEN, () =>
-      show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), transition, viaHistory, null),
+    whenCodeIsHere(
+      HOME_SCREEN,
+      () => show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), transition, viaHistory, null),
+      () => undefined,
+      h,
     );
     return;
   }
