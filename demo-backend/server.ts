@@ -190,6 +190,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameguard: { action: 'deny' },
     referrerPolicy: { policy: 'no-referrer' },
     crossOriginEmbedderPolicy: false,
+    // An origin-keyed agent cluster lets a closed tab's database worker run on for a moment beside the
+    // next tab's: a write that tab left half done was then seen torn in the next start (the store's
+    // tab-closed browser test). The header isolates nothing this app needs.
+    originAgentCluster: false,
   });
   const registry = createRegistry(modules, {
     onInternalError: (path, e) => app.log.error({ err: e, path }, 'demo handler failed'),

@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 
 export type Damage = { kind: 'garbage' } | { kind: 'cut'; size: number };
 
-type Change = { kind: 'read' } | Damage;
+type Change = { kind: 'read'; name: string } | Damage;
 
 async function onDatabaseFile(page: Page, change: Change): Promise<number[] | null> {
   await page.goto('/screenservices/not-the-app');
@@ -30,7 +30,7 @@ async function onDatabaseFile(page: Page, change: Change): Promise<number[] | nu
       }
       if (file === undefined) continue;
       const head = new TextDecoder().decode(await file.slice(0, 64).arrayBuffer());
-      if (!head.startsWith('/zedivev.sqlite3\u0000')) continue;
+      if (!head.startsWith(`${c.kind === 'read' ? c.name : '/zedivev.sqlite3'}\u0000`)) continue;
       if (c.kind === 'read') return Array.from(new Uint8Array(await file.slice(DATA_AT).arrayBuffer()));
       const w = await handle.createWritable({ keepExistingData: true });
       if (c.kind === 'garbage') {
@@ -50,11 +50,17 @@ export async function damageDatabaseFile(page: Page, damage: Damage): Promise<vo
   expect(await onDatabaseFile(page, damage), 'the database file was found in the pool').not.toBeNull();
 }
 
-/** The database's bytes as they are on the device now. */
-export async function databaseFileBytes(page: Page): Promise<Uint8Array> {
-  const bytes = await onDatabaseFile(page, { kind: 'read' });
+/**
+ * The database's bytes as they are on the device now, with its rollback journal when one is left (a
+ * write cut short): SQLite rolls that back at the next open, so both make what the app will read.
+ */
+export async function databaseFileBytes(
+  page: Page,
+): Promise<{ database: Uint8Array; journal: Uint8Array | null }> {
+  const bytes = await onDatabaseFile(page, { kind: 'read', name: '/zedivev.sqlite3' });
   expect(bytes, 'the database file was found in the pool').not.toBeNull();
-  return new Uint8Array(bytes!);
+  const journal = await onDatabaseFile(page, { kind: 'read', name: '/zedivev.sqlite3-journal' });
+  return { database: new Uint8Array(bytes!), journal: journal === null ? null : new Uint8Array(journal) };
 }
 
 /** The size of the copy a damaged database file was set aside as, or null when there is none. */

@@ -1,7 +1,8 @@
 // A tab closed right after the back end registered a prefilled waybill: the device keeps the order
 // whole (its folio, both parties and its services) or not at all, never a part the list cannot show.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { waitForHandle } from './handle';
 import { databaseFileBytes, setAsideCopySize } from './opfs-database';
@@ -48,10 +49,12 @@ interface Stored {
 
 const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
 let opened = 0;
-function stored(bytes: Uint8Array): Stored {
+function stored(file: { database: Uint8Array; journal: Uint8Array | null }): Stored {
   const name = `/device-${opened++}.sqlite3`;
-  sqlite3.capi.sqlite3_js_posix_create_file(name, bytes);
-  const db = new sqlite3.oo1.DB(name, 'r');
+  sqlite3.capi.sqlite3_js_posix_create_file(name, file.database);
+  if (file.journal !== null) sqlite3.capi.sqlite3_js_posix_create_file(`${name}-journal`, file.journal);
+  // Opened for writing, as the app opens it, so a journal left behind is rolled back first.
+  const db = new sqlite3.oo1.DB(name, 'w');
   try {
     const ids = db.selectValues('SELECT "Id" FROM "Folio" ORDER BY "Id"') as number[];
     const count = (table: string, id: number) =>
@@ -104,6 +107,12 @@ test('a tab closed 0–30 ms after the back end registered the waybill leaves it
     await next.goto('/Zedivev_UI/Rastreo');
     await waitForHandle(next);
     await expect(next.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+    // The first screen draws before the store opens: a read through the store is what makes it roll a
+    // cut write back.
+    await next.waitForFunction(() => (window.__zedivev as unknown as { shell?: unknown }).shell);
+    await next.evaluate(() =>
+      (window.__zedivev as unknown as { shell: { counts(): Promise<unknown> } }).shell.counts(),
+    );
     await next.close();
     const found = stored(await databaseFileBytes(await context.newPage()));
     // A write cut short is no damaged file: the order was not thrown away with a replaced file.
