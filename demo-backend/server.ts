@@ -42,9 +42,9 @@ export interface ServerOptions {
 }
 
 /** Any request body, unless its operation carries a file. */
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 /** A signature drawing, an image or a PDF travels as base64 inside the JSON body. */
-export const FILE_BODY_LIMIT = 20 * 1024 * 1024;
+const FILE_BODY_LIMIT = 20 * 1024 * 1024;
 
 /** Whether a record declaration holds Binary data anywhere. */
 function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
@@ -59,7 +59,7 @@ function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
   );
 }
 
-export const bodyLimitOf = (op: OperationDef) => (holdsBinary(op.inputs) ? FILE_BODY_LIMIT : BODY_LIMIT);
+const bodyLimitOf = (op: OperationDef) => (holdsBinary(op.inputs) ? FILE_BODY_LIMIT : BODY_LIMIT);
 
 const databases = new WeakMap<FastifyInstance, Database.Database>();
 

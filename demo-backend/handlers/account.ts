@@ -71,9 +71,9 @@ import { SAMPLE_ACCOUNT, SAMPLE_PUSH_TOPIC } from '../sample-data';
 import { clientOf } from './shared-records';
 
 export const DEMO_LIMITS = { AttemptsLogin: 3, AttemptsVerificationCode: 3, ValidityVerificationCode: 10 };
-export const DEMO_TOPIC = SAMPLE_PUSH_TOPIC;
-export const CODE_PASSED_WINDOW_MINUTES = 10;
-export const BCRYPT_COST = 10;
+const DEMO_TOPIC = SAMPLE_PUSH_TOPIC;
+const CODE_PASSED_WINDOW_MINUTES = 10;
+const BCRYPT_COST = 10;
 /** Wrong code checks one account may make within the window before its codes stop. */
 export const ACCOUNT_CODE_FAILURES = 3 * DEMO_LIMITS.AttemptsVerificationCode;
 export const ACCOUNT_CODE_WINDOW_MINUTES = 60;
@@ -96,7 +96,7 @@ export const LOGIN_TEXTS = {
   locked: 'La cuenta está bloqueada.',
 } as const;
 
-export const CODE_TEXTS = {
+const CODE_TEXTS = {
   tooManyTries: 'Alcanzaste el número de intentos permitidos. Intenta de nuevo más tarde.',
 } as const;
 
@@ -835,14 +835,6 @@ export function storedPasswordIs(db: Database, email: string, password: string):
 /** Whether a text is a reference this back end answered (from `HashPassword` or a look-up). */
 export function isPasswordReference(db: Database, text: string): boolean {
   return db.prepare('SELECT 1 FROM demo_password_refs WHERE ref = ?').get(text) !== undefined;
-}
-
-export function pushRegistrationOf(
-  db: Database,
-  client: number,
-): { token: string; topic: string } | undefined {
-  return db.prepare('SELECT token, topic FROM demo_push_registrations WHERE client = ?').get(client) as
-    { token: string; topic: string } | undefined;
 }
 
 const module: HandlerModule = {

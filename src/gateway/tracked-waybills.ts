@@ -60,7 +60,7 @@ const LOOKUP_ROWS = {
 export type LookupScreen = keyof typeof LOOKUP_ROWS;
 
 /** What a new row keeps of the number's earlier one: its favourite state, which only the star changes. */
-export function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRecord> {
+function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRecord> {
   if (old === undefined) return {};
   return {
     IsFavorite: old.IsFavorite,

@@ -43,7 +43,7 @@ export function filterTyped(type: InputFilterType, before: string, after: string
 }
 
 /** Puts the caret back where a refused edit began, once the input shows its text again. */
-export function placeCaret(input: { setSelectionRange(start: number, end: number): void }, at: number): void {
+function placeCaret(input: { setSelectionRange(start: number, end: number): void }, at: number): void {
   requestAnimationFrame(() => input.setSelectionRange(at, at));
 }
 

@@ -3,7 +3,7 @@
 // the account's deletion all wipe the same tables, in the same order, stopping at the first failure.
 import { DeleteAllWaybillRecord, type ResultRecord } from '../store/start';
 
-export class WipeStepFailed extends Error {
+class WipeStepFailed extends Error {
   constructor(step: string, message: string) {
     super(`${step}: ${message}`);
     this.name = 'WipeStepFailed';

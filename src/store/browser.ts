@@ -12,7 +12,7 @@ interface Pending {
   reject(e: unknown): void;
 }
 
-export function createWorkerPort(): SqlPort {
+function createWorkerPort(): SqlPort {
   const worker = new Worker(new URL('./worker/worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;

@@ -2,18 +2,13 @@
 // orders' and the address book's queries and actions, which load with the screens that use them. Code on
 // the road to the tracking hub's first frame imports from here; the rest of the app from the index.
 export { getStore, setStore } from './current';
-export { Store, NO_SUCH_ROW } from './store';
+export { Store } from './store';
 export { StoreError } from './sql';
 export * from './entities';
 export type { Entity, EntityRecord } from './entity';
 export { startQueries as queries } from './queries/start';
-export { firstRow, type Query, type QueryOutput, type RunOptions } from './query';
-export {
-  screenQueryOutput,
-  fetchScreenQuery,
-  refreshScreenQuery,
-  type ScreenQueryOutput,
-} from './screen-query';
-export { Result, type ResultRecord } from './actions/shape';
+export { firstRow } from './query';
+export { screenQueryOutput, fetchScreenQuery, refreshScreenQuery } from './screen-query';
+export { type ResultRecord } from './actions/shape';
 export * from './actions/client';
 export * from './actions/waybill';

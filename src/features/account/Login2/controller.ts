@@ -48,7 +48,7 @@ export async function OnInitialize(ctx: ScreenContext): Promise<void> {
   if (!asked.success && asked.errorMessage) ctx.feedback(asked.errorMessage, 'error');
 }
 
-export function ConfigLimitsWS(model: Login2Model): Promise<void> {
+function ConfigLimitsWS(model: Login2Model): Promise<void> {
   return LoadLimits(LOGIN2_CODE_STEP, model);
 }
 
@@ -81,7 +81,7 @@ export function OnReady(ctx: ScreenContext, model: Login2Model): Promise<void> {
   );
 }
 
-export function OnChangeBtnContinue(model: Login2Model): void {
+function OnChangeBtnContinue(model: Login2Model): void {
   model.EnableBtnContinue = login2ContinueEnabled(model.Email, model.Password);
 }
 
@@ -109,7 +109,7 @@ export function EnableOrDisablePassword(model: Login2Model): void {
 }
 
 /** The lock: the looked-up account, status 5, unverified. */
-export function lockRequest(account: CaClient) {
+function lockRequest(account: CaClient) {
   return {
     ...accountUpdate(account),
     statusAccountId: ACCOUNT_STATUS.locked,

@@ -41,8 +41,8 @@ import { accountIdOf, hashPassword, resetSessionVariables } from '../shared/acco
 import type { MyAccountModel } from './model';
 
 const SCREEN = 'MyAccount';
-export const PASSWORD_MASK = '********';
-export const MY_ACCOUNT_TEXTS = {
+const PASSWORD_MASK = '********';
+const MY_ACCOUNT_TEXTS = {
   saved: 'Tus datos se guardaron correctamente',
   passwordSaved: 'Tu contraseña se actualizó correctamente',
   wrongCurrent: 'La contraseña actual es incorrecta',
@@ -63,7 +63,7 @@ export function OnReady(model: MyAccountModel): Promise<void> {
 }
 
 /** `GetClients` and its after-fetch step. */
-export async function GetClients(model: MyAccountModel): Promise<void> {
+async function GetClients(model: MyAccountModel): Promise<void> {
   const { List } = await getStore().run(queries.MyAccount.GetClients, {});
   const row = List[0];
   model.Loaded = true;
@@ -142,10 +142,7 @@ export function InputOnKeyup(
 }
 
 /** The update request of a save: the stored row's account values with the section's edits. */
-export function updateRequest(
-  row: ClientRecord,
-  edits: Pick<ClientRecord, 'Name' | 'LastName' | 'CellPhone'>,
-) {
+function updateRequest(row: ClientRecord, edits: Pick<ClientRecord, 'Name' | 'LastName' | 'CellPhone'>) {
   return {
     id: accountIdOf(row.Code),
     name: edits.Name,
@@ -215,10 +212,10 @@ export const GuardarCambiosDataOnClick = (ctx: ScreenContext, model: MyAccountMo
   !namesSavable(model.Clients)
     ? Promise.resolve()
     : save(ctx, model, 'GuardarCambiosDataOnClick', (row) => ({
-    Name: model.Clients.Name,
-    LastName: model.Clients.LastName,
-    CellPhone: row.CellPhone,
-  }));
+        Name: model.Clients.Name,
+        LastName: model.Clients.LastName,
+        CellPhone: row.CellPhone,
+      }));
 
 export const GuardarCambiosPhoneOnClick = (ctx: ScreenContext, model: MyAccountModel) =>
   save(ctx, model, 'GuardarCambiosPhoneOnClick', (row) => ({

@@ -5,7 +5,7 @@ import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 import { Receiver, Sender, screenQueryOutput, type ReceiverRecord, type SenderRecord } from '../../../store';
 
-export function createSavedAddressesVariables() {
+function createSavedAddressesVariables() {
   return {
     MainBottomBar: MainBottomBar.make(),
     IsPopupDelete: false,

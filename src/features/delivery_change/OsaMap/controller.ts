@@ -3,10 +3,7 @@
 // the branch can hand the parcel over and opens the end screen with the office and the search's check id.
 import { GetItemDataOsa, GetWSAPIUbicacionesOsa } from '../../../gateway/actions/delivery-change';
 import { currentPolicyZipCode, ItemdataOSARequest } from '../../../gateway/records/item-data';
-import type {
-  LocationListItem,
-  PostLocationsByZipCodeResponse,
-} from '../../../records/office-search';
+import type { LocationListItem, PostLocationsByZipCodeResponse } from '../../../records/office-search';
 import { LocationListItemOrig } from '../../../records/office-search';
 import { orderHoldsService, readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import { runScreenAction } from '../../../gateway/screenHandler';
@@ -105,7 +102,7 @@ const PINS: Readonly<Record<OfficeKind, string>> = {
 };
 
 /** One marker per array, in order; an unreadable coordinate gets the "not set" value and no pin. */
-export function markersOf(arraysJson: string): MapMarker[] {
+function markersOf(arraysJson: string): MapMarker[] {
   return (JSON.parse(arraysJson) as string[][]).map(([lat = '', lng = '', type = '', , address = '']) =>
     MapMarker.make({
       Latitude: coordinateOf(lat),
@@ -256,7 +253,7 @@ export async function MapMapOnError(ctx: ScreenContext, model: OsaMapModel): Pro
 const chooseControl = new WeakMap<OsaMapModel, object>();
 
 /** The office of the reply whose window was tapped, with the first date that branch can hand it over. */
-export function SelectSucursal(
+function SelectSucursal(
   ctx: ScreenContext,
   model: OsaMapModel,
   indexMarker: number,

@@ -107,7 +107,7 @@ export function InputReceiverOnKeyup(m: PrefilledModel, id: string): void {
   keyup(m, m.ReceiverData, RECEIVER_CHECKS, id);
 }
 
-export const NAME_CONTAINERS = ['DivInputNombre', 'DivInputNombre2'] as const;
+const NAME_CONTAINERS = ['DivInputNombre', 'DivInputNombre2'] as const;
 
 /**
  * Leaving a name input offline: no postal code can be checked, so both are emptied and the user is told;
@@ -133,7 +133,7 @@ export function OnChangeFocus(m: PrefilledModel): void {
   m.PrefilledButtonEnabled = true;
 }
 
-export const SIZE_INPUTS = {
+const SIZE_INPUTS = {
   Input_Weigth: 'Weigth',
   Input_Heigth: 'Heigth',
   Input_Legth: 'Legth',

@@ -1,6 +1,6 @@
 // The steps this screen starts that live in modules of their own: saving, deleting and the partner-office
 // choice.
 export { Save } from './save';
-export { Delete, DeletePrefilledOnClick } from './delete';
+export { Delete } from './delete';
 export { PreSave } from './pre-save';
 export { CancelIsPUDO } from './pudo';

@@ -8,10 +8,10 @@ import type { PrefilledModel } from './model';
 import { Save } from './next-steps';
 import { MORE_INFORMATION_EVENT, ZARLEN_EVENT } from './texts';
 
-export const ENVELOPE_SIZE = '0.1';
+const ENVELOPE_SIZE = '0.1';
 
 /** The packaging as the order and the stored waybill carry it. */
-export const PACKAGING = {
+const PACKAGING = {
   none: { type: 0, name: '' },
   envelope: { type: 1, name: 'Sobre' },
   box: { type: 2, name: 'Paquete' },
@@ -20,7 +20,7 @@ export const PACKAGING = {
 export const packagingOf = (m: Pick<PrefilledModel, 'IsSobre' | 'IsPaquete'>) =>
   m.IsSobre ? PACKAGING.envelope : m.IsPaquete ? PACKAGING.box : PACKAGING.none;
 /** The eco option as an additional service of the waybill. */
-export const ZARLEN_SERVICE = { Id: 0, SapCode: 'ZARLEN' } as const;
+const ZARLEN_SERVICE = { Id: 0, SapCode: 'ZARLEN' } as const;
 
 function setSizes(m: PrefilledModel, size: string): void {
   m.Weigth = size;

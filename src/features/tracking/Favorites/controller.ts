@@ -65,7 +65,7 @@ export async function OnInitialize(model: FavoritesModel): Promise<void> {
   await analytics;
 }
 
-export async function Update(model: FavoritesModel): Promise<void> {
+async function Update(model: FavoritesModel): Promise<void> {
   await refreshScreenQuery(model.GetFavorites, queries.Favorites.GetFavorites, {}, model.maxRecodsInView);
 }
 
