@@ -1,3 +1,7 @@
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -111,8 +115,110 @@ function offlineFiles(): Plugin[] {
   return [...worker, removeInDev];
 }
 
+/** Read by scripts/first-download.ts, which holds the first download's rules. */
+const FIRST_DOWNLOAD_REPORT = '.vite/first-download.json';
+
+/**
+ * Notes the first download: the files the start page loads before any `import()` (the entry chunks and
+ * what they import statically), and every source module inside them, each with the modules that load it
+ * through `import()` elsewhere. A module in both lists is code that was meant to come later and has been
+ * pulled into the first screen's graph by a static import.
+ */
+function firstDownloadReport(): Plugin {
+  let root = '';
+  let outDir = 'dist';
+  let startFiles: string[] = [];
+  let modules: { id: string; loadedLaterBy: string[] }[] = [];
+  const relative = (id: string) => (id.startsWith(root) ? id.slice(root.length + 1) : id);
+  return {
+    name: 'zedivev:first-download-report',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+      );
+      const files = new Set<string>();
+      const todo = [...chunks.values()].filter((c) => c.isEntry).map((c) => c.fileName);
+      while (todo.length > 0) {
+        const f = todo.pop()!;
+        if (files.has(f)) continue;
+        files.add(f);
+        todo.push(...(chunks.get(f)?.imports ?? []));
+      }
+      modules = [...files].flatMap((f) =>
+        Object.keys(chunks.get(f)?.modules ?? {}).map((id) => ({
+          id: relative(id),
+          loadedLaterBy: (this.getModuleInfo(id)?.dynamicImporters ?? []).map(relative),
+        })),
+      );
+      startFiles = [...files];
+    },
+    // Once the files are written: the page's own entry stub, which the page never loads, is gone by then.
+    async writeBundle(_options, bundle) {
+      const files = startFiles.filter((f) => f in bundle);
+      const report = join(outDir, FIRST_DOWNLOAD_REPORT);
+      await mkdir(dirname(report), { recursive: true });
+      await writeFile(report, JSON.stringify({ files, modules }, null, 1));
+    },
+  };
+}
+
+/** Files worth compressing: text and WebAssembly. Pictures are compressed already; the build's own notes are not sent. */
+const COMPRESSIBLE = /\.(?:js|mjs|css|html|svg|wasm|json|webmanifest)$/;
+
+/**
+ * Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of the build, once, at
+ * the smallest size each format reaches: the server then sends the copy the browser accepts instead of
+ * compressing at each request. A copy that would not be smaller is not written. Runs after the offline
+ * worker is generated, so that the worker's own files are compressed too; the worker's list of files
+ * to keep names only the originals.
+ */
+function precompressedFiles(): Plugin {
+  const br = promisify(brotliCompress);
+  const gz = promisify(gzip);
+  let outDir = 'dist';
+  const filesUnder = async (dir: string): Promise<string[]> =>
+    (await readdir(dir, { withFileTypes: true, recursive: true }))
+      .filter((e) => e.isFile() && COMPRESSIBLE.test(e.name) && !e.parentPath.includes('.vite'))
+      .map((e) => join(e.parentPath, e.name));
+  return {
+    name: 'zedivev:precompressed-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const files = await filesUnder(outDir);
+        await Promise.all(
+          files.map(async (file) => {
+            const raw = await readFile(file);
+            const [b, g] = await Promise.all([
+              br(raw, {
+                params: {
+                  [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                  [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+                },
+              }),
+              gz(raw, { level: zlib.Z_BEST_COMPRESSION }),
+            ]);
+            if (b.length < raw.length) await writeFile(`${file}.br`, b);
+            if (g.length < raw.length) await writeFile(`${file}.gz`, g);
+          }),
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileHints(), offlineFiles()],
+  plugins: [react(), compileHints(), firstDownloadReport(), offlineFiles(), precompressedFiles()],
   base: '/',
   // Every engine the app runs on preloads modules itself: no polyfill to run before the first screen.
   build: {

@@ -60,6 +60,8 @@ export interface HandleOptions<D extends OperationDef> {
 export interface HandlerModule {
   /** Creates the module's tables and seeds its sample data on first start; runs once per database. */
   setup?(db: Database): void;
+  /** Runs once every module's `setup` has run, for a step that reads the tables of all modules. */
+  afterSetup?(db: Database): void;
   /**
    * Deletes every row the module keeps for the client. Every module that keys rows by client must have
    * it: an account's deletion runs them all in one transaction, so nothing passes to another account.

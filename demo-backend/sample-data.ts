@@ -410,6 +410,19 @@ function activitiesOf(type: string): ActivityTypeItemOrig[] {
   return [ACTIVITY.drop, ACTIVITY.collect];
 }
 
+/**
+ * A seed's street and settlement: its address reads "street, settlement"; one without a settlement is
+ * in the first settlement of its postal code.
+ */
+function placeOf(s: OfficeSeed): { street: string; neighborhood: string } {
+  const at = s.address.lastIndexOf(', ');
+  if (at >= 0) return { street: s.address.slice(0, at), neighborhood: s.address.slice(at + 2) };
+  return {
+    street: s.address,
+    neighborhood: SAMPLE_POSTAL_CODE_INFO[s.postalCode]?.Settlements[0]?.SettlementName ?? '',
+  };
+}
+
 /** Offices of every type code in the three cities. */
 export const SAMPLE_OFFICES: readonly SampleOffice[] = OFFICE_SEEDS.map((s) => ({
   postalCode: s.postalCode,
@@ -433,7 +446,8 @@ export const SAMPLE_OFFICES: readonly SampleOffice[] = OFFICE_SEEDS.map((s) => (
     IsCOD: s.type === 'PDV' || s.type === 'CA' || s.type === 'PDVC',
     Is24Hrs: s.type === 'ASOCLOCK',
     AddressDetail: AddressDetail.make({
-      Address1: s.address,
+      Address1: placeOf(s).street,
+      Neighborhood: placeOf(s).neighborhood,
       City: s.city,
       State: s.state,
       ZipCode: s.postalCode,

@@ -1,5 +1,6 @@
-import { mkdtempSync, mkdirSync, writeFileSync, existsSync, rmSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, writeFileSync, existsSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
@@ -7,7 +8,7 @@ import { coreOperation } from '../src/runtime/operation';
 import { signKey } from '../src/gateway/signature';
 import { t } from '../src/runtime/records';
 import { handle, type HandlerModule } from './registry';
-import { buildServer } from './server';
+import { buildServer, CONTENT_SECURITY_POLICY, demoDatabaseOf } from './server';
 
 const Lookup = coreOperation({
   name: 'TestLookup',
@@ -136,6 +137,7 @@ describe('demo back end operations', () => {
     ['eleven numbers', Numbers, { Items: Array.from({ length: 11 }, (_, i) => `N${i}`) }, 400],
     ['a 1 MB body where no file travels', Numbers, { Items: ['x'.repeat(1024 * 1024)] }, 413],
     ['a 1 MB picture', Upload, { Picture: 'A'.repeat(1024 * 1024) }, 200],
+    ['a 3 MB picture', Upload, { Picture: 'A'.repeat(3 * 1024 * 1024) }, 413],
   ])('bounds each operation: %s', async (_case, op, inputParameters, status) => {
     const url = `/${op.path}`;
     const r = await post(url, { versionToken: op.token, inputParameters });
@@ -157,6 +159,24 @@ describe('demo back end operations', () => {
     expect(r.statusCode).toBe(500);
     expect(r.body).not.toContain('SQLITE');
     expect(r.json().exception.name).toBe('InternalException');
+  });
+
+  it("keeps its database, the database's journal and the message log readable by its own user only", async () => {
+    const here = mkdtempSync(join(tmpdir(), 'zedivev-demo-'));
+    const file = join(here, 'data/demo.sqlite');
+    const log = join(here, 'log/messages.jsonl');
+    // A database left by an earlier version, readable by everyone, is tightened too.
+    mkdirSync(join(here, 'data'));
+    writeFileSync(file, '', { mode: 0o644 });
+    const own = buildServer({ dbPath: file, messageLog: log, modules: [testModule] });
+    try {
+      await own.ready();
+      demoDatabaseOf(own).exec('CREATE TABLE t (x)');
+      for (const f of [file, `${file}-wal`, log]) expect(statSync(f).mode & 0o777, f).toBe(0o600);
+    } finally {
+      await own.close();
+      rmSync(here, { recursive: true, force: true });
+    }
   });
 
   it('creates the data folder of a file database', () => {
@@ -182,6 +202,120 @@ describe('demo back end pages', () => {
     expect((await app.inject({ method: 'GET', url: '/assets/app.js' })).statusCode).toBe(200);
     expect((await app.inject({ method: 'GET', url: '/Zedivev_UI/missing.js' })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: '/assets/../../data/demo.sqlite' })).statusCode).toBe(404);
+  });
+});
+
+describe('a slow client', () => {
+  let slow: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    slow = buildServer({
+      dbPath: ':memory:',
+      modules: [testModule],
+      timeouts: { headers: 300, request: 600, check: 100 },
+    });
+    await slow.listen({ host: '127.0.0.1', port: 0 });
+    port = (slow.server.address() as AddressInfo).port;
+  });
+  afterAll(() => slow.close());
+
+  /** Sends `parts` one by one, a pause apart, until the server closes the connection; answers what it said. */
+  function trickle(parts: string[], pauseMs: number): Promise<{ closed: boolean; reply: string }> {
+    return new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let reply = '';
+      let i = 0;
+      const timer = setInterval(() => {
+        if (i < parts.length) socket.write(parts[i++]!);
+      }, pauseMs);
+      const give = (closed: boolean) => {
+        clearInterval(timer);
+        clearTimeout(deadline);
+        socket.destroy();
+        resolve({ closed, reply });
+      };
+      // Far past every time-out of this server: a connection still open then was never cut.
+      const deadline = setTimeout(() => give(false), 5_000);
+      socket.on('data', (d) => (reply += String(d)));
+      socket.on('close', () => give(true));
+      socket.on('error', () => undefined);
+    });
+  }
+
+  it.each([
+    ['headers sent a line at a time', Array.from({ length: 100 }, (_, i) => `X-Line-${i}: a\r\n`)],
+    [
+      'a body sent a byte at a time',
+      [
+        `POST /${Lookup.path} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n`,
+        ...Array.from({ length: 200 }, () => ' '),
+      ],
+    ],
+  ])('is cut: %s', async (_label, parts) => {
+    const headersFirst = parts[0]!.startsWith('POST')
+      ? parts
+      : [`POST /${Lookup.path} HTTP/1.1\r\n`, ...parts];
+    const { closed, reply } = await trickle(headersFirst, 50);
+    expect(closed).toBe(true);
+    if (reply !== '') expect(reply).toMatch(/^HTTP\/1\.1 408/);
+  });
+});
+
+describe('requests the router cannot take', () => {
+  let live: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    live = buildServer({ dbPath: ':memory:', modules: [testModule] });
+    await live.listen({ host: '127.0.0.1', port: 0 });
+    port = (live.server.address() as AddressInfo).port;
+  });
+  afterAll(() => live.close());
+
+  /** One raw request as a hostile caller writes it; answers the status and the body. */
+  const raw = (head: string) =>
+    new Promise<{ status: number; body: string }>((resolve) => {
+      const socket = connect(port, '127.0.0.1');
+      let reply = '';
+      socket.on('data', (d) => (reply += String(d)));
+      socket.on('close', () =>
+        resolve({
+          status: Number(/^HTTP\/1\.1 (\d{3})/.exec(reply)?.[1] ?? 0),
+          body: reply.split('\r\n\r\n')[1] ?? '',
+        }),
+      );
+      socket.write(`${head}\r\nHost: x\r\nConnection: close\r\n\r\n`);
+    });
+
+  it.each([
+    ['an unknown method', `FOO /${Lookup.path} HTTP/1.1`, 400],
+    ['another method at an operation', `PATCH /${Lookup.path} HTTP/1.1`, 405],
+    ['a malformed address', 'POST /screenservices/%E0%A4%A HTTP/1.1', 400],
+    ['a malformed page address', 'GET /Zedivev_UI/%zz HTTP/1.1', 400],
+  ])('%s gets the error envelope', async (_label, head, status) => {
+    const r = await raw(head);
+    expect(r.status).toBe(status);
+    expect(JSON.parse(r.body)).toEqual({
+      exception: { name: 'BadRequestException', message: 'Solicitud inválida.' },
+    });
+  });
+});
+
+describe('security headers', () => {
+  it.each([
+    ['the page', () => app.inject({ method: 'GET', url: '/Zedivev_UI/' })],
+    ['an asset', () => app.inject({ method: 'GET', url: '/assets/app.js' })],
+    ['an operation', () => post(lookupUrl, { versionToken: 'x', inputParameters: {} })],
+    ['a missing address', () => app.inject({ method: 'GET', url: '/nada' })],
+  ])('%s carries the policy, nosniff and the referrer policy', async (_label, send) => {
+    const { headers } = await send();
+    const policy = String(headers['content-security-policy']);
+    for (const [directive, sources] of Object.entries(CONTENT_SECURITY_POLICY)) {
+      expect(policy).toContain(`${directive} ${sources.join(' ')}`);
+    }
+    expect(policy).not.toContain('upgrade-insecure-requests');
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['x-frame-options']).toBe('DENY');
   });
 });
 

@@ -1,8 +1,19 @@
 // The demo back end: answers the app's operations from SQLite and serves the built app. Built as a plain
 // Fastify instance so that tests drive it in process with `inject()`.
-import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  chmodSync,
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  writeFileSync,
+} from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { dirname, join, resolve } from 'node:path';
+import type { Duplex } from 'node:stream';
 import Database from 'better-sqlite3';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyInstance,
@@ -39,12 +50,58 @@ export interface ServerOptions {
   /** A file that gets one JSON line per code message, for tests that read the demo's mail. */
   messageLog?: string;
   logger?: FastifyServerOptions['logger'];
+  /** Tests shorten the time-outs to see a slow client cut. */
+  timeouts?: Partial<typeof SERVER_TIMEOUTS>;
 }
+
+/** Files of the demo that hold personal data or codes. */
+const PRIVATE_FILE_MODE = 0o600;
 
 /** Any request body, unless its operation carries a file. */
 const BODY_LIMIT = 64 * 1024;
-/** A signature drawing, an image or a PDF travels as base64 inside the JSON body. */
-const FILE_BODY_LIMIT = 20 * 1024 * 1024;
+/**
+ * An operation that carries a file (the delivery signature's drawing, a QR code's picture) takes it as
+ * base64 inside the JSON body. The largest real one is a signature drawn on a phone's whole screen at 3×
+ * pixels, a few hundred KB as PNG; a body is read whole before its version token is checked, so the
+ * bound is what keeps a stream of forged large bodies from filling the memory.
+ */
+const FILE_BODY_LIMIT = 2 * 1024 * 1024;
+
+/**
+ * How long a client may take, in ms: a slow or stalled client is cut instead of holding a connection.
+ * A whole request (headers and body) within `request`, its headers within `headers`, no silence on the
+ * socket longer than `idle`, and an idle kept-alive connection closed after `keepAlive`.
+ */
+const SERVER_TIMEOUTS = {
+  headers: 10_000,
+  request: 60_000,
+  idle: 30_000,
+  keepAlive: 5_000,
+  /** How often the server looks for requests past `headers` or `request`. */
+  check: 2_000,
+};
+
+/**
+ * The policy the app runs under: its scripts and WebAssembly (the SQLite engine) from itself, images and
+ * media from itself and as data: or blob: (a signature, a QR code, a picture of a receipt), calls to
+ * itself only, never framed. Styles may be inline: overlays add their style to the page when first
+ * shown. Frames show https pages only (the test page of the developer screen).
+ */
+export const CONTENT_SECURITY_POLICY: Readonly<Record<string, readonly string[]>> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'", "'wasm-unsafe-eval'"],
+  'worker-src': ["'self'", 'blob:'],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'media-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'", 'data:'],
+  'connect-src': ["'self'", 'data:', 'blob:'],
+  'frame-src': ['https:', 'blob:'],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+  'frame-ancestors': ["'none'"],
+};
 
 /** Whether a record declaration holds Binary data anywhere. */
 function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
@@ -61,6 +118,21 @@ function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
 
 const bodyLimitOf = (op: OperationDef) => (holdsBinary(op.inputs) ? FILE_BODY_LIMIT : BODY_LIMIT);
 
+/** Writes the error envelope straight to a connection whose request could not be parsed or came too slowly. */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (!socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(errorReply(status, EXCEPTION.badRequest, TEXTS.badRequest).body);
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
+  );
+}
+
 const databases = new WeakMap<FastifyInstance, Database.Database>();
 
 /** The database behind a demo server, for tests that read what the demo "sent" (its outbox). */
@@ -72,26 +144,62 @@ export function demoDatabaseOf(app: FastifyInstance): Database.Database {
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const { dbPath } = options;
-  if (dbPath !== ':memory:') mkdirSync(dirname(resolve(dbPath)), { recursive: true });
+  if (dbPath !== ':memory:') {
+    mkdirSync(dirname(resolve(dbPath)), { recursive: true });
+    // Accounts, password hashes and messages: readable by the demo's own user only. SQLite gives its
+    // journal files the database file's permissions.
+    closeSync(openSync(dbPath, 'a', PRIVATE_FILE_MODE));
+    chmodSync(dbPath, PRIVATE_FILE_MODE);
+  }
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
 
   const modules = [...new Set(options.modules ?? HANDLER_MODULES)];
   try {
     for (const m of modules) m.setup?.(db);
+    for (const m of modules) m.afterSetup?.(db);
   } catch (e) {
     db.close();
     throw e;
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
+  const timeouts = { ...SERVER_TIMEOUTS, ...options.timeouts };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    connectionTimeout: timeouts.idle,
+    keepAliveTimeout: timeouts.keepAlive,
+    requestTimeout: timeouts.request,
+    http: { headersTimeout: timeouts.headers, connectionsCheckingInterval: timeouts.check },
+    // A malformed address, and a request Node cannot parse (an unknown method, a broken header), get the
+    // error envelope every other refusal gets.
+    frameworkErrors: (_error, _request, reply) => {
+      const r = errorReply(400, EXCEPTION.badRequest, TEXTS.badRequest);
+      void (reply as FastifyReply).status(r.status).header('X-Content-Type-Options', 'nosniff').send(r.body);
+    },
+    clientErrorHandler: answerClientError,
+  });
+  // Security headers on every reply. The demo is served over plain http on 127.0.0.1, so no HSTS and no
+  // upgrade of its own addresses to https.
+  void app.register(fastifyHelmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: Object.fromEntries(Object.entries(CONTENT_SECURITY_POLICY).map(([k, v]) => [k, [...v]])),
+    },
+    hsts: false,
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
+    crossOriginEmbedderPolicy: false,
+  });
   const registry = createRegistry(modules, {
     onInternalError: (path, e) => app.log.error({ err: e, path }, 'demo handler failed'),
   });
   const { print, messageLog } = options;
   if (messageLog !== undefined) {
     mkdirSync(dirname(resolve(messageLog)), { recursive: true });
-    writeFileSync(messageLog, '');
+    // The log carries the codes themselves.
+    writeFileSync(messageLog, '', { mode: PRIVATE_FILE_MODE });
+    chmodSync(messageLog, PRIVATE_FILE_MODE);
   }
   const ctx: HandlerContext = {
     db,
@@ -145,8 +253,17 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const staticDir = options.staticDir !== undefined ? resolve(options.staticDir) : undefined;
   if (staticDir !== undefined) {
     // The build uses base "/", so its assets are served from the root; the app's own addresses are
-    // "/Zedivev_UI/" + screen name, which all open the one page.
-    void app.register(fastifyStatic, { root: staticDir, prefix: '/', index: false, wildcard: true });
+    // "/Zedivev_UI/" + screen name, which all open the one page. The build writes a brotli and a gzip
+    // copy beside each text file; the copy the browser accepts is sent, the file itself to any other.
+    // The build's own notes (".vite/") are not the app's: nothing under a dot is sent.
+    void app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      index: false,
+      wildcard: true,
+      preCompressed: true,
+      dotfiles: 'ignore',
+    });
   }
 
   const sendIndex = (reply: import('fastify').FastifyReply) => {
@@ -172,6 +289,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (request.method === 'POST') {
       const r = errorReply(404, EXCEPTION.unknownOperation, TEXTS.unknownOperation);
       return reply.status(r.status).send(r.body);
+    }
+    // Operations are posted; any other method at their addresses is refused in the envelope too.
+    if (request.url.startsWith(SERVICES_PREFIX)) {
+      const r = errorReply(405, EXCEPTION.badRequest, TEXTS.badRequest);
+      return reply.status(r.status).header('Allow', 'POST').send(r.body);
     }
     return reply.status(404).type('text/plain; charset=utf-8').send('Not found');
   });

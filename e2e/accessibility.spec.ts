@@ -2,7 +2,8 @@
 // axe's best practices, for headings and landmarks) on a phone screen, with the popups its roads open.
 // A serious or critical finding fails the walk; moderate ones are listed in the output to be seen.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
@@ -11,6 +12,16 @@ import { waitForHandle } from './handle';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const FAILING = new Set(['serious', 'critical']);
+
+/**
+ * Faults axe does not see, read from the page's accessibility tree: a library's English names (the
+ * maps' markers and controls) and headings with no name at all.
+ */
+const NAME_FAULTS: readonly [RegExp, string][] = [
+  [/"(Marker|Zoom in|Zoom out|Close popup)"/, 'an English name'],
+  [/- heading( \[level=\d\])?(:|$)/m, 'a heading with no name'],
+];
+const TITLE = /^\S.* — Zedivev$/;
 
 interface Finding {
   state: string;
@@ -32,6 +43,20 @@ class Walk {
   async check(state: string): Promise<void> {
     this.states += 1;
     await settle(this.page);
+    const tree = await this.page.locator('body').ariaSnapshot();
+    for (const [fault, why] of NAME_FAULTS) {
+      const found = fault.exec(tree);
+      if (found) this.findings.push({ state, impact: 'serious', rule: 'name', element: found[0], why });
+    }
+    const title = await this.page.title();
+    if (!TITLE.test(title))
+      this.findings.push({
+        state,
+        impact: 'serious',
+        rule: 'page-title',
+        element: title,
+        why: 'the page title does not name the screen',
+      });
     const { violations } = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
     for (const v of violations) {
       for (const node of v.nodes) {
@@ -103,12 +128,26 @@ interface InfoHooks {
   addClient(row: Record<string, unknown>): Promise<number>;
 }
 
+/** How a popup is opened and closed when not by a click on its opener and Escape. */
+interface DialogRoad {
+  open?: () => Promise<void>;
+  close?: () => Promise<void>;
+  /** Where the focus goes back to, when not the opener (an opener that goes away with its popup). */
+  focusBack?: Locator;
+}
+
 /**
- * Opens a popup from `opener`, checks the page with it open and closes it with Escape. The keyboard's
- * focus must move into the popup and come back to `opener` after it.
+ * Opens a popup from `opener`, checks the page with it open and closes it (by Escape unless told). The
+ * keyboard's focus must move into the popup and come back to `opener` after it.
  */
-async function withDialog(walk: Walk, page: Page, state: string, opener: Locator): Promise<void> {
-  await opener.click();
+async function withDialog(
+  walk: Walk,
+  page: Page,
+  state: string,
+  opener: Locator,
+  road: DialogRoad = {},
+): Promise<void> {
+  await (road.open ?? (() => opener.click()))();
   await expect(page.getByRole('dialog').last()).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"], dialog') != null), {
@@ -116,10 +155,16 @@ async function withDialog(walk: Walk, page: Page, state: string, opener: Locator
     })
     .toBe(true);
   await walk.check(state);
-  await page.keyboard.press('Escape');
+  await (road.close ?? (() => page.keyboard.press('Escape')))();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(opener, `${state}: the focus does not come back`).toBeFocused();
+  await expect(road.focusBack ?? opener, `${state}: the focus does not come back`).toBeFocused();
 }
+
+/** Enter in a field, for the popups a field's Enter opens. */
+const enterIn = (field: Locator) => async () => {
+  await field.focus();
+  await field.press('Enter');
+};
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -143,6 +188,14 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   }
   await expect(page.locator('.z-history__row')).toHaveCount(2);
   await walk.check('Rastreo (historial)');
+  await withDialog(
+    walk,
+    page,
+    'Rastreo · borrar del historial',
+    page.getByRole('button', {
+      name: `Eliminar ${SAMPLE_WAYBILLS.delivered}`,
+    }),
+  );
 
   await withDialog(walk, page, 'Menú lateral', page.getByRole('button', { name: 'Abrir menú' }));
 
@@ -199,9 +252,29 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
     WayBillList: JSON.stringify([SAMPLE_TRACKING_CODES.multiple]),
   });
   await walk.check('RastreoDetailMultiple (código de rastreo)');
+  await go(page, 'RastreoDetailMultiple', {
+    WayBillList: JSON.stringify([SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]),
+  });
+  // A guest is told on arrival that only a session keeps the numbers.
+  const signIn = page.getByRole('dialog', { name: /iniciar sesión/ });
+  await expect(signIn).toBeVisible({ timeout: 10_000 });
+  await walk.check('RastreoDetailMultiple · iniciar sesión');
+  await signIn.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(signIn).toHaveCount(0);
+  await page.getByRole('button', { name: `Ver detalle ${SAMPLE_WAYBILLS.delivered}` }).click();
+  await withDialog(
+    walk,
+    page,
+    'RastreoDetailMultiple · dirección',
+    page.getByTestId('card-detail').getByRole('button', { name: 'Dirección de entrega' }),
+  );
 
   await go(page, 'Offices');
   await walk.check('Offices');
+  const postalCode = page.getByLabel('Código postal');
+  await postalCode.pressSequentially('123');
+  await withDialog(walk, page, 'Offices · código postal inválido', postalCode, { open: enterIn(postalCode) });
+  await postalCode.fill('');
   await page.getByLabel('Código postal').pressSequentially('06600');
   await page.getByLabel('Código postal').press('Enter');
   await expect(route(page)).toHaveAttribute('data-screen', 'OfficeDetail', { timeout: 10_000 });
@@ -243,6 +316,19 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
     await go(page, s);
     await walk.check(s);
   }
+  await go(page, 'FormRegister');
+  await withDialog(
+    walk,
+    page,
+    'FormRegister · aviso de privacidad',
+    page.getByRole('button', { name: 'Leer el aviso de privacidad' }),
+  );
+  await withDialog(walk, page, 'FormRegister · ayuda', page.getByRole('button', { name: 'Ayuda' }));
+  await go(page, 'ForgotPassword');
+  await withDialog(walk, page, 'ForgotPassword · ayuda', page.getByRole('button', { name: 'Ayuda' }));
+  await go(page, 'Promotions');
+  const promotion = page.locator('.z-promo__body').getByRole('button').first();
+  if (await promotion.isVisible()) await withDialog(walk, page, 'Promotions · detalle', promotion);
   // The page of an address that names no screen.
   await page.goto('/Zedivev_UI/NoSuchScreen');
   await walk.check('pantalla inexistente');
@@ -290,6 +376,34 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
     await go(page, s);
     await walk.check(s);
   }
+  await go(page, 'Notifications');
+  const notificationType = page.getByTestId('notification-type').first();
+  await expect(notificationType).toBeVisible({ timeout: 10_000 });
+  await withDialog(walk, page, 'Notifications · tipo', notificationType);
+  // The demo client's reports, when another road has not removed them.
+  await go(page, 'MyReports');
+  const report = page.getByTestId('report').first();
+  if (await report.isVisible()) {
+    for (const [what, name] of [
+      ['ver', /^Ver reporte /],
+      ['borrar', /^Eliminar /],
+    ] as const)
+      await withDialog(walk, page, `MyReports · ${what}`, report.getByRole('button', { name }));
+  }
+  await go(page, 'ScreenTestDEV');
+  for (const name of ['Chat de ayuda', 'Encuesta', 'Prueba']) {
+    const dialog = page.getByRole('dialog', { name });
+    await withDialog(
+      walk,
+      page,
+      `ScreenTestDEV · ${name}`,
+      page.getByRole('button', { name: `Ventana: ${name}` }),
+      {
+        close: () => dialog.getByRole('button').last().click(),
+      },
+    );
+  }
+
   for (const type of [1, 2]) {
     await go(page, 'SavedAddresses', {
       Type: type,
@@ -297,8 +411,11 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
       AddressSaveReceiver: '',
       PrefilledId: 0,
     });
-    await expect(page.locator('.z-book__row').first()).toBeVisible({ timeout: 10_000 });
-    await walk.check(`SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`);
+    const row = page.locator('.z-book__row').first();
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    const book = `SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`;
+    await walk.check(book);
+    await withDialog(walk, page, `${book} · borrar`, row.getByRole('button', { name: /^Eliminar / }));
   }
   await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
   await walk.check('Prefilled');
@@ -330,11 +447,33 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   } else {
     await withDialog(walk, page, 'RastreoDetail · reporte', see);
   }
+  // A favourite of this walk's own, for the alias popup.
+  await go(page, 'Rastreo');
+  const entry = page.getByLabel('Número de guía o código de rastreo');
+  await entry.fill(SAMPLE_WAYBILLS.delivered);
+  await entry.press('Enter');
+  await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await page.goBack();
+  const star = page.getByRole('button', { name: `Agregar a favoritos ${SAMPLE_WAYBILLS.delivered}` });
+  const starred = page.getByRole('button', { name: `Quitar de favoritos ${SAMPLE_WAYBILLS.delivered}` });
+  await expect(star.or(starred)).toBeVisible();
+  if (await star.isVisible()) await star.click();
+  await expect(starred).toBeVisible();
+  await go(page, 'Favorites');
+  const toggle = page.getByRole('button', { name: `Acciones ${SAMPLE_WAYBILLS.delivered}` });
+  await toggle.click();
+  await withDialog(
+    walk,
+    page,
+    'Favorites · alias',
+    page.getByRole('button', { name: `Editar alias ${SAMPLE_WAYBILLS.delivered}` }),
+    { focusBack: toggle },
+  );
   walk.done();
 });
 
 /** From the detail's offer to the service menu: receiver, code, terms. */
-async function startDeliveryChange(page: Page, walk: Walk) {
+async function startDeliveryChange(page: Page, walk: Walk, popups = false) {
   await page.getByRole('button', { name: 'Hazlo aquí' }).click();
   await expect(route(page)).toHaveAttribute('data-screen', 'OsaStart');
   await walk.check('OsaStart');
@@ -343,6 +482,13 @@ async function startDeliveryChange(page: Page, walk: Walk) {
   await page.locator('#DigitsContainer').click();
   await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
   await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
+  if (popups)
+    await withDialog(
+      walk,
+      page,
+      'OsaStart · términos y condiciones',
+      page.getByRole('button', { name: 'términos y condiciones' }),
+    );
   await page.locator('#CheckboxTermsConditions').check();
   await walk.check('OsaStart (código aceptado)');
   await page.locator('#BtnContinuar').click();
@@ -358,7 +504,7 @@ test('the delivery change: start, menu, address, calendar, stop, branch map and 
   const detail = await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange);
   await start(page, false);
   await go(page, 'RastreoDetail', detail);
-  await startDeliveryChange(page, walk);
+  await startDeliveryChange(page, walk, true);
   await walk.check('OsaMenu');
   await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
   await walk.check('OsaMenu (servicio elegido)');
@@ -405,4 +551,59 @@ test('the delivery change: start, menu, address, calendar, stop, branch map and 
   await expect(page.getByRole('button', { name: 'Elegir sucursal' })).toBeVisible();
   await walk.check('OsaMap (ventana de la sucursal)');
   walk.done();
+});
+
+test('the privacy notice of "Crear cuenta" is read with the keyboard alone, inside its popup', async ({
+  page,
+}) => {
+  await start(page, false);
+  await go(page, 'FormRegister');
+  const opener = page.getByRole('button', { name: 'Leer el aviso de privacidad' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Aviso de privacidad' });
+  const notice = dialog.getByRole('region', { name: 'Aviso de privacidad' });
+  const close = dialog.getByRole('button', { name: 'Cerrar' });
+  await expect(notice).toBeFocused();
+  const scroll = () =>
+    notice.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+  expect((await scroll()).end, 'the notice is taller than its box').toBeGreaterThan(0);
+  await page.keyboard.press('ArrowDown');
+  await expect.poll(async () => (await scroll()).top).toBeGreaterThan(0);
+  // Page by page down to the notice's end (a key pressed during the last one's scroll may be lost).
+  const { end } = await scroll();
+  await expect
+    .poll(async () => {
+      await page.keyboard.press('PageDown');
+      return (await scroll()).top;
+    })
+    .toBeGreaterThanOrEqual(end - 1);
+  // The popup keeps the focus between the notice and its button, either way round.
+  await page.keyboard.press('Tab');
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(notice).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
+
+test('a screen changed by the keyboard gives the focus to its heading and its name to the page title', async ({
+  page,
+}) => {
+  await start(page, false);
+  await expect(page).toHaveTitle('Rastreo — Zedivev');
+  for (const [tab, heading] of [
+    ['Sucursales', 'Sucursales'],
+    ['Cotizador', 'Cotizador'],
+    ['Inicio', 'Rastreo'],
+  ]) {
+    const link = page.locator('.z-tab', { hasText: tab });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { level: 1, name: heading })).toBeFocused();
+    await expect(page).toHaveTitle(`${heading} — Zedivev`);
+  }
 });

@@ -1,7 +1,8 @@
 // The account screens in a phone-sized Chromium: register and verify, sign in with a code, edit the
 // cell phone, sign out; recover the password; delete the account. The codes are read from the demo's
 // mailbox (its message log), as a user reads them: the app itself never holds one it was not typed.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { codesFor, nthCode } from './mailbox';
 import { waitForHandle } from './handle';
 
@@ -23,16 +24,29 @@ interface Exchange {
   reply: string;
 }
 
-/** Every operation call of the page with its request and reply bodies, in the order they were sent. */
-function recordExchanges(page: Page): () => Promise<Exchange[]> {
+/**
+ * Every operation call of the page with its request and reply bodies, in the order they were sent. The
+ * calls pass through the test, which keeps each reply as it hands it on: a body read back from the
+ * browser afterwards is gone once the page has moved on to another document.
+ */
+async function recordExchanges(page: Page): Promise<() => Promise<Exchange[]>> {
   const pending: Promise<Exchange>[] = [];
-  page.on('request', (r) => {
-    if (!new URL(r.url()).pathname.startsWith('/screenservices/')) return;
+  await page.route('**/screenservices/**', (route) => {
+    const r = route.request();
     const operation = new URL(r.url()).pathname.split('/Action').at(-1)!;
     const request = r.postData() ?? '';
-    pending.push(
-      r.response().then(async (res) => ({ operation, request, reply: (await res?.text()) ?? '' })),
-    );
+    // A page the test leaves (its own page.goto) drops its calls still under way: what it never got is
+    // no part of the exchanges watched here.
+    const exchange = route
+      .fetch()
+      .then(async (res) => {
+        const reply = await res.text();
+        await route.fulfill({ response: res, body: reply }).catch(() => undefined);
+        return { operation, request, reply };
+      })
+      .catch(() => ({ operation, request, reply: '' }));
+    pending.push(exchange);
+    return exchange.then(() => undefined);
   });
   return () => Promise.all(pending);
 }
@@ -103,6 +117,20 @@ async function signIn(page: Page, password: string, how: Entry = 'type') {
   await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
 }
 
+/** The recovery from `ForgotPassword`'s e-mail step on: a code, then the new password twice. */
+async function recoverPassword(page: Page, password: string, how: Entry = 'type') {
+  if ((await route(page).getAttribute('data-screen')) !== 'ForgotPassword')
+    await open(page, 'ForgotPassword');
+  await page.getByLabel('Correo electrónico').fill(EMAIL);
+  const sent = codesFor(EMAIL).length;
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  await enterCode(page, sent + 1, how);
+  await page.getByLabel('Nueva contraseña', { exact: true }).fill(password);
+  await page.getByLabel('Repite la nueva contraseña').fill(password);
+  await page.getByRole('button', { name: 'Guardar contraseña' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
+}
+
 async function openMenu(page: Page) {
   await page.getByRole('button', { name: 'Abrir menú' }).click();
   await expect(menu(page)).toBeVisible();
@@ -128,7 +156,7 @@ test.describe.serial('account', () => {
     await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
 
     // The sign-in, watched on the wire: no hash ever, and the code only once the user typed it.
-    const exchanges = recordExchanges(page);
+    const exchanges = await recordExchanges(page);
     await signIn(page, FIRST);
     const code = codesFor(EMAIL).at(-1)!;
     const all = await exchanges();
@@ -177,14 +205,7 @@ test.describe.serial('account', () => {
     await page.getByRole('button', { name: 'Continuar', exact: true }).click();
     await expect(dialog(page)).toContainText('No existe una cuenta');
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
-    await page.getByLabel('Correo electrónico').fill(EMAIL);
-    const sent = codesFor(EMAIL).length;
-    await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-    await enterCode(page, sent + 1, 'autofill');
-    await page.getByLabel('Nueva contraseña', { exact: true }).fill(SECOND);
-    await page.getByLabel('Repite la nueva contraseña').fill(SECOND);
-    await page.getByRole('button', { name: 'Guardar contraseña' }).click();
-    await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
+    await recoverPassword(page, SECOND, 'autofill');
     await signIn(page, SECOND, 'paste');
   });
 
@@ -210,6 +231,28 @@ test.describe.serial('account', () => {
     );
     await expect(dialog(page)).not.toContainText('bloqueada');
     await shot(page, 'login-code-limit');
+  });
+
+  test('wrong current passwords on "Mi cuenta" end in the lock text; the recovery opens the account', async ({
+    page,
+  }) => {
+    await signIn(page, SECOND);
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: 'Mi cuenta' }).click();
+    await expect(route(page)).toHaveAttribute('data-screen', 'MyAccount');
+    await page.getByTestId('account-section-3').click();
+    const toast = page.locator('.toast').last();
+    const locked = 'Tu cuenta fue bloqueada por seguridad. Recupera tu contraseña para desbloquearla.';
+    for (let i = 1; i <= 3; i++) {
+      await page.getByLabel('Contraseña actual').fill(`Mala#${1350 + i * 2}`);
+      await page.getByLabel('Nueva contraseña', { exact: true }).fill('Terc#9753');
+      await page.getByLabel('Confirma la nueva contraseña').fill('Terc#9753');
+      await page.getByRole('button', { name: 'Guardar cambios' }).click();
+      await expect(toast).toContainText(i < 3 ? 'La contraseña actual es incorrecta' : locked);
+      if (i < 3) await expect(page.locator('.toast')).toHaveCount(0, { timeout: 10_000 });
+    }
+    await shot(page, 'my-account-locked');
+    await recoverPassword(page, SECOND);
   });
 
   test('delete the account: the guest menu follows', async ({ page }) => {

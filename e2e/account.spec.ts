@@ -1,6 +1,7 @@
 // The account screens that stand alone (the stock login, the guest invitation) and the sign-in
 // invitation popup where a screen needs an account.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { SAMPLE_ACCOUNT } from '../demo-backend/sample-data';
 import { DoLogin } from '../src/records/operations/account';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { PostCancelRequestAction, PostGetOSAOrderAction } from '../src/gateway/core/delivery-change';

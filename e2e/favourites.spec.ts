@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import type { OperationDef } from '../src/gateway/operation';
 import { signKey } from '../src/gateway/signature';
@@ -9,6 +10,8 @@ import {
   ItemFavoriteCatalog_Request,
   ItemsHitoryCatalog_Request,
 } from '../src/records/favourites';
+import { UserRegisterRequest } from '../src/records/account';
+import { HashPassword, UserRegisterWS } from '../src/records/operations/account';
 import {
   itemsFavoriteCatalogWS,
   itemsFavoriteRecoveryWS,
@@ -21,19 +24,39 @@ import { waitForHandle } from './handle';
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 const screen = (page: Page) => page.locator('.z-route');
 const number = SAMPLE_WAYBILLS.inTransit;
-/** A client of its own, so no other test's history or quiz reaches these screens. */
-const CLIENT = 7317;
+/**
+ * An account of its own, registered on the demo back end, so no other test's history or quiz reaches
+ * these screens (the back end keeps nothing for a number no account holds).
+ */
+async function newClient(request: APIRequestContext): Promise<number> {
+  const email = `favoritos${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
+  const { Hash } = (await call(request, HashPassword.FormRegister, {
+    Password: 'Favo#2468',
+    Algorithm: 'bcrypt',
+    Strength: '',
+  })) as unknown as { Hash: string };
+  const { Response } = await call(request, UserRegisterWS.FormRegister, {
+    Request: UserRegisterRequest.toWire(
+      UserRegisterRequest.make({ eMail: email, password: Hash, name: 'Favoritos', lastName: 'Prueba' }),
+    ),
+    ...signKey(email),
+  });
+  // A Long Integer travels as text.
+  const id = Number(Response.id);
+  expect(id).toBeGreaterThan(0);
+  return id;
+}
 
-async function start(page: Page, signedIn: boolean) {
+async function start(page: Page, client?: number) {
   await page.goto('/Zedivev_UI/');
   await waitForHandle(page);
-  if (signedIn) {
+  if (client !== undefined) {
     await page.evaluate(async (id) => {
       const h = window.__zedivev!;
       await h.setClientVariable('IdCaStoreClient', id);
       await h.setClientVariable('EMailClient', `cliente${id}@example.com`);
       await h.setClientVariable('UserSession', true);
-    }, CLIENT);
+    }, client);
   }
   await page.evaluate(() => window.__zedivev!.navigate('Rastreo'));
   await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
@@ -42,7 +65,7 @@ async function start(page: Page, signedIn: boolean) {
 test('the publications popup shows the "Inicio" banners once a day, from the day after the first start', async ({
   page,
 }) => {
-  await start(page, false);
+  await start(page);
   const popup = page.getByRole('dialog', { name: 'Promociones' });
   await expect(page.locator('.z-history')).toBeVisible();
   // The first start records its day without showing anything.
@@ -75,7 +98,7 @@ test('the publications popup shows the "Inicio" banners once a day, from the day
 });
 
 test('a guest is invited to sign in by the star and by the favourites tab', async ({ page }) => {
-  await start(page, false);
+  await start(page);
   await page.getByLabel('Número de guía o código de rastreo').fill(number);
   await page.getByRole('button', { name: 'Rastrear' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
@@ -91,8 +114,11 @@ test('a guest is invited to sign in by the star and by the favourites tab', asyn
   await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
 });
 
-test('star, rename, open and remove a shipment on "Favoritos"; delete its history row', async ({ page }) => {
-  await start(page, true);
+test('star, rename, open and remove a shipment on "Favoritos"; delete its history row', async ({
+  page,
+  request,
+}) => {
+  await start(page, await newClient(request));
   await page.getByLabel('Número de guía o código de rastreo').fill(number);
   await page.getByRole('button', { name: 'Rastrear' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
@@ -141,6 +167,78 @@ test('star, rename, open and remove a shipment on "Favoritos"; delete its histor
   await expect(page.getByText('Aún no has rastreado envíos')).toBeVisible();
 });
 
+test("the keyboard reaches a favourite's actions only through its open tray, with their rings in sight", async ({
+  page,
+  request,
+}) => {
+  await start(page, await newClient(request));
+  for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) {
+    await page.getByLabel('Número de guía o código de rastreo').fill(n);
+    await page.getByRole('button', { name: 'Rastrear' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+    await page.goBack();
+    await page.getByRole('button', { name: `Agregar a favoritos ${n}` }).click();
+    await expect(page.getByRole('button', { name: `Quitar de favoritos ${n}` })).toBeVisible();
+  }
+  await page.locator('.z-tab', { hasText: 'Favoritos' }).click();
+  const card = page.locator('.z-fav');
+  await expect(card).toHaveCount(2);
+  const first = (await card.first().locator('strong').textContent())!;
+  const toggle = page.getByRole('button', { name: `Acciones ${first}` });
+  const edit = page.getByRole('button', { name: `Editar alias ${first}` });
+  const remove = page.getByRole('button', { name: `Eliminar ${first}` });
+  /** Whether the focused control's ring lies wholly inside the row, which clips what leaves it. */
+  const ringInRow = (control: typeof edit) =>
+    control.evaluate((el) => {
+      const s = getComputedStyle(el);
+      const r = el.getBoundingClientRect();
+      const row = el.closest('.z-swipe')!.getBoundingClientRect();
+      const grow = parseFloat(s.outlineOffset) + parseFloat(s.outlineWidth);
+      return (
+        s.outlineStyle !== 'none' &&
+        r.left - grow >= row.left - 0.5 &&
+        r.right + grow <= row.right + 0.5 &&
+        r.top - grow >= row.top - 0.5 &&
+        r.bottom + grow <= row.bottom + 0.5
+      );
+    });
+
+  // Closed, a row is its card and its toggle: the next Tab is the next row.
+  await card.first().locator('.z-fav__open').focus();
+  await page.keyboard.press('Tab');
+  await expect(toggle).toBeFocused();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => ringInRow(toggle)).toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(card.nth(1).locator('.z-fav__open')).toBeFocused();
+  await expect(edit).toHaveCount(0);
+  await expect(remove).toHaveCount(0);
+
+  // Open, its actions come right after the toggle; Escape closes it and gives the focus back.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  for (const action of [edit, remove]) {
+    await page.keyboard.press('Tab');
+    await expect(action).toBeFocused();
+    await expect.poll(() => ringInRow(action)).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(toggle).toBeFocused();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+  await expect(remove).toHaveCount(0);
+  await expect(card).toHaveCount(2);
+
+  // Removing takes the open tray.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(card).toHaveCount(1);
+  await expect(card.locator('strong')).not.toHaveText(first);
+});
+
 test('a favourite rebuilt from the back end, removed on "Favoritos" or by the "Inicio" star, stays removed over a reload and the next rebuild, here and on the back end', async ({
   page,
   request,
@@ -148,7 +246,7 @@ test('a favourite rebuilt from the back end, removed on "Favoritos" or by the "I
   test.setTimeout(60_000);
   // Another device of this client starred both numbers: the back end holds them in its history and
   // its favourites; this device has never seen them.
-  const client = 7342;
+  const client = await newClient(request);
   const fromFavoritos = SAMPLE_WAYBILLS.exception;
   const fromStar = SAMPLE_WAYBILLS.cancelled;
   const backEnd = (op: OperationDef, inputs: Record<string, unknown>) =>

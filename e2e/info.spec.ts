@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_QUESTIONS } from '../demo-backend/sample-catalogues';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_RESTRICTED_ITEMS } from '../demo-backend/sample-info';
@@ -70,43 +71,50 @@ test('support leads to the restricted items, whose buttons switch the lists', as
   await expect(rows).toHaveText(names([1, 3]));
 });
 
-test('the legal texts show their formatting; a script or a handler in them never runs', async ({ page }) => {
-  await page.route('**/ActionNoticePrivacityActiveWS', (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({
-        data: {
-          Response: {
-            result: { code: '0', description: '' },
-            noticePrivacity: {
-              noticePrivacity:
-                '<h2>Aviso</h2><p><strong>Tus datos</strong> están seguros.</p><script>window.__ran = 1</script>' +
-                '<img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran = 3">enlace</a>' +
-                '<a href="https://www.example.com/aviso">sitio</a>',
-              conditionsTerms: '<ul><li>Primera condición</li></ul>',
+test.describe('a legal text with a script and a handler in it', () => {
+  // The handler reaches the page's parser before the sanitiser drops it; the policy refuses it there.
+  test.use({ allowedBreaches: ['script-src-attr'] });
+
+  test('the legal texts show their formatting; a script or a handler in them never runs', async ({
+    page,
+  }) => {
+    await page.route('**/ActionNoticePrivacityActiveWS', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          data: {
+            Response: {
+              result: { code: '0', description: '' },
+              noticePrivacity: {
+                noticePrivacity:
+                  '<h2>Aviso</h2><p><strong>Tus datos</strong> están seguros.</p><script>window.__ran = 1</script>' +
+                  '<img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran = 3">enlace</a>' +
+                  '<a href="https://www.example.com/aviso">sitio</a>',
+                conditionsTerms: '<ul><li>Primera condición</li></ul>',
+              },
             },
           },
-        },
+        }),
       }),
-    }),
-  );
-  await start(page);
-  await go(page, 'TermsAndConditions');
-  const text = page.getByTestId('legal-text');
-  await expect(text.locator('strong')).toHaveText('Tus datos');
-  await expect(text.locator('h2')).toHaveText('Aviso');
-  await expect(text.locator('script, img')).toHaveCount(0);
-  await expect(text.getByText('enlace')).not.toHaveAttribute('href');
-  await expect(text.getByRole('link', { name: 'sitio' })).toHaveAttribute(
-    'href',
-    'https://www.example.com/aviso',
-  );
-  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-  await page.locator('#TermsBtn').click();
-  await expect(text.locator('li')).toHaveText('Primera condición');
-  await expect(page.locator('#TermsBtn')).toHaveCSS('background-color', 'rgb(81, 147, 177)');
-  await expect(page.locator('#PrivacyBtn')).toHaveCSS('color', 'rgb(0, 0, 0)');
-  await shot(page, 'terms');
+    );
+    await start(page);
+    await go(page, 'TermsAndConditions');
+    const text = page.getByTestId('legal-text');
+    await expect(text.locator('strong')).toHaveText('Tus datos');
+    await expect(text.locator('h2')).toHaveText('Aviso');
+    await expect(text.locator('script, img')).toHaveCount(0);
+    await expect(text.getByText('enlace')).not.toHaveAttribute('href');
+    await expect(text.getByRole('link', { name: 'sitio' })).toHaveAttribute(
+      'href',
+      'https://www.example.com/aviso',
+    );
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    await page.locator('#TermsBtn').click();
+    await expect(text.locator('li')).toHaveText('Primera condición');
+    await expect(page.locator('#TermsBtn')).toHaveCSS('background-color', 'rgb(81, 147, 177)');
+    await expect(page.locator('#PrivacyBtn')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await shot(page, 'terms');
+  });
 });
 
 test('a promotion opens its description in the popup, which closes', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { waitForHandle } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -28,7 +29,8 @@ test('06600 shows pins and lists; a row opens its window and "Llegar hasta ahí"
   await shot(page, 'office-detail-map');
 
   await page.getByRole('button', { name: /Ver lista/ }).click();
-  await page.getByRole('button', { name: /Sucursal Juárez/ }).click();
+  // The row, not the pin of the same name.
+  await page.locator('.z-offices__row', { hasText: 'Sucursal Juárez' }).click();
   const infoWindow = page.locator('.z-infowindow');
   await expect(infoWindow).toHaveCount(1);
   await expect(infoWindow).toContainText('En esta sucursal se puede:');

@@ -1,7 +1,8 @@
 // The web build offline: once the app has started online, its service worker holds every file of the
 // build, so screens never opened before open offline with their own offline behaviour, and so does a
 // whole new start of the page. The back end's calls are never kept.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { waitForHandle } from './handle';
 
 const screen = (page: Page) => page.locator('.z-route');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { waitForHandle } from './handle';
 

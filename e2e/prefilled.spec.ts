@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { waitForHandle } from './handle';
 
@@ -81,4 +82,12 @@ test('a stored waybill is listed and opens its QR code', async ({ page }) => {
   await row.locator('.z-prefilled__open').click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'QRCode');
   expect(await page.evaluate(() => window.__zedivev!.route().inputs)).toEqual({ PrefilledId: folio });
+  // The parties' headings sit right under the waybill's: no level is skipped on the way down.
+  await expect(page.getByRole('heading', { level: 2, name: 'Remitente' })).toBeVisible();
+  const levels = await page
+    .locator('.z-qr')
+    .locator('h1, h2, h3, h4, h5, h6')
+    .evaluateAll((hs) => hs.map((h) => Number(h.tagName.slice(1))));
+  expect(levels[0]).toBe(1);
+  for (let i = 1; i < levels.length; i++) expect(levels[i]!).toBeLessThanOrEqual(levels[i - 1]! + 1);
 });

@@ -3,7 +3,8 @@
 // app's WebAssembly one does the reading).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_DELIVERY_CODE, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { chromiumPath } from '../scripts/chromium';
 import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';
@@ -84,4 +85,34 @@ test('ScanTest reads the same code with the same scanner', async ({ page }) => {
   await expect(page.locator('#Input_Data')).toHaveValue(SAMPLE_DELIVERY_CODE, { timeout: 15_000 });
   await expect(page.locator('#Input_Type')).toHaveValue('qr_code');
   await expect(page.locator('#Input_Error')).toHaveValue('');
+});
+
+test.describe('before the reader is held on the device', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a failed reader download answers as a missing scanner; with the network back the next tap scans', async ({
+    page,
+  }) => {
+    let blocked = true;
+    const asked: string[] = [];
+    await page.route(/zxing_reader.*\.wasm$/, async (route) => {
+      asked.push(route.request().url());
+      if (blocked) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+
+    await page.goto('/Zedivev_UI/Rastreo');
+    await waitForHandle(page);
+    await page.getByRole('button', { name: 'Recibir y firmar' }).click();
+    const alert = page.getByRole('dialog');
+    await expect(alert).toContainText('Error al inicializar la cámara', { timeout: 15_000 });
+    await alert.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+
+    blocked = false;
+    await page.getByRole('button', { name: 'Recibir y firmar' }).click();
+    await expect(screen(page)).toHaveAttribute('data-screen', 'Signature', { timeout: 15_000 });
+    await expect(page.getByText(SAMPLE_WAYBILLS.inTransit)).toBeVisible();
+    expect(asked.length).toBeGreaterThanOrEqual(2);
+  });
 });

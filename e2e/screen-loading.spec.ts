@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
 
@@ -15,13 +16,19 @@ async function holdDetailCode(page: Page) {
   const released = new Promise<void>((r) => (release = r));
   const state = { failing: false, asked: 0 };
   await page.route(/\/assets\/.*\.js$/, async (route: Route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!body.includes('status-card')) return route.fulfill({ response, body });
-    state.asked += 1;
-    if (state.failing) return route.abort('connectionreset');
-    await released;
-    return route.fulfill({ response, body });
+    try {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('status-card')) return await route.fulfill({ response, body });
+      state.asked += 1;
+      if (state.failing) return await route.abort('connectionreset');
+      await released;
+      return await route.fulfill({ response, body });
+    } catch (error) {
+      // A page that reloads onto a screen drops the files it was still fetching; what the user then
+      // sees is what the test asserts.
+      if (!/disposed|closed|Target/.test(String(error))) throw error;
+    }
   });
   return { release, state };
 }
@@ -73,7 +80,7 @@ test('the first visit of the detail keeps "Inicio" on the screen until the detai
   await expect(page.locator('.z-history__row').first()).toContainText(SAMPLE_WAYBILLS.delivered);
 });
 
-test('code that cannot be fetched leaves "Inicio" with the service message, tap after tap', async ({
+test('code that cannot be fetched leaves "Inicio" with the service message; once it can, the next tap opens it', async ({
   page,
 }) => {
   const held = await holdDetailCode(page);
@@ -84,16 +91,22 @@ test('code that cannot be fetched leaves "Inicio" with the service message, tap 
   await entry(page).fill(SAMPLE_WAYBILLS.inTransit);
   await sampleFrames(page);
   const message = page.getByText('Ocurrió un error inesperado al consultar uno de los servicios');
-  for (let tap = 0; tap < 2; tap++) {
-    await page.getByRole('button', { name: 'Rastrear' }).click();
-    await expect(message).toBeVisible({ timeout: 10_000 });
-    await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
-    await expect(page.locator('.z-error-page')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/Zedivev_UI\/Rastreo$/);
-    await page.locator('.toast').first().click();
-    await expect(message).toHaveCount(0);
-  }
+  await page.getByRole('button', { name: 'Rastrear' }).click();
+  await expect(message).toBeVisible({ timeout: 10_000 });
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await expect(page.locator('.z-error-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/Zedivev_UI\/Rastreo$/);
+  await page.locator('.toast').first().click();
+  await expect(message).toHaveCount(0);
   expect(await framesSeen(page)).toEqual(['Rastreo']);
+
+  // Once the code can be had, the next tap opens the detail with the number looked up: in this page, or,
+  // where the browser keeps a failed module failed, on a new page.
+  held.state.failing = false;
+  await page.getByRole('button', { name: 'Rastrear' }).click();
+  await expect(page.getByTestId('status-card')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/Zedivev_UI\/RastreoDetail$/);
+  await expect(page.getByText(SAMPLE_WAYBILLS.inTransit).first()).toBeVisible();
 });
 
 test('after "Inicio" is drawn and idle, the detail code is fetched ahead and the detail opens at once', async ({
@@ -115,4 +128,62 @@ test('after "Inicio" is drawn and idle, the detail code is fetched ahead and the
   // Opening it fetched no further code.
   expect(fetched.slice(count).filter((u) => u.endsWith('.js'))).toEqual([]);
   expect(await framesSeen(page)).toEqual(['Rastreo', 'RastreoDetail']);
+});
+
+test.describe('code fetched ahead of use', () => {
+  // The offline worker would answer from its own copy of the build, past the cut-off below.
+  test.use({ serviceWorkers: 'block' });
+
+  test('after "Inicio" is drawn and idle, every tab and every screen of the guest menu opens with no code left to fetch', async ({
+    page,
+  }) => {
+    let scripts = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('.js')) scripts += 1;
+    });
+    await page.goto('/Zedivev_UI/');
+    await waitForHandle(page);
+    await expect(entry(page)).toBeVisible();
+    // The page goes quiet once everything fetched ahead is here; from then on no code can be fetched,
+    // so a screen whose code is not here yet stays unopened.
+    await expect
+      .poll(
+        async () => {
+          const before = scripts;
+          await page.waitForTimeout(1000);
+          return scripts === before;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await page.route(/\.js$/, (route) => route.abort('internetdisconnected'));
+    const tabs = page.getByRole('navigation', { name: 'Navegación principal' });
+    // A guest's prefilled waybills and favourites first ask for a sign-in, which is closed.
+    for (const [tab, name, asksSignIn] of [
+      ['Sucursales', 'Offices', false],
+      ['Prellenado', 'Prefilled', true],
+      ['Cotizador', 'Quotation', false],
+      ['Favoritos', 'Favorites', true],
+    ] as const) {
+      await tabs.getByRole('button', { name: tab }).click();
+      await expect(screen(page)).toHaveAttribute('data-screen', name);
+      if (asksSignIn) await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    }
+    const menu = page.getByRole('dialog', { name: 'Menú' });
+    for (const [item, name] of [
+      ['Promociones', 'Promotions'],
+      ['Preguntas frecuentes', 'CommonlyAskedQuestions'],
+      ['Artículos prohibidos', 'ProhibitedItems'],
+      ['Soporte', 'Support'],
+      ['Términos y condiciones', 'TermsAndConditions'],
+      ['Iniciar sesión', 'Login2'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Abrir menú' }).first().click();
+      await menu.getByRole('button', { name: item }).click();
+      await expect(screen(page)).toHaveAttribute('data-screen', name);
+    }
+    await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
+      0,
+    );
+  });
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 
 // The shell in a phone-sized Chromium: start screens, layouts, side menu with sign-in and sign-out, the
 // bottom bar's tabs, the popups, the press block and the developer screens.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs, openDetail } from './detail';
@@ -105,7 +106,7 @@ test('a shipment with an exception: the red step, and a service report raised fr
   await expect(offices).toHaveCount(0);
 
   await expect(dialog).toContainText('Datos del reporte');
-  await expect(dialog.getByLabel('Calle y número')).toHaveValue('Padre Mier 500, Centro');
+  await expect(dialog.getByLabel('Calle y número')).toHaveValue('Padre Mier 500');
   const send = dialog.getByRole('button', { name: 'Continuar' });
   await expect(send).toBeDisabled();
   // Known parties arrive filled in; the rest is typed.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
 
@@ -71,6 +72,38 @@ test('a number of the wrong length is refused with the length message and nothin
   await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(historyRows(page)).toHaveCount(0);
+});
+
+test('Enter in the entry shows its message until a new key press answers it, whatever the key press does meanwhile', async ({
+  page,
+}) => {
+  await openTracking(page);
+  const dialog = page.getByRole('dialog');
+  const length = /Un código de rastreo debe ser de 10 dígitos/;
+  for (const [typed, ending, message] of [
+    ['', 'tap', /\S/],
+    ['12345', 'tap', length],
+    ['12345', 'held', length],
+  ] as const) {
+    await entry(page).fill(typed);
+    if (ending === 'tap') await entry(page).press('Enter');
+    else {
+      // A key held down repeats before it is let go.
+      await page.keyboard.down('Enter');
+      await page.keyboard.down('Enter');
+      await page.keyboard.down('Enter');
+      await page.keyboard.up('Enter');
+    }
+    await expect(dialog, `"${typed}" (${ending})`).toBeVisible();
+    // The message is the dialog's description, so a reader says it with the dialog.
+    await expect(dialog).toHaveAccessibleDescription(message);
+    await page.waitForTimeout(300);
+    await expect(dialog, `"${typed}" (${ending}): the message closed by itself`).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Aceptar' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  }
 });
 
 test('several numbers open the multiple detail with the typed one first', async ({ page }) => {

@@ -20,7 +20,7 @@ import {
 } from '../../src/records/office-search';
 import { LocationsListItem, type PostLocationsByZipCodeRequestOrig } from '../../src/records/office-location';
 import { handle, type HandlerModule } from '../registry';
-import { SAMPLE_OFFICES, SAMPLE_POSTAL_CODE_INFO, type SampleOffice } from '../sample-data';
+import { SAMPLE_OFFICES, type SampleOffice } from '../sample-data';
 import { frequencyReply } from './shared-postal-codes';
 
 const NONE_NEAR = 'No se encontraron oficinas cercanas';
@@ -134,10 +134,11 @@ export function pickupOfficesByZipCode(
 function sucursalOf({ office, postalCode }: SampleOffice): Sucursal {
   const partner = ['TC', 'ASOCTDA', 'ASOCPDC', 'ASOCLOCK'].includes(office.LocationTypeCode);
   return Sucursal.make({
-    calle1: office.Address,
+    // The street alone and the office's own settlement: the picker writes "street settlement, state".
+    calle1: office.AddressDetail.Address1,
     ciudad: office.AddressDetail.City,
     codigoPostal: postalCode,
-    colonia: SAMPLE_POSTAL_CODE_INFO[postalCode]?.Settlements[0]?.SettlementName ?? '',
+    colonia: office.AddressDetail.Neighborhood,
     correoE: `${office.EquivalentCode.toLowerCase()}@darirova.example`,
     entregaOcurre: partner ? 'N' : 'S',
     estado: office.AddressDetail.State,

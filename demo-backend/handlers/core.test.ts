@@ -91,6 +91,17 @@ describe('the demo core module', () => {
     expect(await q({ codigoPostal: '00000' })).toMatchObject({ codError: 1, sucursales: { Sucursal: [] } });
   });
 
+  it('puts each office in its own settlement, named once in its address line', async () => {
+    const { sucursales } = (await callOperation(ops.consultaConFiltro, { codigoPostal: '06600' }))
+      .consultaConFiltroResult;
+    const place = (name: string) => {
+      const s = sucursales.Sucursal.find((x) => x.nombreOficina === name)!;
+      return [s.calle1, s.colonia];
+    };
+    expect(place('Sucursal Juárez')).toEqual(['Av. Chapultepec 120', 'Juárez']);
+    expect(place('Sucursal Roma')).toEqual(['Álvaro Obregón 60', 'Roma Norte']);
+  });
+
   it('answers the frequency question at the core endpoint, signed with the postal code', async () => {
     const out = await callOperation(ops.PostGetFrecuencyByZipCodeAction, {
       Request: { ZipCode: '64000', IsDeliveryOption: false },

@@ -1,16 +1,29 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { callOperation } from '../../src/gateway/call';
 import {
+  PostBookingAction,
   PostCreateValidationCodeAction,
   PostGetValidationCodeAction,
+  PostRequestOSAAction,
+  PostUpdateBookingAction,
 } from '../../src/gateway/core/delivery-change';
+import { UpdateBookingItemOrig, WaybillInfoItemOrig } from '../../src/gateway/records/branch-booking';
+import { PostRequestOSA2Request } from '../../src/gateway/records/osa-request';
 import { openBench, type Bench } from '../../src/testing/bench';
 import { SAMPLE_WAYBILLS } from '../sample-shipments';
-import { DEMO_VALIDATION_CODE, VALIDATION_CODE_ATTEMPTS, VALIDATION_TEXTS } from './delivery-change';
+import {
+  CODE_PASSED_MINUTES,
+  DEMO_VALIDATION_CODE,
+  UNVERIFIED_TEXT,
+  VALIDATION_CODE_ATTEMPTS,
+  VALIDATION_TEXTS,
+} from './delivery-change';
 
 let bench: Bench;
+let clock: Date;
 beforeEach(async () => {
-  bench = await openBench();
+  clock = new Date(2027, 6, 14, 10, 0, 0);
+  bench = await openBench({ now: () => clock });
 });
 afterEach(() => bench.close());
 
@@ -48,4 +61,80 @@ it('a waybill code takes its wrong checks; past them a new code must be asked fo
   });
   await sendCode();
   expect(await check(DEMO_VALIDATION_CODE)).toMatchObject({ Success: true, ValidationStatus: 'Validado' });
+});
+
+describe("a change of delivery needs the waybill's code to have passed", () => {
+  // Each call that changes a delivery, and what it answers when it refuses.
+  const calls: [string, () => Promise<unknown>, unknown][] = [
+    [
+      'a new request',
+      () =>
+        callOperation(PostRequestOSAAction, {
+          Request: PostRequestOSA2Request.make({
+            WaybillNumber: WAYBILL,
+            ClientType: 'Destinatario',
+            AdditionalServices: [{ Code: '3', Name: 'Cambio de fecha de entrega' }],
+          }),
+        }),
+      { Success: false, Response: { Result: { Result: '45', ResultDescription: UNVERIFIED_TEXT } } },
+    ],
+    [
+      'a branch booking',
+      () =>
+        callOperation(PostBookingAction, {
+          Request: {
+            LocationCode: 'MEX01',
+            Service: '',
+            NumberOfItems: 1,
+            WaybillInfos: [WaybillInfoItemOrig.make({ Waybill: WAYBILL })],
+          },
+        }),
+      { Response: { Result: { Success: false, Message: UNVERIFIED_TEXT } } },
+    ],
+    [
+      'a booking moved',
+      () =>
+        callOperation(PostUpdateBookingAction, {
+          Request: {
+            UpdateBooking: [
+              UpdateBookingItemOrig.make({ WayBill: SAMPLE_WAYBILLS.inTransit, LocationCode: 'MEX01' }),
+            ],
+          },
+        }),
+      { Response: { ResultWaybill: { Success: false, Message: UNVERIFIED_TEXT } } },
+    ],
+  ];
+
+  it.each(calls)('%s with no code passed is refused', async (_label, call, refusal) => {
+    expect(await call()).toMatchObject(refusal as object);
+  });
+
+  it.each(calls)(
+    '%s is refused once the pass is old, and goes through with a fresh one',
+    async (_label, call, refusal) => {
+      const waybill = _label === 'a booking moved' ? SAMPLE_WAYBILLS.inTransit : WAYBILL;
+      const pass = async () => {
+        await callOperation(PostCreateValidationCodeAction, {
+          Request: {
+            ApplicationName: 'Zedivev',
+            OriginWaybill: waybill,
+            MobilePhoneRequested: '',
+            MailRequested: 'a@b.mx',
+          },
+        });
+        await callOperation(PostGetValidationCodeAction, {
+          Request: {
+            ValidationCode: DEMO_VALIDATION_CODE,
+            OriginWaybill: waybill,
+            ApplicationName: 'Zedivev',
+          },
+        });
+      };
+      await pass();
+      clock = new Date(clock.getTime() + (CODE_PASSED_MINUTES + 1) * 60_000);
+      expect(await call()).toMatchObject(refusal as object);
+      await pass();
+      expect(await call()).not.toMatchObject(refusal as object);
+    },
+  );
 });

@@ -14,7 +14,7 @@
 //  - a second active request for the same waybill answers "43"; a cancelled request frees the waybill;
 //  - the open dates include Saturdays where the postal code is delivered then (06600).
 import type { Database } from 'better-sqlite3';
-import { addDays, localDate } from '../../src/runtime/formats';
+import { addDays, localDate, localDateTime } from '../../src/runtime/formats';
 import * as ops from '../../src/gateway/core/delivery-change';
 import {
   PostCheckLocationResponse,
@@ -43,7 +43,7 @@ import {
 import { Result11 } from '../../src/gateway/records/result';
 import { CreateValidationCode2 } from '../../src/gateway/records/validation-code';
 import { GetPostalCodeInfo2 } from '../../src/records/postal-code';
-import { DemoError, handle, type HandlerModule } from '../registry';
+import { DemoError, handle, type HandlerContext, type HandlerModule } from '../registry';
 import {
   SAMPLE_FREQUENCIES,
   SAMPLE_OFFICES,
@@ -62,6 +62,13 @@ export const VALIDATION_TEXTS = {
     'Alcanzaste el número de intentos permitidos para el código de verificación. Solicita un código nuevo.',
 } as const;
 
+/**
+ * How long a passed code lets its waybill's delivery be changed: the steps after the code (address,
+ * calendar, services) take minutes, not hours.
+ */
+export const CODE_PASSED_MINUTES = 30;
+export const UNVERIFIED_TEXT = 'Verifica la guía con su código antes de cambiar la entrega.';
+
 const OPEN_WAYBILLS: readonly string[] = [SAMPLE_WAYBILLS.deliveryChange, SAMPLE_WAYBILLS.inTransit];
 
 const CODES = {
@@ -70,6 +77,7 @@ const CODES = {
   notOpen: '30',
   notFound: '44',
   noCoverage: '20',
+  notVerified: '45',
 } as const;
 const CANCELLED = 'Cancelada';
 
@@ -194,8 +202,28 @@ type KeptRequest = Pick<
   | 'ShippingStopCode'
 >;
 
-function registerRequest(db: Database, request: KeptRequest) {
+/**
+ * Whether a code of the waybill passed within `CODE_PASSED_MINUTES`: every call that changes a delivery
+ * needs one, so a caller who knows only a waybill number changes nothing.
+ */
+function codePassed(ctx: HandlerContext, waybill: string): boolean {
+  const row = ctx.db
+    .prepare('SELECT validated_at FROM osa_validation_code WHERE waybill = ? AND validated = 1')
+    .get(waybill) as { validated_at: string | null } | undefined;
+  if (row?.validated_at == null) return false;
+  const since = localDateTime(new Date(ctx.now().getTime() - CODE_PASSED_MINUTES * 60_000));
+  return row.validated_at >= since;
+}
+
+const notVerified = (waybill: string) => ({
+  Response: Cancel2.make({ WaybillNumber: waybill, Result: result(CODES.notVerified, UNVERIFIED_TEXT) }),
+  Success: false,
+});
+
+function registerRequest(ctx: HandlerContext, request: KeptRequest) {
+  const { db } = ctx;
   const waybill = request.WaybillNumber;
+  if (!codePassed(ctx, waybill)) return notVerified(waybill);
   if (!OPEN_WAYBILLS.includes(waybill)) {
     return {
       Response: Cancel2.make({
@@ -269,7 +297,7 @@ function setup(db: Database): void {
   db.exec(`
     CREATE TABLE IF NOT EXISTS osa_validation_code (
       waybill TEXT PRIMARY KEY, code TEXT NOT NULL, validated INTEGER NOT NULL DEFAULT 0,
-      failures INTEGER NOT NULL DEFAULT 0
+      failures INTEGER NOT NULL DEFAULT 0, validated_at TEXT
     );
     CREATE TABLE IF NOT EXISTS osa_branch (location_code TEXT PRIMARY KEY, capacity INTEGER NOT NULL, used INTEGER NOT NULL DEFAULT 0);
     CREATE TABLE IF NOT EXISTS osa_check (id INTEGER PRIMARY KEY AUTOINCREMENT, postal_code TEXT NOT NULL, taken_location TEXT);
@@ -289,6 +317,10 @@ function setup(db: Database): void {
   const columns = db.prepare('PRAGMA table_info(osa_validation_code)').all() as { name: string }[];
   if (!columns.some((c) => c.name === 'failures')) {
     db.exec('ALTER TABLE osa_validation_code ADD COLUMN failures INTEGER NOT NULL DEFAULT 0');
+  }
+  // Nor when a code passed: such a pass allows nothing now.
+  if (!columns.some((c) => c.name === 'validated_at')) {
+    db.exec('ALTER TABLE osa_validation_code ADD COLUMN validated_at TEXT');
   }
   const branch = db.prepare('INSERT OR IGNORE INTO osa_branch (location_code, capacity) VALUES (?, ?)');
   for (const { office } of SAMPLE_OFFICES) {
@@ -334,7 +366,8 @@ const handlers = [
     };
   }),
 
-  handle(ops.PostGetValidationCodeAction, ({ Request }, { db }) => {
+  handle(ops.PostGetValidationCodeAction, ({ Request }, ctx) => {
+    const { db } = ctx;
     const row = db
       .prepare('SELECT code, failures FROM osa_validation_code WHERE waybill = ?')
       .get(Request.OriginWaybill) as { code: string; failures: number } | undefined;
@@ -357,7 +390,10 @@ const handlers = [
         row.failures + 1 >= VALIDATION_CODE_ATTEMPTS ? VALIDATION_TEXTS.spent : VALIDATION_TEXTS.wrong,
       );
     }
-    db.prepare('UPDATE osa_validation_code SET validated = 1 WHERE waybill = ?').run(Request.OriginWaybill);
+    db.prepare('UPDATE osa_validation_code SET validated = 1, validated_at = ? WHERE waybill = ?').run(
+      localDateTime(ctx.now()),
+      Request.OriginWaybill,
+    );
     return {
       Response: CreateValidationCode2.make({
         ValidationCode: Request.ValidationCode,
@@ -531,9 +567,18 @@ const handlers = [
     return answer(0, 'Espacio reservado');
   }),
 
-  handle(ops.PostUpdateBookingAction, ({ Request }, { db }) => {
+  handle(ops.PostUpdateBookingAction, ({ Request }, ctx) => {
+    const { db } = ctx;
     const move = Request.UpdateBooking[0];
     if (move === undefined) throw new DemoError('La solicitud no contiene movimientos');
+    if (!codePassed(ctx, move.WayBill)) {
+      return {
+        Response: PostUpdateBookingResponseOrig.make({
+          ResultWaybill: { WayBill: move.WayBill, Success: false, Message: UNVERIFIED_TEXT },
+        }),
+        Success: true,
+      };
+    }
     const moved =
       db
         .prepare('UPDATE osa_booking SET location_code = ? WHERE waybill = ?')
@@ -550,9 +595,16 @@ const handlers = [
     };
   }),
 
-  handle(ops.PostBookingAction, ({ Request }, { db }) => {
+  handle(ops.PostBookingAction, ({ Request }, ctx) => {
+    const { db } = ctx;
     const known =
       db.prepare('SELECT 1 FROM osa_branch WHERE location_code = ?').get(Request.LocationCode) !== undefined;
+    if (!Request.WaybillInfos.every((info) => codePassed(ctx, info.Waybill))) {
+      return {
+        Response: PostBookingResponseOrig.make({ Result: { Success: false, Message: UNVERIFIED_TEXT } }),
+        Success: true,
+      };
+    }
     if (!known || Request.WaybillInfos.length === 0) {
       return {
         Response: PostBookingResponseOrig.make({
@@ -571,10 +623,12 @@ const handlers = [
     };
   }),
 
-  handle(ops.PostRequestOSAAction, ({ Request }, { db }) => registerRequest(db, Request)),
-  handle(ops.PostRequestOSA3Action2, ({ Request }, { db }) => registerRequest(db, Request)),
+  handle(ops.PostRequestOSAAction, ({ Request }, ctx) => registerRequest(ctx, Request)),
+  handle(ops.PostRequestOSA3Action2, ({ Request }, ctx) => registerRequest(ctx, Request)),
 
-  handle(ops.PostUpdateRequestAction, ({ Request }, { db }) => {
+  handle(ops.PostUpdateRequestAction, ({ Request }, ctx) => {
+    const { db } = ctx;
+    if (!codePassed(ctx, Request.WaybillNumber)) return notVerified(Request.WaybillNumber);
     const row = activeRequest(db, Request.WaybillNumber);
     if (row === undefined || row.osa_order !== Request.OsaOrder) return noSuchRequest(Request.WaybillNumber);
     db.prepare(
@@ -597,7 +651,9 @@ const handlers = [
     };
   }),
 
-  handle(ops.PostCancelRequestAction, ({ Request }, { db }) => {
+  handle(ops.PostCancelRequestAction, ({ Request }, ctx) => {
+    const { db } = ctx;
+    if (!codePassed(ctx, Request.WaybillNumber)) return notVerified(Request.WaybillNumber);
     const row = activeRequest(db, Request.WaybillNumber);
     if (row === undefined || row.osa_order !== Request.OsaOrder) return noSuchRequest(Request.WaybillNumber);
     db.prepare('UPDATE osa_request SET status = ? WHERE osa_order = ?').run(CANCELLED, row.osa_order);

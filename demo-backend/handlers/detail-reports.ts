@@ -122,7 +122,7 @@ const handlers = [
 
   handle(ReportServiceRegisterWS, ({ Request }, { db }) => {
     const report = Request.reportService;
-    const client = clientOf(report.caStoreClientID);
+    const client = clientOf(db, report.caStoreClientID);
     const shipment = sampleShipmentFor(report.wayBill);
     if (client === undefined || shipment === undefined) {
       const text = client === undefined ? 'Cliente no válido' : 'Guía no encontrada';
@@ -150,7 +150,7 @@ const handlers = [
   }),
 
   handle(ReportServiceAdditionalInfoWS, ({ Request }, { db }) => {
-    const client = clientOf(Request.caStoreClientID);
+    const client = clientOf(db, Request.caStoreClientID);
     const row =
       client === undefined
         ? undefined

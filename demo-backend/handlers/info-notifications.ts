@@ -79,7 +79,7 @@ const infoNotifications: HandlerModule = {
   },
   handlers: [
     handle(UserNotificationConfiguredRecoveryWS, ({ Sc, Ml }, { db }) => {
-      const client = clientOf(Sc);
+      const client = clientOf(db, Sc);
       if (client === undefined || !mailAccepted(client, Ml)) {
         return { Response: { result: fail('1', 'Cliente no válido'), pushNotificationConfig: [] } };
       }
@@ -102,7 +102,7 @@ const infoNotifications: HandlerModule = {
     }),
     handle(UserNotificationConfiguredUpdateWS, ({ Request }, { db }) => {
       const wanted = Request.pushNotificationUser;
-      const client = clientOf(wanted.caStoreClientID);
+      const client = clientOf(db, wanted.caStoreClientID);
       const notification = /^\d{1,15}$/.test(wanted.notificationID) ? Number(wanted.notificationID) : -1;
       const row =
         client === undefined

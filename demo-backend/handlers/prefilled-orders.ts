@@ -200,7 +200,7 @@ const module: HandlerModule = {
     ),
     ...Object.values(ServiceOrderRecoveryWS).map((op) =>
       handle(op, ({ idCaStoreClient, eMailClient, storeServiceOrder }, { db }) => {
-        const client = clientOf(idCaStoreClient);
+        const client = clientOf(db, idCaStoreClient);
         if (client === undefined || clientByEmail(db, eMailClient) !== client) {
           return { Response: { code: '1', description: CLIENT_REFUSED, serviceOrderResult: [] } };
         }
@@ -212,12 +212,15 @@ const module: HandlerModule = {
           : { Response: { code: '1', description: ORDER_UNKNOWN, serviceOrderResult: [] } };
       }),
     ),
+    // Unsigned, so anyone may ask for any number: the account record names the account and tells
+    // nothing of the person (the app reads only the books).
     ...Object.values(UserRecoveryByIdWS).map((op) =>
       handle(op, ({ Id }, { db }) => ({
         Response: {
           code: 0,
           description: 'OK',
-          usersResult: demoAccountById(db, Id) ?? caClient.make(),
+          usersResult:
+            demoAccountById(db, Id) === undefined ? caClient.make() : caClient.make({ Id, Code: String(Id) }),
           sendersBook: addressBookEntries(db, Id, 'sender'),
           receiversBook: addressBookEntries(db, Id, 'receiver'),
           servicesOrder: ordersOf(db, Id),

@@ -5,8 +5,8 @@
 // `AddressBookId` and changes only an entry of that owner and kind (else code "1"); the stored entry
 // always carries its own id. A registration into a full book (10 entries of the kind, code "2") or under
 // an alias an entry of the kind holds (code "3") is refused; an update keeps any alias, as the prefilled
-// form lets an entry picked from the book take one. A street longer than the book keeps is refused on
-// both (code "4").
+// form lets an entry picked from the book take one. A street or a house number longer than the book keeps
+// is refused on both (code "4").
 // The recovery answers the book of the client `Sc` names; a delete removes only an entry of the client
 // and kind it names (else code "1", nothing removed).
 import type { Database } from 'better-sqlite3';
@@ -71,21 +71,31 @@ const DEMO_BOOK_LIMIT = 10;
 const BOOK_FULL = 'Ya tienes 10 direcciones guardadas de este tipo';
 const ALIAS_TAKEN = 'Ya existe una dirección con ese alias';
 const STREET_TOO_LONG = `La calle admite hasta ${BOOK_TEXT_LIMITS.RoadName} caracteres`;
+const NUMBER_TOO_LONG = `El número exterior admite hasta ${BOOK_TEXT_LIMITS.ExternalNum} caracteres y el interior hasta ${BOOK_TEXT_LIMITS.IndorInformation}`;
 
-/** A street longer than the book keeps is refused, as the address form refuses it. */
-const streetTooLong = (e: Entry) => e.RoadName.length > BOOK_TEXT_LIMITS.RoadName;
+/**
+ * A street or a house number longer than the book keeps is refused, as the address form refuses it: the
+ * entry would otherwise be stored whole and come back cut.
+ */
+function tooLong(e: Entry): string | undefined {
+  if (e.RoadName.length > BOOK_TEXT_LIMITS.RoadName) return STREET_TOO_LONG;
+  if (e.ExternalNum.length > BOOK_TEXT_LIMITS.ExternalNum) return NUMBER_TOO_LONG;
+  if (e.IndorInformation.length > BOOK_TEXT_LIMITS.IndorInformation) return NUMBER_TOO_LONG;
+  return undefined;
+}
 
 /** Whether an entry of the client's book of that kind has the alias (letter case and blanks count). */
 const aliasTaken = (db: Database, client: number, kind: AddressKind, alias: string) =>
   addressBookEntries(db, client, kind).some((x) => x.Alias === alias);
 
 function register(db: Database, kind: AddressKind, e: Entry): Outcome {
-  const client = clientOf(e.IdCaStoreClient);
+  const client = clientOf(db, e.IdCaStoreClient);
   if (client === undefined) return { code: '1', description: 'Cliente no válido', id: 0 };
   if (addressBookEntries(db, client, kind).length >= DEMO_BOOK_LIMIT)
     return { code: '2', description: BOOK_FULL, id: 0 };
   if (aliasTaken(db, client, kind, e.Alias)) return { code: '3', description: ALIAS_TAKEN, id: 0 };
-  if (streetTooLong(e)) return { code: '4', description: STREET_TOO_LONG, id: 0 };
+  const long = tooLong(e);
+  if (long !== undefined) return { code: '4', description: long, id: 0 };
   const id = Number(
     db.prepare('INSERT INTO demo_address_book (client, kind, entry) VALUES (?, ?, ?)').run(client, kind, '{}')
       .lastInsertRowid,
@@ -98,9 +108,10 @@ function register(db: Database, kind: AddressKind, e: Entry): Outcome {
 }
 
 function update(db: Database, kind: AddressKind, e: Entry): Outcome {
-  const client = clientOf(e.IdCaStoreClient);
+  const client = clientOf(db, e.IdCaStoreClient);
   if (client === undefined) return { code: '1', description: 'Cliente no válido', id: 0 };
-  if (streetTooLong(e)) return { code: '4', description: STREET_TOO_LONG, id: e.AddressBookId };
+  const long = tooLong(e);
+  if (long !== undefined) return { code: '4', description: long, id: e.AddressBookId };
   const changed = db
     .prepare('UPDATE demo_address_book SET entry = ? WHERE id = ? AND client = ? AND kind = ?')
     .run(JSON.stringify(SenderAddress.toWire(e)), e.AddressBookId, client, kind).changes;
@@ -131,7 +142,7 @@ const deleted = (done: boolean) => ({
 const handlers = [
   ...Object.values(addressBookRecoveryWS).map((op) =>
     handle(op, ({ Sc }, { db }) => {
-      const client = clientOf(Sc);
+      const client = clientOf(db, Sc);
       if (client === undefined) {
         return {
           Response: { result: fail('1', 'Cliente no válido'), senderAddress: [], receiverAddress: [] },
@@ -153,7 +164,7 @@ const handlers = [
   ),
   ...Object.values(receiverAddressBookDeletedWS).map((op) =>
     handle(op, ({ Request }, { db }) => {
-      const client = clientOf(Request.idCaStoreClient);
+      const client = clientOf(db, Request.idCaStoreClient);
       return deleted(
         client !== undefined && deleteAddressBookEntry(db, client, 'receiver', Request.addressBookId),
       );

@@ -21,7 +21,7 @@ import * as addressBook from '../../src/records/operations/address-book';
 import * as publications from '../../src/records/operations/publication';
 import * as reports from '../../src/records/operations/service-report';
 import { injectTransport } from '../in-process';
-import { buildServer } from '../server';
+import { buildServer, demoDatabaseOf } from '../server';
 import { SAMPLE_CLIENT } from '../sample-data';
 import { SAMPLE_WAYBILLS } from '../sample-shipments';
 import type { FastifyInstance } from 'fastify';
@@ -29,9 +29,19 @@ import type { FastifyInstance } from 'fastify';
 let app: FastifyInstance;
 const sent: { path: string; body: { versionToken: string; inputParameters: Record<string, unknown> } }[] = [];
 
+/** The clients these tests keep apart, each an account of its own (a number with no account writes nothing). */
+const CLIENTS = [4004, 5005, 5151, 5252, 5353, 6006, 7007, 8008, 9009];
+
 beforeAll(async () => {
   app = buildServer({ dbPath: ':memory:' });
   await app.ready();
+  const insert = demoDatabaseOf(app).prepare(
+    `INSERT INTO demo_accounts (id, email, name, last_name, lada, cell_phone, password_hash, status, is_active,
+       is_verified, code_verified, verify_date, is_agree, agree_date, token)
+     VALUES (?, ?, 'Cliente', 'Prueba', '52', '5500000000', '', 1, 1, 1, 0, '1900-01-01 00:00:00', 1,
+       '1900-01-01 00:00:00', '')`,
+  );
+  for (const id of CLIENTS) insert.run(id, `cliente${id}@correo.mx`);
   const inject = injectTransport(app);
   setTransport(async (r: TransportRequest) => {
     sent.push({ path: r.path, body: JSON.parse(r.body) as (typeof sent)[number]['body'] });
@@ -471,6 +481,33 @@ describe('address book and reports answer from the same rows', () => {
       code: '0',
       senderAddressId: id,
     });
+  });
+
+  it.each([
+    ['a street of 31 characters', { RoadName: 'a'.repeat(31) }, 'La calle'],
+    ['an external number of 11', { ExternalNum: '1'.repeat(11) }, 'número exterior'],
+    ['an internal number of 10,000', { IndorInformation: 'x'.repeat(10_000) }, 'interior'],
+  ])('refuses %s on register and update, and keeps nothing of it', async (_, long, message) => {
+    const owner = '5353';
+    const good = await callOperation(addressBook.receiverAddressBookRegisterWS.Prefilled, {
+      Request: {
+        addressesRegister: [SenderAddress.make({ IdCaStoreClient: owner, Alias: `Casa ${message}` })],
+      },
+    });
+    const id = good.Response.receiverAddressesResult[0]!.receiverAddressId;
+    const register = await callOperation(addressBook.receiverAddressBookRegisterWS.Prefilled, {
+      Request: {
+        addressesRegister: [SenderAddress.make({ IdCaStoreClient: owner, Alias: message, ...long })],
+      },
+    });
+    expect(register.Response.receiverAddressesResult[0]).toMatchObject({ code: '4' });
+    expect(register.Response.receiverAddressesResult[0]!.description).toContain(message);
+    const update = await callOperation(addressBook.receiverAddressBookUpdatedWS.FormAddressSaved, {
+      Request: {
+        addressesRegister: [SenderAddress.make({ IdCaStoreClient: owner, AddressBookId: id, ...long })],
+      },
+    });
+    expect(update.Response.receiverAddressesResult[0]).toMatchObject({ code: '4' });
   });
 
   it("renames and deletes the client's own report", async () => {

@@ -47,8 +47,14 @@ import {
 // ---- shared by the demo's handler modules of these records (the registry checks every signature) --
 
 /** A client identifier as the requests carry it: its decimal digits, no sign or leading zeros. */
-export function clientOf(text: string): number | undefined {
-  return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : undefined;
+/**
+ * The client a request's id text names, while an account holds that number: rows written (or
+ * defaulted by a read) for a number no account has yet would pass to the account that gets it.
+ */
+export function clientOf(db: Database, text: string): number | undefined {
+  if (!/^[1-9]\d{0,15}$/.test(text) || !Number.isSafeInteger(Number(text))) return undefined;
+  const id = Number(text);
+  return db.prepare('SELECT 1 FROM demo_accounts WHERE id = ?').get(id) !== undefined ? id : undefined;
 }
 
 export const ok = () => ResultWS.make({ code: '0', description: 'OK' });
@@ -159,7 +165,7 @@ function historyEntry(
   e: ItemHistory3T,
   everyUpdateRecords: boolean,
 ): ItemHistoryResult {
-  const client = clientOf(e.idCaStoreClient);
+  const client = clientOf(db, e.idCaStoreClient);
   const answer = (code: string, description: string, id = 0) =>
     ItemHistoryResult.make({ code, description, itemHistoryId: String(id) });
   if (client === undefined) return answer('1', 'Cliente no válido');
@@ -224,7 +230,7 @@ function historyOf(db: Database, client: number): ItemHistory3T[] {
 // ---- favourites ---------------------------------------------------------------------------------
 
 function favouriteEntry(db: Database, action: number, e: ItemFavoriteT): ItemFavoriteResult {
-  const client = clientOf(e.idCaStoreClient);
+  const client = clientOf(db, e.idCaStoreClient);
   const answer = (code: string, description: string, id = 0) =>
     ItemFavoriteResult.make({ code, description, itemFavoriteId: id });
   if (client === undefined) return answer('1', 'Cliente no válido');
@@ -306,7 +312,7 @@ const favouriteCatalog = Object.values(itemsFavoriteCatalogWS).map((op) =>
 
 const historyRecovery = Object.values(itemsHistoryRecoveryWS).map((op) =>
   handle(op, ({ IdCaStoreClient }, { db }) => {
-    const client = clientOf(IdCaStoreClient);
+    const client = clientOf(db, IdCaStoreClient);
     if (client === undefined)
       return { Response: { result: fail('1', 'Cliente no válido'), itemsHistory: [] } };
     return { Response: { result: ok(), itemsHistory: historyOf(db, client) } };
@@ -315,7 +321,7 @@ const historyRecovery = Object.values(itemsHistoryRecoveryWS).map((op) =>
 
 const favouriteRecovery = Object.values(itemsFavoriteRecoveryWS).map((op) =>
   handle(op, ({ IdCaStoreClient }, { db }) => {
-    const client = clientOf(IdCaStoreClient);
+    const client = clientOf(db, IdCaStoreClient);
     if (client === undefined)
       return { Response: { result: fail('1', 'Cliente no válido'), itemsFavorite: [] } };
     return { Response: { result: ok(), itemsFavorite: favouritesOf(db, client) } };

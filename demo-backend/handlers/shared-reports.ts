@@ -166,7 +166,7 @@ const handlers = [
   ...Object.values(UserReportServiceUpdatedWS).map((op) =>
     handle(op, ({ Request }, { db }) => {
       const report = Request.ServiceReport;
-      const row = ownReport(db, report.id, clientOf(report.caStoreClientID));
+      const row = ownReport(db, report.id, clientOf(db, report.caStoreClientID));
       if (row === undefined) {
         return {
           Response: {

@@ -51,7 +51,7 @@ function seed(db: Database): void {
 function change(db: Database, action: number, q: SatisfactionQuiz2): Quiz {
   const answer = (code: string, message: string, id = q.Id) =>
     Quiz.make({ id: String(id), error: Error5.make({ code, message }) });
-  const client = clientOf(q.caClientID);
+  const client = clientOf(db, q.caClientID);
   if (client === undefined) return answer('1', 'Cliente no válido');
   if (action === QUIZ_ACTION.add) {
     const id = db
@@ -81,7 +81,7 @@ function change(db: Database, action: number, q: SatisfactionQuiz2): Quiz {
 
 const recovery = Object.values(SatisfactionQuizRecoveryWS).map((op) =>
   handle(op, ({ CaClientID }, { db }) => {
-    const client = clientOf(CaClientID);
+    const client = clientOf(db, CaClientID);
     if (client === undefined) return { Response: { result: fail('1', 'Cliente no válido'), resultQuiz: [] } };
     const rows = db
       .prepare('SELECT * FROM demo_quizzes WHERE client = ? ORDER BY id')

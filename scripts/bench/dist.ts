@@ -1,6 +1,6 @@
 // What the build put in dist/: the files the start page loads, their gzip sizes, and the static import
 // graph of the entry.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,6 +16,13 @@ export function kindOf(path: string): Kind {
   if (path.endsWith('.js')) return 'js';
   if (path.endsWith('.css')) return 'css';
   return 'other';
+}
+
+/** The build's files under assets/, addressed from the site root, without the compressed copies beside them. */
+export function assetFiles(): string[] {
+  return readdirSync(join(DIST, 'assets'))
+    .filter((f) => !/\.(br|gz)$/.test(f))
+    .map((f) => `/assets/${f}`);
 }
 
 const gzCache = new Map<string, number>();
@@ -75,5 +82,5 @@ export function sizesOf(urls: readonly string[]): Sizes {
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The budget of JavaScript (gzip) that may load before the first screen. */
+/** The budget of JavaScript, as sent (compressed), that may load before the first screen. */
 export const JS_BUDGET = 150 * 1024;

@@ -2,19 +2,27 @@
 // context, phone-sized screen, demo back end on loopback), unthrottled and with the CPU slowed 4×:
 //  - "Rastrear" on "Inicio" to the shipment detail drawn: the delivered sample first, then (back on
 //    "Inicio") the in-transit one, whose detail code is loaded by then;
-//  - "Buscar" on "Sucursales" to the office detail's pins drawn: 06600 first, then 44100.
+//  - "Buscar" on "Sucursales" to the office detail's pins drawn: 06600 first, then 44100;
+//  - each bottom-bar tab from "Inicio", once the start is over and the page has gone quiet (a user reads
+//    the hub before the first tap): the tap to the tab's screen drawn, first, then (back on "Inicio")
+//    again.
 // Each press is timed in the page, from the click to the first animation frame that shows the screen; the
 // frames in between that show no screen at all are counted. With the CPU slowed, the end of the last
 // back-end reply of the first lookup is reported beside the time its detail took to draw.
 // Budgets: first visit ≤ 1.5× the repeat visit; the detail drawn ≤ 2× the last reply's end (CPU 4×).
+// Each ratio carries its spread (stats.ts); loads go on past the minimum while a ratio's spread still
+// holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench.
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../../demo-backend/server';
 import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
+import { MAIN_TABS } from '../../src/shell/bottomBar';
 import { DIST } from './dist';
+import { fails, ratioOf, ratioText, spread, undecided } from './stats';
 
-const LOADS = 7;
+const MIN_LOADS = Number(process.env.BENCH_MIN_LOADS ?? 7);
+const MAX_LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_MAX_LOADS ?? 15));
 const FIRST_VS_REPEAT_BUDGET = 1.5;
 const DRAWN_VS_REPLY_BUDGET = 2;
 /** A user types a number key by key; the bench types at a brisk pace, not at once. */
@@ -25,13 +33,12 @@ const DETAIL = '[data-testid="status-card"]';
 const POSTAL_CODE = '#PostalCodeInput';
 const PINS = '.leaflet-marker-icon';
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-const spread = (xs: number[]) => `${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
+/** The tabs other than "Inicio", each with the selector of its screen drawn. */
+const TABS = MAIN_TABS.slice(1).map((t) => ({
+  label: t.label,
+  drawn: `.z-route[data-screen="${t.screen}"] .z-tab`,
+}));
+const HOME_TAB = MAIN_TABS[0]!.label;
 
 interface Press {
   /** Click to the first frame that shows `done`. */
@@ -42,13 +49,19 @@ interface Press {
   blankFrames: number;
 }
 
+/** In-page expressions that find the control to press. */
+const buttonLabelled = (label: string) =>
+  `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)})`;
+const tabLabelled = (label: string) =>
+  `[...document.querySelectorAll('.z-tab')].find((b) => b.querySelector('span')?.textContent.trim() === ${JSON.stringify(label)})`;
+
 /**
- * Clicks the button whose text is `label` and samples every animation frame until `done` matches. Plain
- * text for the page, so no helper of the bench's own compiler reaches it.
+ * Clicks what `find` finds and samples every animation frame until `done` matches. Plain text for the
+ * page, so no helper of the bench's own compiler reaches it.
  */
-const pressAndWatch = (label: string, done: string) => `new Promise((resolve, reject) => {
-  const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(label)});
-  if (!button) return reject(new Error('No button ' + ${JSON.stringify(label)}));
+const pressAndWatch = (find: string, done: string) => `new Promise((resolve, reject) => {
+  const button = ${find};
+  if (!button) return reject(new Error('Nothing to press for ' + ${JSON.stringify(find)}));
   let blankFrames = 0;
   const start = performance.now();
   button.click();
@@ -69,7 +82,26 @@ const pressAndWatch = (label: string, done: string) => `new Promise((resolve, re
 })`;
 
 async function press(page: Page, label: string, done: string): Promise<Press> {
-  return page.evaluate<Press>(pressAndWatch(label, done));
+  return page.evaluate<Press>(pressAndWatch(buttonLabelled(label), done));
+}
+
+async function pressTab(page: Page, label: string, done: string): Promise<Press> {
+  return page.evaluate<Press>(pressAndWatch(tabLabelled(label), done));
+}
+
+/**
+ * Waits until the page has fetched nothing for a while (at most 30 s): the start-up sync and the code
+ * fetched ahead are over, as they are by the time a user has read the hub.
+ */
+async function quiet(page: Page): Promise<void> {
+  let last = -1;
+  let still = 0;
+  for (let i = 0; i < 60 && still < 3; i++) {
+    const n = await page.evaluate('performance.getEntriesByType("resource").length');
+    still = n === last ? still + 1 : 0;
+    last = n as number;
+    await page.waitForTimeout(500);
+  }
 }
 
 async function type(page: Page, selector: string, text: string): Promise<void> {
@@ -123,6 +155,21 @@ async function officeVisits(page: Page, app: string): Promise<Visits> {
   return { first, repeat };
 }
 
+async function tabVisits(page: Page, app: string): Promise<Visits[]> {
+  await page.goto(app);
+  await page.locator(ENTRY).waitFor({ state: 'visible', timeout: 30_000 });
+  await quiet(page);
+  const visits: Visits[] = [];
+  for (const tab of TABS) {
+    const first = await pressTab(page, tab.label, tab.drawn);
+    await pressTab(page, HOME_TAB, ENTRY);
+    const repeat = await pressTab(page, tab.label, tab.drawn);
+    await pressTab(page, HOME_TAB, ENTRY);
+    visits.push({ first, repeat });
+  }
+  return visits;
+}
+
 interface Series {
   first: number[];
   repeat: number[];
@@ -139,15 +186,13 @@ function add(s: Series, v: Visits): void {
   s.blank += v.first.blankFrames + v.repeat.blankFrames;
 }
 
-function ratioLine(name: string, s: Series): { line: string; within: boolean } {
-  const ratio = median(s.first) / Math.max(median(s.repeat), 1);
-  const within = ratio <= FIRST_VS_REPEAT_BUDGET;
-  return {
-    within,
-    line:
-      `${name}: first ${spread(s.first)}, repeat ${spread(s.repeat)}; ` +
-      `${ratio.toFixed(2)}× (budget ${FIRST_VS_REPEAT_BUDGET}×): ${within ? 'within' : 'OVER'}; blank frames ${s.blank}`,
-  };
+const firstVsRepeat = (s: Series) => ratioOf(s.first, s.repeat);
+
+function ratioLine(name: string, s: Series): string {
+  return (
+    `${name}: first ${spread(s.first)}, repeat ${spread(s.repeat)}; ` +
+    `${ratioText(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET)}; blank frames ${s.blank}`
+  );
 }
 
 export async function benchFirstVisits(slowdowns: readonly number[] = [1, 4]): Promise<string[]> {
@@ -156,39 +201,49 @@ export async function benchFirstVisits(slowdowns: readonly number[] = [1, 4]): P
   const app = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/Zedivev_UI/`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const lines: string[] = [];
-  let within = true;
+  let over = false;
   try {
     for (const slowdown of slowdowns) {
       const detail = series();
       const office = series();
-      for (let i = 0; i < LOADS; i++) {
+      const tabs = TABS.map(series);
+      const measured = (): [string, Series][] => [
+        ['"Inicio" to RastreoDetail (delivered, then in transit)', detail],
+        ['"Sucursales" to OfficeDetail pins (06600, then 44100)', office],
+        ...TABS.map((t, i): [string, Series] => [`"Inicio" to the tab "${t.label}"`, tabs[i]!]),
+      ];
+      const drawnVsReply = () => ratioOf(detail.first, detail.lastReply);
+      const settled = () =>
+        measured().every(([, s]) => !undecided(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET)) &&
+        (slowdown === 1 || !undecided(drawnVsReply(), DRAWN_VS_REPLY_BUDGET));
+      let loads = 0;
+      while (loads < MAX_LOADS && (loads < MIN_LOADS || !settled())) {
         const a = await coldPage(browser, slowdown);
         add(detail, await detailVisits(a.page, app));
         await a.close();
         const b = await coldPage(browser, slowdown);
         add(office, await officeVisits(b.page, app));
         await b.close();
+        const c = await coldPage(browser, slowdown);
+        (await tabVisits(c.page, app)).forEach((v, i) => add(tabs[i]!, v));
+        await c.close();
+        loads += 1;
       }
-      lines.push(slowdown > 1 ? `CPU slowed ${slowdown}×, ${LOADS} cold loads:` : `${LOADS} cold loads:`);
-      for (const [name, s] of [
-        ['"Inicio" to RastreoDetail (delivered, then in transit)', detail],
-        ['"Sucursales" to OfficeDetail pins (06600, then 44100)', office],
-      ] as const) {
-        const r = ratioLine(name, s);
-        within &&= r.within;
-        lines.push(`  ${r.line}`);
+      lines.push(slowdown > 1 ? `CPU slowed ${slowdown}×, ${loads} cold loads:` : `${loads} cold loads:`);
+      for (const [name, s] of measured()) {
+        over ||= fails(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET);
+        lines.push(`  ${ratioLine(name, s)}`);
       }
       if (slowdown > 1) {
-        const ratio = median(detail.first) / Math.max(median(detail.lastReply), 1);
-        const ok = ratio <= DRAWN_VS_REPLY_BUDGET;
-        within &&= ok;
+        const r = drawnVsReply();
+        over ||= fails(r, DRAWN_VS_REPLY_BUDGET);
         lines.push(
           `  "Rastrear" (delivered, first visit): last reply ended ${spread(detail.lastReply)}, ` +
-            `detail drawn ${spread(detail.first)}; ${ratio.toFixed(2)}× (budget ${DRAWN_VS_REPLY_BUDGET}×): ${ok ? 'within' : 'OVER'}`,
+            `detail drawn ${spread(detail.first)}; ${ratioText(r, DRAWN_VS_REPLY_BUDGET)}`,
         );
       }
     }
-    if (!within) process.exitCode = 1;
+    if (over) process.exitCode = 1;
     return lines;
   } finally {
     await browser.close();

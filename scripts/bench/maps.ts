@@ -2,14 +2,14 @@
 // sheet), a check that none of it is in the start page's graph, and in Chromium the time from the office
 // detail's start to its first marker list, for 20 and for 200 offices in one run (budget: 200 offices take
 // at most 12 times as long as 20).
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../../demo-backend/server';
 import { LocationsListItem, officesToText } from '../../src/records/office-location';
 import { chromiumPath } from '../chromium';
-import { DIST, entryGraph, gzipBytes, kb } from './dist';
+import { assetFiles, DIST, entryGraph, gzipBytes, kb } from './dist';
 
 const RUNS = 3;
 const RATIO_BUDGET = 12;
@@ -33,7 +33,7 @@ function offices(n: number): string {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
 export async function benchMaps(): Promise<string[]> {
-  const assets = readdirSync(join(DIST, 'assets')).map((f) => `/assets/${f}`);
+  const assets = assetFiles();
   const kitFiles = assets.filter((f) => /leaflet-kit/.test(f));
   const kitBytes = kitFiles.reduce((n, f) => n + gzipBytes(f), 0);
   const leaked = entryGraph().filter(

@@ -8,6 +8,8 @@
 //  - with the same slowdown, the time from pressing "Rastrear" with the delivered sample waybill to its
 //    detail drawn (demo back end on loopback);
 //  - the same two start-ups with the CPU slowed 6×, as on a slow phone.
+// Each ratio carries its spread (stats.ts): loads go on past the minimum while a ratio's spread still
+// holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench.
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -15,25 +17,21 @@ import Fastify from 'fastify';
 import { buildServer } from '../../demo-backend/server';
 import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
-import { DIST, entryGraph, JS_BUDGET, kb, sizesOf } from './dist';
+import { DIST, entryGraph, kb, sizesOf } from './dist';
 import { buildReactPage } from './react-page';
+import { fails, ratioOf, ratioText, spread, undecided } from './stats';
 
-const LOADS = 7;
+const MIN_LOADS = Number(process.env.BENCH_MIN_LOADS ?? 7);
+const MAX_LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_MAX_LOADS ?? 15));
 const CPU_SLOWDOWN = 4;
 const SLOW_PHONE_SLOWDOWN = 6;
-/** The entry may take at most this many times the one-button page's time to be usable. */
-const READY_RATIO_BUDGET = 1.5;
+/** The entry may take at most this many times the one-button page's time to be usable, CPU slowed 4×. */
+const READY_RATIO_BUDGET = 1.15;
+/** The same on a slow phone (6×), where the app's own work weighs more against React's. */
+const SLOW_READY_RATIO_BUDGET = 1.2;
 
 const ENTRY = '.z-track input';
 const DETAIL = '[data-testid="status-card"]';
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const ms = (x: number) => `${x.toFixed(0)} ms`;
-const spread = (xs: number[]) => `median ${ms(median(xs))} (${ms(Math.min(...xs))}–${ms(Math.max(...xs))})`;
 
 const READY_LINE = '__benchReady';
 
@@ -122,7 +120,12 @@ export async function benchStartup(): Promise<string[]> {
     const lookups: number[] = [];
     const slowEntryReady: number[] = [];
     const slowButtonReady: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
+    const ratio = () => ratioOf(entryReady, buttonReady);
+    const slowRatio = () => ratioOf(slowEntryReady, slowButtonReady);
+    const settled = () =>
+      !undecided(ratio(), READY_RATIO_BUDGET) && !undecided(slowRatio(), SLOW_READY_RATIO_BUDGET);
+    let loads = 0;
+    while (loads < MAX_LOADS && (loads < MIN_LOADS || !settled())) {
       const plain = await coldPage(browser, 1);
       painted.push(await firstScreen(plain.page, app));
       await plain.close();
@@ -143,26 +146,27 @@ export async function benchStartup(): Promise<string[]> {
       const slowApp = await coldPage(browser, SLOW_PHONE_SLOWDOWN);
       slowEntryReady.push(await readyAt(slowApp.page, app, ENTRY));
       await slowApp.close();
+      loads += 1;
     }
     // The first screen's JavaScript is the start page's own graph; the next screens' code, which the
     // start fetches ahead while the mark shows, is the hub's and is measured by the time to a usable entry.
+    // Its budget is the bundle section's, on the bytes sent.
     const s = sizesOf(entryGraph());
-    const ratio = median(entryReady) / median(buttonReady);
-    const slowRatio = median(slowEntryReady) / median(slowButtonReady);
-    if (s.js > JS_BUDGET || ratio > READY_RATIO_BUDGET || slowRatio > READY_RATIO_BUDGET)
-      process.exitCode = 1;
+    const r = ratio();
+    const slow = slowRatio();
+    if (fails(r, READY_RATIO_BUDGET) || fails(slow, SLOW_READY_RATIO_BUDGET)) process.exitCode = 1;
     return [
-      `first screen painted: ${spread(painted)} over ${LOADS} cold loads`,
-      `first screen's JS (gzip): ${kb(s.js)} in ${s.files} files; budget ${kb(JS_BUDGET)}: ${s.js <= JS_BUDGET ? 'within' : 'OVER'}`,
-      `CPU slowed ${CPU_SLOWDOWN}×, ${LOADS} cold loads each:`,
-      `  "Inicio" number entry visible and enabled: ${spread(entryReady)}`,
-      `  React 19 page with one button, ready:      ${spread(buttonReady)}`,
-      `  ratio ${ratio.toFixed(2)}× (budget ${READY_RATIO_BUDGET}×): ${ratio <= READY_RATIO_BUDGET ? 'within' : 'OVER'}`,
-      `  "Rastrear" on the delivered sample to its detail drawn: ${spread(lookups)}`,
-      `CPU slowed ${SLOW_PHONE_SLOWDOWN}× (a slow phone), ${LOADS} cold loads each:`,
-      `  "Inicio" number entry visible and enabled: ${spread(slowEntryReady)}`,
-      `  React 19 page with one button, ready:      ${spread(slowButtonReady)}`,
-      `  ratio ${slowRatio.toFixed(2)}× (budget ${READY_RATIO_BUDGET}×): ${slowRatio <= READY_RATIO_BUDGET ? 'within' : 'OVER'}`,
+      `first screen painted: median ${spread(painted)} over ${loads} cold loads`,
+      `first screen's JS as built (gzip): ${kb(s.js)} in ${s.files} files`,
+      `CPU slowed ${CPU_SLOWDOWN}×, ${loads} cold loads each:`,
+      `  "Inicio" number entry visible and enabled: median ${spread(entryReady)}`,
+      `  React 19 page with one button, ready:      median ${spread(buttonReady)}`,
+      `  ratio ${ratioText(r, READY_RATIO_BUDGET)}`,
+      `  "Rastrear" on the delivered sample to its detail drawn: median ${spread(lookups)}`,
+      `CPU slowed ${SLOW_PHONE_SLOWDOWN}× (a slow phone), ${loads} cold loads each:`,
+      `  "Inicio" number entry visible and enabled: median ${spread(slowEntryReady)}`,
+      `  React 19 page with one button, ready:      median ${spread(slowButtonReady)}`,
+      `  ratio ${ratioText(slow, SLOW_READY_RATIO_BUDGET)}`,
     ];
   } finally {
     await browser.close();

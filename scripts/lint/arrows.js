@@ -29,8 +29,12 @@ function placeOf(path) {
 
 /** @param {string} file */
 function isTest(file) {
-  // A feature's `testing.ts` is its tests' fixture and counts as a test.
-  return /\.test\.tsx?$/.test(file) || /^src\/features\/[^/]+\/testing\.ts$/.test(file);
+  // A feature's or a demo module's `testing.ts` is its tests' fixture and counts as a test.
+  return (
+    /\.test\.tsx?$/.test(file) ||
+    /^src\/features\/[^/]+\/testing\.ts$/.test(file) ||
+    /^demo-backend\/(?:.+\/)?testing\.ts$/.test(file)
+  );
 }
 
 /**

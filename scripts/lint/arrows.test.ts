@@ -84,6 +84,7 @@ describe('the layers’ arrows', () => {
     ],
     ['src/features/info/A/controller.test.ts', "import { x } from '../../../testing/bench';"],
     ['src/features/info/testing.ts', "import { x } from '../../../demo-backend/in-process';"],
+    ['demo-backend/handlers/account/testing.ts', "import { x } from '../../../src/gateway/call';"],
     [
       'src/store/a.test.ts',
       "import { x } from '../gateway/call'; import { y } from '../../demo-backend/main';",

@@ -10,6 +10,7 @@ import {
   CommunicationError,
   ServerError,
 } from '../runtime/errors';
+import { feedbackState, showFeedback, updateNotice } from '../runtime/feedback';
 import { CALL_FAILURE_TEXTS as USER } from '../runtime/messages';
 import { callOperation, setTransport, type TransportRequest } from './call';
 import { coreOperation, screenOperation } from './operation';
@@ -173,6 +174,23 @@ describe('callOperation against the demo back end', () => {
     expect(failureKind(e)).toBe('other');
     expect((e as Error).message).toBe('No hay datos para la guía');
   });
+
+  it('a token the back end no longer takes raises the update notice, and its text is not repeated', async () => {
+    updateNotice.shown = false;
+    // Failures of other kinds leave it down.
+    await callOperation(Refusing, {}).catch(() => undefined);
+    expect(updateNotice.shown).toBe(false);
+    const Outdated = coreOperation({ ...echoDeclaration, token: 'AAAAAAAAAAAAAAAAAAAAA9' });
+    const e: unknown = await callOperation(Outdated, {}).catch((x: unknown) => x);
+    expect([failureKind(e), (e as ServerError).code]).toEqual(['other', 'VersionTokenException']);
+    expect(updateNotice.shown).toBe(true);
+    // A flow that shows the failure's own message adds nothing below the notice; others still show.
+    showFeedback(userMessageOf(e), 'error');
+    showFeedback('Ocurrió un error inesperado.', 'warning');
+    expect(feedbackState.messages.map((m) => m.text)).toEqual(['Ocurrió un error inesperado.']);
+    updateNotice.shown = false;
+    feedbackState.messages.splice(0);
+  });
 });
 
 describe('callOperation reading replies', () => {
@@ -236,6 +254,16 @@ describe('callOperation reading replies', () => {
       () => Promise.resolve({ status: 200, body: '<html>' }),
       USER.badReply,
       'not JSON',
+    ],
+    [
+      'a refused version token',
+      () =>
+        Promise.resolve({
+          status: 400,
+          body: '{"exception":{"name":"VersionTokenException","message":"La versión no coincide"}}',
+        }),
+      'Es necesario actualizar la aplicación. Da click aquí para actualizar.',
+      'VersionTokenException 400: La versión no coincide',
     ],
     [
       'a refused signature',

@@ -5,7 +5,8 @@
 // The envelope it speaks is described in docs/backend-protocol.md; the demo back end's registry speaks
 // the same one.
 import { BadReplyError, CommunicationError, ServerError } from '../runtime/errors';
-import { CALL_FAILURE_TEXTS as USER } from '../runtime/messages';
+import { requireUpdate } from '../runtime/feedback';
+import { CALL_FAILURE_TEXTS as USER, getMessage } from '../runtime/messages';
 import { shapeFault } from '../runtime/records';
 import { settings } from '../runtime/settings';
 import { signatureKeyOf, type InputsOf, type OperationDef, type OutputsOf } from './operation';
@@ -52,6 +53,9 @@ let transport: Transport = fetchTransport;
 
 /** The exception name of the back end's refusal of a request's signature. */
 const SIGNATURE_REFUSED = 'SignatureException';
+
+/** The exception name of the back end's refusal of an endpoint's version token: this release is too old. */
+const VERSION_REFUSED = 'VersionTokenException';
 
 /** Routes every call through `t` (tests: the demo back end in process); `undefined` restores fetch. */
 export function setTransport(t: Transport | undefined): void {
@@ -153,6 +157,12 @@ function readReply<D extends OperationDef>(op: D, reply: TransportReply): Output
     // A refused signature says nothing a user can act on in the back end's words; any other error
     // reply carries the back end's own text for the user.
     if (code === SIGNATURE_REFUSED) throw new ServerError(USER.signature, code, detail);
+    // No call of this release will be accepted again: the user is told once, by the update notice,
+    // whose tap takes the newest release. The flow still ends in its own handler.
+    if (code === VERSION_REFUSED) {
+      requireUpdate();
+      throw new ServerError(getMessage('UpgradeRequired'), code, detail);
+    }
     throw new ServerError(own !== '' ? own : USER.badReply, code, detail);
   }
   if (!ok)

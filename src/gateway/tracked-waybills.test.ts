@@ -1,31 +1,231 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setStore, Waybill } from '../store';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { itemsHistoryCatalogWS } from '../records/operations/favourites';
+import { CurrentStatus3Orig, Item3Orig } from '../records/shipment-item';
+import { queries, setStore, Waybill, type WaybillRecord } from '../store';
 import { Store } from '../store/store';
 import { faultyPort } from '../store/testing';
-import { allRows, openBench, seedRow, type Bench } from '../testing/bench';
-import { replaceRow, withWaybillWrites } from './tracked-waybills';
+import { allRows, openBench, seedRow, signIn, type Bench } from '../testing/bench';
+import {
+  changeFavourite,
+  createTrackedRow,
+  deleteTrackedRow,
+  leaveHistory,
+  mergeBackEndHistory,
+  readTrackedRows,
+  recordLookup,
+  refreshLookedUpRow,
+  refreshTrackedRows,
+  saveAlias,
+  writeFreshStatus,
+} from './tracked-waybills';
+import { screenQueryOutput } from '../store';
 
 const NUMBER = '3100000000000900000001';
+const OTHER = '3100000000000900000002';
+const CLIENT = 1001;
+
+const found = (Description: string) => ({
+  item: Item3Orig.make(),
+  current: CurrentStatus3Orig.make({ Description, Type: 2 }),
+});
 
 let bench: Bench;
 beforeEach(async () => {
   bench = await openBench();
 });
 afterEach(async () => {
+  vi.unstubAllGlobals();
   await bench.close();
 });
 
-describe('withWaybillWrites', () => {
-  it('runs the next body after one that failed', async () => {
-    const failed = withWaybillWrites(() => Promise.reject(new Error('disk full')));
-    const next = withWaybillWrites(() => Promise.resolve('ran'));
+/** A lookup of NUMBER whose back-end history call waits until `release` is called. */
+function heldLookup(): { release(): void; done: Promise<void> } {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  bench.override(itemsHistoryCatalogWS.Rastreo.path, async () => {
+    await held;
+    return undefined;
+  });
+  return { release, done: recordLookup('Rastreo', NUMBER, found('En tránsito'), '') };
+}
+
+const numbers = (rows: readonly WaybillRecord[]) => rows.map((r) => r.WaybillNumber).sort();
+const byNumber = (rows: readonly WaybillRecord[], n: string) => rows.filter((r) => r.WaybillNumber === n);
+
+describe('every write of a tracked row takes its turn after the writes before it', () => {
+  type Case = [string, (other: WaybillRecord) => Promise<unknown>, (rows: WaybillRecord[]) => void];
+  const oneRowFor = (n: string) => (rows: WaybillRecord[]) => expect(byNumber(rows, n)).toHaveLength(1);
+  it.each<Case>([
+    [
+      'a lookup typed on "Inicio"',
+      () => recordLookup('Rastreo', NUMBER, found('Entregado'), ''),
+      (rows) => expect(byNumber(rows, NUMBER)).toEqual([expect.objectContaining({ StatusSPA: 'Entregado' })]),
+    ],
+    [
+      'a favourite opened',
+      () =>
+        recordLookup('Favorites', NUMBER, found('Entregado'), 'Casa', {
+          boundBy: queries.Favorites.OnClickWaybill.GetWaybills,
+        }),
+      oneRowFor(NUMBER),
+    ],
+    [
+      'a card of the multiple detail',
+      () =>
+        recordLookup('RastreoDetailMultiple', NUMBER, found('Entregado'), '', {
+          rows: queries.RastreoDetailMultiple.OnReady.GetWaybillsByWaybillNumber2,
+          updateLimit: 15,
+          boundBy: queries.RastreoDetailMultiple.OnReady.GetWaybills,
+        }),
+      oneRowFor(NUMBER),
+    ],
+    [
+      'a history row looked up again',
+      () => refreshLookedUpRow(NUMBER, found('Entregado')),
+      (rows) => expect(byNumber(rows, NUMBER)).toEqual([expect.objectContaining({ StatusSPA: 'Entregado' })]),
+    ],
+    [
+      'a status re-read on "Favoritos"',
+      () =>
+        writeFreshStatus(queries.Favorites.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber, NUMBER, {
+          spanishStatus: 'Entregado',
+          StatusType: '4',
+          isException: false,
+        }),
+      (rows) => expect(byNumber(rows, NUMBER)).toEqual([expect.objectContaining({ Status: '4' })]),
+    ],
+    [
+      'a row taken out of the history',
+      (other) => leaveHistory(other),
+      (rows) => expect(numbers(rows)).toEqual([NUMBER]),
+    ],
+    [
+      'an alias saved',
+      (other) => saveAlias(other.Id, 'Casa'),
+      (rows) => expect(byNumber(rows, OTHER)).toEqual([expect.objectContaining({ Alias: 'Casa' })]),
+    ],
+    [
+      'a favourite-only row made and taken back',
+      async () => deleteTrackedRow(await createTrackedRow(Waybill.record.make({ WaybillNumber: 'X' }))),
+      (rows) => expect(numbers(rows)).toEqual([NUMBER, OTHER]),
+    ],
+    [
+      'a star',
+      (other) => changeFavourite('Rastreo', other, { add: true, alias: 'Casa' }),
+      (rows) => expect(byNumber(rows, OTHER)).toEqual([expect.objectContaining({ IsFavorite: true })]),
+    ],
+    ['the history rebuilt from the back end', () => mergeBackEndHistory(), oneRowFor(NUMBER)],
+  ])('%s', async (_, write, check) => {
+    await signIn(CLIENT);
+    await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
+    const otherId = await seedRow({ WaybillNumber: OTHER, StatusSPA: 'Recolectado' });
+    const other = (await bench.store.readById(Waybill, otherId))!;
+    const before = await allRows(bench.port);
+    const lookup = heldLookup();
+    const written = write(other);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(await allRows(bench.port)).toEqual(before);
+    lookup.release();
+    await lookup.done;
+    await written;
+    const rows = await allRows(bench.port);
+    check(rows);
+    expect(new Set(rows.map((r) => r.WaybillNumber)).size).toBe(rows.length);
+  });
+
+  it('goes on with the next write after one that failed', async () => {
+    await seedRow({ WaybillNumber: NUMBER });
+    const id = await seedRow({ WaybillNumber: OTHER });
+    // The lookup's new row goes in, then the old one cannot be removed.
+    setStore(
+      new Store(
+        faultyPort(
+          bench.port,
+          (sql) => sql.startsWith('DELETE'),
+          () => new Error('disk full'),
+        ),
+      ),
+    );
+    const failed = recordLookup('Rastreo', NUMBER, found('En tránsito'), '');
+    const next = saveAlias(id, 'Casa');
     await expect(failed).rejects.toThrow('disk full');
-    await expect(next).resolves.toBe('ran');
+    await next;
+    expect(byNumber(await allRows(bench.port), OTHER)).toEqual([expect.objectContaining({ Alias: 'Casa' })]);
   });
 });
 
-describe('replaceRow', () => {
-  it('takes the new row back when the old one cannot be deleted', async () => {
+describe('readers of tracked rows', () => {
+  it('see the row a pending lookup is about to write, not the one it replaces', async () => {
+    await signIn(CLIENT);
+    await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
+    const lookup = heldLookup();
+    const read = readTrackedRows(queries.Rastreo.GetWaybills, {});
+    const out = screenQueryOutput<WaybillRecord>();
+    const refreshed = refreshTrackedRows(out, queries.Rastreo.GetWaybills, {}, 100);
+    await new Promise((r) => setTimeout(r, 30));
+    lookup.release();
+    expect((await read).List.map((r) => r.StatusSPA)).toEqual(['En tránsito']);
+    await refreshed;
+    expect(out.List.map((r) => r.StatusSPA)).toEqual(['En tránsito']);
+  });
+});
+
+describe('a lookup kept over a reload', () => {
+  it('writes a lookup whose page went away before its write, at the next start of the app', async () => {
+    const kept = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+    });
+    // The detail is never drawn: the page is reloaded first. Each page is a fresh copy of the modules.
+    const startPage = async () => {
+      vi.resetModules();
+      const store = await import('../store');
+      store.setStore(bench.store);
+      return { store, tracked: await import('./tracked-waybills') };
+    };
+    const first = await startPage();
+    void first.tracked.recordLookup('Rastreo', NUMBER, found('En tránsito'), 'Ana', {
+      startAfter: new Promise<void>(() => undefined),
+    });
+    expect(await allRows(bench.port)).toEqual([]);
+
+    // The next start: a new page, with the same device's storage and database.
+    const next = await startPage();
+    const { List } = await next.tracked.readTrackedRows(next.store.queries.Rastreo.GetWaybills, {});
+    expect(List).toEqual([
+      expect.objectContaining({ WaybillNumber: NUMBER, StatusSPA: 'En tránsito', Alias: 'Ana' }),
+    ]);
+
+    // Written once: a later start finds nothing left to write.
+    const third = await startPage();
+    await third.tracked.readTrackedRows(third.store.queries.Rastreo.GetWaybills, {});
+    expect(await allRows(bench.port)).toHaveLength(1);
+  });
+
+  it('takes a lookup off the kept list once its write has run, failed or not', async () => {
+    const kept = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => kept.get(k) ?? null,
+      setItem: (k: string, v: string) => void kept.set(k, v),
+    });
+    await recordLookup('Rastreo', NUMBER, found('En tránsito'), '');
+    setStore(
+      new Store(
+        faultyPort(
+          bench.port,
+          (sql) => sql.startsWith('DELETE'),
+          () => new Error('disk full'),
+        ),
+      ),
+    );
+    await expect(recordLookup('Rastreo', NUMBER, found('Entregado'), '')).rejects.toThrow('disk full');
+    expect(JSON.parse(kept.get('Zedivev.PendingLookups') ?? '[]')).toEqual([]);
+  });
+});
+
+describe('a lookup whose old row cannot be removed', () => {
+  it('takes the new row back, so the number keeps its one old row', async () => {
     const oldId = await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
     const old = (await bench.store.readById(Waybill, oldId))!;
     let deletes = 0;
@@ -38,8 +238,7 @@ describe('replaceRow', () => {
         ),
       ),
     );
-    const fresh = Waybill.record.make({ WaybillNumber: NUMBER, StatusSPA: 'En tránsito' });
-    await expect(replaceRow(old, fresh)).rejects.toThrow('disk full');
+    await expect(recordLookup('Rastreo', NUMBER, found('En tránsito'), '')).rejects.toThrow('disk full');
     expect(await allRows(bench.port)).toEqual([old]);
   });
 });

@@ -11,6 +11,9 @@ import {
   HISTORY_LIMIT,
   historyIdFromReply,
   historyRequest,
+  historyRowsFromRecovery,
+  type HistoryRowValues,
+  type StatusFields,
   statusFieldsOf,
   statusFieldsOfRow,
 } from '../records/favourites';
@@ -18,35 +21,150 @@ import {
   itemsFavoriteCatalogWS,
   itemsFavoriteRecoveryWS,
   itemsHistoryCatalogWS,
+  itemsHistoryRecoveryWS,
 } from '../records/operations/favourites';
 import { resultFailureText } from '../records/outcome';
 import { coversSeveralWaybills } from '../records/tracking-status';
 import { getIdCaStoreClient, getUserSession } from '../runtime/clientVariables';
+import { messageOf } from '../runtime/errors';
+import { logError, trace } from '../runtime/log';
 import { MSG } from '../runtime/messages';
-import { CreateWaybillRecord, getStore, queries, Waybill, type WaybillRecord } from '../store/start';
+import type { RecordDef, RecordOf } from '../runtime/records';
+import {
+  CreateWaybillRecord,
+  DeleteWaybillRecord,
+  fetchScreenQuery,
+  getStore,
+  type ParamSpec,
+  type ParamValues,
+  queries,
+  type Query,
+  type QueryOutput,
+  refreshScreenQuery,
+  type ScreenQueryOutput,
+  UpdateWaybillRecord,
+  Waybill,
+  type WaybillRecord,
+} from '../store/start';
+import {
+  holdTabLock,
+  keepPending,
+  livingTabs,
+  type LookupScreen,
+  MAX_TRIES,
+  pendingLookups,
+  type PendingLookup,
+  TAB,
+  TAB_LOCK,
+} from './kept-lookups';
 import type { TrackingFetch } from './shipment-lookup';
 
+export type { LookupScreen };
+
 // ---- one writer of the tracked waybills at a time ------------------------------------------------
+//
+// Every write of a `Waybill` row goes through this module's operations, and each takes its turn here
+// itself: a lookup reads a number's row, calls the back end and replaces the row; the rebuild merges the
+// back end's rows; a star rewrites one. None may see another half done, and no screen can forget the
+// turn, since none can reach the rows to write around it. Readers that show tracked rows wait for the
+// writes queued before them (`readTrackedRows`, `refreshTrackedRows`).
 
 let writes: Promise<unknown> = Promise.resolve();
 
 /**
- * Runs `body` after every earlier body has ended. The lookups read a number's row, call the back end and
- * replace the row inside it; the rebuild merges its rows inside it: neither sees the other half done.
+ * Runs `body` after every earlier body has ended (and, with `startAfter`, once that has settled too).
+ * The turn is taken at the call, so a write asked for now comes before anything asked for later.
  */
-export function withWaybillWrites<T>(body: () => Promise<T>): Promise<T> {
-  const run = writes.then(body, body);
+function inTurn<T>(body: () => Promise<T>, startAfter?: Promise<unknown>): Promise<T> {
+  replayUnfinishedLookups();
+  const start = startAfter === undefined ? body : () => startAfter.then(body, body);
+  const run = writes.then(start, start);
   writes = run.catch(() => undefined);
   return run;
 }
 
+async function writesSettled(): Promise<void> {
+  replayUnfinishedLookups();
+  // The writes asked for so far; one asked for later (a rebuild on its timer) is not waited for.
+  await writes;
+}
+
+/** A query over tracked rows, run once the writes asked for before it have ended. */
+export async function readTrackedRows<S extends ParamSpec, D extends RecordDef>(
+  q: Query<S, D>,
+  values: ParamValues<S>,
+): Promise<QueryOutput<RecordOf<D>>> {
+  await writesSettled();
+  return getStore().run(q, values);
+}
+
+/** A screen's query over tracked rows, fetched (with `maxRecords`, refreshed) after the pending writes. */
+export async function refreshTrackedRows<S extends ParamSpec, D extends RecordDef>(
+  out: ScreenQueryOutput<RecordOf<D>>,
+  q: Query<S, D>,
+  values: ParamValues<S>,
+  maxRecords?: number,
+): Promise<void> {
+  await writesSettled();
+  await (maxRecords === undefined
+    ? fetchScreenQuery(out, q, values)
+    : refreshScreenQuery(out, q, values, maxRecords));
+}
+
+// ---- lookups kept over a reload ------------------------------------------------------------------
+//
+// A lookup's record is written after its detail is drawn; a page reloaded or closed in between would
+// drop it. So the record is first kept, synchronously, in the page's storage (`kept-lookups.ts`), and
+// taken off once its write has run; one left there by a page that went away is written at the next
+// start, by any tab.
+
+let replayed = false;
 /**
- * Resolves once every body queued so far has ended. A screen that shows tracked rows reads them after
- * it: a lookup records its number after the detail is drawn, and a read in between would show, or
- * change, the row that is about to be replaced.
+ * Once per page, before its first write or read: the records that pages which went away left behind.
+ * A record of a tab still alive (one waiting for this tab's database, say) is its own; if that tab
+ * closes first, its lock comes free and this tab writes the record then.
  */
-export function waybillWritesSettled(): Promise<void> {
-  return writes.then(() => undefined);
+function replayUnfinishedLookups(): void {
+  if (replayed) return;
+  replayed = true;
+  holdTabLock();
+  const run = writes.then(async () => {
+    const living = await livingTabs();
+    const waiting = new Set<string>();
+    for (const p of pendingLookups()) {
+      if (p.tab === TAB) continue;
+      if (living.has(TAB_LOCK(p.tab))) waiting.add(p.tab);
+      else await replay(p);
+    }
+    for (const tab of waiting) whenTabGone(tab);
+  });
+  writes = run.catch(() => undefined);
+}
+
+function whenTabGone(tab: string): void {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  void locks
+    ?.request(TAB_LOCK(tab), () =>
+      inTurn(async () => {
+        for (const p of pendingLookups()) if (p.tab === tab) await replay(p);
+      }),
+    )
+    .catch(() => undefined);
+}
+
+async function replay(p: PendingLookup): Promise<void> {
+  try {
+    await writeLookup(p, LOOKUP_ROWS[p.screen]);
+    keepPending((list) => list.filter((q) => q.id !== p.id));
+  } catch (e) {
+    trace(`${p.screen}.RecordLookup`, messageOf(e));
+    logError(`${p.screen}.RecordLookup`, messageOf(e));
+    keepPending((list) =>
+      list.flatMap((q) =>
+        q.id !== p.id ? [q] : q.tries + 1 >= MAX_TRIES ? [] : [{ ...q, tries: q.tries + 1 }],
+      ),
+    );
+  }
 }
 
 // ---- recording a looked-up number ----------------------------------------------------------------
@@ -56,8 +174,14 @@ const LOOKUP_ROWS = {
   Rastreo: queries.Rastreo.AddWaybillOnClick.GetWaybillsByWaybillNumber,
   Favorites: queries.Favorites.OnClickWaybill.GetWaybillsByWaybillNumber,
   RastreoDetailMultiple: queries.RastreoDetailMultiple.WaybillSelect.GetWaybillsByWaybillNumber,
+} as const satisfies Record<LookupScreen, unknown>;
+
+/** The history each screen keeps within 15 rows after recording, where it does. */
+const BOUND_ROWS = {
+  Favorites: queries.Favorites.OnClickWaybill.GetWaybills,
+  RastreoDetailMultiple: queries.RastreoDetailMultiple.WaybillSelect.GetWaybills,
 } as const;
-export type LookupScreen = keyof typeof LOOKUP_ROWS;
+type HistoryRows = typeof queries.Favorites.OnClickWaybill.GetWaybills;
 
 /** What a new row keeps of the number's earlier one: its favourite state, which only the star changes. */
 function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRecord> {
@@ -77,37 +201,71 @@ export interface LookupOptions {
    * multiple-shipment detail sends its 15 on every entry.
    */
   updateLimit?: number;
+  /** After the row is in, the local history is kept within 15 rows by this query's rows. */
+  boundBy?: HistoryRows;
+  /** The write waits for this (the detail being drawn); its turn is still taken at the call. */
+  startAfter?: Promise<unknown>;
 }
 
 /**
  * The number's local row, written anew, and for a signed-in client its entry in the back end's history.
- * The back end is asked first, so a failed call leaves the local history as it was. Run it inside
- * `withWaybillWrites`.
+ * The back end is asked first, so a failed call leaves the local history as it was. The record is kept
+ * in the page's storage from the call until its write has run, so a reload or a closed page in between
+ * does not lose it.
  */
-export async function recordLookup(
+export function recordLookup(
   screen: LookupScreen,
   InputWaybill: string,
   found: Pick<TrackingFetch, 'item' | 'current'>,
   alias: string,
   options: LookupOptions = {},
 ): Promise<void> {
+  const pending: PendingLookup = {
+    id: `${TAB}-${++lookupsAsked}`,
+    tab: TAB,
+    screen,
+    number: InputWaybill,
+    alias,
+    status: statusFieldsOf(found.current),
+    coversSeveral: coversSeveralWaybills(found.item),
+    bound: options.boundBy !== undefined,
+    updateLimit: options.updateLimit ?? 0,
+    tries: 0,
+  };
+  holdTabLock();
+  keepPending((list) => [...list, pending]);
   const rows = options.rows ?? LOOKUP_ROWS[screen];
-  const { List } = await getStore().run(rows, { WaybillNumber: InputWaybill });
+  return inTurn(async () => {
+    try {
+      await writeLookup(pending, rows, options.boundBy);
+    } finally {
+      keepPending((list) => list.filter((p) => p.id !== pending.id));
+    }
+  }, options.startAfter);
+}
+
+let lookupsAsked = 0;
+
+async function writeLookup(
+  p: PendingLookup,
+  rows: (typeof LOOKUP_ROWS)[LookupScreen],
+  boundBy: HistoryRows | undefined = p.bound && p.screen !== 'Rastreo' ? BOUND_ROWS[p.screen] : undefined,
+): Promise<void> {
+  const { List } = await getStore().run(rows, { WaybillNumber: p.number });
   const old = List[0];
-  const current = found.current;
   const row: WaybillRecord = Waybill.record.make({
-    WaybillNumber: InputWaybill,
-    StatusSPA: current.Description,
-    Status: String(current.Type),
+    WaybillNumber: p.number,
+    StatusSPA: p.status.spanishStatus,
+    Status: p.status.StatusType,
     IsInHistory: true,
-    IsException: current.IsException,
-    Alias: alias,
+    IsException: p.status.isException,
+    Alias: p.alias,
     ...keptFavourite(old),
   });
 
   if (getUserSession()) {
     // A tracking code that covers several waybills stands for none of them: nothing is recorded.
-    if (coversSeveralWaybills(found.item)) return;
+    if (p.coversSeveral) return;
     const clientId = getIdCaStoreClient();
     const Request =
       old !== undefined
@@ -116,34 +274,31 @@ export async function recordLookup(
             id: old.SearchHistoryId,
             clientId,
             itemCode: old.WaybillNumber,
-            ...statusFieldsOf(current),
+            ...p.status,
             isFavorite: old.IsFavorite,
-            recordsMaxLimit: options.updateLimit ?? 0,
+            recordsMaxLimit: p.updateLimit,
           })
         : historyRequest({
             action: CATALOG_ACTION.add,
             id: 0,
             clientId,
-            itemCode: InputWaybill,
-            ...statusFieldsOf(current),
+            itemCode: p.number,
+            ...p.status,
             isFavorite: false,
             recordsMaxLimit: HISTORY_LIMIT,
           });
-    const { Response } = await callOperation(itemsHistoryCatalogWS[screen], { Request });
+    const { Response } = await callOperation(itemsHistoryCatalogWS[p.screen], { Request });
     row.SearchHistoryId = historyIdFromReply(Response);
   }
   await replaceRow(old, row);
+  if (boundBy !== undefined) await boundHistory(boundBy, p.number);
 }
 
 /**
  * Keeps the local history within 15 rows: the oldest go (lowest back-end id, then lowest local id),
- * never the number just recorded; a favourite only leaves the history, it is never deleted. Run it
- * inside `withWaybillWrites`, after the new row is in.
+ * never the number just recorded; a favourite only leaves the history, it is never deleted.
  */
-export async function boundHistory(
-  historyRows: typeof queries.Favorites.OnClickWaybill.GetWaybills,
-  kept: string,
-): Promise<void> {
+async function boundHistory(historyRows: HistoryRows, kept: string): Promise<void> {
   const { List } = await getStore().run(historyRows, {});
   const excess = List.length - HISTORY_LIMIT;
   if (excess <= 0) return;
@@ -160,7 +315,7 @@ export async function boundHistory(
  * Writes the new row before the old one goes, so a failed write never loses the number: when the store
  * refuses the new row, the old one stays; when the old one cannot be removed, the new one is taken back.
  */
-export async function replaceRow(old: WaybillRecord | undefined, row: WaybillRecord): Promise<void> {
+async function replaceRow(old: WaybillRecord | undefined, row: WaybillRecord): Promise<void> {
   const created = await CreateWaybillRecord({ Waybill: row });
   if (!created.Success || old === undefined) return;
   try {
@@ -268,7 +423,7 @@ export async function changeFavourite(
 }
 
 async function writeRow(row: WaybillRecord): Promise<FavouriteChange> {
-  await withWaybillWrites(() => getStore().update(Waybill, row));
+  await inTurn(() => getStore().update(Waybill, row));
   return { done: true, row };
 }
 
@@ -296,4 +451,192 @@ async function stillHeld(screen: FavouriteScreen, row: WaybillRecord, id: number
   const held = await heldFavourites(screen);
   if (typeof held === 'string') return true;
   return held.some((f) => f.Id === id || f.itemCode === row.WaybillNumber);
+}
+
+// ---- the screens' other writes of a tracked row ---------------------------------------------------
+
+/**
+ * A history row looked up again: its row takes the fresh status and, for a signed-in client, so does its
+ * entry in the back end's history. A number whose row has gone meanwhile is left alone.
+ */
+export function refreshLookedUpRow(
+  number: string,
+  found: Pick<TrackingFetch, 'current'>,
+  options: { startAfter?: Promise<unknown> } = {},
+): Promise<void> {
+  return inTurn(async () => {
+    const { List } = await getStore().run(queries.Rastreo.HistoryOnClick.GetWaybillsByWaybillNumber, {
+      WaybillNumber: number,
+    });
+    const row = List[0];
+    if (row === undefined) return;
+    const current = found.current;
+    const changed: WaybillRecord = {
+      ...row,
+      StatusSPA: current.Description,
+      IsInHistory: true,
+      IsException: current.IsException,
+    };
+    // Only a signed-in client has a history on the back end.
+    if (getUserSession()) {
+      await callOperation(itemsHistoryCatalogWS.Rastreo, {
+        Request: historyRequest({
+          action: CATALOG_ACTION.update,
+          id: row.SearchHistoryId,
+          clientId: getIdCaStoreClient(),
+          itemCode: number,
+          spanishStatus: current.Description,
+          StatusType: row.Status,
+          isException: current.IsException,
+          isFavorite: row.IsFavorite,
+          recordsMaxLimit: HISTORY_LIMIT,
+        }),
+      });
+    }
+    await UpdateWaybillRecord({ Waybill: changed });
+  }, options.startAfter);
+}
+
+/** Takes a row out of the history: a favourite only leaves it, any other row goes. False: not done. */
+export function leaveHistory(row: WaybillRecord): Promise<boolean> {
+  return inTurn(async () => {
+    if (row.IsFavorite)
+      return (await UpdateWaybillRecord({ Waybill: { ...row, IsInHistory: false } })).Success;
+    return (await DeleteWaybillRecord({ WaybillId: row.Id })).Success;
+  });
+}
+
+/** The alias of the row with that `Id`, on the device only; a row gone meanwhile is left alone. */
+export function saveAlias(id: number, alias: string): Promise<void> {
+  return inTurn(async () => {
+    const row = await getStore().readById(Waybill, id);
+    if (row !== undefined) await getStore().update(Waybill, { ...row, Alias: alias });
+  });
+}
+
+/** A re-read status written to the number's row, read afresh in the turn so nothing else is undone. */
+export function writeFreshStatus(
+  byNumber: typeof queries.Favorites.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber,
+  number: string,
+  fresh: StatusFields,
+): Promise<void> {
+  return inTurn(async () => {
+    const row = (await getStore().run(byNumber, { WaybillNumber: number })).List[0];
+    if (row === undefined) return;
+    await UpdateWaybillRecord({
+      Waybill: {
+        ...row,
+        StatusSPA: fresh.spanishStatus,
+        Status: fresh.StatusType,
+        IsException: fresh.isException,
+      },
+    });
+  });
+}
+
+/** A shipment reached without a row of its own, stored so it can be starred; answers the new `Id`. */
+export function createTrackedRow(row: WaybillRecord): Promise<number> {
+  return inTurn(() => getStore().create(Waybill, row));
+}
+
+/** Takes back a row made by `createTrackedRow` whose star the back end did not take. */
+export function deleteTrackedRow(id: number): Promise<void> {
+  return inTurn(() => getStore().delete(Waybill, id));
+}
+
+// ---- the history rebuilt from the back end -------------------------------------------------------
+
+/**
+ * Brings the local history rows in step with the signed-in client's copy on the back end. Both copies
+ * are read inside the turn: a star changed meanwhile writes its row only after its own calls, so what is
+ * read here is never older than the rows it is merged into. Answers whether rows were written.
+ *
+ * Rules it keeps: at most 15 entries, in the order of the reply; one local row per waybill number (an
+ * entry whose number has a row updates that row); the back end's favourites list, when it gives one,
+ * decides each entry's star and brings its id and alias, so a rebuilt favourite can be removed later.
+ */
+export function mergeBackEndHistory(): Promise<boolean> {
+  return inTurn(async () => {
+    const { Response } = await callOperation(itemsHistoryRecoveryWS.Rastreo, {
+      IdCaStoreClient: clientIdText(getIdCaStoreClient()),
+    });
+    const entries = historyRowsFromRecovery(Response);
+    if (entries.length === 0) return false;
+    const favourites = await heldFavourites('Rastreo');
+    for (const entry of entries) await mergeEntry(entry, favourites);
+    return true;
+  });
+}
+
+/** The row that stays of several with one number: one that is a favourite, with its id, first. */
+function keeperOf(rows: readonly WaybillRecord[]): WaybillRecord {
+  const rank = (r: WaybillRecord) => (r.IsFavorite ? 2 : 0) + (r.FavoriteTrackGuideId !== 0 ? 1 : 0);
+  return [...rows].sort((a, b) => rank(b) - rank(a) || a.Id - b.Id)[0]!;
+}
+
+/**
+ * What the back end says of an entry's favourite. Its favourites list, when it gives one, decides the
+ * star: a favourite removed on another device loses its star here too. Without the list (refused), the
+ * history's mark and the local star are all there is, and a local star is kept.
+ */
+function favouriteOf(
+  entry: HistoryRowValues,
+  favourites: readonly ItemFavorite[] | string,
+  localStar: boolean,
+): { starred: boolean; listed: ItemFavorite | undefined } {
+  if (typeof favourites === 'string') return { starred: entry.IsFavorite || localStar, listed: undefined };
+  const listed = favourites.find((f) => f.itemCode === entry.WaybillNumber);
+  return { starred: listed !== undefined, listed };
+}
+
+async function mergeEntry(
+  entry: HistoryRowValues,
+  favourites: readonly ItemFavorite[] | string,
+): Promise<void> {
+  const { List } = await getStore().run(queries.Rastreo.UpdateAll.GetWaybills2, {
+    WaybillNumber: entry.WaybillNumber,
+  });
+  if (List.length === 0) {
+    const { starred, listed } = favouriteOf(entry, favourites, false);
+    // A row the store refuses is skipped; the next entries are still written.
+    await CreateWaybillRecord({
+      Waybill: {
+        ...entry,
+        Id: 0,
+        IsFavorite: starred,
+        Alias: listed?.aliasName ?? '',
+        FavoriteTrackGuideId: listed?.Id ?? 0,
+      },
+    });
+    return;
+  }
+  const keep = keeperOf(List);
+  const others = List.filter((r) => r.Id !== keep.Id);
+  const { starred, listed } = favouriteOf(
+    entry,
+    favourites,
+    List.some((r) => r.IsFavorite),
+  );
+  const localAlias =
+    keep.Alias !== '' ? keep.Alias : (List.find((r) => r.IsFavorite && r.Alias !== '')?.Alias ?? '');
+  const localId =
+    keep.FavoriteTrackGuideId !== 0
+      ? keep.FavoriteTrackGuideId
+      : (List.find((r) => r.FavoriteTrackGuideId !== 0)?.FavoriteTrackGuideId ?? 0);
+  const merged: WaybillRecord = {
+    ...keep,
+    StatusSPA: entry.StatusSPA,
+    Status: entry.Status,
+    IsInHistory: true,
+    IsException: entry.IsException,
+    SearchHistoryId: entry.SearchHistoryId,
+    IsFavorite: starred,
+    // An alias typed on this device reaches the back end only with the next status re-read: it wins.
+    Alias: localAlias !== '' ? localAlias : (listed?.aliasName ?? ''),
+    // A star the list took away takes its id with it: that favourite is gone from the back end.
+    FavoriteTrackGuideId: listed?.Id ?? (starred ? localId : 0),
+  };
+  const { Success } = await UpdateWaybillRecord({ Waybill: merged });
+  // Second rows go only once the kept one holds what they carried.
+  if (Success) for (const o of others) await DeleteWaybillRecord({ WaybillId: o.Id });
 }

@@ -14,6 +14,8 @@ export interface ConfirmOptions {
   message: string;
   okButtonTitle: string;
   cancelButtonTitle: string;
+  /** The language of the button captions when it is not the app's (a reader speaks them in it). */
+  buttonsLang?: string;
 }
 
 export interface ConfirmOutcome extends Outcome {
@@ -39,6 +41,34 @@ const STYLE = `
 
 let shown = 0;
 
+// The keys held down right now. A dialog opened by a key press must not take that press's own repeat
+// or release for a new press: Enter in a field would open its message and close it at once.
+const held = new Set<string>();
+const watched = new WeakSet<Document>();
+
+function watchKeys(doc: Document): void {
+  if (watched.has(doc)) return;
+  watched.add(doc);
+  doc.addEventListener('keydown', (e) => held.add(e.key), true);
+  doc.addEventListener('keyup', (e) => held.delete(e.key), true);
+  doc.defaultView?.addEventListener('blur', () => held.clear());
+}
+// From the page's start: the press that opens the first dialog comes before anything asks for one.
+if (typeof document !== 'undefined') watchKeys(document);
+
+/** Swallows, inside `dialog`, what is left of the key presses under way when it opened. */
+function ignoreOpeningKeys(dialog: HTMLElement): void {
+  const opening = new Set(held);
+  if (opening.size === 0) return;
+  const stop = (e: KeyboardEvent) => {
+    if (!opening.has(e.key)) return;
+    if (e.type === 'keyup') opening.delete(e.key);
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  for (const type of ['keydown', 'keypress', 'keyup'] as const) dialog.addEventListener(type, stop, true);
+}
+
 /**
  * Shows a modal dialog and resolves with the index of the pressed button, or -1 when it was dismissed
  * with Escape. Texts are set as text content: messages may come from the back end.
@@ -48,6 +78,7 @@ function showDialog(
   title: string,
   message: string,
   buttons: readonly string[],
+  buttonsLang?: string,
 ): Promise<number> {
   if (typeof doc.createElement('dialog').showModal !== 'function') {
     return Promise.reject(new Error('Dialogs are not supported here'));
@@ -56,13 +87,16 @@ function showDialog(
   const dialog = doc.createElement('dialog');
   dialog.className = 'z-dialog';
   const titleId = `z-dialog-title-${++shown}`;
+  const messageId = `z-dialog-message-${shown}`;
   dialog.setAttribute('aria-labelledby', titleId);
+  dialog.setAttribute('aria-describedby', messageId);
   const h = doc.createElement('h2');
   h.className = 'z-dialog__title';
   h.id = titleId;
   h.textContent = title;
   const p = doc.createElement('p');
   p.className = 'z-dialog__message';
+  p.id = messageId;
   p.textContent = message;
   const actions = doc.createElement('div');
   actions.className = 'z-dialog__actions';
@@ -75,6 +109,7 @@ function showDialog(
       b.type = 'button';
       b.className = 'z-dialog__button';
       b.textContent = caption;
+      if (buttonsLang !== undefined) b.lang = buttonsLang;
       b.addEventListener('click', () => {
         answer = i;
         dialog.close();
@@ -86,11 +121,13 @@ function showDialog(
       resolve(answer);
     });
     doc.body.append(dialog);
+    ignoreOpeningKeys(dialog);
     dialog.showModal();
   });
 }
 
 export function webDialogs(doc: () => Document = () => document): Dialogs {
+  if (typeof document !== 'undefined') watchKeys(doc());
   return {
     alert: (o) =>
       attempt(
@@ -104,7 +141,13 @@ export function webDialogs(doc: () => Document = () => document): Dialogs {
       attempt<ConfirmOutcome>(
         async () => {
           // The confirming button comes first, as the app's confirm dialogs place it.
-          const pressed = await showDialog(doc(), o.title, o.message, [o.okButtonTitle, o.cancelButtonTitle]);
+          const pressed = await showDialog(
+            doc(),
+            o.title,
+            o.message,
+            [o.okButtonTitle, o.cancelButtonTitle],
+            o.buttonsLang,
+          );
           return { success: true, confirmed: pressed === 0 };
         },
         (m) => ({ ...failure(m), confirmed: false }),

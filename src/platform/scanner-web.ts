@@ -62,21 +62,49 @@ async function hasCamera(win: Window): Promise<boolean> {
 }
 
 /**
+ * The detector the scan reads with: the browser's own, else the fallback. A fallback that loaded is kept;
+ * one that failed (offline before its file was held, a dropped connection) is forgotten, so the next
+ * question loads it again.
+ */
+function detectorSource(fallback: () => Promise<BarcodeDetectorClass>) {
+  let loaded: Promise<BarcodeDetectorClass> | undefined;
+  const loadFallback = (): Promise<BarcodeDetectorClass> => {
+    if (loaded !== undefined) return loaded;
+    const attempt = fallback();
+    loaded = attempt;
+    attempt.catch(() => {
+      if (loaded === attempt) loaded = undefined;
+    });
+    return attempt;
+  };
+  return async (w: Window): Promise<BarcodeDetectorClass> => (await browserDetector(w)) ?? loadFallback();
+}
+
+/**
  * @param fallback loads the detector used where the browser has none (the WebAssembly one by default).
  */
 export function cameraScanner(
   win: () => Window = () => window,
   fallback: () => Promise<BarcodeDetectorClass> = loadWasmDetector,
 ): BarcodeScanner {
+  const detectorFor = detectorSource(fallback);
   return {
-    isAvailable: () => hasCamera(win()),
+    // Available means a scan can run now: a camera, and a detector that could be loaded.
+    async isAvailable() {
+      const w = win();
+      if (!(await hasCamera(w))) return false;
+      return detectorFor(w).then(
+        () => true,
+        () => false,
+      );
+    },
     async scan(options = {}) {
       const w = win();
       if (!(await hasCamera(w))) return scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
       let Detector: BarcodeDetectorClass;
       let formats: string[] | undefined;
       try {
-        Detector = (await browserDetector(w)) ?? (await fallback());
+        Detector = await detectorFor(w);
         if (options.formats !== undefined && options.formats !== 'all') {
           const supported = await Detector.getSupportedFormats();
           formats = options.formats.filter((f) => supported.includes(f));
@@ -99,30 +127,54 @@ export function cameraScanner(
           ? scanFailure('PERMISSION_DENIED', CAMERA_REFUSED)
           : scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE);
       }
+      const stopCamera = () => {
+        for (const track of stream.getTracks()) track.stop();
+      };
       try {
         // Without a list the detector looks for every format it knows.
         const detector = formats === undefined ? new Detector() : new Detector({ formats });
-        return await readFromCamera(w, stream, detector, options);
+        return await readFromCamera(w, stream, detector, options, stopCamera);
       } catch (e) {
         return scanFailure('FAILED', e instanceof Error ? e.message : String(e));
       } finally {
-        for (const track of stream.getTracks()) track.stop();
+        stopCamera();
       }
     },
   };
 }
 
+/** Gives every element of the page but `keep` the `inert` state; returns the function that gives it back. */
+function makeRestInert(doc: Document, keep: Element): () => void {
+  const made: HTMLElement[] = [];
+  for (const el of Array.from(doc.body.children)) {
+    if (el === keep || !(el instanceof HTMLElement) || el.inert) continue;
+    el.inert = true;
+    made.push(el);
+  }
+  return () => {
+    for (const el of made) el.inert = false;
+  };
+}
+
+/**
+ * The camera view, as a modal over the page: the focus moves into it and stays there, the page under it
+ * is inert, and Escape, its button and the browser's Back cancel. Back is kept from moving the page under
+ * the view where the browser lets a page stop it (the Navigation API's cancellable traversal, given once
+ * per user gesture); elsewhere the page goes back as well, and the view still closes.
+ */
 function readFromCamera(
   w: Window,
   stream: MediaStream,
   detector: BarcodeDetectorLike,
   options: ScanOptions,
+  stopCamera: () => void,
 ): Promise<ScanReply> {
   const doc = w.document;
   ensurePageStyle(doc, STYLE_ID, STYLE);
   const overlay = doc.createElement('div');
   overlay.className = 'z-scanner';
   overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
   overlay.setAttribute('aria-label', 'Lector de códigos');
   const video = doc.createElement('video');
   video.muted = true;
@@ -133,24 +185,67 @@ function readFromCamera(
   const text = doc.createElement('p');
   text.className = 'z-scanner__text';
   text.textContent = options.instructions ?? '';
+  if (options.textLang !== undefined) text.lang = options.textLang;
   const close = doc.createElement('button');
   close.type = 'button';
   close.className = 'z-scanner__close';
   close.textContent = 'Cancelar';
   overlay.append(video, frame, text, close);
+
+  const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
   doc.body.append(overlay);
+  const giveBackPage = makeRestInert(doc, overlay);
+  close.focus();
 
   return new Promise<ScanReply>((resolve) => {
     let done = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = () => finish(scanFailure('CANCELLED', SCAN_CANCELLED));
+
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        e.stopPropagation();
+        cancel();
+      } else if (e.key === 'Tab') {
+        // The only control of the view keeps the focus.
+        e.preventDefault();
+        close.focus();
+      }
+    };
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof Node && !overlay.contains(e.target)) close.focus();
+    };
+    const onNavigate = (e: NavigateEvent) => {
+      if (e.navigationType !== 'traverse') return;
+      if (e.cancelable) e.preventDefault();
+      cancel();
+    };
+    const navigation = (w as { navigation?: Navigation }).navigation;
+
     const finish = (reply: ScanReply) => {
       if (done) return;
       done = true;
       if (timer !== undefined) clearTimeout(timer);
+      stopCamera();
+      video.srcObject = null;
+      doc.removeEventListener('keydown', onKey, true);
+      doc.removeEventListener('focusin', onFocusIn, true);
+      navigation?.removeEventListener('navigate', onNavigate);
+      w.removeEventListener('popstate', cancel);
+      giveBackPage();
       overlay.remove();
+      if (before?.isConnected === true) before.focus();
       resolve(reply);
     };
-    close.addEventListener('click', () => finish(scanFailure('CANCELLED', SCAN_CANCELLED)));
+
+    doc.addEventListener('keydown', onKey, true);
+    doc.addEventListener('focusin', onFocusIn, true);
+    navigation?.addEventListener('navigate', onNavigate);
+    // A move through the history that could not be stopped.
+    w.addEventListener('popstate', cancel);
+
+    close.addEventListener('click', cancel);
     const look = () => {
       if (done) return;
       detector

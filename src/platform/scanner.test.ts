@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { describe, expect, it, vi } from 'vitest';
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 import { locateFile } from './barcode-wasm';
-import { CAMERA_REFUSED, SCANNER_UNAVAILABLE } from './scanner';
+import { CAMERA_REFUSED, SCANNER_UNAVAILABLE, scanFailure } from './scanner';
 import { cameraScanner, type BarcodeDetectorClass } from './scanner-web';
 
 interface WindowOptions {
@@ -79,7 +79,7 @@ describe('browser scanner', () => {
     expect(reply).toEqual({ success: false, text: '', format: '', error: { code, message } });
   });
 
-  it('loads the WebAssembly detector only when the browser has no working one, and only to scan', async () => {
+  it('loads the WebAssembly detector only when the browser has no working one, and keeps it once loaded', async () => {
     const fallback = vi.fn(wasmReads(['qr_code']));
     const withOwn = cameraScanner(windowWith({ formats: ['qr_code'], camera: refused }), fallback);
     expect(await withOwn.isAvailable()).toBe(true);
@@ -88,9 +88,24 @@ describe('browser scanner', () => {
 
     const withoutOwn = cameraScanner(windowWith({ formats: [], camera: refused }), fallback);
     expect(await withoutOwn.isAvailable()).toBe(true);
-    expect(fallback).not.toHaveBeenCalled();
-    await withoutOwn.scan();
+    expect(await withoutOwn.scan()).toEqual(scanFailure('PERMISSION_DENIED', CAMERA_REFUSED));
     expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets a detector that failed to load: that question answers "no scanner", the next loads it', async () => {
+    const fallback = vi.fn(wasmReads(['qr_code'])).mockImplementationOnce(wasmMissing);
+    const scanner = cameraScanner(windowWith({ camera: refused }), fallback);
+    expect(await scanner.isAvailable()).toBe(false);
+    expect(await scanner.isAvailable()).toBe(true);
+    expect(await scanner.scan()).toEqual(scanFailure('PERMISSION_DENIED', CAMERA_REFUSED));
+    expect(fallback).toHaveBeenCalledTimes(2);
+
+    const failingScan = cameraScanner(
+      windowWith({ camera: refused }),
+      vi.fn(wasmReads([])).mockImplementationOnce(wasmMissing),
+    );
+    expect(await failingScan.scan()).toEqual(scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE));
+    expect(await failingScan.scan()).toEqual(scanFailure('PERMISSION_DENIED', CAMERA_REFUSED));
   });
 
   it('asks for the camera only when a wanted format can be read', async () => {
@@ -102,12 +117,15 @@ describe('browser scanner', () => {
     expect(camera).not.toHaveBeenCalled();
   });
 
-  it('is available only with a camera', async () => {
-    const available = (opts: WindowOptions) => cameraScanner(windowWith(opts), wasmMissing).isAvailable();
+  it('is available only with a camera and a detector', async () => {
+    const available = (opts: WindowOptions, fallback = wasmReads(['qr_code'])) =>
+      cameraScanner(windowWith(opts), fallback).isAvailable();
     expect(await available({ camera: refused })).toBe(true);
     expect(await available({ camera: refused, devices: ['audioinput', 'videoinput'] })).toBe(true);
     expect(await available({ camera: refused, devices: [] })).toBe(false);
     expect(await available({})).toBe(false);
+    expect(await available({ camera: refused }, wasmMissing)).toBe(false);
+    expect(await available({ formats: ['qr_code'], camera: refused }, wasmMissing)).toBe(true);
   });
 });
 

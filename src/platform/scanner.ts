@@ -11,6 +11,8 @@ type ScanOrientation = 'adaptive' | 'portrait' | 'landscape';
 export interface ScanOptions {
   /** Shown over the camera picture. */
   instructions?: string;
+  /** The language of `instructions` when it is not the app's, so a reader speaks them in it. */
+  textLang?: string;
   camera?: ScanCamera;
   orientation?: ScanOrientation;
   /** A button that must be pressed to read, instead of reading continuously. */
@@ -29,6 +31,7 @@ export interface ScanOptions {
 /** Every option at the scanner's own default, spelled out for the flows that ask for exactly that. */
 export const SCANNER_DEFAULTS: Readonly<ScanOptions> = Object.freeze({
   instructions: 'Center your code on the frame',
+  textLang: 'en',
   camera: 'back',
   orientation: 'adaptive',
   showScanButton: false,
@@ -74,15 +77,48 @@ export const scanSuccess = (text: string, format: string): ScanReply => ({
   error: { code: '', message: '' },
 });
 
+/** What a scan asked for while another is open answers: the open one goes on, nothing else happens. */
+export const SCAN_ALREADY_OPEN = 'Ya hay una lectura abierta.';
+
+/**
+ * One scanner at a time: a scan asked for while one is open (a double tap) is answered at once as a
+ * cancelled one, so no second camera view opens and no caller acts twice on one reading.
+ */
+export function oneScanAtATime(scanner: BarcodeScanner): BarcodeScanner {
+  let open = false;
+  return {
+    isAvailable: () => scanner.isAvailable(),
+    async scan(options) {
+      if (open) return scanFailure('CANCELLED', SCAN_ALREADY_OPEN);
+      open = true;
+      try {
+        return await scanner.scan(options);
+      } finally {
+        open = false;
+      }
+    },
+  };
+}
+
 // ---- browser implementation ----------------------------------------------------------------------
 
 /**
  * The browser scanner. Its code (camera view, detectors) is fetched with the first question asked of it,
- * never with the first screen; if it cannot be fetched, there is no scanner.
+ * never with the first screen; while it cannot be fetched there is no scanner, and a failed fetch is
+ * forgotten, so the next question fetches it again.
  */
 export function webScanner(): BarcodeScanner {
-  const load = () => import('./scanner-web').then((m) => m.cameraScanner());
-  return {
+  let loading: Promise<BarcodeScanner> | undefined;
+  const load = (): Promise<BarcodeScanner> => {
+    if (loading !== undefined) return loading;
+    const attempt = import('./scanner-web').then((m) => m.cameraScanner());
+    loading = attempt;
+    attempt.catch(() => {
+      if (loading === attempt) loading = undefined;
+    });
+    return attempt;
+  };
+  return oneScanAtATime({
     isAvailable: () =>
       load().then(
         (s) => s.isAvailable(),
@@ -93,7 +129,7 @@ export function webScanner(): BarcodeScanner {
         (s) => s.scan(options),
         () => scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE),
       ),
-  };
+  });
 }
 
 // ---- fake -----------------------------------------------------------------------------------------

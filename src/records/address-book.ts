@@ -44,6 +44,12 @@ const entryFields = {
 export const SenderAddress = defineRecord('SenderAddress', entryFields);
 
 /**
+ * The house numbers' lengths in every form and in the book: an external number of the kind "1234-B", an
+ * internal one such as "Depto 12, Torre B". The sender's form takes five characters for its external number.
+ */
+export const HOUSE_NUMBER_LIMITS = { ExternalNumber: 10, InternalNumber: 20 } as const;
+
+/**
  * How long each text of an address-book entry may be: what the address form's inputs take. An entry
  * is held to them however it comes, typed or recovered from the back end, so no card overflows. The
  * alias is not cut: one longer than the form takes is shown whole and may only be shortened.
@@ -54,6 +60,8 @@ export const BOOK_TEXT_LIMITS = {
   Email: 50,
   PostalCode: 5,
   RoadName: 30,
+  ExternalNum: HOUSE_NUMBER_LIMITS.ExternalNumber,
+  IndorInformation: HOUSE_NUMBER_LIMITS.InternalNumber,
   BetweenStreetName1: 50,
   BetweenStreetName2: 50,
   AddressReference: 100,

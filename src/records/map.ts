@@ -13,6 +13,11 @@ export const MapMarker = defineRecord('MapMarker', {
 });
 export type MapMarker = RecordOf<typeof MapMarker>;
 
+/** Marker options that give the marker its name: what a reader says for it and its tooltip. */
+export function namedMarkerOptions(name: string): string {
+  return JSON.stringify({ title: name });
+}
+
 export const MapDirections = defineRecord('MapDirections', {
   OriginLatitude: t.decimal({ default: UNSET_COORDINATE }),
   OriginLongitude: t.decimal({ default: UNSET_COORDINATE }),

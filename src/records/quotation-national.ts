@@ -154,3 +154,13 @@ export function deliveryWeekdaysText(days: DiasEntregaAPI): string {
 export function amountText(CostoTotal: string): string {
   return `$ ${CostoTotal}`;
 }
+
+/**
+ * An amount the screen is free to write for reading (the international answer): its whole part in
+ * groups of three, "20924.20" as "$ 20,924.20", by text alone (no rounding); any other text as received.
+ */
+export function groupedAmountText(amount: string): string {
+  const m = /^(-?)(\d+)(\.\d+)?$/.exec(amount.trim());
+  if (m === null) return amountText(amount);
+  return `$ ${m[1]}${m[2]!.replace(/\B(?=(\d{3})+$)/g, ',')}${m[3] ?? ''}`;
+}

@@ -4,6 +4,7 @@ import { ExchangeRate2 } from './quotation-exchange-rate';
 import { InternationalQuotation, RespuestaCotizador, RespuestaCotizador2 } from './quotation-international';
 import {
   amountText,
+  groupedAmountText,
   ArrayOfRespuesta,
   ArrayOfRespuesta3,
   ArrayOfRespuestaAPI,
@@ -112,6 +113,18 @@ describe('national answer records', () => {
     ['1,234.50', '$ 1,234.50'],
   ])('the amount of %j reads %j', (cost, shown) => {
     expect(amountText(cost)).toBe(shown);
+  });
+
+  it.each([
+    ['20924.20', '$ 20,924.20'],
+    ['1234567', '$ 1,234,567'],
+    ['999.5', '$ 999.5'],
+    ['-1500.00', '$ -1,500.00'],
+    ['1,234.50', '$ 1,234.50'],
+    ['', '$ '],
+    ['N/D', '$ N/D'],
+  ])('an international amount of %j reads %j', (price, shown) => {
+    expect(groupedAmountText(price)).toBe(shown);
   });
 });
 

@@ -56,6 +56,7 @@ describe('confirmUser', () => {
       message: 'Zedivev',
       okButtonTitle: 'Yes',
       cancelButtonTitle: 'No',
+      buttonsLang: 'en',
     });
   });
 });

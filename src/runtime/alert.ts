@@ -40,6 +40,7 @@ export async function confirmUser(message: string, title: string = APP_NAME): Pr
       message,
       okButtonTitle: CONFIRM_YES,
       cancelButtonTitle: CONFIRM_NO,
+      buttonsLang: 'en',
     });
     return { success: r.success, confirmed: r.success && r.confirmed };
   } catch {

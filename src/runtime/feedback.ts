@@ -1,6 +1,7 @@
 // Feedback messages (toasts) and the native-alert convention. The shell's toast view renders
 // `feedbackState`; texts are always rendered as text.
 import { proxy } from 'valtio';
+import { getMessage } from './messages';
 
 export type FeedbackKind = 'info' | 'success' | 'warning' | 'error';
 
@@ -14,8 +15,22 @@ export const feedbackState = proxy({ messages: [] as FeedbackMessage[] });
 
 let nextId = 1;
 
-/** A message already on screen is not stacked again: it stays once, its time starting over. */
+/**
+ * The notice that this release of the app is too old for the back end. It stays until it is tapped,
+ * and the tap moves the page to the newest release.
+ */
+export const updateNotice = proxy({ shown: false });
+
+export function requireUpdate(): void {
+  updateNotice.shown = true;
+}
+
+/**
+ * A message already on screen is not stacked again: it stays once, its time starting over. The update
+ * notice's own text is not repeated below it.
+ */
 export function showFeedback(text: string, kind: FeedbackKind = 'info'): void {
+  if (updateNotice.shown && text === getMessage('UpgradeRequired')) return;
   const same = feedbackState.messages.findIndex((m) => m.text === text && m.kind === kind);
   if (same >= 0) feedbackState.messages.splice(same, 1);
   feedbackState.messages.push({ id: nextId++, text, kind });

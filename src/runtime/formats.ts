@@ -64,6 +64,12 @@ export function dmyToDate(s: string): string | undefined {
   return isDateText(iso) ? iso : undefined;
 }
 
+/** The app's date (or the date of a DateTime) as the screens write it, "dd/mm/yyyy"; other text as it is. */
+export function dateToDmy(s: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(s);
+  return m === null ? s : `${m[3]}/${m[2]}/${m[1]}`;
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The device's local calendar date and clock time, read field by field (never through ISO/UTC). */

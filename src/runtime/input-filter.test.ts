@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { filterTyped, type InputFilterType } from './input-filter';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { filterTyped, placeCaret, type InputFilterType } from './input-filter';
 
 describe('the filter acts where a character is typed', () => {
   it.each<[string, InputFilterType, string, string, string, number | undefined]>([
@@ -9,11 +9,46 @@ describe('the filter acts where a character is typed', () => {
     ['a good size is kept as typed', 'cpfCnpj', '12', '12.5', '12.5', undefined],
     ['a deletion always passes', 'cpfCnpj', '12.5', '125', '125', undefined],
     ['a typed letter in a postal code is dropped', 'digits', '066', '066a', '066', 3],
-    ['a pasted code with a blank is refused whole', 'digits', '', '06 600', '', 0],
+    ['a pasted code keeps its digits', 'digits', '', '06 600', '06600', 5],
+    ['a phone pasted with blanks keeps its digits', 'digits', '', '55 1234 5678', '5512345678', 10],
+    [
+      'a name pasted with a digit and a symbol keeps its letters',
+      'letters',
+      'Ana ',
+      'Ana L0pez!',
+      'Ana Lpez',
+      8,
+    ],
+    ['a paste of nothing allowed leaves the field as it was', 'digits', '12', '12abc', '12', 2],
+    ['an e-mail with a blank is refused whole', 'emailPlus', '', 'ana maria@x.mx', '', 0],
     ['a name takes accents and blanks', 'letters', 'José', 'José Ñúñez', 'José Ñúñez', undefined],
     ['a street refuses a comma where it is typed', 'lettersDigits', 'Av 5', 'Av, 5', 'Av 5', 2],
     ['a replaced selection is judged by what replaced it', 'digits', '12345', '1995', '1995', undefined],
   ])('%s', (_, type, before, after, text, caret) => {
     expect(filterTyped(type, before, after)).toEqual(caret === undefined ? { text } : { text, caret });
+  });
+});
+
+describe('the caret after a refused edit', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it.each([
+    ['text', true],
+    ['tel', true],
+    ['email', false],
+    ['number', false],
+  ])('a %s input: placed %s, and never a throw', (type, placed) => {
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => f());
+    const calls: number[] = [];
+    const input = {
+      type,
+      setSelectionRange(start: number) {
+        // What the browser does for an input type without a selection.
+        if (type === 'email' || type === 'number')
+          throw new DOMException('no selection', 'InvalidStateError');
+        calls.push(start);
+      },
+    };
+    expect(() => placeCaret(input, 3)).not.toThrow();
+    expect(calls).toEqual(placed ? [3] : []);
   });
 });

@@ -27,9 +27,16 @@ export interface FilteredEdit {
 }
 
 /**
- * An edit that turned `before` into `after`, filtered where it was typed: an insertion holding a
- * character `type` forbids is refused whole, so a typed "e" is dropped and a pasted "1e3" leaves the
- * field as it was, instead of quietly becoming "13". Deletions, and text already in the field, pass.
+ * Where dropping a character can change what a text means, an insertion holding one is refused whole:
+ * a pasted "1e3" must not become the size 13, nor "ana maría@x.mx" another address. Elsewhere (names,
+ * phones, postal codes, streets) a paste keeps its allowed characters: "55 1234 5678" is a phone.
+ */
+const REFUSED_WHOLE: ReadonlySet<InputFilterType> = new Set(['cpfCnpj', 'email', 'emailPlus']);
+
+/**
+ * An edit that turned `before` into `after`, filtered where it was typed: a typed character `type`
+ * forbids is dropped; a pasted text holding one loses it, or is refused whole where the type says so.
+ * Deletions, and text already in the field, pass.
  */
 export function filterTyped(type: InputFilterType, before: string, after: string): FilteredEdit {
   let start = 0;
@@ -38,12 +45,25 @@ export function filterTyped(type: InputFilterType, before: string, after: string
   let end = 0;
   while (end < shorter - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
   const inserted = after.slice(start, after.length - end);
-  if (inserted === '' || filterInput(type, inserted) === inserted) return { text: after };
-  return { text: before, caret: start };
+  const kept = filterInput(type, inserted);
+  if (inserted === '' || kept === inserted) return { text: after };
+  if (REFUSED_WHOLE.has(type) || kept === '') return { text: before, caret: start };
+  const text = after.slice(0, start) + kept + after.slice(after.length - end);
+  return { text, caret: start + kept.length };
 }
 
-/** Puts the caret back where a refused edit began, once the input shows its text again. */
-function placeCaret(input: { setSelectionRange(start: number, end: number): void }, at: number): void {
+/** The input types that have a caret to place; "email" and "number" have none and throw when asked. */
+const WITH_SELECTION = new Set(['text', 'search', 'url', 'tel', 'password']);
+
+/**
+ * Puts the caret back where a refused edit began, once the input shows its text again; an input whose
+ * type has no selection keeps the caret where the browser puts it.
+ */
+export function placeCaret(
+  input: { type: string; setSelectionRange(start: number, end: number): void },
+  at: number,
+): void {
+  if (!WITH_SELECTION.has(input.type)) return;
   requestAnimationFrame(() => input.setSelectionRange(at, at));
 }
 

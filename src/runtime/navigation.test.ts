@@ -3,14 +3,15 @@ import type { ScreenName } from './app';
 import { dismissFeedback, feedbackState } from './feedback';
 import { MSG } from './messages';
 import {
-  afterScreenShown,
   back,
   browserHost,
+  endHistorySession,
   memoryHost,
   navigate,
   navigateToRoot,
   navigationSettled,
   onScreenOpening,
+  reloadAtNextNavigation,
   routerState,
   screenOfAddress,
   setScreenCode,
@@ -84,6 +85,7 @@ describe('navigate', () => {
       {
         zedivev: 1,
         screen: 'Prefilled',
+        session: host.sessionMark(),
         inputs: { PrefilledId: '99999999999999999999', AddressSaveSender: 5 },
       },
       '/Zedivev_UI/Prefilled',
@@ -93,6 +95,26 @@ describe('navigate', () => {
       screen: 'Prefilled',
       inputs: { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' },
     });
+  });
+
+  it('opens every entry of an ended session as the hub, back and forward, and keeps it so', () => {
+    navigate('Prefilled', { AddressSaveReceiver: '{"Name":"Pedro Secreto"}' });
+    navigate('Rastreo', { OsaWaybillTracked: '1234567890' });
+    navigate('Favorites');
+    back();
+    endHistorySession();
+    back();
+    expect(route()).toEqual({ screen: 'SplashScreen', inputs: {} });
+    expect(host.pathname()).toBe('/Zedivev_UI/');
+    host.forward();
+    expect(route()).toEqual({ screen: 'SplashScreen', inputs: {} });
+    host.forward();
+    expect(route()).toEqual({ screen: 'SplashScreen', inputs: {} });
+    expect(JSON.stringify(host.entries)).not.toContain('Pedro');
+    // The new session's own entries keep their inputs, also through a reload.
+    navigate('Prefilled', { AddressSaveReceiver: '{"Name":"Ana"}' });
+    startRouter(host);
+    expect(route().inputs).toMatchObject({ AddressSaveReceiver: '{"Name":"Ana"}' });
   });
 
   it('does not carry inputs kept for another screen', () => {
@@ -206,20 +228,49 @@ describe('a screen whose code is not here yet', () => {
     expect(shown()).toEqual(['RastreoDetail', null, '/Zedivev_UI/RastreoDetail']);
   });
 
-  it('a failed load leaves the user where they were, told, and the next tap loads again', async () => {
-    const loads = heldCode(['RastreoDetail']);
-    navigate('RastreoDetail');
+  it('a failed load leaves the user where they were, told; the next tap opens it on a new page', async () => {
+    const loads = heldCode(['RastreoDetail', 'Offices']);
+    navigate('RastreoDetail', { ItemStatus: '[]' });
     loads[0]!.fail();
     await navigationSettled();
     expect(shown()).toEqual(['Rastreo', null, '/Zedivev_UI/Rastreo']);
     expect(host.entries).toHaveLength(1);
     expect(feedbackState.messages.map((m) => [m.text, m.kind])).toEqual([[MSG.serviceError, 'warning']]);
 
+    // Offline a new page could not load either: the tap tries in this page, and is told again.
+    host.offline = true;
     navigate('RastreoDetail');
     expect(loads.map((l) => l.screen)).toEqual(['RastreoDetail', 'RastreoDetail']);
-    loads[1]!.done();
-    await afterScreenShown();
-    expect(shown()).toEqual(['RastreoDetail', null, '/Zedivev_UI/RastreoDetail']);
+    loads[1]!.fail();
+    await navigationSettled();
+    expect([host.reloads, host.entries.length]).toEqual([[], 1]);
+
+    // With the network back, the entry is written with its inputs and the page is loaded again on it.
+    host.offline = false;
+    navigate('RastreoDetail', { ItemStatus: '[1]' });
+    expect(loads).toHaveLength(2);
+    expect(host.reloads).toEqual(['/Zedivev_UI/RastreoDetail']);
+    expect(host.state()).toMatchObject({ screen: 'RastreoDetail', inputs: { ItemStatus: '[1]' } });
+    expect(routerState.screen).toBe('Rastreo');
+    // Code already here still opens in this page.
+    navigate('Favorites');
+    expect(shown()).toEqual(['Favorites', null, '/Zedivev_UI/Favorites']);
+  });
+
+  it('once a new release has taken the page, every next screen opens on a new page', () => {
+    heldCode(['RastreoDetail']);
+    reloadAtNextNavigation();
+    const cases: [string, () => void, string][] = [
+      ['code not loaded', () => navigate('RastreoDetail'), '/Zedivev_UI/RastreoDetail'],
+      ['code loaded', () => navigate('Favorites', {}, { replace: true }), '/Zedivev_UI/Favorites'],
+      ['the root', () => navigateToRoot(), '/Zedivev_UI/'],
+      ['back', () => back(), '/Zedivev_UI/Favorites'],
+    ];
+    for (const [name, go, address] of cases) {
+      host.reloads.length = 0;
+      go();
+      expect([name, host.reloads, routerState.screen]).toEqual([name, [address], 'Rastreo']);
+    }
   });
 
   it('the latest navigation wins over one still waiting', async () => {

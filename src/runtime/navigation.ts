@@ -73,13 +73,44 @@ let asked = 0;
 let settled: Promise<void> = Promise.resolve();
 
 /**
+ * Why the page must be loaded again before it opens another screen, if it must. A new release has taken
+ * the page's files: the code it has not loaded yet is gone from the address, so every screen opens
+ * through a new page from then on. Or a screen's code failed to load: the browser keeps a module that
+ * failed as failed for the page's life, so only a new page can load it (and only with a connection).
+ */
+let pageSpent: 'release' | 'code' | undefined;
+
+/** A new release has taken the page: the next screen opens on a new page, on the release's own files. */
+export function reloadAtNextNavigation(): void {
+  pageSpent = 'release';
+}
+
+/** Whether opening a screen now must load the page again instead, with the entry already written. */
+function mustReload(screen: ScreenName, h: NavigationHost): boolean {
+  if (pageSpent === 'release') return true;
+  return pageSpent === 'code' && screenCode?.isLoaded(screen) === false && h.online();
+}
+
+/**
  * Runs `open` once the screen's code is here: at once when it is loaded already, as every navigation
  * did before. A later navigation overrides one still waiting. A failed load leaves the current screen
- * with the service-failure message; the next attempt loads again. With nothing on the screen yet (the
- * page's first screen) the screen opens anyway, and its boundary says that it failed.
+ * with the service-failure message; the next attempt, with a connection, writes its entry and loads the
+ * page again onto it (offline it tries in this page, and is told again). With nothing on the screen yet
+ * (the page's first screen) the screen opens anyway, and its boundary says that it failed.
  */
-function whenCodeIsHere(screen: ScreenName, open: () => void): void {
+function whenCodeIsHere(
+  screen: ScreenName,
+  open: () => void,
+  reloadOnto: () => void,
+  h: NavigationHost,
+): void {
   const ticket = ++asked;
+  if (routerState.screen !== null && mustReload(screen, h)) {
+    routerState.pending = null;
+    reloadOnto();
+    h.reload();
+    return;
+  }
   if (screenCode === undefined || screenCode.isLoaded(screen)) {
     routerState.pending = null;
     open();
@@ -97,6 +128,7 @@ function whenCodeIsHere(screen: ScreenName, open: () => void): void {
       routerState.pending = null;
       trace('Router', messageOf(e));
       logError('Router', messageOf(e));
+      pageSpent ??= 'code';
       if (routerState.screen === null && routerState.notFoundPath === null) open();
       else showFeedback(MSG.serviceError, 'warning');
     },
@@ -139,9 +171,46 @@ export interface NavigationHost {
   back(steps?: number): void;
   /** Calls the listener after every move through the history; returns the function that stops it. */
   onPop(listener: () => void): () => void;
+  /** Loads the page again at the current entry, which a new page reads its screen and inputs from. */
+  reload(): void;
+  /** False when the device is known to be offline. */
+  online(): boolean;
+  /** The mark of the session whose entries this history writes now; kept across a reload. */
+  sessionMark(): string;
+  /** Starts a new mark: entries written before it belong to a session that has ended. */
+  renewSessionMark(): void;
 }
 
+function freshMark(): string {
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+const MARK_KEY = 'Zedivev.historySession';
+
 export function browserHost(win: Window = window): NavigationHost {
+  // The mark lives as long as the tab's history does, so it survives a reload with the entries it marks;
+  // where the tab's storage cannot be used, it lives with the page and older entries open as the hub.
+  let mark: string | undefined;
+  const readMark = (): string => {
+    if (mark !== undefined) return mark;
+    try {
+      mark = win.sessionStorage.getItem(MARK_KEY) ?? undefined;
+    } catch {
+      /* no tab storage: a mark of this page only */
+    }
+    if (mark === undefined) writeMark(freshMark());
+    return mark!;
+  };
+  const writeMark = (m: string) => {
+    mark = m;
+    try {
+      win.sessionStorage.setItem(MARK_KEY, m);
+    } catch {
+      /* kept in the page only */
+    }
+  };
   // Start screens that lead on as they open replace the entry two or three times in one go; each write
   // costs the browser a round to its session history, so only the last one is written, at the end of
   // the step and before anything reads, adds or leaves an entry.
@@ -183,18 +252,37 @@ export function browserHost(win: Window = window): NavigationHost {
       win.addEventListener('popstate', listener);
       return () => win.removeEventListener('popstate', listener);
     },
+    reload: () => {
+      flush();
+      win.location.reload();
+    },
+    online: () => win.navigator.onLine,
+    sessionMark: readMark,
+    renewSessionMark: () => writeMark(freshMark()),
   };
 }
 
 /** A history in memory with the browser's semantics (states are cloned, forward entries dropped on push). */
-export function memoryHost(
-  path = `${MODULE_ROOT}/`,
-): NavigationHost & { readonly entries: { path: string; state: unknown }[] } {
+export function memoryHost(path = `${MODULE_ROOT}/`): NavigationHost & {
+  readonly entries: { path: string; state: unknown }[];
+  /** The addresses the page was loaded again at. */
+  readonly reloads: string[];
+  offline: boolean;
+  forward(steps?: number): void;
+} {
   const entries: { path: string; state: unknown }[] = [{ path, state: null }];
   let index = 0;
   const listeners = new Set<() => void>();
+  const reloads: string[] = [];
+  let mark = freshMark();
   return {
     entries,
+    reloads,
+    offline: false,
+    reload: () => void reloads.push(entries[index]!.path),
+    online() {
+      return !this.offline;
+    },
     pathname: () => entries[index]!.path,
     state: () => structuredClone(entries[index]!.state),
     push(state, p) {
@@ -214,6 +302,15 @@ export function memoryHost(
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    forward(steps = 1) {
+      if (index + steps > entries.length - 1) return;
+      index += steps;
+      for (const l of [...listeners]) l();
+    },
+    sessionMark: () => mark,
+    renewSessionMark: () => {
+      mark = freshMark();
+    },
   };
 }
 
@@ -221,6 +318,8 @@ export function memoryHost(
 interface HistoryEntry {
   readonly zedivev: 1;
   readonly screen: ScreenName;
+  /** The session the entry was written in: an entry of an ended session never shows its inputs. */
+  readonly session: string;
   /** The inputs in their kept form (the record kit's wire form: Long Integers as decimal text). */
   readonly inputs: Record<string, unknown>;
 }
@@ -310,10 +409,30 @@ function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Tr
     return;
   }
   const state = h.state();
+  if (isEntry(state) && state.session !== h.sessionMark()) {
+    // Written before a sign-out or an account's deletion: its inputs are another client's. The entry
+    // becomes the hub's, so neither this move nor a later one through it shows them.
+    h.replace(
+      { zedivev: 1, screen: HOME_SCREEN, session: h.sessionMark(), inputs: {} } satisfies HistoryEntry,
+      `${MODULE_ROOT}/`,
+    );
+    whenCodeIsHere(
+      HOME_SCREEN,
+      () => show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), transition, viaHistory, null),
+      () => undefined,
+      h,
+    );
+    return;
+  }
   const kept = isEntry(state) && state.screen === screen ? state.inputs : {};
   // Through the history the address has already moved; should the code fail to load, the address is
   // ahead of the screen until the next move, and a reload opens the address's screen.
-  whenCodeIsHere(screen, () => show(screen, readInputs(screen, kept), transition, viaHistory, null));
+  whenCodeIsHere(
+    screen,
+    () => show(screen, readInputs(screen, kept), transition, viaHistory, null),
+    () => undefined,
+    h,
+  );
 }
 
 function currentHost(): NavigationHost {
@@ -325,6 +444,7 @@ function currentHost(): NavigationHost {
 export function startRouter(h: NavigationHost = browserHost()): void {
   stopListening?.();
   host = h;
+  pageSpent = undefined;
   stopListening = h.onPop(() => {
     const transition = pendingBackTransition ?? DEFAULT_TRANSITION;
     pendingBackTransition = undefined;
@@ -342,9 +462,8 @@ export function navigate<S extends ScreenName>(
   const h = currentHost();
   const record = screenInputsRecord(screen);
   const kept = record.toWire(record.make(inputs));
-  const entry: HistoryEntry = { zedivev: 1, screen, inputs: kept };
-  // The entry is written when the screen shows, so a load that fails leaves the history as it was.
-  whenCodeIsHere(screen, () => {
+  const entry: HistoryEntry = { zedivev: 1, screen, session: h.sessionMark(), inputs: kept };
+  const write = () => {
     const put = options.replace === true ? h.replace.bind(h) : h.push.bind(h);
     try {
       put(entry, screenAddress(screen));
@@ -358,23 +477,50 @@ export function navigate<S extends ScreenName>(
         /* the address stays as it was; the screen still opens */
       }
     }
-    show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null);
-  });
+  };
+  // The entry is written when the screen shows, so a load that fails leaves the history as it was.
+  whenCodeIsHere(
+    screen,
+    () => {
+      write();
+      show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null);
+    },
+    write,
+    h,
+  );
 }
 
 /** Opens the module root, that is the home screen. */
 export function navigateToRoot(options: NavigateOptions = {}): void {
   const h = currentHost();
-  whenCodeIsHere(HOME_SCREEN, () => {
-    h.push({ zedivev: 1, screen: HOME_SCREEN, inputs: {} } satisfies HistoryEntry, `${MODULE_ROOT}/`);
-    show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
-  });
+  const write = () =>
+    h.push(
+      { zedivev: 1, screen: HOME_SCREEN, session: h.sessionMark(), inputs: {} } satisfies HistoryEntry,
+      `${MODULE_ROOT}/`,
+    );
+  whenCodeIsHere(
+    HOME_SCREEN,
+    () => {
+      write();
+      show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
+    },
+    write,
+    h,
+  );
 }
 
 /** Back to the previous screen of the history, or `steps` entries back. */
 export function back(options: NavigateOptions & { steps?: number } = {}): void {
   pendingBackTransition = options.transition;
   currentHost().back(options.steps);
+}
+
+/**
+ * Ends the history's session: every entry written so far, behind or ahead of the shown one, opens as the
+ * hub from now on. Called before a client's data is wiped, so no move through the history shows it.
+ */
+export function endHistorySession(): void {
+  host?.renewSessionMark();
 }
 
 /** Whether the shown screen was reached through the navigation history (back or forward). */

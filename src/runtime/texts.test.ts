@@ -5,6 +5,7 @@ process.env.TZ = 'America/Mexico_City';
 import { describe, expect, it } from 'vitest';
 import {
   addDays,
+  dateToDmy,
   decimalToText,
   dmyToDate,
   localDate,
@@ -92,6 +93,11 @@ describe('formats', () => {
   it('keep a date as the same text in a time zone behind UTC', () => {
     expect(textToDate('2024-03-01')).toBe('2024-03-01');
     expect(dmyToDate('1/3/2024')).toBe('2024-03-01');
+    expect([dateToDmy('2027-01-01 09:30:00'), dateToDmy('2027-12-31'), dateToDmy('')]).toEqual([
+      '01/01/2027',
+      '31/12/2027',
+      '',
+    ]);
     expect(addDays('2024-02-28', 1)).toBe('2024-02-29');
     expect(addDays('2024-12-31', 1)).toBe('2025-01-01');
     // 23:30 in Mexico City is the next day in UTC.

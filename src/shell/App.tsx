@@ -1,6 +1,6 @@
 // The app's root view: the current screen, keyed on its opening so that every navigation mounts it
 // afresh, inside the transition of that navigation; the feedback messages above it.
-import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
 import type { ScreenName } from '../runtime/app';
 import { errorText } from '../runtime/errorPage';
@@ -13,7 +13,9 @@ import { storeAccess } from '../store/access';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
 import { Toasts } from '../ui/Toasts';
 import { ErrorNotice } from './ErrorNotice';
-import { fetchLikelyNext } from './preload';
+import { UpdateNotice } from './UpdateNotice';
+import { followScreen } from './screen-arrival';
+import { fetchAheadOfUse, fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
 import { markFirstScreenShown } from './first-screen';
@@ -80,14 +82,16 @@ function idle(): Promise<void> {
 }
 
 /**
- * Fetches the code of the screens a user reaches next from this one. Only once the page's first screen
- * is painted and the start-up sync has ended, and then in idle moments: it never adds to the first
- * download nor slows the start's own work.
+ * Fetches the code of the screens a user reaches next from this one, then (once per page) of every tab
+ * and menu screen. Only once the page's first screen is painted and the start-up sync has ended, and
+ * then in idle moments: it never adds to the first download nor slows the start's own work.
  */
 function LikelyNextScreens({ screen }: { screen: ScreenName }) {
   useEffect(() => {
     let gone = false;
-    void startSettled().then(() => fetchLikelyNext(screen, idle, () => gone));
+    void startSettled()
+      .then(() => fetchLikelyNext(screen, idle, () => gone))
+      .then(() => (gone ? undefined : fetchAheadOfUse(idle)));
     return () => {
       gone = true;
     };
@@ -101,7 +105,11 @@ function NotFound() {
 
 function FeedbackMessages() {
   const { messages } = useSnapshot(feedbackState);
-  return <Toasts messages={messages} onDismiss={dismissFeedback} />;
+  return (
+    <Toasts messages={messages} onDismiss={dismissFeedback}>
+      <UpdateNotice />
+    </Toasts>
+  );
 }
 
 const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala para continuar aquí.';
@@ -119,6 +127,14 @@ function OtherTabNotice() {
 
 export function App() {
   const route = useSnapshot(routerState);
+  const routeBox = useRef<HTMLDivElement>(null);
+  // The page's first screen leaves the focus where the browser puts it; every later one takes it.
+  const firstInstance = useRef(route.instance);
+  useLayoutEffect(() => {
+    const node = routeBox.current;
+    if (node === null) return;
+    return followScreen(node, route.instance !== firstInstance.current);
+  }, [route.instance]);
   let content: ReactNode = null;
   if (route.notFoundPath !== null) content = <NotFound />;
   else if (route.screen !== null) {
@@ -137,6 +153,7 @@ export function App() {
     <>
       <div
         key={route.instance}
+        ref={routeBox}
         className={animated ? `z-route z-route--${route.transition}` : 'z-route'}
         data-screen={route.screen ?? ''}
       >

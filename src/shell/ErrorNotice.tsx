@@ -22,9 +22,10 @@ export function StartLink() {
 /** A failure the user is told of: the page's alert with the way out. */
 export function ErrorNotice({ text }: { text: string }) {
   return (
-    // Neither a landmark nor a heading may be an alert: the sentence inside the page's one heading is.
+    // Neither a landmark nor a heading may be an alert: the sentence inside the page's one heading is. A
+    // live region gives nothing to its heading's name, so the heading is named by the sentence itself.
     <main className="z-error-page">
-      <h1 className="z-error-page__text">
+      <h1 className="z-error-page__text" aria-label={text}>
         <span role="alert">{text}</span>
       </h1>
       <StartLink />

@@ -1,49 +1,170 @@
 import { describe, expect, it, vi } from 'vitest';
-import { keepFilesOffline, SERVICE_WORKER_URL } from './offline';
+import { keepFilesOffline, SERVICE_WORKER_URL, takeNewestRelease } from './offline';
 
-/** A service-worker container with a registration whose waiting worker and controller a case sets. */
-function hostWith(opts: { controlled: boolean; waiting: boolean }) {
-  const listeners: (() => void)[] = [];
-  const waiting = opts.waiting ? { postMessage: vi.fn() } : null;
+type State = ServiceWorkerState;
+
+/** A worker of a new release, which the case moves through its states. */
+function fakeWorker(state: State) {
+  const listeners = new Set<() => void>();
+  const worker = {
+    state,
+    postMessage: vi.fn(),
+    addEventListener: (_t: string, fn: () => void) => listeners.add(fn),
+    removeEventListener: (_t: string, fn: () => void) => listeners.delete(fn),
+    to(next: State) {
+      worker.state = next;
+      [...listeners].forEach((fn) => fn());
+    },
+  };
+  return worker;
+}
+type FakeWorker = ReturnType<typeof fakeWorker>;
+
+/** The browser's side: a registration, its container, and the page's controller. */
+function browser(opts: { controlled: boolean; waiting?: FakeWorker; installing?: FakeWorker }) {
+  const found: (() => void)[] = [];
+  const changed = new Set<() => void>();
+  const registration = {
+    waiting: opts.waiting ?? null,
+    installing: opts.installing ?? null,
+    update: vi.fn(() => Promise.resolve()),
+    addEventListener: (_t: string, fn: () => void) => found.push(fn),
+  };
   const container = {
     controller: opts.controlled ? {} : null,
-    register: vi.fn(() => Promise.resolve({ waiting })),
-    addEventListener: (_type: string, fn: () => void) => listeners.push(fn),
+    register: vi.fn(() => Promise.resolve(registration)),
+    getRegistration: vi.fn(() => Promise.resolve(registration)),
+    addEventListener: (_t: string, fn: () => void, o?: { once?: boolean }) => {
+      const once = () => {
+        if (o?.once === true) changed.delete(once);
+        fn();
+      };
+      changed.add(once);
+    },
   };
   const host = {
     serviceWorker: container as unknown as ServiceWorkerContainer,
     reload: vi.fn(),
+    releaseTaken: vi.fn(),
   };
-  return { host, container, waiting, takeOver: () => listeners.forEach((fn) => fn()) };
+  return {
+    host,
+    container,
+    registration,
+    /** The installing worker becomes the waiting one, as the browser moves it. */
+    install(worker: FakeWorker) {
+      registration.installing = null;
+      registration.waiting = worker;
+      worker.to('installed');
+    },
+    /** A worker found at a later update check. */
+    find(worker: FakeWorker) {
+      registration.installing = worker;
+      found.forEach((fn) => fn());
+    },
+    /** A worker takes the page. */
+    takeOver() {
+      registration.waiting = null;
+      container.controller = {};
+      [...changed].forEach((fn) => fn());
+    },
+  };
 }
 
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 describe('offline files', () => {
-  it('registers the worker at the root; a first worker or a current one changes nothing', async () => {
-    for (const opts of [
-      { controlled: false, waiting: false },
-      { controlled: true, waiting: false },
-      // The very first worker, still installing or waiting: it takes the page by itself.
-      { controlled: false, waiting: true },
-    ]) {
-      const { host, container, waiting, takeOver } = hostWith(opts);
-      await keepFilesOffline(host);
-      expect(container.register).toHaveBeenCalledWith(SERVICE_WORKER_URL, { scope: '/' });
-      if (waiting !== null) expect(waiting.postMessage).not.toHaveBeenCalled();
-      takeOver();
-      expect(host.reload).not.toHaveBeenCalled();
+  it('registers the worker at the root; a first worker is left to take the page by itself', async () => {
+    const first = fakeWorker('installing');
+    const b = browser({ controlled: false, installing: first });
+    await keepFilesOffline(b.host);
+    expect(b.container.register).toHaveBeenCalledWith(SERVICE_WORKER_URL, { scope: '/' });
+    b.install(first);
+    await settle();
+    expect(first.postMessage).not.toHaveBeenCalled();
+    // The first worker takes the page: the page runs its files already.
+    b.takeOver();
+    expect(b.host.releaseTaken).not.toHaveBeenCalled();
+    expect(b.host.reload).not.toHaveBeenCalled();
+  });
+
+  it('a new release takes over once it is whole, whenever it is found, and never before', async () => {
+    const cases: [string, (b: ReturnType<typeof browser>, w: FakeWorker) => void][] = [
+      ['waiting since an earlier start', () => undefined],
+      ['still downloading at the start', (b, w) => b.install(w)],
+      ['found later in this start', (b, w) => (b.find(w), b.install(w))],
+    ];
+    for (const [name, arrive] of cases) {
+      const worker = fakeWorker(name.startsWith('waiting') ? 'installed' : 'installing');
+      const b = browser({
+        controlled: true,
+        ...(name.startsWith('waiting') ? { waiting: worker } : {}),
+        ...(name.startsWith('still') ? { installing: worker } : {}),
+      });
+      await keepFilesOffline(b.host);
+      await settle();
+      if (!name.startsWith('waiting')) expect(worker.postMessage, name).not.toHaveBeenCalled();
+      arrive(b, worker);
+      await settle();
+      expect(worker.postMessage, name).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+      // The page keeps its screen; it is told, and opens its next screen on a new page.
+      b.takeOver();
+      expect(b.host.releaseTaken, name).toHaveBeenCalledTimes(1);
+      expect(b.host.reload, name).not.toHaveBeenCalled();
     }
   });
 
-  it('a release downloaded at an earlier start takes over now, and the page opens again on it', async () => {
-    const { host, waiting, takeOver } = hostWith({ controlled: true, waiting: true });
-    await keepFilesOffline(host);
-    expect(waiting!.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
-    expect(host.reload).not.toHaveBeenCalled();
-    takeOver();
-    expect(host.reload).toHaveBeenCalledTimes(1);
+  it('a download that fails asks nothing of the page', async () => {
+    const worker = fakeWorker('installing');
+    const b = browser({ controlled: true, installing: worker });
+    await keepFilesOffline(b.host);
+    worker.to('redundant');
+    await settle();
+    expect(worker.postMessage).not.toHaveBeenCalled();
   });
 
   it('does nothing where the browser has no service workers', async () => {
-    await expect(keepFilesOffline({ serviceWorker: undefined, reload: vi.fn() })).resolves.toBeUndefined();
+    const host = { serviceWorker: undefined, reload: vi.fn(), releaseTaken: vi.fn() };
+    await expect(keepFilesOffline(host)).resolves.toBeUndefined();
+    await takeNewestRelease(host);
+    expect(host.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taking the newest release at a tap', () => {
+  it('asks for one, lets it take over once whole, and loads the page again on it', async () => {
+    const worker = fakeWorker('installing');
+    const b = browser({ controlled: true });
+    b.registration.update.mockImplementation(() => {
+      b.registration.installing = worker;
+      return Promise.resolve();
+    });
+    const done = takeNewestRelease(b.host);
+    await settle();
+    expect(b.registration.update).toHaveBeenCalled();
+    b.install(worker);
+    await done;
+    expect(worker.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(b.host.reload).not.toHaveBeenCalled();
+    b.takeOver();
+    expect(b.host.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no newer release', () => Promise.resolve(), undefined],
+    ['no connection for the check', () => Promise.reject(new TypeError('offline')), undefined],
+    ['a download that fails', () => Promise.resolve(), 'redundant' as const],
+  ])('with %s, the page is loaded again at once', async (_name, update, end) => {
+    const b = browser({ controlled: true });
+    const worker = fakeWorker('installing');
+    b.registration.update.mockImplementation(() => {
+      if (end !== undefined) b.registration.installing = worker;
+      return update();
+    });
+    const done = takeNewestRelease(b.host);
+    await settle();
+    if (end !== undefined) worker.to(end);
+    await done;
+    expect(b.host.reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { startSync, syncSettled } from './startup-sync';
-import { fetchLikelyNext, isScreenLoaded, registerLoader } from './preload';
+import {
+  fetchAheadOfUse,
+  fetchLikelyNext,
+  isScreenLoaded,
+  registerLoader,
+  screensAheadOfUse,
+} from './preload';
 
 describe('the likely next screens', () => {
   it('are fetched one after another in idle moments, skipping what is here, until the screen goes', async () => {
@@ -31,6 +37,56 @@ describe('the likely next screens', () => {
     fetched.length = 0;
     await fetchLikelyNext('Rastreo', idle, () => true);
     expect(fetched).toEqual([]);
+  });
+});
+
+describe('the screens fetched ahead of use', () => {
+  it.each([
+    [false, ['Login2', 'FormRegister']],
+    [true, ['MyAccount', 'MyReports', 'Notifications', 'PrivacyAdvise']],
+  ] as const)(
+    'go hub detail, tabs left to right, then the menu top down (signed in: %s)',
+    (signedIn, own) => {
+      expect(screensAheadOfUse(signedIn)).toEqual([
+        'RastreoDetail',
+        'RastreoDetailMultiple',
+        'Offices',
+        'Prefilled',
+        'Quotation',
+        'Favorites',
+        ...own,
+        'Promotions',
+        'CommonlyAskedQuestions',
+        'ProhibitedItems',
+        'Support',
+        'TermsAndConditions',
+      ]);
+    },
+  );
+
+  it('are fetched once per page, each in an idle moment, past what is here and past a failure', async () => {
+    const fetched: string[] = [];
+    const here = new Set<string>(['Quotation']);
+    for (const s of ['Offices', 'Prefilled', 'Quotation'] as const)
+      registerLoader(
+        s,
+        () => {
+          fetched.push(s);
+          if (s === 'Offices') return Promise.reject(new Error('offline'));
+          here.add(s);
+          return Promise.resolve();
+        },
+        () => here.has(s),
+      );
+    let idles = 0;
+    const idle = () => {
+      idles += 1;
+      return Promise.resolve();
+    };
+    const order = () => ['Offices', 'Prefilled', 'Quotation'] as const;
+    await Promise.all([fetchAheadOfUse(idle, order), fetchAheadOfUse(idle, order)]);
+    await fetchAheadOfUse(idle, order);
+    expect([fetched, idles]).toEqual([['Offices', 'Prefilled'], 2]);
   });
 });
 

@@ -2,7 +2,10 @@
 // loader here; the start screens ask for the next screens without importing the registry, which
 // imports them. The router waits on these loaders before it shows a screen whose code is not here.
 import type { ScreenName } from '../runtime/app';
+import { getUserSession } from '../runtime/clientVariables';
 import { setScreenCode } from '../runtime/navigation';
+import { MAIN_TABS } from './bottomBar';
+import { menuScreens } from './Menu/items';
 
 interface Loader {
   load: () => Promise<unknown>;
@@ -67,4 +70,40 @@ export async function fetchLikelyNext(
     if (stopped()) return;
     await preloadScreen(next);
   }
+}
+
+/**
+ * Every screen a user reaches in one or two taps from the hub, in the order they are reached: the hub's
+ * likely next, the bottom bar's tabs from left to right, then the side menu's screens from top to bottom
+ * (those the menu shows a signed-in client, or a guest's).
+ */
+export function screensAheadOfUse(signedIn: boolean): ScreenName[] {
+  const hub = MAIN_TABS[0]!.screen;
+  const order = [
+    ...(LIKELY_NEXT[hub] ?? []),
+    ...MAIN_TABS.map((t) => t.screen).filter((s) => s !== hub),
+    ...menuScreens(signedIn),
+  ];
+  return [...new Set(order)];
+}
+
+let aheadOfUse: Promise<void> | undefined;
+
+/**
+ * Fetches the code of `screensAheadOfUse` one screen after another, each once `idle` has resolved; once
+ * per page, whatever screen asks, since these are reached from everywhere. Failures are left to the
+ * opening, as for the likely next.
+ */
+export function fetchAheadOfUse(
+  idle: () => Promise<void>,
+  order: () => readonly ScreenName[] = () => screensAheadOfUse(getUserSession()),
+): Promise<void> {
+  aheadOfUse ??= (async () => {
+    for (const next of order()) {
+      if (isScreenLoaded(next)) continue;
+      await idle();
+      await preloadScreen(next);
+    }
+  })();
+  return aheadOfUse;
 }

@@ -53,3 +53,22 @@ export function PrivacyNoticeText({ headingLevel = 2 }: { headingLevel?: 2 | 3 }
     </div>
   );
 }
+
+/**
+ * The notice in a box of its own height, scrolled within: the box takes the keyboard's focus (and is
+ * named as the notice), so the arrow keys can scroll what no control inside would reach.
+ */
+export function PrivacyNoticeScroll({ className }: { className?: string }) {
+  return (
+    <div
+      className={
+        className === undefined ? 'z-privacy-notice__scroll' : `z-privacy-notice__scroll ${className}`
+      }
+      role="region"
+      aria-label={PRIVACY_NOTICE_TITLE}
+      tabIndex={0}
+    >
+      <PrivacyNoticeText headingLevel={3} />
+    </div>
+  );
+}

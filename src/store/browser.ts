@@ -1,7 +1,8 @@
 // The page side of the database worker: a port whose requests travel to the worker and back. Only this
 // file names the worker; the SQLite engine itself is loaded by the worker, not by the page.
+import { setEMailClient, setIdCaStoreClient, setToken, setUserSession } from '../runtime/clientVariables';
 import { SystemError } from '../runtime/errors';
-import { trace } from '../runtime/log';
+import { logError, trace } from '../runtime/log';
 import { storeAccess } from './access';
 import type { WorkerMessage, WorkerRequest } from './protocol';
 import { StoreError, type SqlPort, type StatementResult } from './sql';
@@ -10,6 +11,18 @@ import { Store } from './store';
 interface Pending {
   resolve(results: StatementResult[]): void;
   reject(e: unknown): void;
+}
+
+/**
+ * A damaged file was replaced by an empty one: the device no longer holds the signed-in account, so it
+ * no longer says anyone is signed in either, as on a new device. Set before any reply reaches the app.
+ */
+function forgetSignedInClient(damage: string): void {
+  trace('LocalDatabase.Open', `Damaged file set aside, new one made: ${damage}`);
+  const writes = [setUserSession(false), setToken(''), setIdCaStoreClient(0), setEMailClient('')];
+  Promise.all(writes).catch((e: unknown) => {
+    logError('LocalDatabase.Open', e instanceof Error ? e.message : String(e));
+  });
 }
 
 function createWorkerPort(): SqlPort {
@@ -34,6 +47,7 @@ function createWorkerPort(): SqlPort {
       case 'open':
         storeAccess.waitingForOtherTab = false;
         if (!m.persistent) trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
+        if (m.replaced !== '') forgetSignedInClient(m.replaced);
         return;
       case 'broken':
         storeAccess.waitingForOtherTab = false;
@@ -44,7 +58,7 @@ function createWorkerPort(): SqlPort {
         const p = pending.get(m.id);
         pending.delete(m.id);
         if (m.kind === 'reply') p?.resolve(m.results);
-        else p?.reject(new StoreError(m.message));
+        else p?.reject(StoreError.fromDatabase(m.message, m.code));
         return;
       }
     }

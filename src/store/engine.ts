@@ -1,14 +1,25 @@
 // Runs statement batches on one SQLite connection. Shared by the browser worker and the in-memory Node
 // store, so both run the same code path; it touches no DOM and no page module.
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { ExecOptions, SqlValue, Statement, StatementResult } from './sql';
+import { isDamage } from './damage';
+import type { ExecOptions, InsertIdOf, SqlValue, Statement, StatementResult } from './sql';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type Database = InstanceType<Sqlite3['oo1']['DB']>;
 type Prepared = ReturnType<Database['prepare']>;
 
-/** A database failure carrying the database's own message (sqlite3_errmsg), not the wrapper's text. */
-export class EngineError extends Error {}
+/**
+ * A database failure carrying the database's own message (sqlite3_errmsg), not the wrapper's text, and
+ * its primary result code; a failure of the engine's own checks has no code.
+ */
+export class EngineError extends Error {
+  constructor(
+    message: string,
+    readonly code?: number,
+  ) {
+    super(message);
+  }
+}
 
 // A handful of statement texts per query and parameter pattern; the cap only guards against a caller
 // that builds texts without bound.
@@ -19,7 +30,12 @@ export interface Engine {
   close(): void;
 }
 
-export function createEngine(sqlite3: Sqlite3, db: Database): Engine {
+export interface EngineHooks {
+  /** A statement met a damaged file (SQLITE_CORRUPT, SQLITE_NOTADB); the failure still reaches the caller. */
+  onDamage?(message: string): void;
+}
+
+export function createEngine(sqlite3: Sqlite3, db: Database, hooks: EngineHooks = {}): Engine {
   // A deleted row's bytes are overwritten, not left in free space: the device's file (OPFS) must not
   // keep a removed address, alias or account after the row is gone.
   db.exec('PRAGMA secure_delete = ON');
@@ -58,10 +74,21 @@ export function createEngine(sqlite3: Sqlite3, db: Database): Engine {
     return Number(v);
   };
 
-  const run = (statement: Statement): StatementResult => {
+  const isRef = (v: unknown): v is InsertIdOf => typeof v === 'object' && v !== null && 'insertIdOf' in v;
+
+  const run = (statement: Statement, earlier: readonly StatementResult[]): StatementResult => {
     const stmt = prepared(statement.sql);
     try {
-      const params = statement.params;
+      const given = statement.params;
+      const params = Array.isArray(given)
+        ? (given as readonly (SqlValue | InsertIdOf)[]).map((v) => {
+            if (!isRef(v)) return v;
+            const from = earlier[v.insertIdOf];
+            if (from === undefined)
+              throw new EngineError(`no earlier statement ${v.insertIdOf} in the batch`);
+            return from.lastInsertId;
+          })
+        : given;
       const bound =
         params === undefined ? 0 : Array.isArray(params) ? params.length : Object.keys(params).length;
       // SQLite gives one parameter index to every distinct name, so a named placeholder that occurs twice
@@ -75,9 +102,11 @@ export function createEngine(sqlite3: Sqlite3, db: Database): Engine {
         const row = stmt.get([]) as unknown[];
         rows.push(row.map((v) => (typeof v === 'bigint' ? toNumber(v) : (v as SqlValue))));
       }
+      const changes = db.changes();
+      if (statement.mustChange !== undefined && changes === 0) throw new EngineError(statement.mustChange);
       return {
         rows,
-        changes: db.changes(),
+        changes,
         lastInsertId: toNumber(BigInt(sqlite3.capi.sqlite3_last_insert_rowid(db))),
       };
     } finally {
@@ -94,11 +123,12 @@ export function createEngine(sqlite3: Sqlite3, db: Database): Engine {
       const results: StatementResult[] = [];
       try {
         if (options.transaction) db.exec('BEGIN');
-        for (const s of batch) results.push(run(s));
+        for (const s of batch) results.push(run(s, results));
         if (options.transaction) db.exec('COMMIT');
         return results;
       } catch (e) {
         const message = dbMessage(e);
+        if (isDamage(sqlite3, e)) hooks.onDamage?.(message);
         if (options.transaction) {
           try {
             db.exec('ROLLBACK');
@@ -106,7 +136,9 @@ export function createEngine(sqlite3: Sqlite3, db: Database): Engine {
             // SQLite may already have rolled back on its own (e.g. after SQLITE_FULL).
           }
         }
-        throw new EngineError(message);
+        if (e instanceof EngineError) throw e;
+        const code = e instanceof sqlite3.SQLite3Error ? e.resultCode & 0xff : undefined;
+        throw new EngineError(message, code);
       }
     },
     close() {

@@ -13,7 +13,9 @@ function enginePort(engine: Engine): MemoryPort {
       try {
         return Promise.resolve(engine.exec(batch, options));
       } catch (e) {
-        return Promise.reject(new StoreError(e instanceof EngineError ? e.message : String(e)));
+        return Promise.reject(
+          e instanceof EngineError ? StoreError.fromDatabase(e.message, e.code) : new StoreError(String(e)),
+        );
       }
     },
     close: () => engine.close(),

@@ -9,9 +9,13 @@ export interface WorkerRequest {
 
 export type WorkerMessage =
   | { readonly kind: 'reply'; readonly id: number; readonly results: StatementResult[] }
-  | { readonly kind: 'failure'; readonly id: number; readonly message: string }
-  /** Sent once: the database is open, on OPFS (`persistent`) or, failing that, in memory. */
-  | { readonly kind: 'open'; readonly persistent: boolean; readonly note: string }
+  /** `code`: the database's primary result code; none for a failure of the store's own checks. */
+  | { readonly kind: 'failure'; readonly id: number; readonly message: string; readonly code?: number }
+  /**
+   * Sent once: the database is open, on OPFS (`persistent`) or, failing that, in memory. `replaced` is
+   * what was wrong with a damaged file that a new, empty one has replaced; empty when none was.
+   */
+  | { readonly kind: 'open'; readonly persistent: boolean; readonly note: string; readonly replaced: string }
   /** Sent before `open` when another tab of the app owns the database: requests wait for it to close. */
   | { readonly kind: 'waiting' }
   /** Sent once instead of `open`: the engine itself could not start. */

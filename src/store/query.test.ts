@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Address, Folio, LocalCountry, Prefilled, Receiver, Sender, Waybill, type WaybillRecord } from './entities';
 import { allQueries, queries } from './queries';
 import { buildQuery, cond, firstRow, query, type Query } from './query';
-import type { Store } from './store';
+import { Store } from './store';
 import { freshStore } from './testing';
 
 // The select list follows each entity's declaration, so a new column needs no change here.
@@ -294,5 +294,23 @@ describe('rows', () => {
       row!.Receiver.CompleteName,
     ]).toEqual(['Pedido', true, 'Ana', 'Luis']);
     expect([row!.Sender.FolioOrderId, row!.Receiver.FolioOrderId]).toEqual([folio, folio]);
+  });
+});
+
+describe('a counted query', () => {
+  it('reads its list and its count in one transaction, so both describe one state of the table', async () => {
+    const { port } = await freshStore();
+    const sent: { sqls: string[]; transaction: boolean }[] = [];
+    const watched = new Store({
+      exec(batch, options) {
+        sent.push({ sqls: batch.map((s) => s.sql), transaction: options?.transaction === true });
+        return port.exec(batch, options);
+      },
+    });
+    await watched.run(queries.Favorites.GetFavorites, {}, { maxRecords: 20 });
+    const counted = sent.filter((b) => b.sqls.some((s) => s.startsWith('SELECT COUNT(1)')));
+    expect(counted).toEqual([
+      { sqls: [expect.any(String), expect.stringMatching(/^SELECT COUNT\(1\)/)], transaction: true },
+    ]);
   });
 });

@@ -40,7 +40,7 @@ describe('replaceAll', () => {
         { Id: 2, Name: 'fine' },
         { Id: 3, Name: 'far too long' },
       ]),
-    ).rejects.toThrow(/CHECK/);
+    ).rejects.toMatchObject({ detail: expect.stringMatching(/CHECK/) as unknown });
     expect(await rawRows(port, 'Sample')).toEqual([[1, 'old']]);
   });
 });
@@ -93,7 +93,7 @@ describe('replaceWhereNull', () => {
         { entity: Owned, nullColumns: ['OwnerId'], records: [{ Id: 5, OwnerId: 0, Name: 'fresh' }] },
         { entity: Checked, nullColumns: ['OwnerId'], records: [{ Id: 6, OwnerId: 0, Name: 'far too long' }] },
       ]),
-    ).rejects.toThrow(/CHECK/);
+    ).rejects.toMatchObject({ detail: expect.stringMatching(/CHECK/) as unknown });
     expect([await rawRows(port, 'Owned'), await rawRows(port, 'Checked')]).toEqual(before);
   });
 });

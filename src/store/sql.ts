@@ -4,10 +4,17 @@ import { AppFailure } from '../runtime/errors';
 
 export type SqlValue = string | number | null | Uint8Array;
 
+/** In a batch, the `Id` an earlier statement of the same batch (by its index) has just inserted. */
+export interface InsertIdOf {
+  readonly insertIdOf: number;
+}
+
 export interface Statement {
   readonly sql: string;
   /** Positional values for "?" placeholders, or named values keyed with their prefix (":qpstName"). */
-  readonly params?: readonly SqlValue[] | Readonly<Record<string, SqlValue>>;
+  readonly params?: readonly (SqlValue | InsertIdOf)[] | Readonly<Record<string, SqlValue>>;
+  /** The statement must change a row; when it changes none, it fails with this text (and a batch rolls back). */
+  readonly mustChange?: string;
 }
 
 export interface StatementResult {
@@ -27,9 +34,26 @@ export interface SqlPort {
   exec(batch: readonly Statement[], options?: ExecOptions): Promise<StatementResult[]>;
 }
 
-/** A failure reported by the database; its message is the database's own text. */
+const SQLITE_FULL = 13;
+
+/** What the user reads when the device's database fails; the database's own (English) text is logged. */
+export const STORE_TEXTS = {
+  full: 'No hay espacio suficiente en el dispositivo para guardar los datos. Libera espacio e inténtalo de nuevo.',
+  failed: 'No fue posible leer o guardar los datos en el dispositivo. Inténtalo de nuevo.',
+} as const;
+
+/** A failure of the local store: its message is for the user; `detail`, when set, is the database's text. */
 export class StoreError extends AppFailure {
-  constructor(message: string) {
-    super(message, 'other');
+  constructor(message: string, detail?: string) {
+    super(message, 'other', detail);
+  }
+
+  /**
+   * A failure the database reported with its result code. A failure without one comes from the store's
+   * own checks, whose text is already the app's.
+   */
+  static fromDatabase(text: string, code: number | undefined): StoreError {
+    if (code === undefined) return new StoreError(text);
+    return new StoreError(code === SQLITE_FULL ? STORE_TEXTS.full : STORE_TEXTS.failed, text);
   }
 }

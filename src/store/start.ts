@@ -7,8 +7,13 @@ export { StoreError } from './sql';
 export * from './entities';
 export type { Entity, EntityRecord } from './entity';
 export { startQueries as queries } from './queries/start';
-export { firstRow } from './query';
-export { screenQueryOutput, fetchScreenQuery, refreshScreenQuery } from './screen-query';
+export { firstRow, type ParamSpec, type ParamValues, type Query, type QueryOutput } from './query';
+export {
+  screenQueryOutput,
+  fetchScreenQuery,
+  refreshScreenQuery,
+  type ScreenQueryOutput,
+} from './screen-query';
 export { type ResultRecord } from './actions/shape';
 export * from './actions/client';
 export * from './actions/waybill';

@@ -12,6 +12,8 @@ import {
 import { createMemoryPort } from './memory';
 import { queries } from './queries';
 import { upgradeStatements } from './schema';
+import { clearLog, logEntries } from '../runtime/log';
+import { STORE_TEXTS } from './sql';
 import { Store } from './store';
 import { statementsOf } from './table';
 import { freshStore, rawRows } from './testing';
@@ -134,9 +136,11 @@ describe('tables', () => {
   it('fails a create on a taken Id, where create or update replaces the row', async () => {
     const { store } = await freshStore();
     await store.create(Settings, Settings.record.make({ Id: 4, Action: 'a' }));
-    await expect(store.create(Settings, Settings.record.make({ Id: 4, Action: 'b' }))).rejects.toThrow(
-      'UNIQUE constraint failed: Settings.Id',
-    );
+    // The user reads the app's sentence; the database's own text goes to the log.
+    await expect(store.create(Settings, Settings.record.make({ Id: 4, Action: 'b' }))).rejects.toMatchObject({
+      message: STORE_TEXTS.failed,
+      detail: 'UNIQUE constraint failed: Settings.Id',
+    });
     await store.createOrUpdate(Settings, Settings.record.make({ Id: 4, Action: 'c' }));
     await store.createOrUpdateMany(Settings, [
       Settings.record.make({ Id: 4, Action: 'd' }),
@@ -156,5 +160,30 @@ describe('tables', () => {
       CreatedOn: '2024-01-02',
     };
     expect(LocalCountry.record.fromWire(wire)).toEqual(wire);
+  });
+});
+
+describe('a database failure the user meets', () => {
+  it('is told in Spanish, storage full apart, while the log keeps the database text', async () => {
+    const { CreatedOrUpdatedSettings } = await import('./actions/client');
+    const { port } = await freshStore();
+    clearLog();
+    // A database that cannot grow: SQLite's own "database or disk is full".
+    await port.exec([{ sql: 'PRAGMA max_page_count = 1' }]);
+    const full = await CreatedOrUpdatedSettings({
+      Settings: Settings.record.make({ Action: 'x'.repeat(100_000) }),
+    });
+    expect(full.Result).toEqual({ Success: false, Message: STORE_TEXTS.full });
+    await port.exec([{ sql: 'PRAGMA max_page_count = 1073741823' }]);
+    await port.exec([
+      { sql: 'CREATE TRIGGER "t" BEFORE INSERT ON "Settings" BEGIN SELECT RAISE(ABORT, \'nope\'); END' },
+    ]);
+    const other = await CreatedOrUpdatedSettings({ Settings: Settings.record.make({ Action: 'y' }) });
+    expect(other.Result).toEqual({ Success: false, Message: STORE_TEXTS.failed });
+    expect(
+      logEntries()
+        .filter((e) => e.level === 'error')
+        .map((e) => e.message),
+    ).toEqual(['database or disk is full', 'nope']);
   });
 });

@@ -12,7 +12,15 @@ import {
   type RunOptions,
 } from './query';
 import { upgrade } from './schema';
-import { StoreError, type ExecOptions, type SqlPort, type Statement, type StatementResult } from './sql';
+import {
+  StoreError,
+  type ExecOptions,
+  type InsertIdOf,
+  type SqlPort,
+  type SqlValue,
+  type Statement,
+  type StatementResult,
+} from './sql';
 import { insertArgs, placeholderGroup, quote, readRecord, statementsOf, updateArgs } from './table';
 
 /** The rewrite of a row that does not exist: reported, so that no caller takes it for a stored change. */
@@ -34,6 +42,40 @@ function createOrUpdateBatch(entity: Entity, records: readonly object[]): Statem
     });
   }
   return batch;
+}
+
+/** One write of `writeTogether`. */
+export type Write =
+  /** Inserts the record; `idOf` fills the named reference columns with earlier creates' new `Id`s (by index). */
+  | { readonly create: Entity; readonly record: object; readonly idOf?: Readonly<Record<string, number>> }
+  /** Rewrites the row with the record's `Id`; fails, and undoes the whole, when there is no such row. */
+  | { readonly update: Entity; readonly record: object }
+  /** Deletes the rows whose `column` holds `equals`. */
+  | { readonly deleteWhere: Entity; readonly column: string; readonly equals: number };
+
+function columnIndex(entity: Entity, name: string): number {
+  const i = entity.columns.findIndex((c) => c.name === name);
+  if (i < 0) throw new StoreError(`Unknown column ${name}`);
+  return i;
+}
+
+function writeStatement(w: Write): Statement {
+  if ('create' in w) {
+    const args: (SqlValue | InsertIdOf)[] = insertArgs(w.create, w.record);
+    for (const [column, index] of Object.entries(w.idOf ?? {})) {
+      args[columnIndex(w.create, column)] = { insertIdOf: index };
+    }
+    return { sql: statementsOf(w.create).create, params: args };
+  }
+  if ('update' in w) {
+    return {
+      sql: statementsOf(w.update).update,
+      params: updateArgs(w.update, w.record),
+      mustChange: NO_SUCH_ROW,
+    };
+  }
+  const column = w.deleteWhere.columns[columnIndex(w.deleteWhere, w.column)]!.name;
+  return { sql: `DELETE FROM ${quote(w.deleteWhere.name)} WHERE ${quote(column)} = ?`, params: [w.equals] };
 }
 
 export class Store {
@@ -108,6 +150,15 @@ export class Store {
       if (p.records.length > 0) batch.push(...createOrUpdateBatch(p.entity, p.records));
     }
     await this.exec(batch, { transaction: true });
+  }
+
+  /**
+   * Runs the writes in order in one transaction: afterwards every one of them holds, or, when one fails,
+   * none does. Answers the new `Id` of each create (0 for the other writes).
+   */
+  async writeTogether(writes: readonly Write[]): Promise<number[]> {
+    const results = await this.exec(writes.map(writeStatement), { transaction: true });
+    return writes.map((w, i) => ('create' in w ? results[i]!.lastInsertId : 0));
   }
 
   /** Rewrites every column of the row with the record's `Id`; fails when there is no such row. */

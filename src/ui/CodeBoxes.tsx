@@ -1,6 +1,6 @@
 // A verification code typed into one box per digit. The host's rules decide what a box keeps and which
-// box takes the focus next; this moves the focus where they say and keeps the caret after a box's
-// content (a "number" input has no caret to place). A whole code that arrives in one box (autofill,
+// box takes the focus next; this moves the focus where they say and selects the box's digit, so a digit
+// typed there replaces it (a box holds one, and a full box would refuse a second). A whole code that arrives in one box (autofill,
 // paste) is typed into the boxes digit by digit, through the same callbacks, so every host checks it as
 // if the user had typed it.
 import { useRef, type ClipboardEvent } from 'react';
@@ -31,7 +31,7 @@ export function CodeBoxes(p: CodeBoxesProps) {
     const el = i === undefined ? undefined : boxes.current[i];
     if (!el) return;
     el.focus();
-    if (p.inputType === 'tel') el.setSelectionRange(el.value.length, el.value.length);
+    el.select();
   };
   /** Types a whole code into the boxes from the first one, and focuses where the last key leaves it. */
   const typeAll = (digits: readonly string[]) => {
@@ -78,6 +78,9 @@ export function CodeBoxes(p: CodeBoxesProps) {
           tabIndex={p.readOnly === true ? -1 : undefined}
           value={p.digits[i] ?? ''}
           onPaste={onPaste}
+          // A tap or a tab into a box selects its digit too; the tap's release would otherwise put a caret there.
+          onFocus={(e) => e.currentTarget.select()}
+          onMouseUp={(e) => e.preventDefault()}
           onChange={(e) => {
             const digits = wholeCode(e.target.value, p.ids.length);
             if (digits !== undefined) typeAll(digits);

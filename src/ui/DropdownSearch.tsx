@@ -152,11 +152,14 @@ export function DropdownSearch<T extends DropdownOption>({
           ))}
         </ul>
       )}
-      {showMessage && (
-        <p id={messageId} className="z-field__message">
-          {validationMessage}
-        </p>
-      )}
+      {/* Present from the start, so a reader announces the message when it appears. */}
+      <div className="z-field__live" aria-live="polite">
+        {showMessage && (
+          <p id={messageId} className="z-field__message">
+            {validationMessage}
+          </p>
+        )}
+      </div>
     </div>
   );
 }

@@ -65,11 +65,14 @@ export function InputWithLabel({
         </label>
         {end !== undefined && <span className="z-field__end">{end}</span>}
       </div>
-      {showMessage && (
-        <p id={messageId} className="z-field__message">
-          {validationMessage}
-        </p>
-      )}
+      {/* Present from the start, so a reader announces the message when it appears. */}
+      <div className="z-field__live" aria-live="polite">
+        {showMessage && (
+          <p id={messageId} className="z-field__message">
+            {validationMessage}
+          </p>
+        )}
+      </div>
     </div>
   );
 }

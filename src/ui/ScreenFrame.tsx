@@ -44,6 +44,8 @@ export function ScreenFrame({
       const from = prev;
       const top = node.scrollTop;
       const height = headerBox.current?.offsetHeight ?? 0;
+      // A header grown by a wrapped title or large text hides by its own height.
+      headerBox.current?.style.setProperty('--z-header-shift', `${height}px`);
       prev = top;
       // The updater runs later, at render: it must see this event's positions, not the next one's.
       setHeaderHidden((was) => headerHiddenAfterScroll(from, top, was, height));

@@ -36,6 +36,13 @@ export function SwipeItem({
   });
   const offset = drag !== null ? swipeOffset(drag.dx, open, geometry()) : open ? -geometry().actions : 0;
 
+  // A closed tray cannot hold the focus: whatever had it there goes back to the toggle.
+  const close = () => {
+    setOpen(false);
+    if (tray.current?.contains(document.activeElement))
+      root.current?.querySelector<HTMLElement>('.z-swipe__toggle')?.focus();
+  };
+
   const finish = () => {
     if (drag === null) return;
     const end = swipeEnd(drag.dx, open, geometry());
@@ -50,18 +57,9 @@ export function SwipeItem({
       ref={root}
       className={cx('z-swipe', open && 'z-swipe--open', className)}
       onKeyDown={(e) => {
-        if (e.key === 'Escape' && open) setOpen(false);
+        if (e.key === 'Escape' && open) close();
       }}
     >
-      {/* Whatever action is chosen, the item closes behind it. */}
-      <div
-        ref={tray}
-        className="z-swipe__actions"
-        hidden={!open && drag === null}
-        onClick={() => setOpen(false)}
-      >
-        {actions}
-      </div>
       <div
         className={cx('z-swipe__content', drag !== null && 'z-swipe__content--dragging')}
         style={{ transform: `translateX(${offset}px)` }}
@@ -93,6 +91,11 @@ export function SwipeItem({
           className="z-swipe__toggle"
           onClick={() => setOpen(!open)}
         />
+      </div>
+      {/* After the content, so the keyboard reaches the actions right after the toggle that uncovers
+          them. Whatever action is chosen, the item closes behind it. */}
+      <div ref={tray} className="z-swipe__actions" hidden={!open && drag === null} onClick={close}>
+        {actions}
       </div>
     </div>
   );

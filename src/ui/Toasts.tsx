@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 type ToastKind = 'info' | 'success' | 'warning' | 'error';
 
@@ -13,6 +13,8 @@ export interface ToastsProps {
   onDismiss: (id: number) => void;
   /** How long a message stays before it dismisses itself. */
   durationMs?: number;
+  /** A standing message, shown first until its owner takes it away. */
+  children?: ReactNode;
 }
 
 function Toast({
@@ -40,9 +42,10 @@ function Toast({
 }
 
 /** Feedback messages, newest last; a tap dismisses one. Texts are shown as text, never as markup. */
-export function Toasts({ messages, onDismiss, durationMs = 4000 }: ToastsProps) {
+export function Toasts({ messages, onDismiss, durationMs = 4000, children }: ToastsProps) {
   return (
     <div className="toast-stack" aria-live="polite">
+      {children}
       {messages.map((m) => (
         <Toast key={m.id} message={m} onDismiss={onDismiss} durationMs={durationMs} />
       ))}

@@ -17,3 +17,6 @@ export function wholeCode(text: string, boxes: number): string[] | undefined {
 
 /** The key code a typed digit releases (the code boxes' rules read key codes). */
 export const digitKeyCode = (digit: string): number => digit.charCodeAt(0);
+
+/** The key code of Backspace, which the boxes' rules read to move back a box. */
+export const BACKSPACE_KEY_CODE = 8;

@@ -1,6 +1,7 @@
 // Texts of the address-book screens that no other screen shows.
 export const BOOK_TEXTS = {
   title: 'Direcciones guardadas',
+  sessionTitle: 'Inicia sesión para consultar tus direcciones guardadas',
   senders: 'Remitentes guardados',
   receivers: 'Destinatarios guardados',
   emptySenders: 'Aún no tienes remitentes guardados',

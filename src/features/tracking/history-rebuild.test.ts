@@ -29,7 +29,6 @@ import {
   REBUILD_DELAY_MS,
   scheduleHistoryRebuild,
   UpdateAll,
-  withWaybillWrites,
 } from './history-rebuild';
 import { allRows, data, feedbackTexts, openBench, seedRow, signIn, unreachable, type Bench } from './testing';
 
@@ -120,6 +119,7 @@ describe('UpdateAll', () => {
     await seedRow({ WaybillNumber: number(1), SearchHistoryId: 5 });
     await seedRow({ WaybillNumber: number(1), Alias: 'Oficina' });
     bench.override(RECOVERY, () => recovery(2));
+    bench.override(FAVOURITES, () => favouritesReply([{ itemCode: number(0), Id: 77, aliasName: 'Casa' }]));
     await UpdateAll();
 
     const rows = await allRows(bench.port);
@@ -184,7 +184,8 @@ describe('UpdateAll', () => {
     expect(feedbackTexts()).toEqual([]);
   });
 
-  it('completes a local favourite without an id, keeps its own alias, and never unstars one', async () => {
+  it('completes a local favourite without an id, keeps its own alias, and unstars one the list lost', async () => {
+    // The second favourite was removed on another device: the back end's list no longer names it.
     const noId = await seedRow({ WaybillNumber: number(0), IsFavorite: true, Alias: 'Mía' });
     const unlisted = await seedRow({ WaybillNumber: number(1), IsFavorite: true, FavoriteTrackGuideId: 8 });
     bench.override(RECOVERY, () => recovery(2));
@@ -192,20 +193,43 @@ describe('UpdateAll', () => {
     await UpdateAll();
     expect(await allRows(bench.port)).toEqual([
       expect.objectContaining({ Id: noId, IsFavorite: true, FavoriteTrackGuideId: 55, Alias: 'Mía' }),
-      expect.objectContaining({ Id: unlisted, IsFavorite: true, FavoriteTrackGuideId: 8 }),
+      expect.objectContaining({ Id: unlisted, IsFavorite: false, FavoriteTrackGuideId: 0 }),
     ]);
   });
 
-  it('reads both copies only once no lookup or star is writing', async () => {
+  it('keeps a local star when the back end refuses to list the favourites', async () => {
+    const starred = await seedRow({ WaybillNumber: number(0), IsFavorite: true, FavoriteTrackGuideId: 8 });
+    bench.override(RECOVERY, () => recovery(1));
+    bench.override(FAVOURITES, () => favouritesReply('refused'));
+    await UpdateAll();
+    expect(await allRows(bench.port)).toEqual([
+      expect.objectContaining({ Id: starred, IsFavorite: true, FavoriteTrackGuideId: 8 }),
+    ]);
+  });
+
+  it('reads both copies only once no lookup is writing', async () => {
     let release!: () => void;
-    const writing = withWaybillWrites(() => new Promise<void>((r) => (release = r)));
+    const held = new Promise<void>((r) => (release = r));
+    bench.override(itemsHistoryCatalogWS.Rastreo.path, async () => {
+      await held;
+      return undefined;
+    });
+    const found = {
+      item: Item3Orig.make(),
+      current: CurrentStatus3Orig.make({ Description: 'En tránsito' }),
+    };
+    const writing = recordLookup('Rastreo', number(0), found, '');
     const run = UpdateAll();
     await new Promise((r) => setTimeout(r, 20));
-    expect(bench.calls).toEqual([]);
+    expect(bench.calls.map((c) => c.path)).toEqual([itemsHistoryCatalogWS.Rastreo.path]);
     release();
     await writing;
     await run;
-    expect(bench.calls.map((c) => c.path)).toEqual([RECOVERY, FAVOURITES]);
+    expect(bench.calls.map((c) => c.path)).toEqual([
+      itemsHistoryCatalogWS.Rastreo.path,
+      RECOVERY,
+      FAVOURITES,
+    ]);
   });
 
   it('goes on past a row the store refuses, silently', async () => {
@@ -350,10 +374,7 @@ describe('a lookup during a rebuild', () => {
       await new Promise((r) => setTimeout(r, 20));
       return undefined;
     });
-    await Promise.all([
-      ...LOOKED_UP.map((n) => withWaybillWrites(() => recordLookup('Rastreo', n, found, ''))),
-      UpdateAll(),
-    ]);
+    await Promise.all([...LOOKED_UP.map((n) => recordLookup('Rastreo', n, found, '')), UpdateAll()]);
     const rows = await allRows(bench.port);
     expect(rows.map((r) => r.WaybillNumber).sort()).toEqual(LOOKED_UP);
   });

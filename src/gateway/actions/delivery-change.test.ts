@@ -26,6 +26,25 @@ const BOOKED = SAMPLE_WAYBILLS.inTransit; // destination 44100, booked at GDL01
 const BRANCH = { Code: '2', Name: 'Cambio a Sucursal Darirova' };
 
 let backend: InProcessBackend;
+/** What the app does before any change of a waybill's delivery: its code passes. */
+async function passCode(waybill: string): Promise<void> {
+  await a.CreateValidationCode({
+    CreateValidationCodeRequest: {
+      ApplicationName: 'Zedivev',
+      OriginWaybill: waybill,
+      MobilePhoneRequested: '5512345678',
+      MailRequested: '',
+    },
+  });
+  await a.GetValidationCode({
+    GetValidationCodeRequest: {
+      ValidationCode: DEMO_VALIDATION_CODE,
+      OriginWaybill: waybill,
+      ApplicationName: 'Zedivev',
+    },
+  });
+}
+
 beforeEach(async () => {
   backend = await startInProcessBackend({ now: () => new Date(2027, 6, 14, 10, 0, 0) });
 });
@@ -184,6 +203,8 @@ describe('catalogues of the delivery change', () => {
 });
 
 describe('requests, changes and cancellations', () => {
+  beforeEach(() => passCode(OPEN));
+
   it('registers one request per waybill ("43" for a second), changes, reads and cancels it, freeing the waybill', async () => {
     const register = (isSP2: boolean) =>
       a.RequestOSA({
@@ -231,6 +252,11 @@ describe('requests, changes and cancellations', () => {
 });
 
 describe('branch booking against the demo back end', () => {
+  beforeEach(async () => {
+    await passCode(OPEN);
+    await passCode(BOOKED);
+  });
+
   it('checks, books afresh a waybill without a booking, takes the room, and refuses a second request', async () => {
     const found = await searchBranches('06600');
     expect(found.LocationList.map((o) => o.EquivalentCode)).toEqual(['MEX01', 'MEX02']);

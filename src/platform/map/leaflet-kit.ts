@@ -26,6 +26,10 @@ interface Entry {
   bounds: Map<string, L.LatLngBounds | null>;
 }
 
+const ZOOM_NAMES: L.Control.ZoomOptions = { zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' };
+const MARKER_NAME = 'Ubicación';
+const CLOSE_NAME = 'Cerrar';
+
 const placeable = (at: LatLng) =>
   Number.isFinite(at.lat) && Number.isFinite(at.lng) && Math.abs(at.lat) <= 90 && Math.abs(at.lng) <= 180;
 
@@ -42,12 +46,15 @@ export function leafletKit(tilesUrl: string): MapKit {
     isLoaded: () => loaded,
 
     createMap(container, mapId, create: MapCreateOptions, onFirstIdle) {
+      const options = create.options as L.MapOptions;
+      // The zoom buttons are the kit's own, named in the app's language (Leaflet's are English).
       const map = L.map(container, {
-        zoomControl: true,
-        ...(create.options as L.MapOptions),
+        ...options,
+        zoomControl: false,
         center: [create.center.lat, create.center.lng],
         zoom: create.zoom === 0 ? 8 : create.zoom,
       });
+      if (options.zoomControl !== false) L.control.zoom(ZOOM_NAMES).addTo(map);
       L.tileLayer(tilesUrl, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
       maps.set(mapId, { map, markers: new Map(), routes: new Map(), bounds: new Map() });
       map.whenReady(() => setTimeout(onFirstIdle, 0));
@@ -56,14 +63,19 @@ export function leafletKit(tilesUrl: string): MapKit {
     parseOptions: parseOptionsText,
     randomId: uuid4,
 
-    addMarker(mapId, markerId, at, iconUrl) {
+    addMarker(mapId, markerId, at, iconUrl, options) {
       const e = entry(mapId);
       if (e === undefined || !placeable(at)) return Promise.resolve('');
       const icon =
         iconUrl !== ''
           ? L.icon({ iconUrl, iconSize: [30, 42], iconAnchor: [15, 42], popupAnchor: [0, -40] })
           : new L.Icon.Default();
-      const marker = L.marker([at.lat, at.lng], { icon, keyboard: true }).addTo(e.map);
+      // Leaflet would call every marker "Marker": each says what it marks, or at least what it is.
+      const name =
+        typeof options.title === 'string' && options.title.trim() !== '' ? options.title : MARKER_NAME;
+      const marker = L.marker([at.lat, at.lng], { icon, keyboard: true, title: name, alt: name }).addTo(
+        e.map,
+      );
       marker.getElement()?.setAttribute('data-marker-id', markerId);
       e.markers.set(markerId, marker);
       return Promise.resolve(markerId);
@@ -156,6 +168,9 @@ export function leafletKit(tilesUrl: string): MapKit {
         .setLatLng(marker.getLatLng())
         .setContent(content)
         .openOn(e.map);
+      const close = popup.getElement()?.querySelector('.leaflet-popup-close-button');
+      close?.setAttribute('aria-label', CLOSE_NAME);
+      close?.setAttribute('title', CLOSE_NAME);
       return { close: () => void e.map.closePopup(popup) };
     },
 

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushListener } from '../push';
-import { CAMERA_REFUSED, SCAN_CANCELLED, SCANNER_UNAVAILABLE, scanFailure, scanSuccess } from '../scanner';
+import {
+  CAMERA_REFUSED,
+  SCAN_ALREADY_OPEN,
+  SCAN_CANCELLED,
+  SCANNER_UNAVAILABLE,
+  scanFailure,
+  scanSuccess,
+} from '../scanner';
 
 const m = vi.hoisted(() => {
   const handlers = new Map<string, Set<(event: never) => void>>();
@@ -23,7 +30,15 @@ const m = vi.hoisted(() => {
     device: { getInfo: vi.fn() },
     browser: { open: vi.fn() },
     push: { requestPermissions: vi.fn(), register: vi.fn(), addListener: vi.fn(addListener) },
-    scanner: { isSupported: vi.fn(), checkPermissions: vi.fn(), requestPermissions: vi.fn(), scan: vi.fn() },
+    scanner: {
+      isSupported: vi.fn(),
+      checkPermissions: vi.fn(),
+      requestPermissions: vi.fn(),
+      scan: vi.fn(),
+      isGoogleBarcodeScannerModuleAvailable: vi.fn(),
+      installGoogleBarcodeScannerModule: vi.fn(),
+      addListener: vi.fn(addListener),
+    },
     geolocation: { checkPermissions: vi.fn(), requestPermissions: vi.fn(), getCurrentPosition: vi.fn() },
     filesystem: { writeFile: vi.fn() },
     share: { share: vi.fn() },
@@ -62,7 +77,7 @@ const { nativeNetwork } = await import('./network');
 const { nativeDevice } = await import('./device');
 const { nativeBrowser } = await import('./browser');
 const { nativePush } = await import('./push');
-const { nativeScanner } = await import('./scanner');
+const { nativeScanner, MODULE_INSTALL_WAIT_MS } = await import('./scanner');
 const { nativeLocation } = await import('./location');
 const { nativeShare } = await import('./share');
 const { nativeInstalledApps, nativeOutsideLinks } = await import('./apps');
@@ -76,6 +91,7 @@ beforeEach(() => {
   m.handlers.clear();
   m.network.addListener.mockImplementation(m.addListener);
   m.push.addListener.mockImplementation(m.addListener);
+  m.scanner.addListener.mockImplementation(m.addListener);
 });
 
 describe('native preferences', () => {
@@ -377,6 +393,104 @@ describe('native scanner', () => {
     allowed();
     arrange();
     expect(await nativeScanner().scan()).toEqual(expected);
+  });
+
+  it('opens one scanner at a time: a scan asked for while one is open answers as cancelled', async () => {
+    allowed();
+    let read!: (r: unknown) => void;
+    m.scanner.scan.mockReturnValue(new Promise((resolve) => (read = resolve)));
+    const scanner = nativeScanner();
+    const first = scanner.scan();
+    expect(await scanner.scan()).toEqual(scanFailure('CANCELLED', SCAN_ALREADY_OPEN));
+    read({ barcodes: [{ rawValue: 'A1', displayValue: 'A1', format: 'QR_CODE' }] });
+    expect(await first).toEqual(scanSuccess('A1', 'qr_code'));
+    expect(m.scanner.scan).toHaveBeenCalledTimes(1);
+    // Once it has closed, the next scan opens.
+    m.scanner.scan.mockResolvedValue({ barcodes: [] });
+    await scanner.scan();
+    expect(m.scanner.scan).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the camera permission on iOS only: Google’s scanner on Android needs none', async () => {
+    const read = { barcodes: [{ rawValue: 'A1', displayValue: 'A1', format: 'QR_CODE' }] };
+    for (const platform of ['ios', 'android']) {
+      vi.resetAllMocks();
+      m.core.getPlatform.mockReturnValue(platform);
+      m.scanner.isSupported.mockResolvedValue({ supported: true });
+      m.scanner.isGoogleBarcodeScannerModuleAvailable.mockResolvedValue({ available: true });
+      m.scanner.checkPermissions.mockResolvedValue({ camera: 'prompt' });
+      m.scanner.requestPermissions.mockResolvedValue({ camera: 'denied' });
+      m.scanner.scan.mockResolvedValue(read);
+      const reply = await nativeScanner().scan();
+      if (platform === 'ios') {
+        expect(reply).toEqual(scanFailure('PERMISSION_DENIED', CAMERA_REFUSED));
+        expect(m.scanner.scan).not.toHaveBeenCalled();
+      } else {
+        expect(reply).toEqual(scanSuccess('A1', 'qr_code'));
+        expect(m.scanner.checkPermissions).not.toHaveBeenCalled();
+        expect(m.scanner.requestPermissions).not.toHaveBeenCalled();
+      }
+    }
+  });
+
+  describe("Google's scanner module on Android", () => {
+    const progress = (state: number) => m.emit('googleBarcodeScannerModuleInstallProgress', { state });
+    beforeEach(() => {
+      m.core.getPlatform.mockReturnValue('android');
+      m.scanner.isSupported.mockResolvedValue({ supported: true });
+      m.scanner.scan.mockResolvedValue({
+        barcodes: [{ rawValue: 'A1', displayValue: 'A1', format: 'QR_CODE' }],
+      });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('is not installed when the phone has it', async () => {
+      m.scanner.isGoogleBarcodeScannerModuleAvailable.mockResolvedValue({ available: true });
+      expect(await nativeScanner().isAvailable()).toBe(true);
+      expect(m.scanner.installGoogleBarcodeScannerModule).not.toHaveBeenCalled();
+    });
+
+    it('is installed once when missing, and the scan runs when the install completes', async () => {
+      m.scanner.isGoogleBarcodeScannerModuleAvailable
+        .mockResolvedValueOnce({ available: false })
+        .mockResolvedValue({ available: true });
+      m.scanner.installGoogleBarcodeScannerModule.mockImplementation(() => {
+        queueMicrotask(() => {
+          progress(2); // downloading: still waiting
+          setTimeout(() => progress(4));
+        });
+        return Promise.resolve();
+      });
+      const scanner = nativeScanner();
+      // Two questions during one install share it.
+      const [a, b] = await Promise.all([scanner.isAvailable(), scanner.isAvailable()]);
+      expect([a, b]).toEqual([true, true]);
+      expect(m.scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(1);
+      expect(await scanner.scan()).toEqual(scanSuccess('A1', 'qr_code'));
+      // The progress listener is gone once the install has ended.
+      expect(m.handlers.get('googleBarcodeScannerModuleInstallProgress')?.size ?? 0).toBe(0);
+    });
+
+    it.each([
+      ['the install fails', () => progress(5)],
+      ['the install is cancelled', () => progress(3)],
+      ['the install cannot start', () => Promise.reject(new Error('no play services'))],
+      ['the install never ends', () => progress(2)],
+    ])('answers "no scanner" when %s, and tries again at the next scan', async (_, install) => {
+      // Only the install's own time limit runs on the fake clock.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      m.scanner.isGoogleBarcodeScannerModuleAvailable.mockResolvedValue({ available: false });
+      m.scanner.installGoogleBarcodeScannerModule.mockImplementation(() => {
+        const started = install();
+        void vi.advanceTimersByTimeAsync(MODULE_INSTALL_WAIT_MS);
+        return Promise.resolve(started);
+      });
+      const scanner = nativeScanner();
+      expect(await scanner.isAvailable()).toBe(false);
+      expect(await scanner.scan()).toEqual(scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE));
+      expect(m.scanner.scan).not.toHaveBeenCalled();
+      expect(m.scanner.installGoogleBarcodeScannerModule).toHaveBeenCalledTimes(2);
+    });
   });
 });
 

@@ -69,7 +69,7 @@ it('declares the sixteen operations, GetTopicConfig also on Rastreo and Notifica
     'Rastreo',
   ]);
   expect(Object.keys(ops.ComparePassword).sort()).toEqual(['Login2', 'MyAccount']);
-  expect(cases).toHaveLength(37);
+  expect(cases).toHaveLength(38);
   for (const [name, byScreen] of SCREEN_OPS) {
     const tokens = new Set(Object.values(byScreen).map((o) => o.token));
     expect(tokens.size, name).toBe(1);

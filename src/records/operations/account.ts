@@ -84,7 +84,8 @@ export const UserAccountVerificationWS = onScreens(CODE_STEP_SCREENS, {
   signedByCaller: true,
 });
 
-export const UserRecoveryByMailWS = onScreens(['ForgotPassword', 'Login2'], {
+// "Mi cuenta" looks its account up only to tell a lock after a refused current password.
+export const UserRecoveryByMailWS = onScreens(['ForgotPassword', 'Login2', 'MyAccount'], {
   name: 'UserRecoveryByMailWS',
   token: 'Ur5Bm9Xc3Vk7Qd1Zs8Lh2F',
   inputs: { Mail: t.text(), ...signature },

@@ -12,28 +12,9 @@ import { SideDrawer } from '../../ui/SideDrawer';
 import { Brand } from '../Brand';
 import { menuHide, sideMenuState } from '../sideMenu';
 import { ClientLogout, CloseMenu, MiCuentaOnClick, OnInitialize } from './controller';
+import { CLIENT_ITEMS, COMMON_ITEMS } from './items';
 import { createMenuModel } from './model';
 import '../frame.css';
-
-interface Item {
-  label: string;
-  screen: ScreenName;
-}
-
-const CLIENT_ITEMS: readonly Item[] = [
-  { label: 'Mis reportes', screen: 'MyReports' },
-  { label: 'Notificaciones', screen: 'Notifications' },
-  // Open to registered users only, like the menu's other client items.
-  { label: 'Aviso de privacidad', screen: 'PrivacyAdvise' },
-];
-
-const COMMON_ITEMS: readonly Item[] = [
-  { label: 'Promociones', screen: 'Promotions' },
-  { label: 'Preguntas frecuentes', screen: 'CommonlyAskedQuestions' },
-  { label: 'Artículos prohibidos', screen: 'ProhibitedItems' },
-  { label: 'Soporte', screen: 'Support' },
-  { label: 'Términos y condiciones', screen: 'TermsAndConditions' },
-];
 
 function open(screen: ScreenName): void {
   menuHide();

@@ -30,17 +30,20 @@ function ScanTestScreen() {
       <div className="z-dev">
         <Card>
           <p className="z-dev__lead">Lee un código con la cámara del teléfono.</p>
-          <InputWithLabel label="Data" {...field('Data')} />
-          <InputWithLabel label="Type" {...field('Type')} />
-          <InputWithLabel label="Error" {...field('Error')} />
-          <Button
-            block
-            icon="scan"
-            disabled={snap.InProgress}
-            onClick={() => void ScanOnClick(appContext, model).catch(devFlowError)}
-          >
-            Scan
-          </Button>
+          {/* The developer screen's own words are English. */}
+          <div lang="en">
+            <InputWithLabel label="Data" {...field('Data')} />
+            <InputWithLabel label="Type" {...field('Type')} />
+            <InputWithLabel label="Error" {...field('Error')} />
+            <Button
+              block
+              icon="scan"
+              disabled={snap.InProgress}
+              onClick={() => void ScanOnClick(appContext, model).catch(devFlowError)}
+            >
+              Scan
+            </Button>
+          </div>
         </Card>
       </div>
     </Layout>

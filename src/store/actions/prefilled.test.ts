@@ -3,7 +3,7 @@ import { setStore } from '../current';
 import { Address, Folio, FolioAdditionalService, Prefilled, Receiver, Sender } from '../entities';
 import { addServices } from '../../records/service-order';
 import { queries } from '../queries';
-import { StoreError, type SqlPort } from '../sql';
+import { STORE_TEXTS, StoreError, type SqlPort } from '../sql';
 import { Store } from '../store';
 import { faultyPort, freshStore, rawRows } from '../testing';
 import {
@@ -92,6 +92,38 @@ describe('PrefilledWithFolioCreateOrUpdate', () => {
     expect(out).toEqual({ Result: { Success: false, Message: 'No existe el registro' }, FolioOrderId: 0 });
     expect(await tableIds()).toEqual(Object.fromEntries(PERSONAL.map((t) => [t, []])));
   });
+});
+
+describe('a save that fails part-way', () => {
+  // A real failure inside the engine, at a chosen table's insert, as a full disk gives.
+  const failInsertsInto = (table: string) =>
+    port.exec([
+      {
+        sql: `CREATE TRIGGER "fail" BEFORE INSERT ON "${table}" BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+      },
+    ]);
+  const edit = () =>
+    PrefilledWithFolioCreateOrUpdate({
+      Folio: Folio.record.make({ Id: 1, NameFolio: 'A2' }),
+      Sender: Sender.record.make({ CompleteName: 'Nuevo remitente' }),
+      Receiver: Receiver.record.make({ CompleteName: 'Nuevo destinatario' }),
+      IsCreateOrUpdate: false,
+      addServicesList: [addServices.make({ SapCode: 'ACUSE' })],
+    });
+
+  it.each(['Sender', 'Receiver', 'FolioAdditionalService'])(
+    'at the %s: a new order leaves nothing, an edit leaves the order as it was',
+    async (table) => {
+      await order('A');
+      const before = Object.fromEntries(
+        await Promise.all(PERSONAL.map(async (t) => [t, await rawRows(port, t)])),
+      );
+      await failInsertsInto(table);
+      expect((await order('B')).Result).toEqual({ Success: false, Message: STORE_TEXTS.failed });
+      expect((await edit()).Result.Success).toBe(false);
+      for (const t of PERSONAL) expect(await rawRows(port, t)).toEqual(before[t]);
+    },
+  );
 });
 
 describe('deleting orders', () => {

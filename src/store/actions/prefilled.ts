@@ -1,6 +1,7 @@
 // Local-storage actions on stored prefilled orders: a `Folio`, its `Sender` and `Receiver` (pointing to it
-// by `FolioOrderId`) and its `FolioAdditionalService` rows. Steps run one after the other with no
-// transaction around them: what a failed action did before the failure stays done.
+// by `FolioOrderId`) and its `FolioAdditionalService` rows. The deletions run step by step, with no
+// transaction around them: what a failed one did before the failure stays done, and calling it again
+// deletes the rest. The save of one order is one transaction: a half-stored order shows nowhere.
 import { getStore } from '../current';
 import {
   Address,
@@ -15,14 +16,14 @@ import {
 } from '../entities';
 import { type AddServicesRecord } from '../../records/service-order';
 import { queries } from '../queries';
-import type { Store } from '../store';
+import type { Store, Write } from '../store';
 import { copyInput, resultAction, type ResultRecord } from './shape';
 
 type Out = Promise<{ Result: ResultRecord }>;
 
 async function deleteServicesOf(
   store: Store,
-  owner: 'DeleteAllPrefilled' | 'DeleteFolioAndAddress' | 'PrefilledWithFolioCreateOrUpdate',
+  owner: 'DeleteAllPrefilled' | 'DeleteFolioAndAddress',
   folioId: number,
 ) {
   const { List } = await store.run(queries[owner].getFolioAdditionalServicesByFolioOrderId, {
@@ -40,10 +41,12 @@ async function deleteFolioAndParties(store: Store, folioId: number, senderId: nu
 }
 
 /**
- * Stores one order. `IsCreateOrUpdate` True stores the folio as a new row; False rewrites the folio with
- * the record's `Id` (a failure when there is none) and replaces its parties and services. Parties and
- * services are always inserted as new rows, so a party copied from an address-book entry never
- * overwrites that entry.
+ * Stores one order, all of it or none: the folio, its parties and its services are written in one
+ * transaction, so a page closed or a write refused half-way never leaves a folio without its sender or
+ * receiver (which the list would never show) or an edit without its old parties. `IsCreateOrUpdate`
+ * True stores the folio as a new row; False rewrites the folio with the record's `Id` (a failure when
+ * there is none) and replaces its parties and services. Parties and services are always inserted as new
+ * rows, so a party copied from an address-book entry never overwrites that entry.
  */
 export async function PrefilledWithFolioCreateOrUpdate(
   input: {
@@ -61,28 +64,35 @@ export async function PrefilledWithFolioCreateOrUpdate(
   const isNew = input.IsCreateOrUpdate ?? false;
   let FolioOrderId = 0;
   const { Result } = await resultAction('PrefilledWithFolioCreateOrUpdate', async () => {
-    const store = getStore();
-    const q = queries.PrefilledWithFolioCreateOrUpdate;
-    let folioId: number;
-    if (isNew) {
-      folioId = await store.create(Folio, folio);
-    } else {
-      await store.update(Folio, folio);
-      folioId = folio.Id;
-      for (const s of (await store.run(q.GetSendersByFolioOrderId, { FolioOrderId: folioId })).List) {
-        await store.delete(Sender, s.Id);
-      }
-      for (const r of (await store.run(q.GetReceiversByFolioOrderId, { FolioOrderId: folioId })).List) {
-        await store.delete(Receiver, r.Id);
-      }
-      await deleteServicesOf(store, 'PrefilledWithFolioCreateOrUpdate', folioId);
-    }
-    await store.create(Sender, { ...sender, Id: 0, FolioOrderId: folioId });
-    await store.create(Receiver, { ...receiver, Id: 0, FolioOrderId: folioId });
-    for (const s of services) {
-      await store.create(FolioAdditionalService, { Id: 0, FolioOrderId: folioId, SAPCode: s.SapCode ?? '' });
-    }
-    FolioOrderId = folioId;
+    // A new folio's parties and services take the `Id` its insert (write 0) is given; an edit's, the
+    // folio's own, its old parties and services going in the same transaction.
+    const folioWrites: Write[] = isNew
+      ? [{ create: Folio, record: folio }]
+      : [
+          { update: Folio, record: folio },
+          { deleteWhere: Sender, column: 'FolioOrderId', equals: folio.Id },
+          { deleteWhere: Receiver, column: 'FolioOrderId', equals: folio.Id },
+          { deleteWhere: FolioAdditionalService, column: 'FolioOrderId', equals: folio.Id },
+        ];
+    const owned = (entity: typeof Sender | typeof Receiver, record: object): Write =>
+      isNew
+        ? { create: entity, record: { ...record, Id: 0 }, idOf: { FolioOrderId: 0 } }
+        : { create: entity, record: { ...record, Id: 0, FolioOrderId: folio.Id } };
+    const partyWrites: Write[] = [owned(Sender, sender), owned(Receiver, receiver)];
+    const serviceWrites: Write[] = services.map((s) =>
+      isNew
+        ? {
+            create: FolioAdditionalService,
+            record: { Id: 0, SAPCode: s.SapCode ?? '' },
+            idOf: { FolioOrderId: 0 },
+          }
+        : {
+            create: FolioAdditionalService,
+            record: { Id: 0, FolioOrderId: folio.Id, SAPCode: s.SapCode ?? '' },
+          },
+    );
+    const ids = await getStore().writeTogether([...folioWrites, ...partyWrites, ...serviceWrites]);
+    FolioOrderId = isNew ? ids[0]! : folio.Id;
     return 'Prellenado guardado con éxito';
   });
   return { Result, FolioOrderId: Result.Success ? FolioOrderId : 0 };

@@ -1,7 +1,8 @@
 // The database worker: owns the one SQLite connection. The engine and its wasm load here, never in the
 // page's first-screen script. Requests run one at a time in arrival order.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { createEngine, EngineError, quietSqliteConfig, type Engine } from '../engine';
+import { damageOf } from '../damage';
+import { createEngine, EngineError, quietSqliteConfig, type Engine, type Sqlite3 } from '../engine';
 import { DATABASE_FILE, type WorkerMessage, type WorkerRequest } from '../protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -34,6 +35,77 @@ function becomeOwner(): Promise<void> {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+// Beside the pool, in the origin's own OPFS folder: the last damaged file, kept for diagnosis (one copy,
+// each new one replaces it), and the mark a statement leaves when it meets damage after the open.
+const SET_ASIDE_FILE = 'zedivev-damaged.sqlite3';
+const DAMAGE_MARK = 'zedivev-damaged.mark';
+
+async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+  return navigator.storage.getDirectory();
+}
+
+async function hasDamageMark(): Promise<boolean> {
+  try {
+    await (await opfsRoot()).getFileHandle(DAMAGE_MARK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function setDamageMark(): Promise<void> {
+  try {
+    await (await opfsRoot()).getFileHandle(DAMAGE_MARK, { create: true });
+  } catch {
+    // Without the mark the next start still runs its own check of the file.
+  }
+}
+
+async function clearDamageMark(): Promise<void> {
+  await (await opfsRoot()).removeEntry(DAMAGE_MARK).catch(() => undefined);
+}
+
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+/** Copies the damaged file out of the pool, then takes it (and any journal) out of use. */
+async function setAside(pool: Pool): Promise<void> {
+  try {
+    const bytes = await pool.exportFile(DATABASE_FILE);
+    const handle = await (await opfsRoot()).getFileHandle(SET_ASIDE_FILE, { create: true });
+    const access = await handle.createSyncAccessHandle();
+    try {
+      access.truncate(0);
+      access.write(bytes, { at: 0 });
+      access.flush();
+    } finally {
+      access.close();
+    }
+  } catch {
+    // The copy is for diagnosis only: failing to keep it must not keep the app on a broken file.
+  }
+  pool.unlink(`${DATABASE_FILE}-journal`);
+  pool.unlink(DATABASE_FILE);
+}
+
+/**
+ * The app's file, checked before use. A damaged one (or one a statement marked damaged) is set aside
+ * and a new, empty file takes its place: the app then starts as on a new device, and answers `replaced`
+ * with what was wrong.
+ */
+async function openChecked(sqlite3: Sqlite3, pool: Pool): Promise<{ engine: Engine; replaced: string }> {
+  let db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+  const marked = await hasDamageMark();
+  const damage = marked ? 'marked damaged by an earlier statement' : damageOf(sqlite3, db);
+  if (damage !== undefined) {
+    db.close();
+    await setAside(pool);
+    db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+    if (marked) await clearDamageMark();
+  }
+  const engine = createEngine(sqlite3, db, { onDamage: () => void setDamageMark() });
+  return { engine, replaced: damage ?? '' };
+}
+
 async function open(): Promise<Engine | undefined> {
   quietSqliteConfig();
   let sqlite3: Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -53,8 +125,8 @@ async function open(): Promise<Engine | undefined> {
     try {
       // The SAH pool needs no cross-origin isolation headers, unlike the plain OPFS VFS.
       const pool = await sqlite3.installOpfsSAHPoolVfs({});
-      const engine = createEngine(sqlite3, new pool.OpfsSAHPoolDb(DATABASE_FILE));
-      post({ kind: 'open', persistent: true, note: '' });
+      const { engine, replaced } = await openChecked(sqlite3, pool);
+      post({ kind: 'open', persistent: true, note: '', replaced });
       return engine;
     } catch (e) {
       failure = e;
@@ -67,6 +139,7 @@ async function open(): Promise<Engine | undefined> {
     kind: 'open',
     persistent: false,
     note: failure instanceof Error ? failure.message : String(failure),
+    replaced: '',
   });
   return engine;
 }
@@ -83,7 +156,8 @@ scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     try {
       post({ kind: 'reply', id, results: engine.exec(batch, options) });
     } catch (e) {
-      post({ kind: 'failure', id, message: e instanceof EngineError ? e.message : String(e) });
+      const [message, code] = e instanceof EngineError ? [e.message, e.code] : [String(e), undefined];
+      post({ kind: 'failure', id, message, ...(code === undefined ? {} : { code }) });
     }
   });
 };

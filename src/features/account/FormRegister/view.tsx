@@ -5,7 +5,7 @@ import { appContext } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
 import { LayoutWithHeader } from '../../../shell/layouts/Layouts';
-import { PRIVACY_NOTICE_TITLE, PrivacyNoticeText } from '../../../shell/privacy-notice';
+import { PRIVACY_NOTICE_TITLE, PrivacyNoticeScroll } from '../../../shell/privacy-notice';
 import { Button, Checkbox, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
 import { RequestNewCodeOnClick } from '../code-step/controller';
 import { CodePopup, MessagePopup, PasswordField } from '../shared/views';
@@ -138,9 +138,7 @@ export default function FormRegisterView() {
           </Button>
         }
       >
-        <div className="z-account__scroll">
-          <PrivacyNoticeText headingLevel={3} />
-        </div>
+        <PrivacyNoticeScroll />
       </Popup>
       <MessagePopup
         open={snap.IsEnablePopupEmailIsExist}

@@ -254,6 +254,16 @@ describe('screen start and pushes', () => {
     expect(bench.fakes.tracking.calls.length > 0).toBe(os !== 'android');
   });
 
+  it.each([
+    ['a signed-in client through the history: the hub takes its entry', true, true, ['Rastreo']],
+    ['a guest through the history: the form', true, false, []],
+    ['a signed-in client sent here: the form', false, true, []],
+  ])('%s', async (_, viaHistory, signedIn, screens) => {
+    if (signedIn) await signIn(1001, DEMO.email);
+    await OnInitialize(bench.ctx, viaHistory);
+    expect(bench.ctx.navigations.map((n) => n.screen)).toEqual(screens);
+  });
+
   const custom = (type: string) => ({
     Key: 'customData',
     Value: JSON.stringify({ type, screen: '', info: '7' }),

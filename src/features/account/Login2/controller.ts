@@ -23,6 +23,8 @@ import { notificationCustomData, pushRoute, type NotificationData } from '../../
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { NULL_DATETIME } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
+import { reachedThroughHistory } from '../../../runtime/navigation';
+import { getUserSession } from '../../../runtime/clientVariables';
 import { getStore, queries } from '../../../store';
 import { requestTracking } from '../../../platform/tracking';
 import {
@@ -41,7 +43,18 @@ const SCREEN = 'Login2';
 export const LOGIN2_CODE_STEP: CodeStepConfig = { screen: 'Login2', limitFlag: 'IsEnableLimitStartSesion' };
 
 /** Screen start: analytics, then the tracking permission everywhere but Android. */
-export async function OnInitialize(ctx: ScreenContext): Promise<void> {
+/**
+ * A signed-in client who comes back to the sign-in form through the history (Back at the end of a
+ * delivery change, say) has nothing to sign in to: the hub takes the form's history entry.
+ */
+export async function OnInitialize(
+  ctx: ScreenContext,
+  viaHistory: boolean = reachedThroughHistory(),
+): Promise<void> {
+  if (viaHistory && getUserSession()) {
+    ctx.navigate('Rastreo', {}, { replace: true });
+    return;
+  }
   await startScreenAnalytics(SCREEN, { screen: 'LoginScreen' });
   if (ctx.platform.device.platform() === 'android') return;
   const asked = await requestTracking(ctx.platform.tracking);

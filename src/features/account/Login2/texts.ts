@@ -1,3 +1,5 @@
+import { ACCOUNT_LOCKED_TEXT } from '../shared/account';
+
 export const LOGIN2_TEXTS = {
   title: 'Iniciar sesión',
   email: 'Correo electrónico',
@@ -9,7 +11,7 @@ export const LOGIN2_TEXTS = {
   guest: 'Continuar como invitado',
   busy: 'Procesando',
   incorrectData: 'El correo electrónico o la contraseña son incorrectos.',
-  limit: 'Tu cuenta fue bloqueada por seguridad. Recupera tu contraseña para desbloquearla.',
+  limit: ACCOUNT_LOCKED_TEXT,
   codeLimit: 'Alcanzaste el número de intentos permitidos para el código de verificación.',
   wrongCode: 'El código de verificación es incorrecto.',
   terms: 'Para continuar acepta los términos y condiciones.',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  DEMO_LIMITS,
   demoAccount,
   isPasswordReference,
   passwordReferenceOf,
@@ -12,7 +13,16 @@ import { NAME_MAX_LENGTH } from '../../../records/account-rules';
 import { ComparePassword } from '../../../records/operations/account';
 import { clientVariables } from '../../../runtime/clientVariables';
 import { Client, getStore, queries, Settings, Waybill } from '../../../store';
-import { data, feedbackTexts, openBench, seedRow, signIn, type Bench } from '../../../testing/bench';
+import {
+  data,
+  feedbackTexts,
+  openBench,
+  seedRow,
+  signIn,
+  unreachable,
+  type Bench,
+} from '../../../testing/bench';
+import { ACCOUNT_LOCKED_TEXT } from '../shared/account';
 import {
   DeleteAccountOnClick,
   DivBackOnClick,
@@ -22,6 +32,7 @@ import {
   GuardarCambiosPhoneOnClick,
   Input_CellPhoneOnKeyup,
   InputNameOnChange,
+  MY_ACCOUNT_TEXTS,
   OnReady,
 } from './controller';
 import { createMyAccountModel, type MyAccountModel } from './model';
@@ -170,7 +181,13 @@ describe('saves', () => {
   });
 
   it.each([
-    ['a wrong current password', 'Mala#1357', 'Nuev#1357', 'Nuev#1357', ['ComparePassword']],
+    [
+      'a wrong current password',
+      'Mala#1357',
+      'Nuev#1357',
+      'Nuev#1357',
+      ['ComparePassword', 'UserRecoveryByMailWS'],
+    ],
     ['different new passwords', 'Zedi#2468', 'Nuev#1357', 'Nuev#1358', []],
     ['a new password that breaks the rule', 'Zedi#2468', 'abc', 'abc', []],
   ])('%s changes nothing', async (_label, old, next, again, calls) => {
@@ -180,6 +197,37 @@ describe('saves', () => {
     expect(bench.calledNames()).toEqual(calls);
     expect((await rows())[0]!.PasswordSHA).toBe(passwordReferenceOf(demoDatabaseOf(bench.app), EMAIL));
     expect(storedPasswordIs(demoDatabaseOf(bench.app), EMAIL, 'Zedi#2468')).toBe(true);
+  });
+
+  it('wrong current passwords up to the lock end in the lock text, also for the right one then', async () => {
+    DivOnClick(model, 3);
+    const told: (string | undefined)[] = [];
+    const attempt = async (old: string) => {
+      Object.assign(model, { OldPassword: old, NewPassword: 'Nuev#1357', ConfirmPassword: 'Nuev#1357' });
+      await GuardarCambiosPasswordOnClick(bench.ctx, model);
+      told.push(feedbackTexts().at(-1));
+    };
+    for (let i = 0; i < DEMO_LIMITS.AttemptsLogin; i++) await attempt('Mala#1357');
+    await attempt('Zedi#2468');
+    expect(told).toEqual([
+      ...Array<string>(DEMO_LIMITS.AttemptsLogin - 1).fill(MY_ACCOUNT_TEXTS.wrongCurrent),
+      ACCOUNT_LOCKED_TEXT,
+      ACCOUNT_LOCKED_TEXT,
+    ]);
+    expect(model.InProgress).toBe(false);
+    expect(storedPasswordIs(demoDatabaseOf(bench.app), EMAIL, 'Zedi#2468')).toBe(true);
+  });
+
+  it('a look-up that fails after a refusal still says the password was wrong', async () => {
+    bench.override(PATH + 'UserRecoveryByMailWS', unreachable);
+    DivOnClick(model, 3);
+    Object.assign(model, {
+      OldPassword: 'Mala#1357',
+      NewPassword: 'Nuev#1357',
+      ConfirmPassword: 'Nuev#1357',
+    });
+    await GuardarCambiosPasswordOnClick(bench.ctx, model);
+    expect(feedbackTexts()).toEqual([MY_ACCOUNT_TEXTS.wrongCurrent]);
   });
 
   it('the password change stores the new hash on both sides', async () => {

@@ -5,7 +5,8 @@
 //  - the saves send the row's own account values (its `Code` as `id`, status 1, its verification and
 //    agreement, the device's push token), never defaults that would deactivate the account;
 //  - the password change checks the current password against the stored hash first and needs two equal
-//    new passwords passing the rules; `UserUpdatedPasswordWS` and `UserAccountDeletedWS` succeed on "0";
+//    new passwords passing the rules; the back end counts refused checks and locks the account at its
+//    limit, so after a refusal the account is looked up and a lock is told as the sign-in tells it; `UserUpdatedPasswordWS` and `UserAccountDeletedWS` succeed on "0";
 //  - after a successful save a success message shows and the overview comes back over the stored row;
 //  - the deletion asks first, calls the back end first (a refusal or failure wipes nothing), then wipes
 //    as the sign-out does, deletes every `Client` row, resets the three variables and opens `Rastreo`.
@@ -23,6 +24,7 @@ import {
 import {
   ComparePassword,
   UserAccountDeletedWS,
+  UserRecoveryByMailWS,
   UserUpdatedPasswordWS,
   UserUpdatedWS,
 } from '../../../records/operations/account';
@@ -37,12 +39,12 @@ import {
   type ClientRecord,
 } from '../../../store';
 import { online } from '../code-step/controller';
-import { accountIdOf, hashPassword, resetSessionVariables } from '../shared/account';
+import { ACCOUNT_LOCKED_TEXT, accountIdOf, hashPassword, resetSessionVariables } from '../shared/account';
 import type { MyAccountModel } from './model';
 
 const SCREEN = 'MyAccount';
 const PASSWORD_MASK = '********';
-const MY_ACCOUNT_TEXTS = {
+export const MY_ACCOUNT_TEXTS = {
   saved: 'Tus datos se guardaron correctamente',
   passwordSaved: 'Tu contraseña se actualizó correctamente',
   wrongCurrent: 'La contraseña actual es incorrecta',
@@ -224,6 +226,19 @@ export const GuardarCambiosPhoneOnClick = (ctx: ScreenContext, model: MyAccountM
     CellPhone: model.Clients.CellPhone,
   }));
 
+/**
+ * Whether the back end holds the account locked. A look-up that fails tells nothing: the refusal's own
+ * text is shown then, which is still true.
+ */
+async function isLocked(email: string): Promise<boolean> {
+  try {
+    const { Response } = await callOperation(UserRecoveryByMailWS.MyAccount, { Mail: email });
+    return Response.usersResult.StatusAccountId === ACCOUNT_STATUS.locked;
+  } catch {
+    return false;
+  }
+}
+
 export function GuardarCambiosPasswordOnClick(ctx: ScreenContext, model: MyAccountModel): Promise<void> {
   return runScreenAction(
     SCREEN,
@@ -241,7 +256,10 @@ export function GuardarCambiosPasswordOnClick(ctx: ScreenContext, model: MyAccou
         Password: model.OldPassword,
       });
       if (!current.Success) {
-        ctx.feedback(MY_ACCOUNT_TEXTS.wrongCurrent, 'error');
+        ctx.feedback(
+          (await isLocked(row.Email)) ? ACCOUNT_LOCKED_TEXT : MY_ACCOUNT_TEXTS.wrongCurrent,
+          'error',
+        );
         model.InProgress = false;
         return;
       }

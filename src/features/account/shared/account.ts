@@ -18,6 +18,10 @@ import { logError, trace } from '../../../runtime/log';
 import { platform } from '../../../platform';
 import { wipeClientData } from '../../../shell/client-wipe';
 
+/** What the account screens say of a locked account, and how to open it again. */
+export const ACCOUNT_LOCKED_TEXT =
+  'Tu cuenta fue bloqueada por seguridad. Recupera tu contraseña para desbloquearla.';
+
 /** `Code` is the account's number as decimal text; anything else is a reply the app cannot use. */
 export function accountIdOf(code: string): number {
   const n = /^\d{1,16}$/.test(code.trim()) ? Number(code.trim()) : NaN;

@@ -328,6 +328,32 @@ describe('save', () => {
     });
   });
 
+  it.each([
+    ['unreachable', 'unreachable'],
+    ['offline', 'offline'],
+  ] as const)(
+    'a lookup that fails (%s) empties the place and settlement, and the save refuses',
+    async (_, how) => {
+      const m = await openForm(1, book.sender.Id);
+      const p = m.SenderOrReceiverData;
+      expect(p.StateName).not.toBe('');
+      if (how === 'unreachable') bench.override(COLONY, unreachable);
+      else bench.fakes.network.setOnline(false);
+      p.PostalCode = '44200';
+      await ValideCP(bench.ctx, m, '44200');
+      expect([p.StateName, p.TownshipName, p.SettlementName, m.CPDataSenderList.length]).toEqual([
+        '',
+        '',
+        '',
+        0,
+      ]);
+      bench.fakes.network.setOnline(true);
+      await SaveAdressSenderOrReceiver(bench.ctx, m);
+      expect(bench.calls.some((c) => c.path === SENDER_UPDATE)).toBe(false);
+      expect(m.Inputs.Input_PostalCodeSender.valid).toBe(false);
+    },
+  );
+
   it('offline asks for a connection before anything is sent', async () => {
     const m = await openForm(1, book.sender.Id);
     bench.fakes.network.setOnline(false);

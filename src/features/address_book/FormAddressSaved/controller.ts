@@ -32,7 +32,7 @@ import {
 } from '../../../records/postal-code';
 import { androidDeviceDetect } from '../../../platform/device-kind';
 import { startScreenAnalytics } from '../../../runtime/analytics';
-import { getIdCaStoreClient } from '../../../runtime/clientVariables';
+import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
@@ -100,6 +100,9 @@ async function readEntry(m: FormAddressSavedModel): Promise<boolean> {
 /** Looks the postal code up and leaves its settlements in the list; whether the code was known. */
 async function lookUp(ctx: ScreenContext, m: FormAddressSavedModel, cp: string): Promise<boolean> {
   const found = await lookUpPostalCode(SCREEN, cp);
+  // A reply for a code the field no longer holds leaves the place as the newer lookup has it.
+  const latest = lastAsked.get(m);
+  if (latest !== undefined && latest !== cp) return false;
   m.CPDataSenderList = found.settlements;
   if (!found.found) {
     clearPlace(m.SenderOrReceiverData);
@@ -129,6 +132,11 @@ async function matchRoadType(m: FormAddressSavedModel): Promise<void> {
 
 export async function OnInitialize(ctx: ScreenContext, m: FormAddressSavedModel): Promise<void> {
   m.MainBottomBar = mainBottomBarFor('Prellenado');
+  // An entry of the book is a signed-in client's: a guest is invited to sign in instead.
+  if (!getUserSession()) {
+    m.IsPopupSesion = true;
+    return;
+  }
   await runScreenAction(
     SCREEN,
     'OnInitialize',
@@ -171,18 +179,25 @@ export async function ValideCP(
   postalCode: string,
 ): Promise<void> {
   const cp = leadingDigits(postalCode, 5);
+  // A place belongs to the code it was found for: until a lookup of the code in the field succeeds the
+  // entry holds none, and the save refuses it.
+  lastAsked.set(m, cp);
+  clearPlace(m.SenderOrReceiverData);
   if (cp.length < 5) return;
   if (!(await ctx.platform.network.isOnline())) {
     ctx.feedback(T.cpCommunication, 'warning');
+    forgetSettlement(m);
     return;
   }
   m.InProgress = true;
+  let found = false;
   await runScreenAction(
     SCREEN,
     'ValideCP',
     m,
     async () => {
-      await lookUp(ctx, m, cp);
+      found = await lookUp(ctx, m, cp);
+      if (!found) return;
       const p = m.SenderOrReceiverData;
       if (
         p.SettlementName !== OTHER_CHOICE &&
@@ -196,7 +211,22 @@ export async function ValideCP(
     },
     CP_TEXTS,
   );
+  if (!found && lastAsked.get(m) === cp) forgetSettlement(m);
   m.InProgress = false;
+}
+
+const lastAsked = new WeakMap<FormAddressSavedModel, string>();
+
+/** After a failed lookup: neither the place nor the settlements of the code before stay. */
+function forgetSettlement(m: FormAddressSavedModel): void {
+  const p = m.SenderOrReceiverData;
+  clearPlace(p);
+  m.CPDataSenderList = [];
+  if (p.SettlementName === OTHER_CHOICE) return;
+  p.SettlementName = '';
+  p.SettlementTypeName = '';
+  p.SettlementTypeCode = '';
+  p.SettlementTypeAbbName = '';
 }
 
 export function DropdownColonyOnChange(m: FormAddressSavedModel): void {

@@ -14,6 +14,8 @@ const FORM_WIDGETS = ['Input_Alias', ...SENDER_INPUTS] as const;
 export type FormWidget = (typeof FORM_WIDGETS)[number];
 function createFormAddressSavedVariables() {
   return {
+    /** Nobody is signed in: the sign-in invitation shows instead of the book. */
+    IsPopupSesion: false,
     SenderOrReceiverData: SenderStructure.make(),
     SenderItem: Sender.record.make(),
     ReceiverItem: Receiver.record.make(),

@@ -10,12 +10,14 @@ import {
   settlementValue,
   takeSettlementChoice,
 } from '../../../records/postal-code';
+import { HOUSE_NUMBER_LIMITS } from '../../../records/address-book';
 import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
+import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { Button, DropdownSearch, IconButton, InputWithLabel, ProgressIndicator } from '../../../ui';
 import type { InputType } from '../../../ui';
 import { cx } from '../../../ui/cx';
@@ -263,6 +265,7 @@ function Form({ model }: { model: FormAddressSavedModel }) {
         id="Input_ExternalNumberSender"
         label="Número exterior"
         field="ExternalNumber"
+        maxLength={HOUSE_NUMBER_LIMITS.ExternalNumber}
         checked
       />
       <Field
@@ -270,6 +273,7 @@ function Form({ model }: { model: FormAddressSavedModel }) {
         id="Input_InternalNumberSender"
         label="Número interior"
         field="InternalNumber"
+        maxLength={HOUSE_NUMBER_LIMITS.InternalNumber}
         checked
         marked={false}
       />
@@ -307,7 +311,11 @@ export default function FormAddressSavedView({ inputs }: ScreenProps<'FormAddres
       header={<IconButton icon="back" label={T.back} onClick={() => BackScreen(ctx, model)} />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >
-      <Form model={model} />
+      {snap.IsPopupSesion ? (
+        <PopupSessionDialog open Title={T.sessionTitle} ClosePopUp={() => ctx.back()} />
+      ) : (
+        <Form model={model} />
+      )}
       <ProgressIndicator active={snap.InProgress} label={T.saving} />
     </LayoutDarirova>
   );

@@ -6,7 +6,10 @@ import {
 } from '../../../records/operations/address-book';
 import { ReceiverAddressBookDeleted_, SenderAddressBookDeleted_Request } from '../../../records/address-book';
 import { fromJsonText } from '../../../records/json-text';
+import { setUserSession } from '../../../runtime/clientVariables';
 import { MSG } from '../../../runtime/messages';
+import { OnInitialize as FormOnInitialize } from '../FormAddressSaved/controller';
+import { createFormAddressSavedModel } from '../FormAddressSaved/model';
 import { Receiver, Sender } from '../../../store';
 import {
   CLIENT,
@@ -57,6 +60,18 @@ beforeEach(async () => {
 afterEach(() => bench.close());
 
 describe('sync on opening', () => {
+  it('a guest gets the sign-in invitation, and neither the book nor the back end is read', async () => {
+    await setUserSession(false);
+    const model = open();
+    await OnReady(bench.ctx, model);
+    expect([model.IsPopupSesion, model.InProgress]).toEqual([true, false]);
+    expect(bench.calls).toEqual([]);
+    const form = createFormAddressSavedModel({ Type: 1, SenderId: 1, ReceiverId: 0 });
+    await FormOnInitialize(bench.ctx, form);
+    expect(form.IsPopupSesion).toBe(true);
+    expect(bench.calls).toEqual([]);
+  });
+
   it('rewrites exactly the book rows from the back end, leaves a waybill’s parties and signs the call', async () => {
     await seedWaybillParties();
     await seedSender({ Alias: 'Vieja', AddressBookId: 999 });

@@ -11,7 +11,7 @@ import {
 import { toJsonText } from '../../../records/json-text';
 import { resultFailureText } from '../../../records/outcome';
 import { logAnalyticsEvent, startScreenAnalytics } from '../../../runtime/analytics';
-import { getEMailClient, getIdCaStoreClient } from '../../../runtime/clientVariables';
+import { getEMailClient, getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
 import { messageOf } from '../../../runtime/errors';
 import { logError, trace } from '../../../runtime/log';
 import { MSG } from '../../../runtime/messages';
@@ -59,6 +59,11 @@ async function readLists(model: SavedAddressesModel): Promise<void> {
  * Offline, and without a signed-in client, there is nothing to ask: the stored book stays.
  */
 export async function OnReady(ctx: ScreenContext, model: SavedAddressesModel): Promise<void> {
+  // The book is a signed-in client's: a guest (an address typed, Back after a sign-out) is invited in.
+  if (!getUserSession()) {
+    model.IsPopupSesion = true;
+    return;
+  }
   model.InProgress = true;
   await runScreenAction(SCREEN, 'OnReady', model, async () => {
     await readLists(model);

@@ -7,6 +7,8 @@ import { Receiver, Sender, screenQueryOutput, type ReceiverRecord, type SenderRe
 
 function createSavedAddressesVariables() {
   return {
+    /** Nobody is signed in: the sign-in invitation shows instead of the book. */
+    IsPopupSesion: false,
     MainBottomBar: MainBottomBar.make(),
     IsPopupDelete: false,
     IsPopupEdit: false,

@@ -8,6 +8,7 @@ import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
+import { PopupSessionDialog } from '../../../shell/PopupSession';
 import { MenuIcon } from '../../../shell/Menu/view';
 import type { ReceiverRecord, SenderRecord } from '../../../store';
 import { Button, IconButton, Popup, ProgressIndicator } from '../../../ui';
@@ -93,7 +94,7 @@ function Entry({
         <span className="z-book__name">{row.CompleteName}</span>
         <span className="z-book__address">{addressOf(row)}</span>
       </button>
-      <button type="button" className="z-book__edit" onClick={onEdit}>
+      <button type="button" className="z-book__edit" aria-label={`${T.edit} ${row.Alias}`} onClick={onEdit}>
         {T.edit}
       </button>
       <IconButton icon="trash" size={20} label={`${T.delete} ${row.Alias}`} onClick={onSlide} />
@@ -157,7 +158,11 @@ export default function SavedAddressesView({ inputs }: ScreenProps<'SavedAddress
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >
-      <Lists model={model} />
+      {snap.IsPopupSesion ? (
+        <PopupSessionDialog open Title={T.sessionTitle} ClosePopUp={() => ctx.back()} />
+      ) : (
+        <Lists model={model} />
+      )}
       <ProgressIndicator active={snap.InProgress} label={T.busy} />
       <Popup
         open={snap.IsPopupDelete}

@@ -100,9 +100,13 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
         inputMode="numeric"
         maxLength={5}
         value={snap.newCPReceiver}
-        onChange={(e) => NewCpOnChange(model, filterInput('digits', e.target.value))}
-        onKeyUp={(e) => {
-          const text = e.currentTarget.value;
+        // The rule runs on every change of the value, typed, pasted or filled in, and not on keys that
+        // change nothing (an arrow, End): the field gives up the focus only when a change completes it.
+        onChange={(e) => {
+          const text = filterInput('digits', e.target.value);
+          const before = model.newCPReceiver;
+          NewCpOnChange(model, text);
+          if (text === before) return;
           if (/^\d{5}$/.test(text)) e.currentTarget.blur();
           run(CpOnKeyup(ctx, model, text));
         }}

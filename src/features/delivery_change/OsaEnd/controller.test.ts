@@ -7,7 +7,7 @@ import { LocationListItem } from '../../../records/office-search';
 import { writeStateText } from '../../../gateway/records/state-texts';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { data, openBench, unreachable, type Bench } from '../../../testing/bench';
-import { shipmentTexts } from '../testing';
+import { passWaybillCode, shipmentTexts } from '../testing';
 import { Back, CancelarOnClick, FinalizarSolicitudOnClick, OnInitialize, OnReady } from './controller';
 import { FINISH_TEXTS } from './finish';
 import { createOsaEndModel, type OsaEndModel } from './model';
@@ -19,6 +19,9 @@ const HINT = 'Da seguimiento con tu número de guía o código de rastreo, en la
 let bench: Bench;
 beforeEach(async () => {
   bench = await openBench();
+  await passWaybillCode(W);
+  // The code's calls belong to the start screen: what this screen sends is counted from here.
+  bench.calls.length = 0;
 });
 afterEach(() => bench.close());
 

@@ -19,7 +19,7 @@ import { StatusItem } from '../../../records/tracking-status';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { MY_LOCATION_TITLE } from '../../../shell/map/info-window';
-import { coordinateOf, MapMarker, UNSET_COORDINATE } from '../../../records/map';
+import { coordinateOf, MapMarker, namedMarkerOptions, UNSET_COORDINATE } from '../../../records/map';
 import {
   askDateRange,
   cancelOsa,
@@ -103,13 +103,15 @@ const PINS: Readonly<Record<OfficeKind, string>> = {
 
 /** One marker per array, in order; an unreadable coordinate gets the "not set" value and no pin. */
 function markersOf(arraysJson: string): MapMarker[] {
-  return (JSON.parse(arraysJson) as string[][]).map(([lat = '', lng = '', type = '', , address = '']) =>
-    MapMarker.make({
-      Latitude: coordinateOf(lat),
-      Longitude: coordinateOf(lng),
-      IconURL: PINS[officeKind(type)],
-      Address: address,
-    }),
+  return (JSON.parse(arraysJson) as string[][]).map(
+    ([lat = '', lng = '', type = '', name = '', address = '']) =>
+      MapMarker.make({
+        Latitude: coordinateOf(lat),
+        Longitude: coordinateOf(lng),
+        IconURL: PINS[officeKind(type)],
+        Address: address,
+        MarkerOptions: namedMarkerOptions(name !== '' ? name : address),
+      }),
   );
 }
 

@@ -56,11 +56,14 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
         maxLength={5}
         value={snap.inputs.newCP}
         onChange={(e) => (model.inputs.newCP = e.target.value)}
+        // Every key release searches a complete code, the one the screen opens with too; the keypad
+        // closes only after a digit, so End or an arrow leaves a complete code editable.
         onKeyUp={(e) => {
           const input = e.currentTarget;
+          const digit = /^\d$/.test(e.key);
           run(
             CpOnKeyup(ctx, model, port, input.value).then((searched) => {
-              if (searched) input.blur();
+              if (searched && digit) input.blur();
             }),
           );
         }}

@@ -170,6 +170,22 @@ describe('party, code and countdown', () => {
     expect(TokenInputOnClick(model)).toBeUndefined();
   });
 
+  it('after a refused code, Backspace walks back emptying each box and a retyped code is checked', async () => {
+    SelectClientType(model, 'Destinatario');
+    await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
+    await typeCode('111111');
+    expect(model.CodeRejected).toBe(true);
+    const focus: number[] = [];
+    for (let box = 5; box >= 0; box--)
+      focus.push(InputTokenNumberOnKeyup(bench.ctx, model, box, '', 8).focus);
+    expect([focus, model.CodeDigits]).toEqual([
+      [4, 3, 2, 1, 0, 0],
+      ['', '', '', '', '', ''],
+    ]);
+    await typeCode(DEMO_VALIDATION_CODE);
+    expect(model.TokenValidated).toBe(true);
+  });
+
   it('checks each complete code once; only the verdict counts', async () => {
     SelectClientType(model, 'Destinatario');
     await EnviarCodigoDeValidacionOnClick(bench.ctx, model);

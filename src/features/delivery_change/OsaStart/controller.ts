@@ -21,6 +21,7 @@ import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandl
 import { dmyToDate } from '../../../runtime/formats';
 import { MSG, APP_NAME } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
+import { BACKSPACE_KEY_CODE } from '../../../ui/code-entry';
 import { settings } from '../../../runtime/settings';
 import {
   once,
@@ -229,8 +230,14 @@ export function InputTokenNumberOnKeyup(
   model: OsaStartModel,
   box: number,
   text: string,
+  keyCode = 0,
 ): { focus: number; check: Promise<void> } {
   if (model.TokenValidated) return { focus: box, check: Promise.resolve() };
+  // Backspace walks back through the boxes, as in the sign-in code, so a refused code can be corrected.
+  if (keyCode === BACKSPACE_KEY_CODE) {
+    model.CodeDigits[box] = /^\d/.test(text) ? text[0]! : '';
+    return { focus: Math.max(box - 1, 0), check: Promise.resolve() };
+  }
   const digit = /^\d/.test(text) ? text[0]! : '';
   model.CodeDigits[box] = digit;
   const focus = digit !== '' && box + 1 < CODE_LENGTH ? box + 1 : box;

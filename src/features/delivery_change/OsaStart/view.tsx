@@ -56,8 +56,8 @@ function StartCodeBoxes({ model }: { model: OsaStartModel }) {
       onChange={(i, text) => {
         model.CodeDigits[i] = text;
       }}
-      onKeyUp={(i, text) => {
-        const { focus, check } = InputTokenNumberOnKeyup(ctx, model, i, text);
+      onKeyUp={(i, text, keyCode) => {
+        const { focus, check } = InputTokenNumberOnKeyup(ctx, model, i, text, keyCode);
         run(check);
         return focus;
       }}

@@ -44,31 +44,35 @@ function ReportList({ model }: { model: MyReportsModel }) {
   if (snap.Reports.length === 0) return <p className="z-info__empty">{snap.Loaded ? T.empty : ''}</p>;
   return (
     <ul className="z-info__list" aria-label={T.title}>
-      {snap.Reports.map((r, i) => (
-        <li key={r.ID} data-testid="report">
-          <Card className="z-report">
-            <p className="z-report__title">
-              {r.aliasName !== '' ? r.aliasName : `${T.report} ${r.reportNumber}`}
-            </p>
-            <ReportLines report={r} />
-            <div className="z-report__actions">
-              <Button
-                variant="secondary"
-                onClick={() => run(VerReporteOnClick(ctx, model, model.Reports[i]!))}
-              >
-                {T.view}
-              </Button>
-              <Button
-                variant="secondary"
-                icon="trash"
-                onClick={() => OkDeleteReportService(model, model.Reports[i]!, i)}
-              >
-                {T.remove}
-              </Button>
-            </div>
-          </Card>
-        </li>
-      ))}
+      {snap.Reports.map((r, i) => {
+        const title = r.aliasName !== '' ? r.aliasName : `${T.report} ${r.reportNumber}`;
+        return (
+          <li key={r.ID} data-testid="report">
+            <Card className="z-report">
+              <p className="z-report__title">{title}</p>
+              <ReportLines report={r} />
+              <div className="z-report__actions">
+                {/* Named by their report: a reader going through the buttons hears which one. */}
+                <Button
+                  variant="secondary"
+                  aria-label={`${T.view} ${title}`}
+                  onClick={() => run(VerReporteOnClick(ctx, model, model.Reports[i]!))}
+                >
+                  {T.view}
+                </Button>
+                <Button
+                  variant="secondary"
+                  icon="trash"
+                  aria-label={`${T.remove} ${title}`}
+                  onClick={() => OkDeleteReportService(model, model.Reports[i]!, i)}
+                >
+                  {T.remove}
+                </Button>
+              </div>
+            </Card>
+          </li>
+        );
+      })}
     </ul>
   );
 }

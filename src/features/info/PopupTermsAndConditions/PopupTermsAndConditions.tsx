@@ -3,7 +3,7 @@
 import { useId, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { Button, Checkbox } from '../../../ui';
-import { PrivacyNoticeText } from '../../../shell/privacy-notice';
+import { PrivacyNoticeScroll } from '../../../shell/privacy-notice';
 import {
   Checkbox1OnChange,
   ContinueOnClick,
@@ -45,9 +45,7 @@ export function PopupTermsAndConditions({ Continue }: PopupTermsAndConditionsPro
         {snap.ShowPrivacyNotice ? T.hidePrivacyNotice : T.privacyNotice}
       </Button>
       {snap.ShowPrivacyNotice && (
-        <div style={{ maxHeight: '40vh', overflowY: 'auto' }}>
-          <PrivacyNoticeText headingLevel={3} />
-        </div>
+        <PrivacyNoticeScroll className="z-privacy-notice__scroll--short" />
       )}
       <Button block onClick={() => ContinueOnClick(state, Continue)}>
         {T.continue}

@@ -37,7 +37,7 @@ export default function ProhibitedItemsView({ inputs }: ScreenProps<'ProhibitedI
               <div className="z-prohibited__picture" style={{ height: item.picturePx }}>
                 <img src={PICTURE_URLS[item.picture]} alt="" data-picture={item.picture} />
               </div>
-              <p className="z-prohibited__label" style={{ fontSize: item.labelPx }}>
+              <p className="z-prohibited__label" style={{ fontSize: `${item.labelPx / 16}rem` }}>
                 {item.label}
               </p>
             </li>

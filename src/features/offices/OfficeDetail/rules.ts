@@ -7,7 +7,7 @@ import {
   type OfficeKind,
 } from '../../../records/office-location';
 import type { InfoWindowText } from '../../../shell/map/info-window';
-import { coordinateOf, MapMarker, UNSET_COORDINATE } from '../../../records/map';
+import { coordinateOf, MapMarker, namedMarkerOptions, UNSET_COORDINATE } from '../../../records/map';
 
 const PIN_IMAGES: Readonly<Record<OfficeKind, string>> = {
   branch: '/img/Resizedpin_rojo.svg',
@@ -20,6 +20,7 @@ export function officeMarker(office: LocationsListItem): MapMarker {
     Latitude: coordinateOf(office.Latitude),
     Longitude: coordinateOf(office.Longitude),
     IconURL: PIN_IMAGES[officeKind(office.LocationTypeCode)],
+    MarkerOptions: namedMarkerOptions(office.Shortname !== '' ? office.Shortname : office.Address),
   });
 }
 

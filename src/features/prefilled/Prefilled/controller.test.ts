@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
+import { placeKnown } from '../../../gateway/postal-code-step';
 import { signKey } from '../../../gateway/signature';
 import { toJsonText } from '../../../records/json-text';
 import { GetColonyByCP } from '../../../records/operations/postal-code';
@@ -11,7 +12,14 @@ import {
   type ReceiverRecord,
   type SenderRecord,
 } from '../../../store';
-import { feedbackTexts, openBench, signIn, unreachable, type Bench } from '../../../testing/bench';
+import {
+  feedbackTexts,
+  openBench,
+  signIn,
+  unreachable,
+  type Bench,
+  type Override,
+} from '../../../testing/bench';
 import {
   ClosePopupOnClick,
   DropdownColonyOnChange,
@@ -329,6 +337,53 @@ describe('postal-code lookups', () => {
     await ValideCP(bench.ctx, m, '06600', SENDER);
     expect(feedbackTexts()).toEqual([T.cpCommunication]);
     expect(m.InProgress).toBe(false);
+  });
+
+  it.each([
+    ['unreachable', (): Override | undefined => unreachable],
+    ['a code the catalogue refuses', (): Override | undefined => undefined],
+  ] as const)(
+    'a lookup that fails (%s) leaves no place of the code before, and the save refuses',
+    async (kind, answer) => {
+      const m = await open();
+      m.ReceiverData.PostalCode = '06600';
+      await ValideCP(bench.ctx, m, '06600', RECEIVER);
+      m.ReceiverData.SettlementName = 'Juárez';
+      DropdownColonyOnChange(m, RECEIVER);
+      const over = answer();
+      if (over !== undefined) bench.override(GetColonyByCP.Prefilled.path, over);
+      const cp = kind === 'unreachable' ? '44200' : '99999';
+      m.ReceiverData.PostalCode = cp;
+      await ValideCP(bench.ctx, m, cp, RECEIVER);
+      expect(m.ReceiverData).toMatchObject({
+        PostalCode: cp,
+        StateName: '',
+        StateCode: '',
+        TownshipName: '',
+        TownshipCode: '',
+        SettlementName: '',
+        SettlementTypeCode: '',
+      });
+      expect(m.CPDataReceiverList).toEqual([]);
+      expect(placeKnown(m.ReceiverData)).toBe(false);
+    },
+  );
+
+  it('a reply for a code the field no longer holds fills nothing', async () => {
+    const m = await open();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    bench.override(GetColonyByCP.Prefilled.path, async (request) => {
+      if (request.body.includes('06600')) await held;
+      return undefined;
+    });
+    const first = ValideCP(bench.ctx, m, '06600', SENDER);
+    await ValideCP(bench.ctx, m, '0660', SENDER);
+    release();
+    await first;
+    expect([m.SenderData.StateName, m.CPDataSenderList.length]).toEqual(['', 0]);
+    await ValideCP(bench.ctx, m, '44100', SENDER);
+    expect(m.SenderData.StateName).toBe('Jalisco');
   });
 
   it('settlements: the first namesake decides the type; "Otro" keeps the type fields', async () => {

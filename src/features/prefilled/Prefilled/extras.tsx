@@ -16,6 +16,8 @@ import {
   Input_AliasSenderOnKeyup,
   SaveAdressSenderOrReceiver,
 } from './book';
+import { isCompletePostalCode } from '../../../records/postal-code-key';
+import { typedText } from '../../../runtime/input-filter';
 import * as C from './controller';
 import { DeletePrefilledOnClick } from './delete';
 import type { PrefilledModel } from './model';
@@ -63,13 +65,17 @@ const EXTRA_TEXTS = {
 } as const;
 const X = EXTRA_TEXTS;
 
+/** The office chosen by its own name; a waybill reopened with its office knows only the office's owner. */
+export const officeShown = (s: { ChosenOfficeName: string; ReceiverData: { SpaceOwnerName: string } }) =>
+  s.ChosenOfficeName !== '' ? s.ChosenOfficeName : s.ReceiverData.SpaceOwnerName;
+
 /** Before the receiver's inputs: the way to an office, or the office chosen with the way back. */
 export function PudoLink({ model }: { model: PrefilledModel }) {
   const snap = useSnapshot(model);
   if (snap.IsPUDOSend) {
     return (
       <p className="z-prefilled__pudo">
-        {X.pudoChosen} <strong>{snap.ReceiverData.SpaceOwnerName}</strong>{' '}
+        {X.pudoChosen} <strong>{officeShown(snap)}</strong>{' '}
         <button type="button" className="z-prefilled__link" onClick={() => P.ReleasePudoReceiver(model)}>
           {X.pudoRelease}
         </button>
@@ -148,9 +154,11 @@ function SendToOffice({ model }: { model: PrefilledModel }) {
             value={snap[key]}
             invalid={!snap.Inputs[id].valid}
             onChange={(e) => {
-              model[key] = e.target.value;
+              // Filtered as typed or pasted, and checked on every change: a paste or an autofill
+              // brings no key release.
+              model[key] = typedText('cpfCnpj', model[key], e.target);
+              C.InputRegexOnKeyup(model, id);
             }}
-            onKeyUp={() => C.InputRegexOnKeyup(model, id)}
           />
         ))}
       <Button block disabled={!ready} onClick={() => P.ContinuarIsPUDOOnClick(model)}>
@@ -197,15 +205,12 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
           maxLength={5}
           value={snap.CPPUDO}
           onChange={(e) => {
+            const before = model.CPPUDO;
             model.CPPUDO = e.target.value.replace(/\D/g, '');
+            // The keypad closes once a change completes the code, never on a key that changes nothing.
+            if (model.CPPUDO !== before && isCompletePostalCode(model.CPPUDO)) e.currentTarget.blur();
           }}
-          onKeyUp={(e) =>
-            C.Input_CPValidationOnKeyup(
-              () => P.stopPudoCountdown(model),
-              () => e.currentTarget.blur(),
-              model.CPPUDO,
-            )
-          }
+          onKeyUp={() => C.Input_CPValidationOnKeyup(() => P.stopPudoCountdown(model))}
         />
         {(['Sucursales', 'Concesionarios', 'TiendasConveniencia'] as const).map((k) => (
           <label key={k} className="z-prefilled__check">

@@ -133,7 +133,7 @@ export function OnChangeFocus(m: PrefilledModel): void {
   m.PrefilledButtonEnabled = true;
 }
 
-const SIZE_INPUTS = {
+export const SIZE_INPUTS = {
   Input_Weigth: 'Weigth',
   Input_Heigth: 'Heigth',
   Input_Legth: 'Legth',
@@ -155,10 +155,10 @@ export function InputRegexOnKeyup(m: PrefilledModel, id: SizeInput): boolean {
 }
 
 /**
- * The office search's postal code: any key stops the search's countdown; once five digits are there the
- * input gives up the focus, which closes the phone's keypad.
+ * The office search's postal code: any key stops the search's countdown. The input gives up the focus
+ * (closing the phone's keypad) when a change completes the code, not on a key release: an arrow or End
+ * on a complete code must leave it editable.
  */
-export function Input_CPValidationOnKeyup(stopTimer: () => void, blur: () => void, postalCode: string): void {
+export function Input_CPValidationOnKeyup(stopTimer: () => void): void {
   stopTimer();
-  if (isCompletePostalCode(postalCode)) blur();
 }

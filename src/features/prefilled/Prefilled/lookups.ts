@@ -30,7 +30,7 @@ import {
 import type { ScreenContext } from '../../../runtime/screen';
 import { refreshLater } from './list';
 import type { PrefilledModel } from './model';
-import { partyOf } from './parties';
+import { isSender, partyOf } from './parties';
 import { PREFILLED_TEXTS as T } from './texts';
 
 const SCREEN = 'Prefilled';
@@ -45,9 +45,19 @@ const CP_TEXTS: FailureTexts = {
  * refuses opens the not-valid popup, one the courier does not serve the not-covered popup. Whether the
  * code was found. Failures reject, for the caller's handler.
  */
+/** The code each party's place was last asked for, per form: a reply for an older code fills nothing. */
+const asked = new WeakMap<PrefilledModel, Map<boolean, string>>();
+const askedFor = (m: PrefilledModel) => {
+  let a = asked.get(m);
+  if (a === undefined) asked.set(m, (a = new Map<boolean, string>()));
+  return a;
+};
+
 async function lookUpParty(m: PrefilledModel, type: number, cp: string): Promise<boolean> {
   const party = partyOf(m, type);
+  askedFor(m).set(party.sender, cp);
   const found = await lookUpPostalCode(SCREEN, cp);
+  if (askedFor(m).get(party.sender) !== cp) return false;
   party.list = found.settlements;
   if (!found.found) {
     clearPlace(party.data);
@@ -61,6 +71,24 @@ async function lookUpParty(m: PrefilledModel, type: number, cp: string): Promise
   // An unanswered question says nothing about coverage; only an answer that denies it opens the popup.
   if (frequency.Success && !isZipCodeCovered(frequency.Response)) m.IsPopupZipCodeNotCovered = true;
   return true;
+}
+
+/**
+ * A place belongs to the code it was found for: while the code in the field has no successful lookup
+ * (it is incomplete, its lookup runs or failed), the party holds no place and no settlement of another
+ * code, and the save refuses it.
+ */
+function forgetPlace(m: PrefilledModel, type: number, settlementToo: boolean): void {
+  const { data: p } = partyOf(m, type);
+  clearPlace(p);
+  if (!settlementToo) return;
+  partyOf(m, type).list = [];
+  if (p.SettlementName !== OTHER_CHOICE) {
+    p.SettlementName = '';
+    p.SettlementTypeName = '';
+    p.SettlementTypeCode = '';
+    p.SettlementTypeAbbName = '';
+  }
 }
 
 /** A settlement the new list does not offer is dropped; a hand-typed one ("Otro") stays. */
@@ -84,18 +112,24 @@ export async function ValideCP(
   type: number,
 ): Promise<void> {
   const cp = leadingDigits(postalCode, 5);
+  askedFor(m).set(isSender(type), cp);
+  forgetPlace(m, type, false);
   if (cp.length < 5) return;
   m.InProgress = true;
+  let found = false;
   await runScreenAction(
     SCREEN,
     'ValideCP',
     m,
     async () => {
-      if (await lookUpParty(m, type, cp)) dropUnofferedSettlement(m, type);
+      found = await lookUpParty(m, type, cp);
+      if (found) dropUnofferedSettlement(m, type);
       refreshLater(m);
     },
     CP_TEXTS,
   );
+  // Unreachable or refused: nothing of the code before stays beside this one.
+  if (!found && askedFor(m).get(isSender(type)) === cp) forgetPlace(m, type, true);
   m.InProgress = false;
 }
 

@@ -1,12 +1,9 @@
-// Envelope or package, and the eco option: the two packaging buttons, the question asked before a new
-// waybill is saved and its information popup.
+// Envelope or package: the two packaging buttons and the package's sizes. The save and the partner-office
+// choice read and clear this state; the eco question asked before a save is `eco.ts`.
 import { sizeRule } from '../../../records/character-rules';
-import { logAnalyticsEvent } from '../../../runtime/analytics';
-import type { ScreenContext } from '../../../runtime/screen';
 import type { FolioAdditionalServiceRecord, FolioRecord } from '../../../store';
+import { SIZE_INPUTS } from './form';
 import type { PrefilledModel } from './model';
-import { Save } from './next-steps';
-import { MORE_INFORMATION_EVENT, ZARLEN_EVENT } from './texts';
 
 const ENVELOPE_SIZE = '0.1';
 
@@ -19,8 +16,26 @@ const PACKAGING = {
 
 export const packagingOf = (m: Pick<PrefilledModel, 'IsSobre' | 'IsPaquete'>) =>
   m.IsSobre ? PACKAGING.envelope : m.IsPaquete ? PACKAGING.box : PACKAGING.none;
-/** The eco option as an additional service of the waybill. */
-const ZARLEN_SERVICE = { Id: 0, SapCode: 'ZARLEN' } as const;
+
+/**
+ * Whether the chosen package's four sizes are all given and pass the size rule; the ones that do not are
+ * marked with the rule's message. An envelope's fixed sizes, and no choice at all, have nothing to check.
+ */
+export function packageSizesPass(m: PrefilledModel, message: string): boolean {
+  if (!m.IsPaquete) return true;
+  let pass = true;
+  for (const [id, key] of Object.entries(SIZE_INPUTS) as [
+    keyof typeof SIZE_INPUTS,
+    (typeof SIZE_INPUTS)[keyof typeof SIZE_INPUTS],
+  ][]) {
+    const ok = m[key] !== '' && sizeRule(m[key]);
+    m.Inputs[id] = { valid: ok, message: ok ? '' : message };
+    pass &&= ok;
+  }
+  m.IsEnableError = !pass;
+  m.IsEnableBtnDimenciones = pass;
+  return pass;
+}
 
 function setSizes(m: PrefilledModel, size: string): void {
   m.Weigth = size;
@@ -54,28 +69,6 @@ export function clearPackaging(m: PrefilledModel): void {
   m.IsEnableBtnDimenciones = false;
   m.IsEnableError = false;
   m.PrefilledBtns = { BtnSobre: true, BtnPaquete: true };
-}
-
-/** The eco question, which the save step asks before a new waybill is saved. */
-export async function openZarlenQuestion(m: PrefilledModel): Promise<void> {
-  m.IsPopupZarlen = true;
-  await logAnalyticsEvent(ZARLEN_EVENT.name, ZARLEN_EVENT.message);
-}
-
-/**
- * The answer, then the save. The answer decides the eco service alone: after a yes the waybill has one
- * "ZARLEN" item, after a no none, however often the question was asked in this visit.
- */
-export async function ZarlenOnclick(ctx: ScreenContext, m: PrefilledModel, IsZarlen: boolean): Promise<void> {
-  m.IsPopupZarlen = false;
-  const others = m.addServicesList.filter((s) => s.SapCode !== ZARLEN_SERVICE.SapCode);
-  m.addServicesList = IsZarlen ? [...others, { ...ZARLEN_SERVICE }] : others;
-  await Save(ctx, m);
-}
-
-export async function MoreInformationOnClick(m: PrefilledModel): Promise<void> {
-  m.IsPopupMoreInformation = true;
-  await logAnalyticsEvent(MORE_INFORMATION_EVENT.name, MORE_INFORMATION_EVENT.message);
 }
 
 /**

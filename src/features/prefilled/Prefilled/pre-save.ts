@@ -7,8 +7,10 @@ import type { ScreenContext } from '../../../runtime/screen';
 import { checkText, RECEIVER_CHECKS, SENDER_CHECKS } from './form';
 import { refreshLater } from './list';
 import type { PrefilledInput, PrefilledModel } from './model';
-import { openZarlenQuestion } from './packaging';
+import { openZarlenQuestion } from './eco';
+import { packageSizesPass } from './packaging';
 import { Save } from './save';
+import { PREFILLED_TEXTS as T } from './texts';
 
 /** How the alert names each field; every name starts with a blank, since the alert's opening ends without one. */
 const FIELD_NAMES: Partial<Record<PrefilledInput, string>> = {
@@ -126,6 +128,14 @@ async function partiesPass(ctx: ScreenContext, m: PrefilledModel): Promise<boole
 export async function PreSave(ctx: ScreenContext, m: PrefilledModel): Promise<void> {
   m.PrefilledButtonEnabled = false;
   if (!(await partiesPass(ctx, m))) return;
+  // A package is registered with the sizes it shows: none missing, none the size rule refuses.
+  if (!packageSizesPass(m, T.sizeError)) {
+    await ctx.alert(T.sizeError, 'warning');
+    m.PrefilledButtonEnabled = true;
+    m.InProgress = false;
+    refreshLater(m);
+    return;
+  }
   if (m.inputs.PrefilledId !== 0) {
     await Save(ctx, m);
     return;

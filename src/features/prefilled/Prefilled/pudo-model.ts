@@ -22,6 +22,8 @@ export function createPudoVariables() {
     MarkersIdsList2: [] as string[],
     /** The office whose window is open: the one the choose button takes. */
     SelectedOfficeIndex: -1,
+    /** The name of the office chosen, as the search gave it; empty when the choice was restored. */
+    ChosenOfficeName: '',
     CountdownLabel: '',
     latDestinoNavigation: '',
     longDestinoNavigation: '',

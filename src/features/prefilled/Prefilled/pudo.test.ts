@@ -6,7 +6,8 @@ import {
   PostLocationsViewByZipCodeResponseOrig5,
 } from '../../../records/pickup-office';
 import { getStore, queries } from '../../../store';
-import { feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
+import { PostLocationsByZipCodeAction } from '../../../records/operations/pickup-office';
+import { feedbackTexts, openBench, signIn, unreachable, type Bench } from '../../../testing/bench';
 import { countdownLabel } from './countdown';
 import { createPrefilledModel, type PrefilledModel } from './model';
 import {
@@ -20,12 +21,13 @@ import {
   officeTypeOf,
   officeWindow,
   ReleasePudoReceiver,
+  SearchByZipCode,
   SeleccionarPudoOnClick,
   SelectedOfficeType,
   SelectOfficeOnClick,
   type PudoMapPort,
 } from './pudo';
-import { ZarlenOnclick } from './packaging';
+import { ZarlenOnclick } from './eco';
 import { checkParty, PreSave } from './pre-save';
 import { Save } from './save';
 import { OnDestroy } from './start';
@@ -93,6 +95,35 @@ describe('search and countdown', () => {
     );
     OnDestroy(m);
   });
+
+  it.each([
+    ['offline', (m: PrefilledModel) => (bench.fakes.network.setOnline(false), m)],
+    [
+      'unreachable',
+      (m: PrefilledModel) => (bench.override(PostLocationsByZipCodeAction.Prefilled.path, unreachable), m),
+    ],
+  ])(
+    'a search that fails (%s) drops the offices of the one before and stops its countdown',
+    async (_, fail) => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+      const m = await searched();
+      await MapMarkerRaisedEvent(m, port(), 'map1', 'm0', 0);
+      expect(m.IsEnableBtnSelectPUDO).toBe(true);
+      fail(m);
+      m.CPPUDO = '44100';
+      await SearchByZipCode(bench.ctx, m, () => undefined);
+      expect([
+        m.OfficeList,
+        m.MapMarkerList,
+        m.IsEnableMap,
+        m.IsEnableBtnSelectPUDO,
+        m.CountdownLabel,
+      ]).toEqual([[], [], false, false, '']);
+      expect(isPudoCountdownRunning(m)).toBe(false);
+      SeleccionarPudoOnClick(m);
+      expect(m.IsPUDOSend).toBe(false);
+    },
+  );
 
   it.each([
     [299, '04:59'],
@@ -207,6 +238,52 @@ describe('choosing an office', () => {
       screen: 'QRCode',
       inputs: { PrefilledId: row!.Folio.Id },
     });
+  });
+
+  it('an office chosen after a typed address replaces the whole place, codes included', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const m = await searched();
+    Object.assign(m.ReceiverData, {
+      PostalCode: '44100',
+      StateCode: '14',
+      StateName: 'Jalisco',
+      TownshipCode: '14039',
+      TownshipName: 'Guadalajara',
+      SettlementTypeCode: '09',
+      SettlementTypeName: 'Colonia',
+      SettlementName: 'Centro',
+      RoadTypeCode: '3',
+      RoadTypeName: 'Avenida',
+      BetweenRoad1: 'Hidalgo',
+      AddressReference: 'Portón verde',
+    });
+    m.ColonyInputReceiver = 'Centro';
+    await MapMarkerRaisedEvent(m, port(), 'map1', 'm0', 0);
+    SeleccionarPudoOnClick(m);
+    const office = m.OfficeList[0]!;
+    const d = office.AddressDetail;
+    expect(m.ReceiverData).toMatchObject({
+      PostalCode: d.ZipCode,
+      StateName: d.State,
+      TownshipName: d.City,
+      SettlementName: d.Neighborhood,
+      StateCode: '',
+      TownshipCode: '',
+      SettlementTypeCode: '',
+      SettlementTypeName: '',
+      RoadTypeCode: '',
+      RoadTypeName: '',
+      BetweenRoad1: '',
+      AddressReference: '',
+    });
+    expect(m.ColonyInputReceiver).toBe('');
+    expect(m.ChosenOfficeName).toBe(office.Shortname);
+    ReleasePudoReceiver(m);
+    expect([m.ReceiverData.StateName, m.ReceiverData.SettlementName, m.ChosenOfficeName]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('a receiver sent to an address is still checked as typed', () => {

@@ -11,7 +11,8 @@ import { textToDecimal } from '../../../runtime/formats';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import type { InfoWindowText } from '../../../shell/map/info-window';
-import { coordinateOf, MapMarker, MarkerEvent } from '../../../records/map';
+import { coordinateOf, MapMarker, MarkerEvent, namedMarkerOptions } from '../../../records/map';
+import { RoadTypeInfoItem } from '../../../records/postal-code';
 import { Countdown } from './countdown';
 import type { PrefilledModel } from './model';
 import { clearPackaging } from './packaging';
@@ -96,18 +97,23 @@ export async function SelectedOfficeType(
 const size = (text: string) => textToDecimal(text.trim()) ?? 0;
 
 /** The offices of the chosen kinds near `CPPUDO` that take the shipment's item. */
-async function SearchByZipCode(ctx: ScreenContext, m: PrefilledModel, blur: () => void): Promise<void> {
-  if (!(await ctx.platform.network.isOnline())) {
-    await ctx.alert(MSG.noConnection, 'warning');
-    return;
-  }
-  m.InProgress = true;
-  // A new search replaces the last one's offices whatever it finds: none of them may still be chosen.
+export async function SearchByZipCode(
+  ctx: ScreenContext,
+  m: PrefilledModel,
+  blur: () => void,
+): Promise<void> {
+  // A new search replaces the last one's offices whatever its outcome, offline too: none of them may
+  // still be chosen, and their countdown stops with them.
   stopPudoCountdown(m);
   emptySearch(m);
   m.IsEnableMap = false;
   m.IsEnableBtnSelectPUDO = false;
   m.IsEnableAddressList = false;
+  if (!(await ctx.platform.network.isOnline())) {
+    await ctx.alert(MSG.noConnection, 'warning');
+    return;
+  }
+  m.InProgress = true;
   await runScreenAction(SCREEN, 'SearchByZipCode', m, async () => {
     const { Response, Success } = await callOperation(PostLocationsByZipCodeAction.Prefilled, {
       Request: PostLocationsByZipCodeRequestOrig.make({
@@ -137,6 +143,7 @@ async function SearchByZipCode(ctx: ScreenContext, m: PrefilledModel, blur: () =
         Latitude: coordinateOf(o.Latitude),
         Longitude: coordinateOf(o.Longitude),
         IconURL: PIN,
+        MarkerOptions: namedMarkerOptions(o.Shortname !== '' ? o.Shortname : o.Address),
       }),
     );
     m.MarkEventIdentifierList = [MarkerEvent.make({ Event: 'click' })];
@@ -225,6 +232,9 @@ export function SeleccionarPudoOnClick(m: PrefilledModel): void {
   m.BlockInputsReceiver = false;
   stopPudoCountdown(m);
   const d = office.AddressDetail;
+  // The office's place replaces the typed address whole: what the office does not give (codes, road and
+  // settlement types, cross streets) is emptied, so no part of the old address travels beside it.
+  clearReceiverPlace(m);
   Object.assign(m.ReceiverData, {
     IsPudo: true,
     EquivalentCode: office.EquivalentCode,
@@ -240,6 +250,7 @@ export function SeleccionarPudoOnClick(m: PrefilledModel): void {
     Latitude: textToDecimal(office.Latitude) ?? 0,
     Longitude: textToDecimal(office.Longitude) ?? 0,
   });
+  m.ChosenOfficeName = office.Shortname !== '' ? office.Shortname : office.OwnerName;
 }
 
 /** The five minutes are up: the search is undone and must be made again; the packaging stays. */
@@ -264,15 +275,38 @@ export function CancelIsPUDO(m: PrefilledModel): void {
   stopPudoCountdown(m);
 }
 
-const OFFICE_FIELDS = [
+/** The receiver's place: what a chosen office replaces, and what leaves with it. The country stays. */
+const PLACE_FIELDS = [
   'PostalCode',
+  'RoadTypeCode',
+  'RoadTypeName',
   'RoadName',
   'ExternalNumber',
   'InternalNumber',
+  'SettlementTypeCode',
+  'SettlementTypeName',
+  'SettlementTypeAbbName',
   'SettlementName',
+  'TownshipCode',
   'TownshipName',
+  'StateCode',
   'StateName',
+  'BetweenRoad1',
+  'BetweenRoad2',
+  'AddressReference',
 ] as const;
+
+function clearReceiverPlace(m: PrefilledModel): void {
+  for (const f of PLACE_FIELDS) m.ReceiverData[f] = '';
+  m.ReceiverData.Latitude = 0;
+  m.ReceiverData.Longitude = 0;
+  // The typed address's catalogue choices go with it.
+  m.CPDataReceiverList = [];
+  m.IsColoniaEditableReceiver = false;
+  m.ColonyInputReceiver = '';
+  m.IsRoadTypeEditableReceiver = false;
+  m.RoadTypeInfoItemReceiver = RoadTypeInfoItem.make();
+}
 
 /** Back to an ordinary receiver: the office's data and address leave it, and its inputs open again. */
 export function ReleasePudoReceiver(m: PrefilledModel): void {
@@ -285,7 +319,8 @@ export function ReleasePudoReceiver(m: PrefilledModel): void {
     TypeLocationName: '',
     SpaceOwnerName: '',
   });
-  for (const f of OFFICE_FIELDS) m.ReceiverData[f] = '';
+  m.ChosenOfficeName = '';
+  clearReceiverPlace(m);
 }
 
 // ---- the route ------------------------------------------------------------------------------------------

@@ -109,10 +109,45 @@ describe('PreSave', () => {
     m.SenderData.PostalCode = '99999';
     await PreSave(bench.ctx, m);
     expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([
-      'Ingrese correctamente el código postal del remitente.\r\n',
+      // The settlement of the code before goes with its place.
+      'Ingrese correctamente el código postal, colonia del remitente.\r\n',
     ]);
     expect(m.Inputs.Input_PostalCodeSender.valid).toBe(false);
     expect(m.IsPopupZarlen).toBe(false);
+  });
+
+  const SIZE_ERROR = 'Las medidas admiten hasta dos dígitos y un decimal, por ejemplo 12.5';
+  it.each([
+    ['an exponent', { Weigth: '1e3' }, ['Input_Weigth']],
+    ['a sign', { Heigth: '-3' }, ['Input_Heigth']],
+    ['five digits', { Legth: '12345' }, ['Input_Legth']],
+    ['a comma', { Width: '1,5' }, ['Input_Width']],
+    ['a pasted tag', { Weigth: '<img src=x>' }, ['Input_Weigth']],
+    ['400 nines', { Heigth: '9'.repeat(400) }, ['Input_Heigth']],
+    ['empty sizes', { Weigth: '', Width: '' }, ['Input_Weigth', 'Input_Width']],
+  ])('refuses a package with %s, saying why and marking the sizes', async (_, sizes, marked) => {
+    const m = await form();
+    PaqueteOnClick(m);
+    Object.assign(m, { Weigth: '2.5', Heigth: '10', Legth: '20', Width: '15' }, sizes);
+    await PreSave(bench.ctx, m);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([SIZE_ERROR]);
+    const invalid = Object.entries(m.Inputs)
+      .filter(([, v]) => !v.valid)
+      .map(([id]) => id);
+    expect(invalid).toEqual(marked);
+    expect([m.IsPopupZarlen, m.IsEnableError, m.PrefilledButtonEnabled]).toEqual([false, true, true]);
+    expect(bench.calls).toEqual([]);
+  });
+
+  it('lets a package with good sizes and an envelope on to the eco question', async () => {
+    for (const choose of [SobreOnClick, PaqueteOnClick]) {
+      const m = await form();
+      choose(m);
+      if (m.IsPaquete) Object.assign(m, { Weigth: '12.5', Heigth: '1234', Legth: '.5', Width: '12.345' });
+      await PreSave(bench.ctx, m);
+      expect(m.IsPopupZarlen).toBe(true);
+    }
+    expect(bench.fakes.dialogs.alerts).toEqual([]);
   });
 
   it('asks a new waybill the eco question and saves an edited one at once', async () => {
@@ -296,8 +331,8 @@ describe('Save', () => {
 
   it('after a local write that failed, saving again updates the registered order instead of a second one', async () => {
     const m = await form();
-    const real = getStore().create.bind(getStore());
-    const spy = vi.spyOn(getStore(), 'create').mockRejectedValueOnce(new Error('disco lleno'));
+    const real = getStore().writeTogether.bind(getStore());
+    const spy = vi.spyOn(getStore(), 'writeTogether').mockRejectedValueOnce(new Error('disco lleno'));
     await Save(bench.ctx, m);
     expect(feedbackTexts()).toEqual(['disco lleno']);
     spy.mockImplementation(real);

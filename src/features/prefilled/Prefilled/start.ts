@@ -16,7 +16,7 @@ import { getStore, queries, Receiver, Sender, type FolioRecord } from '../../../
 import { readAddressesWithPrefilleds, readFolios, refreshLater } from './list';
 import { matchLoadedParty } from './lookups';
 import type { PrefilledModel } from './model';
-import { CancelIsPUDO } from './next-steps';
+import { CancelIsPUDO } from './pudo';
 import { loadStoredPackaging } from './packaging';
 import { cancelRefreshes } from './refresh';
 import { stopPudoCountdown } from './pudo';

@@ -11,6 +11,8 @@ import {
   settlementValue,
   takeSettlementChoice,
 } from '../../../records/postal-code';
+import { HOUSE_NUMBER_LIMITS } from '../../../records/address-book';
+import { dateToDmy } from '../../../runtime/formats';
 import { typedText, type InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
@@ -32,7 +34,7 @@ import {
 } from '../../../ui';
 import { cx } from '../../../ui/cx';
 import * as C from './controller';
-import { ExtraPopups, KeepInBook, PudoLink, WaybillName } from './extras';
+import { ExtraPopups, KeepInBook, officeShown, PudoLink, WaybillName } from './extras';
 import { createPrefilledModel, type PrefilledInput, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
 import { CajaBlanca, SobreBlanco } from './pictures';
@@ -157,7 +159,7 @@ const street = (s: boolean, receiver: boolean): InputDef[] => [
     id: s ? 'Input_ExternalNumberSender' : 'Input_ExternalNumberReceiver',
     label: 'Número exterior',
     field: 'ExternalNumber',
-    maxLength: s ? 5 : undefined,
+    maxLength: s ? 5 : HOUSE_NUMBER_LIMITS.ExternalNumber,
     check: 'keyup',
     blocked: receiver,
     changeFocus: true,
@@ -166,6 +168,7 @@ const street = (s: boolean, receiver: boolean): InputDef[] => [
     id: s ? 'Input_InternalNumberSender' : 'Input_InternalNumberReceiver',
     label: 'Número interior',
     field: 'InternalNumber',
+    maxLength: HOUSE_NUMBER_LIMITS.InternalNumber,
     check: 'keyup',
     marked: false,
     blocked: receiver,
@@ -210,7 +213,7 @@ function Field({ model, type, def }: { model: PrefilledModel; type: number; def:
       maxLength={def.maxLength}
       readOnly={def.readOnly}
       disabled={def.blocked === true && !snap.BlockInputsReceiver}
-      value={String(party[def.field])}
+      value={def.id === 'Input_NamePudo' ? officeShown(snap) : String(party[def.field])}
       invalid={(def.marked ?? true) && !state.valid}
       validationMessage={state.message}
       onChange={(e) => {
@@ -403,9 +406,11 @@ function Packaging({ model }: { model: PrefilledModel }) {
               value={snap[key]}
               invalid={!snap.Inputs[id].valid}
               onChange={(e) => {
-                model[key] = e.target.value;
+                // Filtered as typed or pasted, and checked on every change: a paste or an autofill
+                // brings no key release.
+                model[key] = typedText('cpfCnpj', model[key], e.target);
+                C.InputRegexOnKeyup(model, id);
               }}
-              onKeyUp={() => C.InputRegexOnKeyup(model, id)}
             />
           ))}
         </div>
@@ -434,7 +439,7 @@ function List({ model }: { model: PrefilledModel }) {
             <button type="button" className="z-prefilled__open" onClick={() => C.LinkQR(ctx, row.Folio.Id)}>
               <strong>{row.Folio.NameFolio !== '' ? row.Folio.NameFolio : row.Folio.FolioOrder}</strong>
               <span>{row.Receiver.CompleteName}</span>
-              <small>{row.Folio.CreatedOn.slice(0, 10)}</small>
+              <small>{dateToDmy(row.Folio.CreatedOn)}</small>
             </button>
             <IconButton
               icon="trash"

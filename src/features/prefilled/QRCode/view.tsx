@@ -36,7 +36,7 @@ const addressOf = (p: SenderRecord | ReceiverRecord) =>
 function Party({ title, party }: { title: string; party: SenderRecord | ReceiverRecord }) {
   return (
     <div className="z-qr__party">
-      <h3>{title}</h3>
+      <h2>{title}</h2>
       <p className="z-qr__party-name">{party.CompleteName}</p>
       <p>{addressOf(party)}</p>
     </div>

@@ -388,13 +388,13 @@ describe('CotizarOnClick', () => {
   });
 
   it.each([
-    ['with its message', 'Sin servicio'],
-    ['even an empty one', ''],
-  ])('national Success False alerts %s and stays', async (_name, Message) => {
+    ['its message', 'Sin servicio', 'Sin servicio'],
+    ['the service-failure text for an empty one', '', MSG.serviceError],
+  ])('national Success False alerts %s and stays', async (_name, Message, shown) => {
     fillNationalPackage(model);
     bench.override(GetQuotationSecond.path, () => data({ Result: { Success: false, Message } }));
     await CotizarOnClick(bench.ctx, model);
-    expect(alerts()).toEqual([Message]);
+    expect(alerts()).toEqual([shown]);
     expect(bench.ctx.navigations).toEqual([]);
     expect(model.QuotationButtonEnabled).toBe(true);
   });
@@ -409,6 +409,26 @@ describe('CotizarOnClick', () => {
     expect(model.IsEnablePostalCodeInvalidated).toBe(true);
     expect(model.InvalidPostalCode).toBe(which);
     expect(names()).toEqual(Array(lookups).fill('GetColonyByCP'));
+  });
+
+  it.each([
+    ['a reply without its members', () => data({})],
+    ['a refusal', () => data({ Result: { Success: false, Message: 'Sin servicio' } })],
+  ])('%s: the service-failure text, with the spinner gone before the dialog', async (_, answer) => {
+    fillNationalPackage(model);
+    bench.override(GetQuotationSecond.path, answer);
+    const spinning: boolean[] = [];
+    const ctx = {
+      ...bench.ctx,
+      alert: (message: string, kind?: Parameters<typeof bench.ctx.alert>[1]) => {
+        spinning.push(model.InProgress);
+        return bench.ctx.alert(message, kind);
+      },
+    };
+    await CotizarOnClick(ctx, model);
+    expect(bench.fakes.dialogs.alerts).toHaveLength(1);
+    expect(bench.fakes.dialogs.alerts[0]!.message).not.toBe('');
+    expect(spinning).toEqual([false]);
   });
 
   it('an unserved destination opens the not-covered popup', async () => {

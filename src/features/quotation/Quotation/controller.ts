@@ -227,6 +227,15 @@ function invalidPostalCode(model: QuotationModel, which: 'origen' | 'destino'): 
   model.IsEnablePostalCodeInvalidated = true;
 }
 
+/**
+ * The back end's refusal, told once the spinner is gone; a reply without its message (or without its
+ * members) says that the service failed, never an empty dialog.
+ */
+async function refused(ctx: ScreenContext, model: QuotationModel, message: string): Promise<void> {
+  model.InProgress = false;
+  await ctx.alert(message.trim() !== '' ? message : MSG.serviceError, 'info');
+}
+
 async function national(ctx: ScreenContext, model: QuotationModel): Promise<void> {
   const Sender = await postalCodeInfo(model.CPSender);
   if (Sender === undefined) return invalidPostalCode(model, 'origen');
@@ -251,7 +260,7 @@ async function national(ctx: ScreenContext, model: QuotationModel): Promise<void
     Sender,
     Receiver,
   });
-  if (!Result.Success) return ctx.alert(Result.Message, 'info');
+  if (!Result.Success) return refused(ctx, model, Result.Message);
 
   const text = toJsonTextWithoutDefaults(ArrayOfRespuestaAPI, FrecuenciaCotizadorPlanoResult);
   model.QuotationButtonEnabled = true;
@@ -276,9 +285,9 @@ async function international(ctx: ScreenContext, model: QuotationModel): Promise
     Length: model.Legth,
     Weigth: model.Weigth,
   });
-  if (!Result.Success) return ctx.alert(Result.Message, 'info');
+  if (!Result.Success) return refused(ctx, model, Result.Message);
   if (CotizaPlanoResult.HasError)
-    return ctx.alert(CotizaPlanoResult.ErrorMessageESP || MSG.unexpected, 'info');
+    return refused(ctx, model, CotizaPlanoResult.ErrorMessageESP || MSG.unexpected);
   model.InternationalQuotations = [
     InternationalQuotation.make({
       ServiceType: String(INTERNATIONAL_SERVICE),

@@ -2,7 +2,7 @@
 // international answer and the quote section's banners. Back-end texts are drawn as text.
 import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
-import { amountText } from '../../../records/quotation-national';
+import { groupedAmountText } from '../../../records/quotation-national';
 import { typedText } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
@@ -181,11 +181,11 @@ function InternationalAnswers({ model }: { model: QuotationModel }) {
         <dt>{T.answerCountry}</dt>
         <dd>{q.Conuntry}</dd>
         <dt>{T.packagePrice}</dt>
-        <dd>{amountText(q.CotizaPlanoIntResult.PrecioPaquete)}</dd>
+        <dd>{groupedAmountText(q.CotizaPlanoIntResult.PrecioPaquete)}</dd>
         <dt>{T.fuelPrice}</dt>
-        <dd>{amountText(q.CotizaPlanoIntResult.PrecioCombustible)}</dd>
+        <dd>{groupedAmountText(q.CotizaPlanoIntResult.PrecioCombustible)}</dd>
         <dt>{T.quotedPrice}</dt>
-        <dd className="z-quote__total">{amountText(q.CotizaPlanoIntResult.PrecioCotizado)}</dd>
+        <dd className="z-quote__total">{groupedAmountText(q.CotizaPlanoIntResult.PrecioCotizado)}</dd>
       </dl>
     </Card>
   ));

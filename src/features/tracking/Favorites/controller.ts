@@ -4,10 +4,11 @@ import { callOperation } from '../../../gateway/call';
 import { runBusyScreenAction, runScreenAction } from '../../../gateway/screenHandler';
 import { fetchCurrentStatus, fetchTracking } from '../../../gateway/shipment-lookup';
 import {
-  boundHistory,
   changeFavourite,
   recordLookup,
-  withWaybillWrites,
+  refreshTrackedRows,
+  saveAlias,
+  writeFreshStatus,
 } from '../../../gateway/tracked-waybills';
 import {
   CATALOG_ACTION,
@@ -23,15 +24,7 @@ import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { cutText } from '../../../runtime/text-cut';
 import { mainBottomBarFor } from '../../../shell/records';
-import {
-  fetchScreenQuery,
-  getStore,
-  queries,
-  refreshScreenQuery,
-  UpdateWaybillRecord,
-  Waybill,
-  type WaybillRecord,
-} from '../../../store';
+import { getStore, queries, type WaybillRecord } from '../../../store';
 import {
   ALIAS_MAX,
   ALIAS_PATTERN,
@@ -54,19 +47,13 @@ export async function OnInitialize(model: FavoritesModel): Promise<void> {
   // Favourites belong to the client's account.
   if (!getUserSession()) model.IsPopupSesion = true;
   const analytics = startScreenAnalytics(SCREEN);
-  await fetchScreenQuery(
-    model.GetFavorites,
-    queries.Favorites.GetFavorites,
-    {},
-    {
-      maxRecords: model.maxRecodsInView,
-    },
-  );
+  // A lookup made just before on another tab of the app's bar may still be writing its row.
+  await refreshTrackedRows(model.GetFavorites, queries.Favorites.GetFavorites, {}, model.maxRecodsInView);
   await analytics;
 }
 
 async function Update(model: FavoritesModel): Promise<void> {
-  await refreshScreenQuery(model.GetFavorites, queries.Favorites.GetFavorites, {}, model.maxRecodsInView);
+  await refreshTrackedRows(model.GetFavorites, queries.Favorites.GetFavorites, {}, model.maxRecodsInView);
 }
 
 export async function VerMasOnClick(model: FavoritesModel): Promise<void> {
@@ -165,10 +152,7 @@ export async function SaveAliasOnClick(model: FavoritesModel): Promise<void> {
   await runScreenAction(SCREEN, 'SaveAliasOnClick', model, async () => {
     const alias = cutText(model.NameWayBill, ALIAS_MAX);
     const current = model.WayBillCurrent;
-    await withWaybillWrites(async () => {
-      const row = await getStore().readById(Waybill, current.Id);
-      if (row !== undefined) await getStore().update(Waybill, { ...row, Alias: alias });
-    });
+    await saveAlias(current.Id, alias);
     model.IsPopupNameWayBill = false;
     model.NameWayBill = '';
     await Update(model);
@@ -187,11 +171,10 @@ export async function OnClickWaybill(
     const found = await fetchTracking(row.WaybillNumber, true);
     if (!found.statusOk) return ctx.feedback(MSG.serviceError, 'warning');
     if (!found.hasData) return ctx.feedback(FAVORITES_TEXTS.noInformation, 'warning');
-    await withWaybillWrites(async () => {
-      await recordLookup(SCREEN, row.WaybillNumber, found, row.Alias);
-      await boundHistory(queries.Favorites.OnClickWaybill.GetWaybills, row.WaybillNumber);
+    await recordLookup(SCREEN, row.WaybillNumber, found, row.Alias, {
+      boundBy: queries.Favorites.OnClickWaybill.GetWaybills,
     });
-    await refreshScreenQuery(
+    await refreshTrackedRows(
       model.GetFavorites,
       queries.Favorites.GetFavorites,
       {},
@@ -284,18 +267,7 @@ export async function PullToRefreshOnContentPull(ctx: ScreenContext, model: Favo
           }),
         });
       }
-      await withWaybillWrites(async () => {
-        const row = (await getStore().run(byNumber, { WaybillNumber: F.WaybillNumber })).List[0];
-        if (row === undefined) return;
-        await UpdateWaybillRecord({
-          Waybill: {
-            ...row,
-            StatusSPA: fresh.spanishStatus,
-            Status: fresh.StatusType,
-            IsException: fresh.isException,
-          },
-        });
-      });
+      await writeFreshStatus(byNumber, F.WaybillNumber, fresh);
     }
     await Update(model);
   });

@@ -49,12 +49,18 @@ function FavouriteCard({ model, row }: { model: FavoritesModel; row: WaybillReco
       onFullSwipeStart={() => AliasWaybillEditOnClick(model, row)}
       actions={
         <>
-          <button type="button" className="z-fav__action" onClick={() => AliasWaybillEditOnClick(model, row)}>
+          <button
+            type="button"
+            className="z-fav__action"
+            aria-label={`${T.editAlias} ${row.WaybillNumber}`}
+            onClick={() => AliasWaybillEditOnClick(model, row)}
+          >
             {T.editAlias}
           </button>
           <button
             type="button"
             className="z-fav__action z-fav__action--delete"
+            aria-label={`${T.delete} ${row.WaybillNumber}`}
             onClick={() => run(DeleteFavoriteOnClick(ctx, model, row.Id))}
           >
             {T.delete}

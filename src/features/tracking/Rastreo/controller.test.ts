@@ -7,7 +7,8 @@ import { setStore } from '../../../store';
 import { Store } from '../../../store/store';
 import { faultyPort } from '../../../store/testing';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../../../../demo-backend/sample-shipments';
-import { historyRebuildSettled, REBUILD_DELAY_MS } from '../history-rebuild';
+import { ItemHistory3, ItemsHistoryRecovery_Response } from '../../../records/favourites';
+import { historyRebuildSettled, REBUILD_DELAY_MS, UpdateAll } from '../history-rebuild';
 import {
   allRows,
   data,
@@ -105,6 +106,14 @@ describe('the typed number', () => {
       [inTransit, 0],
     ]);
     expect(historyCalls()).toEqual([]);
+  });
+
+  it('a number pasted with blanks around it is the same shipment: one row, sent trimmed', async () => {
+    await lookUp(inTransit);
+    await lookUp(`\t${inTransit}  \n`);
+    expect((await allRows(bench.port)).map((r) => r.WaybillNumber)).toEqual([inTransit]);
+    const sent = bench.calls.map((c) => JSON.stringify(c.inputs));
+    expect(sent.some((t) => t.includes(` ${inTransit}`) || t.includes(`${inTransit} `))).toBe(false);
   });
 
   it('for a signed-in client, new: adds it to the back-end history and stores the id it gets', async () => {
@@ -215,10 +224,10 @@ describe('the typed number', () => {
     await lookUp(typed);
     if (tracked) {
       expect(historyCalls()[0]?.itemsHistory[0]).toMatchObject({
-        itemCode: typed,
+        itemCode: typed.trim(),
         itemTypeCode: typed.trim().length === 22 ? 1 : 2,
       });
-      expect((await allRows(bench.port))[0]?.WaybillNumber).toBe(typed);
+      expect((await allRows(bench.port))[0]?.WaybillNumber).toBe(typed.trim());
     } else {
       expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([RASTREO_TEXTS.numberLength]);
       expect(bench.calls).toEqual([]);
@@ -245,10 +254,16 @@ describe('the typed number', () => {
     expect(await allRows(bench.port)).toEqual([]);
   });
 
-  it('offline: the connection alert and no call', async () => {
+  it('offline: the connection alert, with the spinner gone under it, and no call', async () => {
     bench.fakes.network.setOnline(false);
+    const dialogs = bench.fakes.dialogs;
+    const spinning: boolean[] = [];
+    const shown = dialogs.alert.bind(dialogs);
+    vi.spyOn(dialogs, 'alert').mockImplementation((o) => (spinning.push(model.InProgress), shown(o)));
     await lookUp(inTransit);
-    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([MSG.noConnection]);
+    await HistoryOnClick(bench.ctx, model, inTransit);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([MSG.noConnection, MSG.noConnection]);
+    expect(spinning).toEqual([false, false]);
     expect(bench.calls).toEqual([]);
   });
 
@@ -295,6 +310,43 @@ describe('the typed number', () => {
     expect(last()?.screen).toBe('RastreoDetail');
   });
 
+  it('a lookup and a history rebuild at once leave one row for the number', async () => {
+    // The back end already holds the number; the rebuild's merge starts while the lookup's own history
+    // call is out, between its read of the (missing) row and its write.
+    await signIn(1001);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    bench.override(HISTORY_CATALOG, async () => {
+      await held;
+      return undefined;
+    });
+    const entry = ItemHistory3.make({
+      Id: 700,
+      idCaStoreClient: '1001',
+      itemCode: inTransit,
+      spanishStatus: 'En tránsito',
+    });
+    bench.override(itemsHistoryRecoveryWS.Rastreo.path, () =>
+      data({
+        Response: ItemsHistoryRecovery_Response.toWire(
+          ItemsHistoryRecovery_Response.make({
+            result: { code: '0', description: 'OK' },
+            itemsHistory: [entry],
+          }),
+        ),
+      }),
+    );
+    await AddWaybillOnClick(bench.ctx, model, inTransit);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bench.calls.map((c) => c.path)).toContain(HISTORY_CATALOG);
+    const rebuild = UpdateAll();
+    await vi.advanceTimersByTimeAsync(0);
+    release();
+    await lookupsRecorded();
+    await rebuild;
+    expect((await allRows(bench.port)).map((r) => r.WaybillNumber)).toEqual([inTransit]);
+  });
+
   it('does not start a second lookup while one runs', async () => {
     const first = AddWaybillOnClick(bench.ctx, model, inTransit);
     await Input_Var1OnKeypress(bench.ctx, model, 'Enter', inTransit);
@@ -309,7 +361,7 @@ describe('several numbers', () => {
     await lookUp(multiA);
     expect(last()).toEqual({
       screen: 'RastreoDetailMultiple',
-      inputs: { WayBillList: JSON.stringify([multiA, multiB, ` ${SAMPLE_TRACKING_CODES.delivered} `]) },
+      inputs: { WayBillList: JSON.stringify([multiA, multiB, SAMPLE_TRACKING_CODES.delivered]) },
     });
     expect(bench.calls).toEqual([]);
   });

@@ -34,17 +34,14 @@ import { logError, trace } from '../../../runtime/log';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
-import {
-  CreatedOrUpdatedSettings,
-  DeleteWaybillRecord,
-  getStore,
-  queries,
-  refreshScreenQuery,
-  UpdateWaybillRecord,
-  type WaybillRecord,
-} from '../../../store/start';
+import { CreatedOrUpdatedSettings, getStore, queries, type WaybillRecord } from '../../../store/start';
 import { onHistoryRebuilt, scheduleHistoryRebuild } from '../history-rebuild';
-import { recordLookup, waybillWritesSettled, withWaybillWrites } from '../../../gateway/tracked-waybills';
+import {
+  leaveHistory,
+  recordLookup,
+  refreshLookedUpRow,
+  refreshTrackedRows,
+} from '../../../gateway/tracked-waybills';
 import { fetchTracking, isTrackableNumber, type TrackingFetch } from '../../../gateway/shipment-lookup';
 import {
   HISTORY_ROWS_AFTER_LOOKUP,
@@ -98,8 +95,7 @@ export function followHistoryRebuilds(model: RastreoModel): () => void {
 async function loadHistory(model: RastreoModel, limit: number): Promise<void> {
   model.HistoryLimit = limit;
   // A lookup records its number once its detail is drawn: coming back, the list shows it.
-  await waybillWritesSettled();
-  await refreshScreenQuery(model.GetWaybills, queries.Rastreo.GetWaybills, {}, limit);
+  await refreshTrackedRows(model.GetWaybills, queries.Rastreo.GetWaybills, {}, limit);
 }
 
 // ---- entry ---------------------------------------------------------------------------------------
@@ -116,7 +112,7 @@ export async function Input_Var1OnKeypress(
 
 export function WaybillAdd(ctx: ScreenContext, model: RastreoModel): void {
   if (model.WayBillListToTrack.length < MAX_EXTRA_NUMBERS) {
-    model.WayBillListToTrack.push(model.WaybillNumber);
+    model.WayBillListToTrack.push(model.WaybillNumber.trim());
     model.WaybillNumber = '';
   } else {
     ctx.feedback(RASTREO_TEXTS.maxNumbers, 'warning');
@@ -174,21 +170,39 @@ function usable(ctx: ScreenContext, model: RastreoModel, found: TrackingFetch): 
  * the same lookup, does nothing, as while a history row is being looked up); every ending, failed or
  * not, unblocks it.
  */
+/**
+ * The lookups' context whose alerts first take the spinner away: a dialog never shows over a spinner
+ * that would stay under it until the dialog is closed.
+ */
+function spinnerOffForAlerts(ctx: ScreenContext, model: RastreoModel): ScreenContext {
+  // Built on the context itself, so what it reads at the moment of use (the platform) stays live.
+  const own: Pick<ScreenContext, 'alert'> = {
+    alert: (...args) => {
+      model.InProgress = false;
+      return ctx.alert(...args);
+    },
+  };
+  return Object.assign(Object.create(ctx) as ScreenContext, own);
+}
+
 export async function AddWaybillOnClick(
   ctx: ScreenContext,
   model: RastreoModel,
-  InputWaybill: string,
+  typed: string,
 ): Promise<void> {
   if (!model.RastreoButtonEnabled || model.InProgress) return;
+  // Blanks pasted around a number are not part of it: one shipment, one history row, one star.
+  const InputWaybill = typed.trim();
   model.RastreoButtonEnabled = false;
   model.InProgress = true;
   // Each lookup gathers its own numbers: a retry after a refusal never sends the earlier ones twice.
   model.WaybillsToSend = [];
+  const c = spinnerOffForAlerts(ctx, model);
   try {
     await runScreenAction(SCREEN, 'AddWaybillOnClick', model, () =>
       model.WayBillListToTrack.length > 0
-        ? multipleLookup(ctx, model, InputWaybill)
-        : singleLookup(ctx, model, InputWaybill),
+        ? multipleLookup(c, model, InputWaybill)
+        : singleLookup(c, model, InputWaybill),
     );
   } finally {
     model.RastreoButtonEnabled = true;
@@ -197,7 +211,8 @@ export async function AddWaybillOnClick(
 }
 
 async function multipleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybill: string): Promise<void> {
-  for (const extra of model.WayBillListToTrack) {
+  for (const listed of model.WayBillListToTrack) {
+    const extra = listed.trim();
     if (!isTrackableNumber(extra)) return refuseLength(ctx);
     model.WaybillsToSend.push(extra);
   }
@@ -228,32 +243,25 @@ async function singleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybil
   scheduleHistoryRebuild();
   ctx.navigate('RastreoDetail', detailInputs(found));
   afterDetailShown(
-    ctx,
     'AddWaybillOnClick',
-    () => recordLookup(SCREEN, InputWaybill, found, alias),
+    recordLookup(SCREEN, InputWaybill, found, alias, { startAfter: ctx.afterShown() }),
     () => loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP),
   );
 }
 
 /**
- * Runs a lookup's writes once the detail it has just asked for is on the screen. Their turn among the
- * waybill writes is taken at once, so the rebuild and any change made on the detail come after them. A failure
- * ends as the lookup's own would have: traced, logged and told (the user is on the detail by then), and
- * the history keeps what was there.
+ * Follows a lookup's writes, which wait for the detail it has just asked for to be drawn; their turn among
+ * the waybill writes was taken at the navigation, so the rebuild and any change made on the detail come
+ * after them. A failure ends as the lookup's own would have: traced, logged and told (the user is on the
+ * detail by then), and the history keeps what was there.
  */
 function afterDetailShown(
-  ctx: ScreenContext,
   action: string,
-  writes: () => Promise<void>,
+  writes: Promise<void>,
   then: () => Promise<void> = () => Promise.resolve(),
 ): void {
-  const shown = ctx.afterShown();
-  const turn = withWaybillWrites(async () => {
-    await shown;
-    await writes();
-  });
   const done = runScreenAction(SCREEN, action, undefined, async () => {
-    await turn;
+    await writes;
     await then();
   }).catch((e: unknown) => {
     // A system failure has nobody left to pass it to.
@@ -279,50 +287,22 @@ export async function HistoryOnClick(
   // One lookup at a time: a second tap while one runs would open two details.
   if (model.InProgress) return;
   model.InProgress = true;
+  const c = spinnerOffForAlerts(ctx, model);
   try {
     await runScreenAction(SCREEN, 'HistoryOnClick', model, async () => {
-      if (!(await ctx.platform.network.isOnline())) return ctx.alert(MSG.noConnection, 'warning');
+      if (!(await ctx.platform.network.isOnline())) return c.alert(MSG.noConnection, 'warning');
       const found = await fetchTracking(InputWaybillNumber, false);
-      if (!usable(ctx, model, found)) return scheduleHistoryRebuild();
+      if (!usable(c, model, found)) return scheduleHistoryRebuild();
       scheduleHistoryRebuild();
       ctx.navigate('RastreoDetail', detailInputs(found));
-      afterDetailShown(ctx, 'HistoryOnClick', () => refreshRow(InputWaybillNumber, found));
+      afterDetailShown(
+        'HistoryOnClick',
+        refreshLookedUpRow(InputWaybillNumber, found, { startAfter: ctx.afterShown() }),
+      );
     });
   } finally {
     model.InProgress = false;
   }
-}
-
-async function refreshRow(number: string, found: TrackingFetch): Promise<void> {
-  const { List } = await getStore().run(queries.Rastreo.HistoryOnClick.GetWaybillsByWaybillNumber, {
-    WaybillNumber: number,
-  });
-  const row = List[0];
-  if (row === undefined) return;
-  const current = found.current;
-  const changed: WaybillRecord = {
-    ...row,
-    StatusSPA: current.Description,
-    IsInHistory: true,
-    IsException: current.IsException,
-  };
-  // Only a signed-in client has a history on the back end.
-  if (getUserSession()) {
-    await callOperation(itemsHistoryCatalogWS.Rastreo, {
-      Request: historyRequest({
-        action: CATALOG_ACTION.update,
-        id: row.SearchHistoryId,
-        clientId: getIdCaStoreClient(),
-        itemCode: number,
-        spanishStatus: current.Description,
-        StatusType: row.Status,
-        isException: current.IsException,
-        isFavorite: row.IsFavorite,
-        recordsMaxLimit: HISTORY_LIMIT,
-      }),
-    });
-  }
-  await UpdateWaybillRecord({ Waybill: changed });
 }
 
 // ---- favourites and deletion ---------------------------------------------------------------------
@@ -420,11 +400,8 @@ export async function DeleteWaybillOnClick(
         recordsMaxLimit: HISTORY_LIMIT,
       }),
     });
-    if (row.IsFavorite) {
-      await withWaybillWrites(() => UpdateWaybillRecord({ Waybill: { ...row, IsInHistory: false } }));
-      return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
-    }
-    const { Success } = await withWaybillWrites(() => DeleteWaybillRecord({ WaybillId }));
+    const Success = await leaveHistory(row);
+    if (row.IsFavorite) return ctx.navigate(SCREEN, { OsaWaybillTracked: '' });
     if (!Success) return ctx.alert(RASTREO_TEXTS.deleteError, 'error');
     await loadHistory(model, HISTORY_ROWS_AFTER_LOOKUP);
     ctx.navigate(SCREEN, { OsaWaybillTracked: '' });

@@ -3,9 +3,11 @@ import { startScreenAnalytics } from '../../../runtime/analytics';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import type { ConfirmedModel } from './model';
+import { forgetSignatureRegistered } from './registered';
 
 export async function OnInitialize(model: ConfirmedModel): Promise<void> {
   model.MainBottomBar = mainBottomBarFor('Rastreo');
+  forgetSignatureRegistered();
   await startScreenAnalytics('Confirmed', { event: 'EventConfirmedScreen' });
 }
 

@@ -23,11 +23,18 @@ export default function ConfirmedView({ inputs }: ScreenProps<'Confirmed'>) {
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >
-      <section className="z-signature z-signature--done" aria-labelledby="z-confirmed-title">
-        <h2 id="z-confirmed-title" className="z-signature__title">
-          {T.heading}
-        </h2>
-        <p className="z-signature__text">{T.text}</p>
+      <section
+        className="z-signature z-signature--done"
+        aria-labelledby={snap.Registered ? 'z-confirmed-title' : undefined}
+      >
+        {snap.Registered && (
+          <>
+            <h2 id="z-confirmed-title" className="z-signature__title">
+              {T.heading}
+            </h2>
+            <p className="z-signature__text">{T.text}</p>
+          </>
+        )}
         <Button icon="home" block onClick={() => InicioOnClick(appContext)}>
           {T.home}
         </Button>

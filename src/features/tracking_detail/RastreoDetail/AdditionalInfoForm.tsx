@@ -1,4 +1,5 @@
 // The additional-information form of a report being viewed; the controller checks and sends it.
+import { useEffect, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { appContext } from '../../../runtime/screen';
 import { Button, DropdownSearch, Popup } from '../../../ui';
@@ -14,7 +15,38 @@ interface Props {
   model: RastreoDetailModel;
 }
 
+/** How long after the form closes a tap is still taken as part of the taps on its buttons. */
+const TAP_SHIELD_MS = 500;
+
+/**
+ * A quick second tap on "Enviar" must not land on what the closed form uncovers (the bottom bar's
+ * tabs sit under its buttons): for a moment after the form closes, a transparent layer takes it.
+ */
+function TapShield({ open }: { open: boolean }) {
+  const [shield, setShield] = useState(false);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    const closed = wasOpen.current && !open;
+    wasOpen.current = open;
+    if (!closed) return;
+    setShield(true);
+    const t = setTimeout(() => setShield(false), TAP_SHIELD_MS);
+    return () => clearTimeout(t);
+  }, [open]);
+  return shield ? <div className="rd-tap-shield" aria-hidden="true" data-testid="tap-shield" /> : null;
+}
+
 export function AdditionalInfoForm({ model }: Props) {
+  const snap = useSnapshot(model, { sync: true });
+  return (
+    <>
+      <TapShield open={snap.IsEnableGenerateAdditionalInfo} />
+      <Form model={model} />
+    </>
+  );
+}
+
+function Form({ model }: Props) {
   const snap = useSnapshot(model, { sync: true });
   const info = snap.ReportServiceAdditionalInfoRequest.reportServiceAddInfo;
   const edit = () => model.ReportServiceAdditionalInfoRequest.reportServiceAddInfo;

@@ -82,8 +82,12 @@ export async function FormInfoAdditionalOnClick(
   ctx: ScreenContext,
   model: RastreoDetailModel,
 ): Promise<void> {
+  // One send at a time: a second tap while the first is on its way sends nothing.
+  if (model.InProgress) return;
   if (!ValidFormAdditionalInfo(ctx, model)) return;
+  model.InProgress = true;
   if (!(await isOnline(ctx))) {
+    model.InProgress = false;
     await ctx.alert(MSG.noConnection, 'warning');
     return;
   }
@@ -92,7 +96,6 @@ export async function FormInfoAdditionalOnClick(
     'FormInfoAdditionalOnClick',
     model,
     async () => {
-      model.InProgress = true;
       model.ReportServiceAdditionalInfoRequest.reportServiceAddInfo.taskReason = ADDITIONAL_INFO_TASK_REASON;
       const { Response } = await callOperation(ReportServiceAdditionalInfoWS, {
         Request: model.ReportServiceAdditionalInfoRequest,

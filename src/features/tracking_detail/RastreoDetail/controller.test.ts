@@ -367,6 +367,17 @@ describe('additional information of a report', () => {
     expect(sent.id).toBe(String(model.ReportServiceRecoveryCurrent.ID));
   });
 
+  it('two quick taps send once', async () => {
+    const model = await openForm();
+    bench.calls.length = 0;
+    await Promise.all([
+      FormInfoAdditionalOnClick(bench.ctx, model),
+      FormInfoAdditionalOnClick(bench.ctx, model),
+    ]);
+    expect(bench.calls.filter((c) => c.path === ReportServiceAdditionalInfoWS.path)).toHaveLength(1);
+    expect([model.IsEnableGenerateAdditionalInfo, model.InProgress]).toEqual([false, false]);
+  });
+
   it('refused: shows the error and leaves the form open with its inputs', async () => {
     const model = await openForm();
     model.ReportServiceAdditionalInfoRequest.id = 999;

@@ -21,16 +21,15 @@ import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVaria
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
-import {
-  fetchScreenQuery,
-  getStore,
-  queries,
-  UpdateWaybillRecord,
-  Waybill,
-  type WaybillRecord,
-} from '../../../store';
+import { getStore, queries, UpdateWaybillRecord, Waybill, type WaybillRecord } from '../../../store';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
-import { changeFavourite, waybillWritesSettled, withWaybillWrites } from '../../../gateway/tracked-waybills';
+import {
+  changeFavourite,
+  createTrackedRow,
+  deleteTrackedRow,
+  readTrackedRows,
+  refreshTrackedRows,
+} from '../../../gateway/tracked-waybills';
 import type { RastreoDetailModel } from './model';
 import { OFFICE_LIST_POPUP, POPUP_FLAGS } from './rules';
 import { DETAIL_TEXTS } from './texts';
@@ -71,11 +70,14 @@ function readTexts(model: RastreoDetailModel): void {
 async function loadLocalRow(model: RastreoDetailModel): Promise<void> {
   const item = currentEntry(model).Item;
   // The lookup that opened the detail records the number once the detail is drawn.
-  await waybillWritesSettled();
-  await fetchScreenQuery(model.GetWaybillsByWaybillNumber, queries.RastreoDetail.GetWaybillsByWaybillNumber, {
-    WaybillNumber: item.WayBill,
-    WaybillNumber1: item.TrackingCode,
-  });
+  await refreshTrackedRows(
+    model.GetWaybillsByWaybillNumber,
+    queries.RastreoDetail.GetWaybillsByWaybillNumber,
+    {
+      WaybillNumber: item.WayBill,
+      WaybillNumber1: item.TrackingCode,
+    },
+  );
 }
 
 export async function OnInitialize(model: RastreoDetailModel): Promise<void> {
@@ -181,8 +183,7 @@ export async function UpdateFavorite(
     async () => {
       model.InProgress = true;
       const item = currentEntry(model).Item;
-      await waybillWritesSettled();
-      const rows = await getStore().run(queries.RastreoDetail.UpdateFavorite.getFavoriteWaybills, {
+      const rows = await readTrackedRows(queries.RastreoDetail.UpdateFavorite.getFavoriteWaybills, {
         WaybillNumber: item.WayBill,
         WaybillNumber1: item.TrackingCode,
       });
@@ -197,12 +198,12 @@ export async function UpdateFavorite(
           return;
         }
         const fresh = favouriteOnlyRow(model);
-        created = await withWaybillWrites(() => getStore().create(Waybill, fresh));
+        created = await createTrackedRow(fresh);
         row = { ...fresh, Id: created };
       }
       const shown = row;
       const takeBack = async () => {
-        if (created !== undefined) await withWaybillWrites(() => getStore().delete(Waybill, created));
+        if (created !== undefined) await deleteTrackedRow(created);
       };
       let alias = '';
       if (IsFavorite2) {

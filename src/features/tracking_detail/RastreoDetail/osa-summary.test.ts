@@ -93,6 +93,19 @@ describe('summaries', () => {
     expect(summaryText(osaSummary(o, 'www.example.com'))).toBe(text);
   });
 
+  it.each([
+    ['the null date', '1900-01-01'],
+    ['the null date and time', '1900-01-01 00:00:00'],
+    ['no date', ''],
+  ])('a request with %s leaves the delivery date out', (_, NewDeliveryDate) => {
+    for (const state of ['Confirmada', 'Atendida']) {
+      const text = summaryText(osaSummary({ ...order(state, ['1']), NewDeliveryDate }, 'x'));
+      expect(text).not.toContain('Fecha de entrega');
+      expect(text).not.toContain('1900');
+      expect(text).toContain('Folio: OSA7');
+    }
+  });
+
   it('sets the values in bold', () => {
     const lines = osaSummary(order('Confirmada', ['1']), 'x');
     expect(lines[0]).toEqual([

@@ -6,6 +6,7 @@ import { OSA_CANCELLED } from '../../../records/tracking-status';
 import { AdditionalServiceItem4 } from '../../../gateway/records/osa-request';
 import type { ItemOrder2 } from '../../../gateway/records/osa-order';
 import { MONTH_NAMES } from '../../../ui/calendar';
+import { NULL_DATE } from '../../../runtime/formats';
 
 type SummarySpan = string | { readonly bold: string };
 export type SummaryLine = readonly SummarySpan[];
@@ -91,9 +92,12 @@ function rescheduleLines(
     [attended ? 'El servicio solicitado es' : 'El servicio solicitado es:'],
     [b(services), '.'],
     attended ? ['Folio: ', b(folio), '.'] : ['Folio: ', b(folio)],
-    ['Fecha de entrega'],
-    [b(dateInWords(newDeliveryDate)), '.'],
   ];
+  // A request without a new date (extended hours, say) carries the null date, which is no date at all.
+  const date = newDeliveryDate.trim();
+  if (date !== '' && !date.startsWith(NULL_DATE)) {
+    lines.push(['Fecha de entrega'], [b(dateInWords(date)), '.']);
+  }
   if (attended) {
     lines.push(BLANK, ['Da seguimiento con tu ', b('número de guía'), ' o ', b('código de rastreo'), '.']);
   }

@@ -4,7 +4,7 @@
 import { callOperation } from '../../../gateway/call';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import { fetchStatuses, fetchTracking } from '../../../gateway/shipment-lookup';
-import { boundHistory, recordLookup, withWaybillWrites } from '../../../gateway/tracked-waybills';
+import { recordLookup } from '../../../gateway/tracked-waybills';
 import { HISTORY_LIMIT } from '../../../records/favourites';
 import { officeFromDeliveryAddress, officesToText } from '../../../records/office-location';
 import { waybillsbyfieldWS } from '../../../records/operations/waybills-by-field';
@@ -76,16 +76,17 @@ export async function OnReady(ctx: ScreenContext, model: RastreoDetailMultipleMo
     for (const card of recorded) {
       const alias = receiverAliasFor(model.WaybillItemListResponse, card.WayBill);
       if (alias !== '') card.ContactName = alias;
-      await withWaybillWrites(async () => {
-        await recordLookup(
-          SCREEN,
-          card.WayBill,
-          { item: card.Item, current: CurrentStatus3Orig.copy(card.Item.CurrentStatus) },
-          alias,
-          { rows: Q.OnReady.GetWaybillsByWaybillNumber2, updateLimit: HISTORY_LIMIT },
-        );
-        await boundHistory(Q.OnReady.GetWaybills, card.WayBill);
-      });
+      await recordLookup(
+        SCREEN,
+        card.WayBill,
+        { item: card.Item, current: CurrentStatus3Orig.copy(card.Item.CurrentStatus) },
+        alias,
+        {
+          rows: Q.OnReady.GetWaybillsByWaybillNumber2,
+          updateLimit: HISTORY_LIMIT,
+          boundBy: Q.OnReady.GetWaybills,
+        },
+      );
     }
 
     model.InProgress = false;
@@ -156,11 +157,9 @@ export async function WaybillSelect(
         Field: WAYBILLS_BY_FIELD,
       }),
     });
-    await withWaybillWrites(async () => {
-      await recordLookup(SCREEN, InputWaybill, found, receiverAlias(byField.Response), {
-        updateLimit: HISTORY_LIMIT,
-      });
-      await boundHistory(Q.WaybillSelect.GetWaybills, InputWaybill);
+    await recordLookup(SCREEN, InputWaybill, found, receiverAlias(byField.Response), {
+      updateLimit: HISTORY_LIMIT,
+      boundBy: Q.WaybillSelect.GetWaybills,
     });
     model.InProgress = false;
     ctx.navigate('RastreoDetail', {

@@ -137,6 +137,7 @@ function Card({ model, card }: CardProps) {
               type="button"
               className="rdm-card__toggle"
               aria-expanded={card.IsExpanded}
+              aria-label={`${card.IsExpanded ? T.hideDetail : T.showDetail} ${card.WayBill}`}
               onClick={() => ExpandDetail(model, card.WayBill)}
             >
               {card.IsExpanded ? T.hideDetail : T.showDetail}

@@ -8,6 +8,9 @@ import { testContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
 import { DeliverySignature } from '../../../records/operations/delivery-signature';
+import { OnInitialize as ConfirmedOnInitialize } from '../Confirmed/controller';
+import { createConfirmedModel } from '../Confirmed/model';
+import { forgetSignatureRegistered } from '../Confirmed/registered';
 import { ConfirmSignature, OnInitialize } from './controller';
 import { createSignatureModel, type SignatureModel } from './model';
 import { SIGNATURE_TEXTS as T } from './texts';
@@ -59,6 +62,22 @@ describe('ConfirmSignature', () => {
     expect(model.InProgress).toBe(false);
   });
 
+  it('the confirmation confirms only a signature just registered, and only once', async () => {
+    const opened = async () => {
+      const m = createConfirmedModel({});
+      await ConfirmedOnInitialize(m);
+      return m.Registered;
+    };
+    forgetSignatureRegistered();
+    expect(await opened()).toBe(false);
+    bench.override(PATH, () => data({ Result: { Success: false, Message: '' } }));
+    await ConfirmSignature(bench.ctx, model, PNG);
+    expect(await opened()).toBe(false);
+    bench.override(PATH, () => data({ Result: { Success: true, Message: '' } }));
+    await ConfirmSignature(bench.ctx, model, PNG);
+    expect([await opened(), await opened()]).toEqual([true, false]);
+  });
+
   it.each([
     ['21', WAYBILL.slice(0, 21)],
     ['23', `${WAYBILL}1`],
@@ -80,8 +99,14 @@ describe('ConfirmSignature', () => {
 
   it('on a refusal shows only the fixed text, with its own fallback, and stays', async () => {
     bench.override(PATH, () => data({ Result: { Success: false, Message: 'Firma duplicada' } }));
+    const dialogs = bench.fakes.dialogs;
+    const spinning: boolean[] = [];
+    const shown = dialogs.alert.bind(dialogs);
+    vi.spyOn(dialogs, 'alert').mockImplementation((o) => (spinning.push(model.InProgress), shown(o)));
     await ConfirmSignature(bench.ctx, model, PNG);
     expect(alerts()).toEqual([T.refused]);
+    // The spinner is gone before the dialog shows, not once it is closed.
+    expect(spinning).toEqual([false]);
     bench.fakes.dialogs.failAlert = true;
     await ConfirmSignature(bench.ctx, model, PNG);
     expect(feedbackTexts()).toEqual([T.refusedFallback]);

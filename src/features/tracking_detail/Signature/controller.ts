@@ -7,6 +7,7 @@ import { reachedThroughHistory } from '../../../runtime/navigation';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import { DeliverySignature } from '../../../records/operations/delivery-signature';
+import { noteSignatureRegistered } from '../Confirmed/registered';
 import type { SignatureModel } from './model';
 import { SIGNATURE_TEXTS as T } from './texts';
 
@@ -49,8 +50,13 @@ export async function ConfirmSignature(
         Signature: PushSignature,
         Waybill: waybill,
       });
-      if (Result.Success) ctx.navigate('Confirmed');
-      else await ctx.alert(T.refused, 'error', T.refusedFallback);
+      if (Result.Success) {
+        noteSignatureRegistered();
+        return ctx.navigate('Confirmed');
+      }
+      // The spinner goes before the dialog, not once it is closed.
+      model.InProgress = false;
+      await ctx.alert(T.refused, 'error', T.refusedFallback);
     });
   } finally {
     model.InProgress = false;

@@ -1,0 +1,84 @@
+// The device's database file damaged between two starts, as a failing flash chip or a cut write leaves
+// it: the app must start as on a new device, let the client sign in, and keep what it records again.
+import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_ACCOUNT } from '../demo-backend/sample-data';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { waitForHandle } from './handle';
+import { codesFor, nthCode } from './mailbox';
+import { damageDatabaseFile, setAsideCopySize } from './opfs-database';
+
+const route = (page: Page) => page.locator('.z-route');
+const dialog = (page: Page) => page.getByRole('dialog').last();
+const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
+const historyRows = (page: Page) => page.locator('.z-history__row');
+
+async function openTracking(page: Page) {
+  await page.goto('/Zedivev_UI/Rastreo');
+  await waitForHandle(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+}
+
+async function track(page: Page, number: string) {
+  await entry(page).fill(number);
+  await entry(page).press('Enter');
+  await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await page.goBack();
+  await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await expect(historyRows(page).filter({ hasText: number })).toHaveCount(1);
+}
+
+async function signIn(page: Page) {
+  const sent = codesFor(SAMPLE_ACCOUNT.Email).length;
+  await page.goto('/Zedivev_UI/Login2');
+  await waitForHandle(page);
+  await page.getByLabel('Correo electrónico').fill(SAMPLE_ACCOUNT.Email);
+  await page.getByLabel('Contraseña', { exact: true }).fill('Zedi#2468');
+  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
+  const code = await nthCode(SAMPLE_ACCOUNT.Email, sent + 1);
+  await expect(dialog(page)).toContainText('Código de verificación');
+  await page.locator('#Input_code_1').fill(code);
+  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
+  // The device's account row went with the damaged file: the terms are asked again, as on a new device.
+  await dialog(page).getByLabel('Acepto los términos y condiciones').check();
+  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
+  await expect(dialog(page)).toContainText('¡Bienvenido!');
+  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
+}
+
+for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const) {
+  test(`a database file damaged (${damage.kind}) is replaced: start, sign in and a lookup kept over a reload`, async ({
+    browser,
+  }) => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openTracking(page);
+    // Enough rows that the file spans several pages before it is damaged.
+    for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) await track(page, n);
+    await page.close();
+
+    const between = await context.newPage();
+    await damageDatabaseFile(between, damage);
+    await between.close();
+
+    const app = await context.newPage();
+    await openTracking(app);
+    await expect(app.getByText('Aún no has rastreado envíos')).toBeVisible();
+    await app.getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(app.getByRole('dialog', { name: 'Menú' })).toContainText('Inicia sesión');
+    expect(await app.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(false);
+
+    await signIn(app);
+    await track(app, SAMPLE_WAYBILLS.inTransit);
+    await app.reload();
+    await waitForHandle(app);
+    await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+    await expect(app.getByText(/not a database|malformed/)).toHaveCount(0);
+    await app.close();
+    // The damaged file was kept aside, whole as it was found, for diagnosis.
+    const size = await setAsideCopySize(await context.newPage());
+    if (damage.kind === 'cut') expect(size).toBe(damage.size);
+    else expect(size).toBeGreaterThan(4096);
+    await context.close();
+  });
+}

@@ -1,0 +1,122 @@
+// A tab closed right after the back end registered a prefilled waybill: the device keeps the order
+// whole (its folio, both parties and its services) or not at all, never a part the list cannot show.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { expect, test, type Page } from '@playwright/test';
+import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
+import { waitForHandle } from './handle';
+import { databaseFileBytes, setAsideCopySize } from './opfs-database';
+
+const screen = (page: Page) => page.locator('.z-route');
+const section = (page: Page, name: 'Remitente' | 'Destinatario') => page.getByRole('region', { name });
+
+async function fillForm(page: Page) {
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await page.evaluate(
+    async ({ id, email }) => {
+      const h = window.__zedivev!;
+      await h.setClientVariable('IdCaStoreClient', id);
+      await h.setClientVariable('EMailClient', email);
+      await h.setClientVariable('UserSession', true);
+      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
+    },
+    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
+  );
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
+  for (const [name, who, cp] of [
+    ['Remitente', 'Ana López', '06600'],
+    ['Destinatario', 'Luis Pérez', '44100'],
+  ] as const) {
+    const s = section(page, name);
+    await s.getByLabel('Nombre completo').fill(who);
+    await s.getByLabel('Correo electrónico').fill('ana@example.com');
+    await s.getByLabel('Código postal').fill(cp);
+    await expect(s.getByLabel('Estado')).not.toHaveValue('');
+    const colony = s.locator('select[id^="DropdownNeighborhood"]');
+    await colony.selectOption(await colony.locator('option').nth(1).getAttribute('value'));
+    await s.getByLabel('Calle', { exact: true }).fill('Reforma');
+    await s.getByLabel('Número exterior').fill('10');
+  }
+  await page.getByRole('button', { name: 'Sobre' }).first().click();
+}
+
+interface Stored {
+  folios: number;
+  /** Per folio: its senders, receivers and services. */
+  parts: [number, number, number][];
+}
+
+const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
+let opened = 0;
+function stored(bytes: Uint8Array): Stored {
+  const name = `/device-${opened++}.sqlite3`;
+  sqlite3.capi.sqlite3_js_posix_create_file(name, bytes);
+  const db = new sqlite3.oo1.DB(name, 'r');
+  try {
+    const ids = db.selectValues('SELECT "Id" FROM "Folio" ORDER BY "Id"') as number[];
+    const count = (table: string, id: number) =>
+      Number(db.selectValue(`SELECT COUNT(1) FROM "${table}" WHERE "FolioOrderId" = ?`, [id]));
+    return {
+      folios: ids.length,
+      parts: ids.map((id) => [
+        count('Sender', id),
+        count('Receiver', id),
+        count('FolioAdditionalService', id),
+      ]),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+async function saveAndClose(page: Page, afterReplyMs: number | 'never') {
+  if (afterReplyMs !== 'never') {
+    page.on('response', (r) => {
+      if (r.url().endsWith('ActionServiceOrderRegisterWS')) setTimeout(() => void page.close(), afterReplyMs);
+    });
+  }
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Sí, convertir' })
+    .click()
+    .catch(() => undefined);
+  if (afterReplyMs === 'never') {
+    await expect(screen(page)).toHaveAttribute('data-screen', 'QRCode');
+    await page.close();
+  } else {
+    await page.waitForEvent('close');
+  }
+}
+
+test('a tab closed 0–30 ms after the back end registered the waybill leaves it whole or not at all', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  let whole: [number, number, number] | undefined;
+  for (const wait of ['never', ...Array.from({ length: 16 }, (_, i) => i * 2)] as const) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await fillForm(page);
+    await saveAndClose(page, wait);
+    // The next start opens the file as SQLite does (a write cut short is rolled back from its journal,
+    // which lies beside the file); only then are the file's bytes what the app will read.
+    const next = await context.newPage();
+    await next.goto('/Zedivev_UI/Rastreo');
+    await waitForHandle(next);
+    await expect(next.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+    await next.close();
+    const found = stored(await databaseFileBytes(await context.newPage()));
+    // A write cut short is no damaged file: the order was not thrown away with a replaced file.
+    expect(await setAsideCopySize(await context.newPage())).toBeNull();
+    await context.close();
+    if (wait === 'never') {
+      // An uninterrupted save: what a whole order is.
+      expect(found.folios).toBe(1);
+      whole = found.parts[0];
+      expect(whole?.slice(0, 2)).toEqual([1, 1]);
+    } else {
+      expect(found.folios, `closed ${wait} ms after the reply`).toBeLessThanOrEqual(1);
+      expect(found.parts, `closed ${wait} ms after the reply`).toEqual(found.folios === 1 ? [whole] : []);
+    }
+  }
+});

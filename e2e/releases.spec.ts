@@ -1,0 +1,166 @@
+// Releases of the web build: two builds served one after the other at one address, as a deployment
+// does, and a back end that no longer takes this build's version tokens.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+import { waitForHandle } from './handle';
+
+const screen = (page: Page) => page.locator('.z-route');
+const go = (page: Page, s: string) => page.evaluate((name) => window.__zedivev!.navigate(name), s);
+const UPDATE_TEXT = 'Es necesario actualizar la aplicación. Da click aquí para actualizar.';
+
+/** The support number each build is made with: what the user sees change between the two. */
+const NEW_SUPPORT_PHONE = '5512345678';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+/**
+ * One address that serves whichever build folder is deployed, as the demo back end serves "dist/":
+ * app addresses open the page, a missing file is a 404, and the back end's calls go on to the demo
+ * back end of the test run.
+ */
+async function deployment(backend: string) {
+  let root = '';
+  const server: Server = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0]!;
+    if (req.method === 'POST') {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        void fetch(`${backend}${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': req.headers['content-type'] ?? 'application/json' },
+          body: Buffer.concat(chunks),
+        }).then(async (r) => {
+          res.writeHead(r.status, { 'Content-Type': r.headers.get('content-type') ?? 'application/json' });
+          res.end(Buffer.from(await r.arrayBuffer()));
+        });
+      });
+      return;
+    }
+    const last = path.split('/').pop() ?? '';
+    const file = /^\/Zedivev_UI(\/|$)/.test(path) && !last.includes('.') ? '/index.html' : path;
+    const full = normalize(join(root, file));
+    if (!full.startsWith(root) || !statSync(full, { throwIfNoEntry: false })?.isFile()) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(full)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    res.end(readFileSync(full));
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    deploy: (folder: string) => (root = resolve(folder)),
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  };
+}
+
+/** Resolves when a new worker takes the page; fails after 30 seconds without one. */
+const nextTakeOver = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        navigator.serviceWorker.addEventListener('controllerchange', () => resolve());
+        setTimeout(() => reject(new Error('the new build never took the page')), 30_000);
+      }),
+  );
+
+test('a tab left on the old build opens the screens it had not loaded on the new one', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  // The build the test run serves is the old one; the new one differs in what the support screen says.
+  const newBuild = mkdtempSync(join(tmpdir(), 'zedivev-release-'));
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', newBuild, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      env: { ...process.env, VITE_ZEDIVEV_SUPPORT_PHONE: NEW_SUPPORT_PHONE },
+      stdio: 'ignore',
+    },
+  );
+  const site = await deployment(baseURL!);
+  try {
+    site.deploy('dist');
+    const tab = await context.newPage();
+    await tab.goto(`${site.url}/Zedivev_UI/`);
+    await waitForHandle(tab);
+    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 });
+
+    // The new build is deployed, and a later start in another tab finds it.
+    site.deploy(newBuild);
+    const takenOver = nextTakeOver(tab);
+    const later = await context.newPage();
+    await later.goto(`${site.url}/Zedivev_UI/`);
+    await takenOver;
+    await later.close();
+
+    // The first tab still shows "Inicio"; its next screens open on the new build.
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo');
+    for (const next of ['Support', 'TermsAndConditions']) {
+      await go(tab, next);
+      await waitForHandle(tab);
+      await expect(screen(tab)).toHaveAttribute('data-screen', next, { timeout: 10_000 });
+    }
+    await tab.goBack();
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Support');
+    await tab.getByRole('button', { name: 'Atención telefónica' }).click();
+    await expect(tab.getByRole('dialog')).toContainText(NEW_SUPPORT_PHONE);
+    await expect(tab.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
+      0,
+    );
+  } finally {
+    await site.close();
+    rmSync(newBuild, { recursive: true, force: true });
+  }
+});
+
+test('a back end that no longer takes this build is told by the update notice; its tap loads the app again', async ({
+  page,
+}) => {
+  // The back end of a newer release: every endpoint's token has changed.
+  await page.route('**/screenservices/**', async (route) => {
+    const envelope = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+    await route.continue({
+      postData: JSON.stringify({ ...envelope, versionToken: 'NewerToken000000000000' }),
+    });
+  });
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  const notice = page.getByRole('button', { name: UPDATE_TEXT });
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  await go(page, 'TermsAndConditions');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'TermsAndConditions');
+  await expect(notice).toBeVisible();
+
+  // The newer build is what the address serves now (here: the same build, with its tokens taken again).
+  await page.unroute('**/screenservices/**');
+  await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+  const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+  await notice.click();
+  await reloaded;
+  await waitForHandle(page);
+  await expect(screen(page)).toHaveAttribute('data-screen', 'TermsAndConditions');
+  expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBeUndefined();
+  await expect(notice).toHaveCount(0);
+});

@@ -1,0 +1,85 @@
+// The lookups whose record is not written yet, kept in the page's storage so that a reload or a closed
+// page between the detail and its write does not lose them; and the tab's own lock, held while the page
+// lives, by which another tab tells a record still owned by a living tab from one left behind. The
+// writes themselves, and their turn, belong to `tracked-waybills.ts`.
+import type { StatusFields } from '../records/favourites';
+import { messageOf } from '../runtime/errors';
+import { trace } from '../runtime/log';
+
+/** The screens that record a looked-up number. */
+const LOOKUP_SCREENS = ['Rastreo', 'Favorites', 'RastreoDetailMultiple'] as const;
+export type LookupScreen = (typeof LOOKUP_SCREENS)[number];
+
+export interface PendingLookup {
+  readonly id: string;
+  /** The tab that asked: while it lives, the write is its own. */
+  readonly tab: string;
+  readonly screen: LookupScreen;
+  readonly number: string;
+  readonly alias: string;
+  readonly status: StatusFields;
+  readonly coversSeveral: boolean;
+  readonly bound: boolean;
+  readonly updateLimit: number;
+  readonly tries: number;
+}
+
+const PENDING_KEY = 'Zedivev.PendingLookups';
+// A record the back end keeps refusing is given up after this many starts, so it cannot block for ever.
+export const MAX_TRIES = 3;
+export const TAB = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+export const TAB_LOCK = (tab: string) => `zedivev-tab-${tab}`;
+
+type KeptTexts = Pick<Storage, 'getItem' | 'setItem'>;
+const memoryTexts = new Map<string, string>();
+const keptTexts = (): KeptTexts =>
+  typeof localStorage !== 'undefined'
+    ? localStorage
+    : { getItem: (k) => memoryTexts.get(k) ?? null, setItem: (k, v) => void memoryTexts.set(k, v) };
+
+export function pendingLookups(): PendingLookup[] {
+  try {
+    const parsed: unknown = JSON.parse(keptTexts().getItem(PENDING_KEY) ?? '[]');
+    return Array.isArray(parsed) ? (parsed as PendingLookup[]).filter(isPendingLookup) : [];
+  } catch {
+    return [];
+  }
+}
+
+function isPendingLookup(p: unknown): p is PendingLookup {
+  const o = p as Partial<PendingLookup> | null;
+  return (
+    typeof o === 'object' &&
+    o !== null &&
+    typeof o.id === 'string' &&
+    typeof o.number === 'string' &&
+    typeof o.screen === 'string' &&
+    (LOOKUP_SCREENS as readonly string[]).includes(o.screen) &&
+    typeof o.status === 'object'
+  );
+}
+
+export function keepPending(change: (list: PendingLookup[]) => PendingLookup[]): void {
+  try {
+    keptTexts().setItem(PENDING_KEY, JSON.stringify(change(pendingLookups())));
+  } catch (e) {
+    // Storage full or refused: the write still runs in this page, only without the guarantee.
+    trace('TrackedWaybills.PendingLookups', messageOf(e));
+  }
+}
+
+let tabHeld = false;
+/** Holds this tab's lock for the page's life, so other tabs leave its pending records to it. */
+export function holdTabLock(): void {
+  if (tabHeld) return;
+  tabHeld = true;
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  void locks?.request(TAB_LOCK(TAB), () => new Promise<never>(() => undefined)).catch(() => undefined);
+}
+
+export async function livingTabs(): Promise<Set<string>> {
+  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
+  if (locks === undefined) return new Set();
+  const { held = [] } = await locks.query();
+  return new Set(held.map((l) => l.name ?? ''));
+}

@@ -1,0 +1,42 @@
+// The notice that this release is too old for the back end: it stays first among the feedback messages
+// until it is tapped, and the tap moves the page to the newest release.
+import { useState } from 'react';
+import { useSnapshot } from 'valtio';
+import { trace } from '../runtime/log';
+import { messageOf } from '../runtime/errors';
+import { updateNotice } from '../runtime/feedback';
+import { getMessage } from '../runtime/messages';
+import { isNativeRuntime } from '../platform/native';
+import { ProgressIndicator } from '../ui/ProgressIndicator';
+
+/** On the web the service worker's newest release; elsewhere (a device, the dev server) a new page. */
+async function update(): Promise<void> {
+  if (import.meta.env.PROD && !isNativeRuntime()) {
+    const { takeNewestRelease } = await import('./offline');
+    await takeNewestRelease();
+  } else location.reload();
+}
+
+export function UpdateNotice() {
+  const { shown } = useSnapshot(updateNotice);
+  const [updating, setUpdating] = useState(false);
+  if (!shown) return null;
+  const tap = () => {
+    if (updating) return;
+    setUpdating(true);
+    update().catch((e: unknown) => {
+      trace('UpdateNotice', messageOf(e));
+      location.reload();
+    });
+  };
+  return (
+    <>
+      <div className="toast z-update-notice" role="alert">
+        <button type="button" onClick={tap}>
+          {getMessage('UpgradeRequired')}
+        </button>
+      </div>
+      <ProgressIndicator active={updating} />
+    </>
+  );
+}

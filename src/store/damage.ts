@@ -1,0 +1,31 @@
+// Telling a damaged database file from a sound one. A file whose header was overwritten, or that was cut
+// short, opens without complaint: SQLite reads it only at the first statement. The worker checks it at
+// open and sets a damaged one aside for a new, empty file; a statement that later meets damage marks the
+// file for the same road at the next start. Shared by the worker and Node tests; no DOM, no page module.
+import type { Database, Sqlite3 } from './engine';
+
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+
+/** Whether a failure of the engine says the file itself is damaged (not busy, full or unreadable). */
+export function isDamage(sqlite3: Sqlite3, e: unknown): boolean {
+  if (!(e instanceof sqlite3.SQLite3Error)) return false;
+  // Extended codes (SQLITE_CORRUPT_INDEX …) keep the primary code in their low byte.
+  const primary = e.resultCode & 0xff;
+  return primary === SQLITE_CORRUPT || primary === SQLITE_NOTADB;
+}
+
+/**
+ * What is wrong with the open file, or undefined when it is sound. Only damage counts: a check that fails
+ * for another reason (an I/O error) leaves the file in use, since setting it aside would lose rows that
+ * may be whole.
+ */
+export function damageOf(sqlite3: Sqlite3, db: Database): string | undefined {
+  try {
+    const rows = db.exec({ sql: 'PRAGMA quick_check', returnValue: 'resultRows', rowMode: 'array' });
+    const texts = (rows as unknown[][]).map((r) => String(r[0]));
+    return texts.length === 1 && texts[0] === 'ok' ? undefined : texts.join('; ') || 'no answer to the check';
+  } catch (e) {
+    return isDamage(sqlite3, e) ? (e instanceof Error ? e.message : String(e)) : undefined;
+  }
+}
