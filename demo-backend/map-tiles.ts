@@ -3,7 +3,7 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
-export const MAP_TILES_PREFIX = '/map-tiles';
+const MAP_TILES_PREFIX = '/map-tiles';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -26,7 +26,7 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-export function neutralTilePng(size = 256): Buffer {
+function neutralTilePng(size = 256): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);

@@ -19,14 +19,14 @@ export interface HandlerContext {
 }
 
 /** A message the demo would have sent: to whom, its text and the code it carries. */
-export interface DemoMessage {
+interface DemoMessage {
   email: string;
   text: string;
   code: string;
 }
 
 /** A client as the modules key their rows: by account number, and some by e-mail. */
-export interface ClientRef {
+interface ClientRef {
   id: number;
   email: string;
 }
@@ -71,7 +71,7 @@ export interface HandlerModule {
 }
 
 /** A sane bound for the lists of any request; the app's own lists are far shorter. */
-export const DEFAULT_MAX_LIST_ITEMS = 50;
+const DEFAULT_MAX_LIST_ITEMS = 50;
 
 export function handle<D extends OperationDef>(
   op: D,

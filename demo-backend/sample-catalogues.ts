@@ -11,7 +11,7 @@ type LocalCountryRecord = OutputsOf<typeof SyncCountries>['LocalCountries'][numb
 type LocalAskedQuestionsRecord = OutputsOf<typeof SyncAskedQuestionss>['LocalAskedQuestionss'][number];
 
 /** The day the catalogues were last published. */
-export const CATALOGUE_DATE = '2027-01-15';
+const CATALOGUE_DATE = '2027-01-15';
 
 export const SAMPLE_ROAD_TYPES: readonly GetRoadTypeInfo2Response[] = [
   ['AV', 'Av.', 'Avenida'],

@@ -74,7 +74,7 @@ export const SAMPLE_ACCOUNT = Object.freeze({
 // ---- documents ----------------------------------------------------------------------------------
 
 /** A small signature drawing: a 24×12 grey-scale PNG with a wavy stroke. */
-export const SAMPLE_SIGNATURE_PNG =
+const SAMPLE_SIGNATURE_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAABgAAAAMCAAAAABdWyKpAAAAOklEQVR4nGP4jwMwECfBwMCAVYIBSYABTRwuwoAuDpfHYjsDhMBiKNQuBnRxFIegOxtqHqZN2OyGAABcYQcIx1leRAAAAABJRU5ErkJggg==';
 
 function minimalPdf(text: string): string {
@@ -101,7 +101,7 @@ function minimalPdf(text: string): string {
 }
 
 /** A one-page proof-of-delivery PDF for the delivered sample shipment. */
-export const SAMPLE_POD_PDF = minimalPdf(`Acuse de entrega ${SAMPLE_WAYBILLS.delivered}`);
+const SAMPLE_POD_PDF = minimalPdf(`Acuse de entrega ${SAMPLE_WAYBILLS.delivered}`);
 
 // ---- postal-code catalogue ----------------------------------------------------------------------
 

@@ -58,21 +58,21 @@ export interface ServerOptions {
 const PRIVATE_FILE_MODE = 0o600;
 
 /** Any request body, unless its operation carries a file. */
-export const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = 64 * 1024;
 /**
  * An operation that carries a file (the delivery signature's drawing, a QR code's picture) takes it as
  * base64 inside the JSON body. The largest real one is a signature drawn on a phone's whole screen at 3×
  * pixels, a few hundred KB as PNG; a body is read whole before its version token is checked, so the
  * bound is what keeps a stream of forged large bodies from filling the memory.
  */
-export const FILE_BODY_LIMIT = 2 * 1024 * 1024;
+const FILE_BODY_LIMIT = 2 * 1024 * 1024;
 
 /**
  * How long a client may take, in ms: a slow or stalled client is cut instead of holding a connection.
  * A whole request (headers and body) within `request`, its headers within `headers`, no silence on the
  * socket longer than `idle`, and an idle kept-alive connection closed after `keepAlive`.
  */
-export const SERVER_TIMEOUTS = {
+const SERVER_TIMEOUTS = {
   headers: 10_000,
   request: 60_000,
   idle: 30_000,
@@ -116,7 +116,7 @@ function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
   );
 }
 
-export const bodyLimitOf = (op: OperationDef) => (holdsBinary(op.inputs) ? FILE_BODY_LIMIT : BODY_LIMIT);
+const bodyLimitOf = (op: OperationDef) => (holdsBinary(op.inputs) ? FILE_BODY_LIMIT : BODY_LIMIT);
 
 /** Writes the error envelope straight to a connection whose request could not be parsed or came too slowly. */
 function answerClientError(error: Error & { code?: string }, socket: Duplex): void {

@@ -1,7 +1,7 @@
 // The app's test handle (window.__zedivev), present in builds made with `--mode e2e` only.
 import type { Page } from '@playwright/test';
 
-export interface TestHandle {
+interface TestHandle {
   navigate(screen: string, inputs?: Record<string, unknown>, options?: { transition?: string }): void;
   back(): void;
   route(): { screen: string | null; inputs: Record<string, unknown> };

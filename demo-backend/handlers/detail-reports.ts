@@ -31,7 +31,7 @@ import { SAMPLE_CLIENT, sampleShipmentFor } from '../sample-data';
 import { clientOf, fail, ok } from './shared-records';
 import { registerServiceReport } from './shared-reports';
 
-export const SAMPLE_REASONS: readonly ReasonItem[] = [
+const SAMPLE_REASONS: readonly ReasonItem[] = [
   ReasonItem.make({
     Id: '001',
     ShortDescription: 'Retraso en la entrega',
@@ -57,7 +57,7 @@ export const SAMPLE_REASONS: readonly ReasonItem[] = [
 const entry = (Id: number, code: string, name: string, isActive = true) =>
   CatalogueEntry.make({ Id, code, name, sscCode: `S${code}`, isActive });
 
-export const SAMPLE_CATALOGUES = {
+const SAMPLE_CATALOGUES = {
   contactTypes: [
     entry(1, '01', 'Remitente'),
     entry(2, '02', 'Destinatario'),

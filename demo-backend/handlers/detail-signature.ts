@@ -11,7 +11,7 @@ import { DeliverySignature } from '../../src/records/operations/delivery-signatu
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_SHIPMENTS } from '../sample-data';
 
-export const MAX_SIGNATURE_BYTES = 200 * 1024;
+const MAX_SIGNATURE_BYTES = 200 * 1024;
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 

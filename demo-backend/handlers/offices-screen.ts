@@ -9,10 +9,10 @@ import { String_Split } from '../../src/records/operations/text';
 import { DataActionGetServerAPIKey } from '../../src/records/operations/map';
 import { handle, type HandlerModule } from '../registry';
 
-export const DEMO_SEARCH_SIZE = 50;
-export const DEMO_MAPS_KEY = 'demo-maps-key';
+const DEMO_SEARCH_SIZE = 50;
+const DEMO_MAPS_KEY = 'demo-maps-key';
 
-export function splitText(text: string, delimiters: string): string[] {
+function splitText(text: string, delimiters: string): string[] {
   if (delimiters === '') return [text];
   const pieces: string[] = [];
   let piece = '';

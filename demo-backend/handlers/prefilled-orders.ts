@@ -48,10 +48,10 @@ CREATE TABLE IF NOT EXISTS demo_service_orders (
 CREATE TABLE IF NOT EXISTS demo_pudo_searches (id INTEGER PRIMARY KEY AUTOINCREMENT, postal_code TEXT NOT NULL);
 `;
 
-export const FIRST_ORDER_NUMBER = 7800000001;
+const FIRST_ORDER_NUMBER = 7800000001;
 
 /** The canonical base64 form of the text, or undefined when it is not base64. */
-export function canonicalBase64(text: string): string | undefined {
+function canonicalBase64(text: string): string | undefined {
   const compact = text.replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact) || compact.length % 4 === 1) return undefined;
   return Buffer.from(compact, 'base64').toString('base64');

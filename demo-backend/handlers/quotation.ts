@@ -25,8 +25,8 @@ import { SAMPLE_FREQUENCIES, SAMPLE_POSTAL_CODE_INFO } from '../sample-data';
 
 const VOLUME_DIVISOR = 5000;
 
-export const NATIONAL_LIMITS = { kilos: 70, side: 150 } as const;
-export const INTERNATIONAL_LIMITS = { kilos: 30, side: 120 } as const;
+const NATIONAL_LIMITS = { kilos: 70, side: 150 } as const;
+const INTERNATIONAL_LIMITS = { kilos: 30, side: 120 } as const;
 
 const NATIONAL_TEXTS = {
   badSizes: 'Las medidas o el peso no son válidos.',
@@ -68,7 +68,7 @@ function exceeds(s: Sizes, limits: { kilos: number; side: number }): boolean {
   return s.kilos > limits.kilos || Math.max(s.height, s.length, s.width) > limits.side;
 }
 
-export function billableKilos(isPackage: boolean, s: Sizes): number {
+function billableKilos(isPackage: boolean, s: Sizes): number {
   if (!isPackage) return 1;
   const volume = (s.length * s.width * s.height) / VOLUME_DIVISOR;
   return Math.max(1, Math.ceil(Math.max(s.kilos, volume)));
@@ -232,7 +232,7 @@ const international = handle(GetInternationalQuotation, (i) => {
 });
 
 /** Pesos per unit of each sample currency, in force since the catalogue's date. */
-export const SAMPLE_EXCHANGE_RATES: Readonly<Record<string, number>> = { USD: 17.25, EUR: 18.9 };
+const SAMPLE_EXCHANGE_RATES: Readonly<Record<string, number>> = { USD: 17.25, EUR: 18.9 };
 const RATE_SINCE = '2027-01-15 00:00:00';
 
 const exchangeRate = handle(ExchangeRateVigentWS, ({ CurrentCode }) => {

@@ -57,7 +57,7 @@ export function addressBookEntries(db: Database, client: number, kind: AddressKi
 }
 
 /** Deletes one entry of a client's book; whether it was there. */
-export function deleteAddressBookEntry(db: Database, client: number, kind: AddressKind, id: number): boolean {
+function deleteAddressBookEntry(db: Database, client: number, kind: AddressKind, id: number): boolean {
   return (
     db.prepare('DELETE FROM demo_address_book WHERE id = ? AND client = ? AND kind = ?').run(id, client, kind)
       .changes > 0
@@ -67,11 +67,11 @@ export function deleteAddressBookEntry(db: Database, client: number, kind: Addre
 type Outcome = { code: string; description: string; id: number };
 
 /** Each kind of a client's book holds at most this many entries. */
-export const DEMO_BOOK_LIMIT = 10;
-export const BOOK_FULL = 'Ya tienes 10 direcciones guardadas de este tipo';
-export const ALIAS_TAKEN = 'Ya existe una dirección con ese alias';
-export const STREET_TOO_LONG = `La calle admite hasta ${BOOK_TEXT_LIMITS.RoadName} caracteres`;
-export const NUMBER_TOO_LONG = `El número exterior admite hasta ${BOOK_TEXT_LIMITS.ExternalNum} caracteres y el interior hasta ${BOOK_TEXT_LIMITS.IndorInformation}`;
+const DEMO_BOOK_LIMIT = 10;
+const BOOK_FULL = 'Ya tienes 10 direcciones guardadas de este tipo';
+const ALIAS_TAKEN = 'Ya existe una dirección con ese alias';
+const STREET_TOO_LONG = `La calle admite hasta ${BOOK_TEXT_LIMITS.RoadName} caracteres`;
+const NUMBER_TOO_LONG = `El número exterior admite hasta ${BOOK_TEXT_LIMITS.ExternalNum} caracteres y el interior hasta ${BOOK_TEXT_LIMITS.IndorInformation}`;
 
 /**
  * A street or a house number longer than the book keeps is refused, as the address form refuses it: the

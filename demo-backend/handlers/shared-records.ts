@@ -208,7 +208,7 @@ function historyEntry(
   return answer('0', 'OK', id);
 }
 
-export function historyOf(db: Database, client: number): ItemHistory3T[] {
+function historyOf(db: Database, client: number): ItemHistory3T[] {
   const rows = db
     .prepare('SELECT * FROM demo_search_history WHERE client = ? ORDER BY seq DESC')
     .all(client) as HistoryRow[];
@@ -264,7 +264,7 @@ function favouriteEntry(db: Database, action: number, e: ItemFavoriteT): ItemFav
   return answer('0', 'OK', Number(id));
 }
 
-export function favouritesOf(db: Database, client: number): ItemFavoriteT[] {
+function favouritesOf(db: Database, client: number): ItemFavoriteT[] {
   const rows = db
     .prepare('SELECT * FROM demo_favourites WHERE client = ? ORDER BY seq DESC')
     .all(client) as FavouriteRow[];

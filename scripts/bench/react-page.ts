@@ -4,7 +4,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 
-export const REACT_PAGE_DIR = join(import.meta.dirname, '..', '..', 'node_modules', '.bench-react-page');
+const REACT_PAGE_DIR = join(import.meta.dirname, '..', '..', 'node_modules', '.bench-react-page');
 
 /** Builds the page into REACT_PAGE_DIR/dist and returns that folder. */
 export async function buildReactPage(): Promise<string> {

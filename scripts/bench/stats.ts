@@ -5,13 +5,13 @@
 // A budget is over only when the whole interval is above it: a figure past the budget but within its
 // own spread says so, and passes.
 
-export const median = (xs: readonly number[]): number => {
+const median = (xs: readonly number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
 };
 
-export const ms = (x: number): string => `${x.toFixed(0)} ms`;
+const ms = (x: number): string => `${x.toFixed(0)} ms`;
 
 /** The median with the lowest and highest value. */
 export const spread = (xs: readonly number[]): string =>
@@ -65,7 +65,7 @@ export function ratioOf(measured: readonly number[], yardstick: readonly number[
 export type Verdict = 'within' | 'over' | 'undecided';
 
 /** Within when the whole interval is at or under the budget, over when it is all above, else undecided. */
-export function verdictOf(r: Ratio, budget: number): Verdict {
+function verdictOf(r: Ratio, budget: number): Verdict {
   if (r.high <= budget) return 'within';
   if (r.low > budget) return 'over';
   return 'undecided';

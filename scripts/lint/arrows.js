@@ -14,7 +14,7 @@ const SEE = 'See docs/architecture.md, "Layers".';
  * @param {string} path
  * @returns {Place | null}
  */
-export function placeOf(path) {
+function placeOf(path) {
   const bare = path
     .replace(/\?.*$/, '')
     .replace(/\.(?:d\.)?[cm]?[jt]sx?$/, '')
@@ -28,7 +28,7 @@ export function placeOf(path) {
 }
 
 /** @param {string} file */
-export function isTest(file) {
+function isTest(file) {
   // A feature's or a demo module's `testing.ts` is its tests' fixture and counts as a test.
   return (
     /\.test\.tsx?$/.test(file) ||
@@ -154,7 +154,7 @@ const EXCEPTIONS = {
  * @param {Place} target
  * @returns {string | null}
  */
-export function brokenArrow(file, target) {
+function brokenArrow(file, target) {
   const from = placeOf(file);
   if (from === null) return null;
   if (from.layer === 'features') {
@@ -192,7 +192,7 @@ const rule = {
   create(context) {
     const file = relative(ROOT, context.filename).split(sep).join('/');
     if (placeOf(file) === null) return {};
-    const check = (/** @type {import('estree').Node | null | undefined} */ source) => {
+    const check = (/** @type {{ type: string, value?: unknown } | null | undefined} */ source) => {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
       const spec = source.value;
       if (!spec.startsWith('.')) return;

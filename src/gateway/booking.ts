@@ -70,7 +70,7 @@ export interface BranchBookingInput {
 }
 
 /** Which step ended the sequence, for the screen's log and for tests. */
-export type BookingStep = 'input' | 'check' | 'request' | 'move' | 'booking' | 'confirm';
+type BookingStep = 'input' | 'check' | 'request' | 'move' | 'booking' | 'confirm';
 
 export type BookingOutcome =
   | { outcome: 'done'; message: string; folio: string }

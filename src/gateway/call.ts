@@ -32,7 +32,7 @@ export interface TransportReply {
 /** Carries one request to the back end; rejects when no reply arrives (network down, aborted). */
 export type Transport = (request: TransportRequest) => Promise<TransportReply>;
 
-export const REQUEST_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+const REQUEST_HEADERS: Readonly<Record<string, string>> = Object.freeze({
   'Content-Type': 'application/json; charset=utf-8',
   Accept: 'application/json',
 });
@@ -52,10 +52,10 @@ const fetchTransport: Transport = async ({ path, headers, body, signal }) => {
 let transport: Transport = fetchTransport;
 
 /** The exception name of the back end's refusal of a request's signature. */
-export const SIGNATURE_REFUSED = 'SignatureException';
+const SIGNATURE_REFUSED = 'SignatureException';
 
 /** The exception name of the back end's refusal of an endpoint's version token: this release is too old. */
-export const VERSION_REFUSED = 'VersionTokenException';
+const VERSION_REFUSED = 'VersionTokenException';
 
 /** Routes every call through `t` (tests: the demo back end in process); `undefined` restores fetch. */
 export function setTransport(t: Transport | undefined): void {

@@ -7,7 +7,7 @@ import { messageOf } from '../runtime/errors';
 import { trace } from '../runtime/log';
 
 /** The screens that record a looked-up number. */
-export const LOOKUP_SCREENS = ['Rastreo', 'Favorites', 'RastreoDetailMultiple'] as const;
+const LOOKUP_SCREENS = ['Rastreo', 'Favorites', 'RastreoDetailMultiple'] as const;
 export type LookupScreen = (typeof LOOKUP_SCREENS)[number];
 
 export interface PendingLookup {

@@ -8,7 +8,7 @@ import { logError, trace } from '../runtime/log';
 import { MSG } from '../runtime/messages';
 
 /** What a handler shows for one kind of failure. */
-export type FailureMessage =
+type FailureMessage =
   | { readonly text: string; readonly kind: FeedbackKind }
   /** The failure's own message (the back end's text, for example). */
   | { readonly own: true; readonly kind: FeedbackKind }

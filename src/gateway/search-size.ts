@@ -8,7 +8,7 @@ import { callOperation } from './call';
 
 export { GetLocationAPIMaxRecordsOperation };
 
-export const SEARCH_SIZE_WITHOUT_STORE = 27;
+const SEARCH_SIZE_WITHOUT_STORE = 27;
 
 async function storeInstalled(): Promise<boolean> {
   try {

@@ -48,7 +48,7 @@ export function isTrackableNumber(number: string): boolean {
 }
 
 /** The detail screen's four texts; "" where nothing was fetched. */
-export interface TrackingTexts {
+interface TrackingTexts {
   ItemStatus: string;
   ItemHistory: string;
   ItemSignature: string;

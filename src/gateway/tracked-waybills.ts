@@ -184,7 +184,7 @@ const BOUND_ROWS = {
 type HistoryRows = typeof queries.Favorites.OnClickWaybill.GetWaybills;
 
 /** What a new row keeps of the number's earlier one: its favourite state, which only the star changes. */
-export function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRecord> {
+function keptFavourite(old: WaybillRecord | undefined): Partial<WaybillRecord> {
   if (old === undefined) return {};
   return {
     IsFavorite: old.IsFavorite,

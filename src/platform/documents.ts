@@ -11,7 +11,7 @@ export interface DocumentViewer {
   openPdf(bytes: Uint8Array, fileName: string): Promise<Outcome>;
 }
 
-export const BLOCKED = 'The browser did not open the document';
+const BLOCKED = 'The browser did not open the document';
 
 export function webDocuments(win: () => Window = () => window): DocumentViewer {
   // The last document's address stays valid while its tab may still load it; the next one replaces it.

@@ -167,32 +167,8 @@ export function installFakes(): PlatformFakes {
   return fakes;
 }
 
-export type { Outcome } from './outcome';
-export type { Analytics } from './analytics';
-export type { InstalledApps } from './apps';
-export type { OutsideLinks } from './links';
-export type { TrackingPermission } from './tracking';
-export type { BrowserOptions, BrowserTarget, InAppBrowser } from './browser';
-export type { Device, DevicePlatform, DeviceType } from './device';
-export type { DocumentViewer } from './documents';
-export type { AlertOptions, ConfirmOptions, ConfirmOutcome, Dialogs } from './dialogs';
-export type { NetworkStatus } from './network';
-export type { Preferences } from './preferences';
-export type {
-  PushDefaultNotification,
-  PushExtraData,
-  PushListener,
-  PushNotifications,
-  PushSilentNotification,
-  PushTokenOutcome,
-  PushTopicOutcome,
-} from './push';
-export type { BarcodeScanner, ScanErrorCode, ScanOptions, ScanReply } from './scanner';
+export type { BrowserOptions } from './browser';
+export type { PushListener, PushSilentNotification } from './push';
+export type { ScanOptions, ScanReply } from './scanner';
 export { isHttpsUrl } from './browser';
-export type { DeviceLocation, PositionOptions, PositionReply } from './location';
 export { DEFAULT_POSITION_OPTIONS } from './location';
-export type { DeviceSettings } from './device-settings';
-export type { PageControl } from './page';
-export type { NavigationLauncher, RoutePoint } from './navigation-apps';
-export type { MapKitLoader } from './map';
-export type { ShareFile, ShareSheet } from './share';

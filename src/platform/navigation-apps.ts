@@ -23,7 +23,7 @@ export interface NavigationLauncher {
  * "google_maps=https://www.google.com/maps/dir/?api=1&destination={lat},{lng}". Pairs that are not
  * https are left out.
  */
-export function routePagesOf(setting: string): Map<string, string> {
+function routePagesOf(setting: string): Map<string, string> {
   const pages = new Map<string, string>();
   for (const pair of setting.split(/\s+/)) {
     const at = pair.indexOf('=');
@@ -35,7 +35,7 @@ export function routePagesOf(setting: string): Map<string, string> {
   return pages;
 }
 
-export function routeAddress(template: string, to: RoutePoint): string {
+function routeAddress(template: string, to: RoutePoint): string {
   return template
     .replace('{lat}', encodeURIComponent(to.latitude.trim()))
     .replace('{lng}', encodeURIComponent(to.longitude.trim()));

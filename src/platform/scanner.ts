@@ -4,8 +4,8 @@
 // camera, or with the camera refused, the scan answers at once with a message a user can read.
 import type { FakeCall } from './outcome';
 
-export type ScanCamera = 'back' | 'front';
-export type ScanOrientation = 'adaptive' | 'portrait' | 'landscape';
+type ScanCamera = 'back' | 'front';
+type ScanOrientation = 'adaptive' | 'portrait' | 'landscape';
 
 /** Every option left out keeps the scanner's default. */
 export interface ScanOptions {

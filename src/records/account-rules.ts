@@ -82,12 +82,6 @@ export function validationCel(CellPhoneIn: string): { CellPhoneOut: string; vali
   return { CellPhoneOut: digits.slice(0, 10), validateCellPhone: true };
 }
 
-/** A cell phone the account screens accept: the check passes and leaves exactly ten digits. */
-export function isTenDigitCellPhone(text: string): boolean {
-  const r = validationCel(text);
-  return r.validateCellPhone && r.CellPhoneOut.length === 10;
-}
-
 // ---- messages and button rules ---------------------------------------------------------------------
 
 export const FIELD_MESSAGES = {
@@ -160,5 +154,4 @@ export const NAME_MAX_LENGTH = 50;
 export const accountNameInput = (text: string): string => cutText(RegexName(text), NAME_MAX_LENGTH);
 
 /** A name the account forms would keep as it is: not blank, untouched by the filter, within the length. */
-export const isAccountName = (text: string): boolean =>
-  text.trim() !== '' && accountNameInput(text) === text;
+export const isAccountName = (text: string): boolean => text.trim() !== '' && accountNameInput(text) === text;

@@ -3,7 +3,6 @@
 // their letter case, so `success` and `Success`, `Folios` and `folio` are each right where they stand.
 // Identifier widths differ from record to record on purpose: each keeps its own on the wire.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
-import { Result } from '../runtime/result';
 import { Error3, ResultWS5 } from './outcome';
 
 // ---- user account --------------------------------------------------------------------------------
@@ -118,7 +117,7 @@ export const CreateRandomValidateCodeRequest = defineRecord('CreateRandomValidat
 });
 export type CreateRandomValidateCodeRequest = RecordOf<typeof CreateRandomValidateCodeRequest>;
 
-export const StructRandomValidateCode = defineRecord('StructRandomValidateCode', {
+const StructRandomValidateCode = defineRecord('StructRandomValidateCode', {
   folio: t.text({ mandatory: true }),
 });
 
@@ -137,12 +136,12 @@ export const GetRandomValidateCodeRequest = defineRecord('GetRandomValidateCodeR
 });
 export type GetRandomValidateCodeRequest = RecordOf<typeof GetRandomValidateCodeRequest>;
 
-export const StatusFolio = defineRecord('StatusFolio', {
+const StatusFolio = defineRecord('StatusFolio', {
   Folio: t.text({ mandatory: true }),
   Deadline: t.dateTime({ mandatory: true }),
   Status: t.text({ mandatory: true }),
 });
-export type StatusFolio = RecordOf<typeof StatusFolio>;
+type StatusFolio = RecordOf<typeof StatusFolio>;
 
 export const GetRandomValidateCodeResponse = defineRecord('GetRandomValidateCodeResponse', {
   Success: t.boolean({ mandatory: true }),
@@ -166,12 +165,12 @@ export type CancelRandomValidateCodeResponse = RecordOf<typeof CancelRandomValid
 
 // ---- the code message (attribute names capitalised, wire names not) ------------------------------
 
-export const NotificationDatumItem = defineRecord(
+const NotificationDatumItem = defineRecord(
   'NotificationDatumItem',
   { Email: t.text(), UserName: t.text(), HoursNumber: t.text(), VerificationCode: t.text() },
   { casing: 'lowerFirst' },
 );
-export type NotificationDatumItem = RecordOf<typeof NotificationDatumItem>;
+type NotificationDatumItem = RecordOf<typeof NotificationDatumItem>;
 
 export const PostWsNotificationRequest = defineRecord(
   'PostWsNotificationRequest',
@@ -197,10 +196,8 @@ export const UsersNotificationConfiguredRequest = defineRecord('UsersNotificatio
 export type UsersNotificationConfiguredRequest = RecordOf<typeof UsersNotificationConfiguredRequest>;
 
 /** The registration's outcome: `code` 200 when the client was registered. */
-export const Result9 = defineRecord('Result9', { code: t.integer(), description: t.text() });
-export type Result9 = RecordOf<typeof Result9>;
-export const Result14 = Result9;
-export type Result14 = Result9;
+const Result9 = defineRecord('Result9', { code: t.integer(), description: t.text() });
+type Result9 = RecordOf<typeof Result9>;
 
 export const UsersNotificationConfiguredResponse = defineRecord('UsersNotificationConfiguredResponse', {
   result: t.record(Result9),
@@ -252,8 +249,6 @@ export const UserAccountDeletedResponse2 = UserAccountDeletedResponse;
 // `UsersNotificationConfiguredResponse2`.
 
 /** The result part of the limits and topic look-ups is the local `Result`. */
-export { Result };
-
 // ---- outcome codes both sides agree on ------------------------------------------------------------
 
 /** `UserRegisterResponse.code`, `Result9.code`, `UserRecoveryByEmailResponse.code`: done or found. */

@@ -2,7 +2,7 @@
 // replies with one result and the back end's id per address sent. Attribute names and wire names are
 // the same, first letter's case included.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
-import { ResultWS2, isSuccessCode } from './outcome';
+import { ResultWS2 } from './outcome';
 
 /**
  * One book entry: the data of a local address-book row, the owner and, for an entry that exists on the
@@ -142,32 +142,6 @@ export type ReceiverAddressBookRegisterUpdate_Response = RecordOf<
 // `SenderAddressBookRegisterUpdate_Response2`.
 // Other names of `ReceiverAddressBookRegisterUpdate_Response` in the back end's records, used by nothing
 // here: `ReceiverAddressBookRegisterUpdate_Response2`.
-
-/** Order registration reply; no flow of the app uses it. */
-export const SenderAddressOrderRegister_Response = defineRecord('SenderAddressOrderRegister_Response', {
-  code: t.text(),
-  description: t.text(),
-  senderAddressResult: t.list(SenderAddressResultItem),
-});
-export type SenderAddressOrderRegister_Response = RecordOf<typeof SenderAddressOrderRegister_Response>;
-// Other names of `SenderAddressOrderRegister_Response` in the back end's records, used by nothing here:
-// `SenderAddressOrderRegister_Response2`.
-
-// ---- rules --------------------------------------------------------------------------------------
-
-/**
- * The back end's id of the one address sent, once the reply is a success ("0") and carries an id;
- * `undefined` otherwise, so no local row is written with an id the back end did not give.
- */
-export function senderIdFromReply(reply: SenderAddressBookRegisterUpdate_Response): number | undefined {
-  const id = reply.senderAddressesResult[0]?.senderAddressId ?? 0;
-  return isSuccessCode(reply.result.code) && id > 0 ? id : undefined;
-}
-
-export function receiverIdFromReply(reply: ReceiverAddressBookRegisterUpdate_Response): number | undefined {
-  const id = reply.receiverAddressesResult[0]?.receiverAddressId ?? 0;
-  return isSuccessCode(reply.result.code) && id > 0 ? id : undefined;
-}
 
 // ---- deletion and recovery ----------------------------------------------------------------------
 // The two delete requests name the client differently: a number for a sender, its decimal digits as

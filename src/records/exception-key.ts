@@ -12,10 +12,10 @@ export const ClaveExcepcion = defineRecord('ClaveExcepcion', {
 });
 export type ClaveExcepcion = RecordOf<typeof ClaveExcepcion>;
 
-export const ArrayOfClaveExcepcion = defineRecord('ArrayOfClaveExcepcion', {
+const ArrayOfClaveExcepcion = defineRecord('ArrayOfClaveExcepcion', {
   ClaveExcepcion: t.list(ClaveExcepcion),
 });
-export type ArrayOfClaveExcepcion = RecordOf<typeof ArrayOfClaveExcepcion>;
+type ArrayOfClaveExcepcion = RecordOf<typeof ArrayOfClaveExcepcion>;
 
 export const RespClavesExcepcion = defineRecord('RespClavesExcepcion', {
   clavesExcepcion: t.record(ArrayOfClaveExcepcion),

@@ -107,7 +107,7 @@ export type ItemsFavoriteRecovery_Response = RecordOf<typeof ItemsFavoriteRecove
 // ---- rules --------------------------------------------------------------------------------------
 
 export const CATALOG_ACTION = { add: 1, update: 2, delete: 3 } as const;
-export type CatalogAction = (typeof CATALOG_ACTION)[keyof typeof CATALOG_ACTION];
+type CatalogAction = (typeof CATALOG_ACTION)[keyof typeof CATALOG_ACTION];
 
 export const HISTORY_LIMIT = 15;
 export const FAVORITES_LIMIT = 20;

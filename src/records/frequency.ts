@@ -53,8 +53,8 @@ export type PostGetFrequencyByZipCode2Response = RecordOf<typeof PostGetFrequenc
 // Other names of `PostGetFrequencyByZipCode2Response` in the back end's records, used by nothing here:
 // `PostGetFrequencyByZipCode2Response2`.
 
-export const ZipCodeItem = defineRecord('ZipCodeItem', { PostalCode: t.text() });
-export type ZipCodeItem = RecordOf<typeof ZipCodeItem>;
+const ZipCodeItem = defineRecord('ZipCodeItem', { PostalCode: t.text() });
+type ZipCodeItem = RecordOf<typeof ZipCodeItem>;
 
 /** The older request shape, a list of postal codes; no flow builds it. */
 export const PostGetFrequencyByZipCodeRequest = defineRecord('PostGetFrequencyByZipCodeRequest', {
@@ -65,7 +65,7 @@ export type PostGetFrequencyByZipCodeRequest = RecordOf<typeof PostGetFrequencyB
 // ---- rules --------------------------------------------------------------------------------------
 
 /** The result code of an answered question; the demo back end answers with it. */
-export const FREQUENCY_OK_CODE = 0;
+const FREQUENCY_OK_CODE = 0;
 
 /** A postal code is served when the question was answered and one active entry delivers there. */
 export function isZipCodeCovered(reply: PostGetFrequencyByZipCode2Response): boolean {

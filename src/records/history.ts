@@ -31,9 +31,8 @@ export const ItemHistory2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type ItemHistory2 = RecordOf<typeof ItemHistory2>;
-export const ItemHistory = ItemHistory2;
-export type ItemHistory = ItemHistory2;
-// Other names of `ItemHistory2` in the back end's records, used by nothing here: `ItemHistory4`.
+// Other names of `ItemHistory2` in the back end's records, used by nothing here: `ItemHistory4`,
+// `ItemHistory`.
 
 export const PostHistory2Response = defineRecord(
   'PostHistory2Response',
@@ -64,8 +63,8 @@ export type PodItem2 = RecordOf<typeof PodItem2>;
 // Other names of `PodItem2` in the back end's records, used by nothing here: `PodItem3`.
 
 /** The same wire attribute held as Binary, the document's bytes. */
-export const PodItem = defineRecord('PodItem', { PdfBase64: t.binary() }, { casing: 'lowerFirst' });
-export type PodItem = RecordOf<typeof PodItem>;
+const PodItem = defineRecord('PodItem', { PdfBase64: t.binary() }, { casing: 'lowerFirst' });
+type PodItem = RecordOf<typeof PodItem>;
 
 export const PostItem2Response = defineRecord(
   'PostItem2Response',
@@ -105,7 +104,7 @@ export type PostSign2Response = RecordOf<typeof PostSign2Response>;
 
 // ---- rules --------------------------------------------------------------------------------------
 
-export const POD_LANGUAGE = 1;
+const POD_LANGUAGE = 1;
 export const SIGNATURE_TYPE = '2';
 
 export function signatureRequest(wayBill: string): PostSignRequest {

@@ -52,7 +52,7 @@ export type restrictedItmesPublishResponse = RecordOf<typeof restrictedItmesPubl
 export type Territory = 'national' | 'international';
 
 /** Whether an item belongs to the list of one kind of shipment. */
-export function concernsTerritory(item: Pick<restrictedItem, 'territoryTypeCode'>, side: Territory): boolean {
+function concernsTerritory(item: Pick<restrictedItem, 'territoryTypeCode'>, side: Territory): boolean {
   const code = item.territoryTypeCode;
   return code === 3 || code === (side === 'national' ? 1 : 2);
 }

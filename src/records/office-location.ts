@@ -1,7 +1,6 @@
 // The company's locations: the requests of the office searches, one office as the app describes it,
 // and the office-type codes. Wire names equal the attribute names (PascalCase).
 import { defineRecord, t, type RecordOf } from '../runtime/records';
-import { Result2 } from './outcome';
 import { listFromJsonText, listToJsonText } from './json-text';
 import { addressCoordinates, hasHeightMarker, requestHeight, serviceWarrantyCode } from './tracking-status';
 import type { DeliveryAddress4, Item3Orig } from './shipment-item';
@@ -14,9 +13,8 @@ export const ItemsListOrig = defineRecord('ItemsListOrig', {
   ItemWeight: t.decimal(),
 });
 export type ItemsListOrig = RecordOf<typeof ItemsListOrig>;
-export const ItemsList = ItemsListOrig;
-export type ItemsList = ItemsListOrig;
-// Other names of `ItemsListOrig` in the back end's records, used by nothing here: `ItemsListOrig4`.
+// Other names of `ItemsListOrig` in the back end's records, used by nothing here: `ItemsListOrig4`,
+// `ItemsList`.
 
 export const PostLocationsByZipCodeRequestOrig = defineRecord('PostLocationsByZipCodeRequestOrig', {
   LocationType: t.text(),
@@ -84,15 +82,6 @@ export type OperationScheduleItemOrig = RecordOf<typeof OperationScheduleItemOri
 export const OperationScheduleItemOrig2 = OperationScheduleItemOrig;
 export type OperationScheduleItemOrig2 = OperationScheduleItemOrig;
 
-export const OperationScheduleItem = defineRecord('OperationScheduleItem', {
-  Weekday: t.text(),
-  StartHourDay: t.text(),
-  FinishHourDay: t.text(),
-  StartHourLunchDay: t.text(),
-  FinishHourLunchDay: t.text(),
-});
-export type OperationScheduleItem = RecordOf<typeof OperationScheduleItem>;
-
 /** One office; also the attribute set through which the screens read every search reply's offices. */
 export const LocationsListItem = defineRecord('LocationsListItem', {
   LocationTypeCode: t.text(),
@@ -118,13 +107,9 @@ export type LocationsListItem = RecordOf<typeof LocationsListItem>;
 // Other names of `LocationsListItem` in the back end's records, used by nothing here:
 // `LocationsListItemOrig`, `LocationsListItemOrig4`.
 
-/** The result part of an office-search reply: the success shape. */
-export const ResultOrig2 = Result2;
-export type ResultOrig2 = Result2;
-
 // ---- rules --------------------------------------------------------------------------------------
 
-export const OFFICE_TYPES = {
+const OFFICE_TYPES = {
   branches: 'PDV',
   concessionaires: 'PDVC,CA',
   partners: 'TC,ASOCTDA,ASOCPDC,ASOCLOCK',
@@ -157,18 +142,12 @@ export function officeKind(locationTypeCode: string): OfficeKind {
   return 'partner';
 }
 
-export const OFFICE_PIN_COLOURS: Readonly<Record<OfficeKind, 'red' | 'blue' | 'grey'>> = {
-  branch: 'red',
-  concessionaire: 'blue',
-  partner: 'grey',
-};
-
 /** The office types the delivery change asks for: a package with the height marker fits only branches. */
-export function officeTypesForPackage(item: Item3Orig): string {
+function officeTypesForPackage(item: Item3Orig): string {
   return hasHeightMarker(item.Package.Dimensions) ? OFFICE_TYPES.branches : ALL_OFFICE_TYPES;
 }
 
-export const OSA_MAP_RADIO = 5;
+const OSA_MAP_RADIO = 5;
 export const POSITION_SEARCH_RADIO = 15;
 
 /** The branch map's search for the tracked shipment's package around a postal code. */

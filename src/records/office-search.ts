@@ -45,16 +45,13 @@ export const LocationListItemOrig = defineRecord('LocationListItemOrig', {
   ActivityTypes: t.list(ActivityTypeItemOrig),
 });
 export type LocationListItemOrig = RecordOf<typeof LocationListItemOrig>;
-/** Element copies of the reply copies below, which no flow reads. */
-export const LocationListItemOrig2 = LocationListItemOrig;
-export type LocationListItemOrig2 = LocationListItemOrig;
 const LocationListItemOrigView = LocationListItemOrig;
 type LocationListItemOrigView = LocationListItemOrig;
 /** The branch of the delivery change (`locationListSelectedMap`), of which `EquivalentCode` is booked. */
 export const LocationListItem = LocationListItemOrig;
 export type LocationListItem = LocationListItemOrig;
 // Other names of `LocationListItemOrig` in the back end's records, used by nothing here:
-// `LocationListItemOrigView2`.
+// `LocationListItemOrigView2`, `LocationListItemOrig2`.
 /** What can be done at an office, by code and name. */
 // Other names of `ActivityTypeItemOrig` in the back end's records, used by nothing here: `ActivityTypeItem`.
 
@@ -71,15 +68,7 @@ export const PostLocationsViewResponseOrig = defineRecord('PostLocationsViewResp
   LocationList: t.list(LocationListItemOrig),
 });
 export type PostLocationsViewResponseOrig = RecordOf<typeof PostLocationsViewResponseOrig>;
-
-// Copies of the search requests and replies that no flow uses, kept with their wire names.
-// Other names of `LocationsViewOrig` in the back end's records, used by nothing here: `LocationsView`,
-// `LocationsViewOrig2`.
-// Other names of `LocationsViewByZipCodeOrig` in the back end's records, used by nothing here:
-// `LocationsViewByZipCode`, `LocationsViewByZipCodeOrig2`.
-export const ResultOrig3 = Result2;
-export type ResultOrig3 = Result2;
-// Other names of `Result2` in the back end's records, used by nothing here: `Result4`.
+// Other names of `Result2` in the back end's records, used by nothing here: `Result4`, `ResultOrig3`.
 
 export const PostLocationsViewResponse = defineRecord('PostLocationsViewResponse', {
   Result: t.record(Result2),

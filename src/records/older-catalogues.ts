@@ -38,13 +38,13 @@ export type PostGetFrequencyByZipCodeResponse = RecordOf<typeof PostGetFrequency
 
 // ---- postal code ----------------------------------------------------------------------------------
 
-export const SettlementItem = defineRecord('SettlementItem', {
+const SettlementItem = defineRecord('SettlementItem', {
   Name: t.text(),
   TypeName: t.text(),
   TypeCode: t.text(),
   Abbreviated: t.text(),
 });
-export type SettlementItem = RecordOf<typeof SettlementItem>;
+type SettlementItem = RecordOf<typeof SettlementItem>;
 
 export const PostGetPostalCodeResponse = defineRecord('PostGetPostalCodeResponse', {
   Success: t.boolean({ wire: 'success' }),

@@ -27,18 +27,10 @@ export const ResultWS7 = ResultWS;
 export type ResultWS7 = ResultWS;
 export const ResultWS8 = ResultWS;
 export type ResultWS8 = ResultWS;
-export const ResultWS10 = ResultWS;
-export type ResultWS10 = ResultWS;
 export const ResultWS12 = ResultWS;
 export type ResultWS12 = ResultWS;
-export const ResultWS13 = ResultWS;
-export type ResultWS13 = ResultWS;
-export const ResultWS14 = ResultWS;
-export type ResultWS14 = ResultWS;
-export const ResultWS15 = ResultWS;
-export type ResultWS15 = ResultWS;
 // Other names of `ResultWS` in the back end's records, used by nothing here: `ResultWS9`, `ResultWS11`,
-// `ResultWS16`.
+// `ResultWS16`, `ResultWS10`, `ResultWS13`, `ResultWS14`, `ResultWS15`.
 
 // ---- error part: how one item of a reply went ---------------------------------------------------
 // The copy named plain `Error` is left out: that name would shadow the language's own `Error`.
@@ -59,14 +51,8 @@ export const Error8 = Error5;
 export type Error8 = Error5;
 export const Error9 = Error5;
 export type Error9 = Error5;
-export const Error11 = Error5;
-export type Error11 = Error5;
-export const Error13 = Error5;
-export type Error13 = Error5;
-export const Error15 = Error5;
-export type Error15 = Error5;
 // Other names of `Error5` in the back end's records, used by nothing here: `Error4`, `Error7`, `Error10`,
-// `Error12`, `Error14`, `Error16`, `Error17`.
+// `Error12`, `Error14`, `Error16`, `Error17`, `Error11`, `Error13`, `Error15`.
 
 // ---- success part: a flag with a text -----------------------------------------------------------
 
@@ -75,9 +61,6 @@ export const Result2 = defineRecord('Result2', {
   Message: t.text(),
 });
 export type Result2 = RecordOf<typeof Result2>;
-
-export const ResultOrig3 = Result2;
-export type ResultOrig3 = Result2;
 
 // ---- reading an outcome -------------------------------------------------------------------------
 

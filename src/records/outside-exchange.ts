@@ -7,11 +7,11 @@ import { defineRecord, t, type RecordOf } from '../runtime/records';
 // ---- HTTP responses -------------------------------------------------------------------------------
 // The pair exists five times; each copy holds its own header copy, of the same shape.
 
-export const HTTPHeader = defineRecord('HTTPHeader', {
+const HTTPHeader = defineRecord('HTTPHeader', {
   Name: t.text(),
   Value: t.text(),
 });
-export type HTTPHeader = RecordOf<typeof HTTPHeader>;
+type HTTPHeader = RecordOf<typeof HTTPHeader>;
 // Other names of `HTTPHeader` in the back end's records, used by nothing here: `HTTPHeader2`, `HTTPHeader3`,
 // `HTTPHeader4`, `HTTPHeader5`.
 
@@ -76,11 +76,11 @@ export type PostTokenAzureResponse = RecordOf<typeof PostTokenAzureResponse>;
 // ---- web insertion --------------------------------------------------------------------------------
 
 /** Record `Credential`; the constant is named apart from the browser's own `Credential`. */
-export const InsertionCredential = defineRecord('Credential', {
+const InsertionCredential = defineRecord('Credential', {
   User: t.text({ wire: 'user' }),
   Password: t.text({ wire: 'password' }),
 });
-export type InsertionCredential = RecordOf<typeof InsertionCredential>;
+type InsertionCredential = RecordOf<typeof InsertionCredential>;
 
 /** `Signature` and `Date` are texts as the service takes them, never converted. */
 export const PostInsercionWebRequest = defineRecord('PostInsercionWebRequest', {

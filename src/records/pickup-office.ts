@@ -2,16 +2,15 @@
 // reads: a copy with the search number, and the view family without it. No flow builds or reads these;
 // every result part is the one success shape, and the office items share the office record's members.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
-import { LocationsListItem, ResultOrig2 } from './office-location';
+import { LocationsListItem } from './office-location';
 import { Result2 } from './outcome';
 
-export const ResultOrig5 = defineRecord('ResultOrig5', { Success: t.boolean(), Message: t.text() });
-export type ResultOrig5 = RecordOf<typeof ResultOrig5>;
-export const ResultOrig3 = Result2;
+const ResultOrig5 = defineRecord('ResultOrig5', { Success: t.boolean(), Message: t.text() });
+type ResultOrig5 = RecordOf<typeof ResultOrig5>;
+const ResultOrig3 = Result2;
 
 /** Office items of the copies; not fixed by the back end, so they take the office record's members. */
-export const LocationListItemOrig2 = LocationsListItem;
-const LocationsListItemOrig2 = LocationsListItem;
+const LocationListItemOrig2 = LocationsListItem;
 const LocationsListItemOrig3 = LocationsListItem;
 
 export const PostLocationsByZipCodeResponseOrig2 = defineRecord('PostLocationsByZipCodeResponseOrig2', {
@@ -26,37 +25,8 @@ const view = <R extends typeof Result2, I extends typeof LocationsListItem>(
   result: R,
   item: I,
 ) => defineRecord(name, { Result: t.record(result), LocationList: t.list(item) });
-
-export const PostLocationsViewByZipCodeResponse = view(
-  'PostLocationsViewByZipCodeResponse',
-  Result2,
-  LocationsListItem,
-);
-export const PostLocationsViewByZipCodeResponseOrig = view(
-  'PostLocationsViewByZipCodeResponseOrig',
-  ResultOrig2,
-  LocationsListItem,
-);
-export const PostLocationsViewByZipCodeResponseOrig3 = view(
-  'PostLocationsViewByZipCodeResponseOrig3',
-  ResultOrig2,
-  LocationsListItemOrig2,
-);
-export const PostLocationsViewByZipCodeResponseOrig4 = view(
-  'PostLocationsViewByZipCodeResponseOrig4',
-  ResultOrig3,
-  LocationsListItem,
-);
 export const PostLocationsViewByZipCodeResponseOrig5 = view(
   'PostLocationsViewByZipCodeResponseOrig5',
   ResultOrig3,
   LocationsListItemOrig3,
-);
-export const PostLocationsviewByZipCodeResponseOrig6 = defineRecord(
-  'PostLocationsviewByZipCodeResponseOrig6',
-  {
-    Result: t.record(ResultOrig5),
-    LocationList: t.list(LocationsListItem),
-    IdCheckLocation: t.longInteger(),
-  },
 );

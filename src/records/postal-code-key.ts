@@ -3,7 +3,6 @@
 // to one blank. Leading blanks are skipped first: without that, the fallback blank would stay in front of
 // whatever the user types next and the field could never hold a postal code again.
 export const POSTAL_CODE_FALLBACK = ' ';
-export const POSTAL_CODE_LENGTH = 5;
 
 export function postalCodeKeyRule(text: string): string {
   const rest = text.replace(/^\s+/, '');

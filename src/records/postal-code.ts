@@ -94,7 +94,7 @@ export const NOTHING_CHOSEN = '0';
 export const OTHER_CHOICE = 'Otro';
 
 /** A dropdown value that carries two values of a record. */
-export function pairValue(first: string, second: string): string {
+function pairValue(first: string, second: string): string {
   return `${first}|${second}`;
 }
 
@@ -198,11 +198,6 @@ export function settlementByName(
 /** A road type's entry in the delivery-change address form: value code "|" abbreviation, text the name. */
 export function roadTypeEntry(r: GetRoadType): { value: string; text: string } {
   return { value: pairValue(r.Code, r.AddName), text: r.Name };
-}
-
-/** A settlement type's value in the delivery-change address form: type code "|" abbreviation. */
-export function settlementTypeValue(s: SettlementItem2): string {
-  return pairValue(s.SettlementTypeCode, s.SettlementTypeAbb);
 }
 
 /** A road type as the address forms show it; "0" with "Otro" is the hand-typed choice. */

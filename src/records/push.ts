@@ -19,9 +19,9 @@ export type ResponseAppsNavigation = RecordOf<typeof ResponseAppsNavigation>;
 
 // ---- push routing -------------------------------------------------------------------------------
 
-export const CUSTOM_DATA_KEY = 'customData';
-export const PUSH_PUBLICATION = 'PushPublication';
-export const PUSH_REPORT_SERVICE = 'PushReportService';
+const CUSTOM_DATA_KEY = 'customData';
+const PUSH_PUBLICATION = 'PushPublication';
+const PUSH_REPORT_SERVICE = 'PushReportService';
 
 export interface ExtraDataEntry {
   key: string;
@@ -84,7 +84,7 @@ export function pushRoute(data: CustomData | undefined, screen: PushScreen): Pus
 
 // ---- navigation apps ----------------------------------------------------------------------------
 
-export const EXCLUDED_NAVIGATION_APP = 'us.zoom.videomeetings';
+const EXCLUDED_NAVIGATION_APP = 'us.zoom.videomeetings';
 
 /**
  * The chooser's entries from the launcher's map of app identifier to availability, in the launcher's

@@ -51,8 +51,6 @@ export const Quiz = defineRecord('Quiz', {
   error: t.record(Error5),
 });
 export type Quiz = RecordOf<typeof Quiz>;
-export const Quiz2 = Quiz;
-export type Quiz2 = Quiz;
 
 export const SatisfactionQuizCatalogResponse = defineRecord('SatisfactionQuizCatalogResponse', {
   result: t.record(ResultWS3),

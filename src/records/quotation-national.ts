@@ -8,20 +8,20 @@
 // which changes the records that hold them and those that nest them; one builder makes both.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
 
-export const ArrayOfstringAPI = defineRecord('ArrayOfstringAPI', { string: t.listOf('Text') });
-export type ArrayOfstringAPI = RecordOf<typeof ArrayOfstringAPI>;
+const ArrayOfstringAPI = defineRecord('ArrayOfstringAPI', { string: t.listOf('Text') });
+type ArrayOfstringAPI = RecordOf<typeof ArrayOfstringAPI>;
 
-export const ColoniaAPI = defineRecord('ColoniaAPI', { Colonias: t.record(ArrayOfstringAPI) });
-export type ColoniaAPI = RecordOf<typeof ColoniaAPI>;
+const ColoniaAPI = defineRecord('ColoniaAPI', { Colonias: t.record(ArrayOfstringAPI) });
+type ColoniaAPI = RecordOf<typeof ColoniaAPI>;
 
-export const DestinoAPI = defineRecord('DestinoAPI', {
+const DestinoAPI = defineRecord('DestinoAPI', {
   CpDestino: t.text(),
   Estado: t.text(),
   Municipio: t.text(),
   Plaza1: t.text(),
   SiglasPlaza: t.text(),
 });
-export type DestinoAPI = RecordOf<typeof DestinoAPI>;
+type DestinoAPI = RecordOf<typeof DestinoAPI>;
 
 /** "X" marks a served day; anything else is a day without delivery. */
 export const DiasEntregaAPI = defineRecord('DiasEntregaAPI', {
@@ -41,13 +41,13 @@ export const ModalidadEntrega3 = defineRecord('ModalidadEntrega3', {
 });
 export type ModalidadEntrega3 = RecordOf<typeof ModalidadEntrega3>;
 
-export const OrigenAPI = defineRecord('OrigenAPI', {
+const OrigenAPI = defineRecord('OrigenAPI', {
   CodigoPosOri: t.text(),
   EstadoOri: t.text(),
   MunicipioOri: t.text(),
   PlazaOri: t.text(),
 });
-export type OrigenAPI = RecordOf<typeof OrigenAPI>;
+type OrigenAPI = RecordOf<typeof OrigenAPI>;
 
 function family(suffix: string, amount: string) {
   const TipoEnvio = defineRecord(`TipoEnvio${suffix}`, {
@@ -98,8 +98,6 @@ export const TipoEnvioAPI = api.TipoEnvio;
 export type TipoEnvioAPI = RecordOf<typeof TipoEnvioAPI>;
 export const TipoServicioAPI = api.TipoServicio;
 export type TipoServicioAPI = RecordOf<typeof TipoServicioAPI>;
-export const ArrayOfTipoServicioAPI = api.ArrayOfTipoServicio;
-export type ArrayOfTipoServicioAPI = RecordOf<typeof ArrayOfTipoServicioAPI>;
 export const RespuestaAPI = api.Respuesta;
 export type RespuestaAPI = RecordOf<typeof RespuestaAPI>;
 export const ArrayOfRespuestaAPI = api.ArrayOfRespuesta;
@@ -109,24 +107,8 @@ export type ArrayOfRespuestaAPI = RecordOf<typeof ArrayOfRespuestaAPI>;
 
 export const ArrayOfRespuesta = ArrayOfRespuestaAPI;
 export type ArrayOfRespuesta = ArrayOfRespuestaAPI;
-export const Respuesta = RespuestaAPI;
-export type Respuesta = RespuestaAPI;
-export const Colonia = ColoniaAPI;
-export type Colonia = ColoniaAPI;
-export const Destino = DestinoAPI;
-export type Destino = DestinoAPI;
-export const DiasEntrega = DiasEntregaAPI;
-export type DiasEntrega = DiasEntregaAPI;
-export const Origen = OrigenAPI;
-export type Origen = OrigenAPI;
-export const TipoEnvio = TipoEnvioAPI;
-export type TipoEnvio = TipoEnvioAPI;
-export const ModalidadEntrega = ModalidadEntrega3;
-export type ModalidadEntrega = ModalidadEntrega3;
-export const TipoServicio = TipoServicioAPI;
-export type TipoServicio = TipoServicioAPI;
-// Other names of `ArrayOfTipoServicioAPI` in the back end's records, used by nothing here:
-// `ArrayOfTipoServicio`.
+// Used by nothing here: `ArrayOfTipoServicioAPI`, `ArrayOfTipoServicio3` and their other name
+// `ArrayOfTipoServicio`, and `Respuesta3`.
 
 // ---- the third family: "0" for a missing size or amount; no flow builds or reads it ----------------
 
@@ -136,19 +118,17 @@ export const TipoEnvio3 = third.TipoEnvio;
 export type TipoEnvio3 = RecordOf<typeof TipoEnvio3>;
 export const TipoServicio3 = third.TipoServicio;
 export type TipoServicio3 = RecordOf<typeof TipoServicio3>;
-export const ArrayOfTipoServicio3 = third.ArrayOfTipoServicio;
-export type ArrayOfTipoServicio3 = RecordOf<typeof ArrayOfTipoServicio3>;
-export const Respuesta3 = third.Respuesta;
-export type Respuesta3 = RecordOf<typeof Respuesta3>;
 export const ArrayOfRespuesta3 = third.ArrayOfRespuesta;
 export type ArrayOfRespuesta3 = RecordOf<typeof ArrayOfRespuesta3>;
-// Other names of `ColoniaAPI` in the back end's records, used by nothing here: `Colonia3`.
+// Other names of `ColoniaAPI` in the back end's records, used by nothing here: `Colonia3`, `Colonia`.
 // Other names of `ArrayOfstringAPI` in the back end's records, used by nothing here: `ArrayOfstring`,
 // `ArrayOfstring3`.
-// Other names of `DestinoAPI` in the back end's records, used by nothing here: `Destino3`.
-// Other names of `DiasEntregaAPI` in the back end's records, used by nothing here: `DiasEntrega3`.
-// Other names of `OrigenAPI` in the back end's records, used by nothing here: `Origen3`.
-// Other names of `ModalidadEntrega3` in the back end's records, used by nothing here: `ModalidadEntrega4`.
+// Other names of `DestinoAPI` in the back end's records, used by nothing here: `Destino3`, `Destino`.
+// Other names of `DiasEntregaAPI` in the back end's records, used by nothing here: `DiasEntrega3`,
+// `DiasEntrega`.
+// Other names of `OrigenAPI` in the back end's records, used by nothing here: `Origen3`, `Origen`.
+// Other names of `ModalidadEntrega3` in the back end's records, used by nothing here: `ModalidadEntrega4`,
+// `ModalidadEntrega`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

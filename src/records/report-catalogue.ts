@@ -8,8 +8,6 @@ import { Error8, ResultWS } from './outcome';
 /** The result part of a catalogue reply, `code` "0" on success. */
 export const Result13 = ResultWS;
 export type Result13 = ResultWS;
-export const Result15 = ResultWS;
-export type Result15 = ResultWS;
 
 /** The members every catalogue row has before its error part, in wire order. */
 export const entryFields = {
@@ -23,12 +21,12 @@ export const entryFields = {
 /** The entry of the contact-type, content and insurance-option catalogues. */
 export const CatalogueEntry = defineRecord('CatalogueEntry', { ...entryFields, error: t.record(Error8) });
 export type CatalogueEntry = RecordOf<typeof CatalogueEntry>;
-export const contactType = CatalogueEntry;
-export type contactType = CatalogueEntry;
-export const content = CatalogueEntry;
-export type content = CatalogueEntry;
-export const option = CatalogueEntry;
-export type option = CatalogueEntry;
+const contactType = CatalogueEntry;
+type contactType = CatalogueEntry;
+const content = CatalogueEntry;
+type content = CatalogueEntry;
+const option = CatalogueEntry;
+type option = CatalogueEntry;
 // Other names of `CatalogueEntry` in the back end's records, used by nothing here: `contactType2`,
 // `content2`, `option2`.
 

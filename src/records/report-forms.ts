@@ -143,7 +143,7 @@ export const REASONS_LANGUAGE = '1';
  * The reasons about the delivery place, agreed with the back end by code: they ask for an office, which
  * becomes the place the report asks for.
  */
-export const OFFICE_REASONS: readonly string[] = ['003'];
+const OFFICE_REASONS: readonly string[] = ['003'];
 
 export function asksForOffice(reasonId: string): boolean {
   return OFFICE_REASONS.includes(reasonId);

@@ -66,12 +66,12 @@ export type ScannedFolioUpdatedResponse2 = ScannedFolioUpdatedResponse;
 // ---- recovery -------------------------------------------------------------------------------------
 
 /** `error` is the quiz items' error part. */
-export const ScannedFolioRecovery = defineRecord('ScannedFolioRecovery', {
+const ScannedFolioRecovery = defineRecord('ScannedFolioRecovery', {
   id: t.text(),
   counter: t.integer(),
   error: t.record(Error5),
 });
-export type ScannedFolioRecovery = RecordOf<typeof ScannedFolioRecovery>;
+type ScannedFolioRecovery = RecordOf<typeof ScannedFolioRecovery>;
 // Other names of `ScannedFolioRecovery` in the back end's records, used by nothing here:
 // `ScannedFolioRecovery2`.
 

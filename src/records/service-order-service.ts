@@ -47,10 +47,10 @@ export const FolioOrderResultResponse = defineRecord('FolioOrderResultResponse',
 });
 export type FolioOrderResultResponse = RecordOf<typeof FolioOrderResultResponse>;
 
-export const ServiceOrderRegisterItemResponse = defineRecord('ServiceOrderRegisterItemResponse', {
+const ServiceOrderRegisterItemResponse = defineRecord('ServiceOrderRegisterItemResponse', {
   FolioOrderResult: t.record(FolioOrderResultResponse, { wire: 'folioOrderResult' }),
 });
-export type ServiceOrderRegisterItemResponse = RecordOf<typeof ServiceOrderRegisterItemResponse>;
+type ServiceOrderRegisterItemResponse = RecordOf<typeof ServiceOrderRegisterItemResponse>;
 
 export const ServiceOrderRegisterResponse = defineRecord('ServiceOrderRegisterResponse', {
   Code: t.text({ wire: 'code' }),
@@ -81,18 +81,18 @@ export type DeleteServiceOrderDeletedResponse = RecordOf<typeof DeleteServiceOrd
 // `ServiceOrderResultItem2`), which are the first copies' shapes: the copies are aliases.
 
 /** Record `Location`; the constant is named apart from the browser's own `Location`. */
-export const ServiceOrderLocation = defineRecord('Location', {
+const ServiceOrderLocation = defineRecord('Location', {
   code: t.text(),
   typeCode: t.text(),
 });
-export type ServiceOrderLocation = RecordOf<typeof ServiceOrderLocation>;
+type ServiceOrderLocation = RecordOf<typeof ServiceOrderLocation>;
 // Other names of `ServiceOrderLocation` in the back end's records, used by nothing here: `Location2`.
 
-export const ServiceOrderRecovery = defineRecord('ServiceOrderRecovery', {
+const ServiceOrderRecovery = defineRecord('ServiceOrderRecovery', {
   storeServiceOrderMD5: t.text(),
   location: t.record(ServiceOrderLocation),
 });
-export type ServiceOrderRecovery = RecordOf<typeof ServiceOrderRecovery>;
+type ServiceOrderRecovery = RecordOf<typeof ServiceOrderRecovery>;
 // Other names of `ServiceOrderRecovery` in the back end's records, used by nothing here:
 // `ServiceOrderRecovery2`.
 
@@ -123,11 +123,11 @@ export type ServiceOrderUpdatedStatusByMD5Request = RecordOf<typeof ServiceOrder
 // `ServiceOrderUpdatedStatusByMD5Request2`.
 
 /** "Error" capitalised beside a lower-case "storeServiceOrder". */
-export const ServiceOrderResult = defineRecord('ServiceOrderResult', {
+const ServiceOrderResult = defineRecord('ServiceOrderResult', {
   storeServiceOrder: t.text(),
   Error: t.record(Error9),
 });
-export type ServiceOrderResult = RecordOf<typeof ServiceOrderResult>;
+type ServiceOrderResult = RecordOf<typeof ServiceOrderResult>;
 // Other names of `ServiceOrderResult` in the back end's records, used by nothing here: `ServiceOrderResult2`.
 
 export const ServiceOrderUpdatedStatusByMD5Response = defineRecord('ServiceOrderUpdatedStatusByMD5Response', {
@@ -203,23 +203,23 @@ export type FolioOrderRegister_Request = RecordOf<typeof FolioOrderRegister_Requ
 export const FolioOrderRegister_Request2 = FolioOrderRegister_Request;
 export type FolioOrderRegister_Request2 = FolioOrderRegister_Request;
 
-export const FolioOrderResultItem = defineRecord('FolioOrderResultItem', {
+const FolioOrderResultItem = defineRecord('FolioOrderResultItem', {
   code: t.text(),
   description: t.text(),
   folioOrderId: t.text(),
   folioOrderMD5: t.text(),
   QRCode: t.text(),
 });
-export type FolioOrderResultItem = RecordOf<typeof FolioOrderResultItem>;
+type FolioOrderResultItem = RecordOf<typeof FolioOrderResultItem>;
 // Other names of `FolioOrderResultItem` in the back end's records, used by nothing here:
 // `FolioOrderResultItem2`.
 
-export const FolioOrderRegister_Response2 = defineRecord('FolioOrderRegister_Response2', {
+const FolioOrderRegister_Response2 = defineRecord('FolioOrderRegister_Response2', {
   code: t.text(),
   description: t.text(),
   folioOrderResul: t.list(FolioOrderResultItem),
 });
-export type FolioOrderRegister_Response2 = RecordOf<typeof FolioOrderRegister_Response2>;
+type FolioOrderRegister_Response2 = RecordOf<typeof FolioOrderRegister_Response2>;
 // Other names of `FolioOrderRegister_Response2` in the back end's records, used by nothing here:
 // `FolioOrderRegister_Response4`.
 

@@ -11,7 +11,6 @@ import { SenderStructure } from './party';
 /** One additional service chosen for a prefilled order; the eco option is `Id` 0, `SapCode` "ZARLEN". */
 export const addServices = defineRecord('addServices', { Id: t.longInteger(), SapCode: t.text() });
 export type AddServicesRecord = RecordOf<typeof addServices>;
-export const addServices2 = addServices;
 
 // The order's party carries the form's party record attribute for attribute, under the back end's
 // names for three of them.
@@ -58,13 +57,13 @@ export function orderPartyOf(party: SenderStructure): SenderAndReceiverAddress {
 }
 
 /** The package's sizes as numbers; an envelope sends 0.1 for each. */
-export const Dimensions = defineRecord('Dimensions', {
+const Dimensions = defineRecord('Dimensions', {
   weight: t.decimal(),
   height: t.decimal(),
   length: t.decimal(),
   width: t.decimal(),
 });
-export type Dimensions = RecordOf<typeof Dimensions>;
+type Dimensions = RecordOf<typeof Dimensions>;
 // Other names of `Dimensions` in the back end's records, used by nothing here: `Dimensions2`.
 
 export const ItemDetails = defineRecord('ItemDetails', {
@@ -122,10 +121,10 @@ export const FolioOrderResult2 = defineRecord('FolioOrderResult2', {
 export type FolioOrderResult2 = RecordOf<typeof FolioOrderResult2>;
 // Other names of `FolioOrderResult2` in the back end's records, used by nothing here: `FolioOrderResult3`.
 
-export const ServiceOrderRegisterItem2 = defineRecord('ServiceOrderRegisterItem2', {
+const ServiceOrderRegisterItem2 = defineRecord('ServiceOrderRegisterItem2', {
   folioOrderResult: t.record(FolioOrderResult2),
 });
-export type ServiceOrderRegisterItem2 = RecordOf<typeof ServiceOrderRegisterItem2>;
+type ServiceOrderRegisterItem2 = RecordOf<typeof ServiceOrderRegisterItem2>;
 // Other names of `ServiceOrderRegisterItem2` in the back end's records, used by nothing here:
 // `ServiceOrderRegisterItem3`.
 
@@ -176,7 +175,6 @@ export const ServiceOrderResultItem = defineRecord('ServiceOrderResultItem', {
   consultaID: t.text(),
 });
 export type ServiceOrderResultItem = RecordOf<typeof ServiceOrderResultItem>;
-export const ServiceOrderResultItem2 = ServiceOrderResultItem;
 
 export const ServiceOrderRecovery_Response = defineRecord('ServiceOrderRecovery_Response', {
   code: t.text({ mandatory: true }),

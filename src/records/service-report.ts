@@ -76,8 +76,6 @@ export const ServiceReport2 = defineRecord('ServiceReport2', {
   status: t.text(),
 });
 export type ServiceReport2 = RecordOf<typeof ServiceReport2>;
-export const ServiceReport3 = ServiceReport2;
-export type ServiceReport3 = ServiceReport2;
 
 /** The change request: its report travels as `ServiceReport`, capital S. */
 export const UserReportServiceUpdatedRequest = defineRecord('UserReportServiceUpdatedRequest', {

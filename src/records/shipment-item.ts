@@ -24,10 +24,8 @@ export const DeliveryAddress7Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type DeliveryAddress7Orig = RecordOf<typeof DeliveryAddress7Orig>;
-export const DeliveryAddress = DeliveryAddress7Orig;
-export type DeliveryAddress = DeliveryAddress7Orig;
 // Other names of `DeliveryAddress7Orig` in the back end's records, used by nothing here:
-// `DeliveryAddress7Orig2`.
+// `DeliveryAddress7Orig2`, `DeliveryAddress`.
 
 /** The shorter address: no `Shortname`, `Telephone` or `Scheduler`, and `Reference` before the coordinates. */
 export const DeliveryAddress7 = defineRecord(
@@ -70,7 +68,7 @@ export type StatusItem3Orig = RecordOf<typeof StatusItem3Orig>;
 // `StatusItem3Orig2`.
 
 /** A milestone step of the shorter items, without `ExceptionDescription`. */
-export const StatusItem4 = defineRecord(
+const StatusItem4 = defineRecord(
   'StatusItem4',
   {
     Description: t.text(),
@@ -82,7 +80,7 @@ export const StatusItem4 = defineRecord(
   },
   { casing: 'lowerFirst' },
 );
-export type StatusItem4 = RecordOf<typeof StatusItem4>;
+type StatusItem4 = RecordOf<typeof StatusItem4>;
 // Other names of `StatusItem4` in the back end's records, used by nothing here: `StatusItem6`.
 
 /** The current status; "Entregado" in `Description` means delivered. Its `Hour` is a Time, unlike the steps'. */
@@ -102,12 +100,11 @@ export const CurrentStatus3Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type CurrentStatus3Orig = RecordOf<typeof CurrentStatus3Orig>;
-export const CurrentStatus = CurrentStatus3Orig;
-export type CurrentStatus = CurrentStatus3Orig;
-// Other names of `CurrentStatus3Orig` in the back end's records, used by nothing here: `CurrentStatus3Orig2`.
+// Other names of `CurrentStatus3Orig` in the back end's records, used by nothing here: `CurrentStatus3Orig2`,
+// `CurrentStatus`.
 
 /** The current status without coordinates. */
-export const CurrentStatus3 = defineRecord(
+const CurrentStatus3 = defineRecord(
   'CurrentStatus3',
   {
     Description: t.text(),
@@ -120,7 +117,7 @@ export const CurrentStatus3 = defineRecord(
   },
   { casing: 'lowerFirst' },
 );
-export type CurrentStatus3 = RecordOf<typeof CurrentStatus3>;
+type CurrentStatus3 = RecordOf<typeof CurrentStatus3>;
 // The shorter item's status record is not given attribute by attribute; it is taken to be the
 // coordinate-less shape, like that of its twin `Item5`.
 const CurrentStatus2 = CurrentStatus3;
@@ -132,9 +129,8 @@ export const International2Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type International2Orig = RecordOf<typeof International2Orig>;
-export const International = International2Orig;
-export type International = International2Orig;
-// Other names of `International2Orig` in the back end's records, used by nothing here: `International2Orig2`.
+// Other names of `International2Orig` in the back end's records, used by nothing here: `International2Orig2`,
+// `International`.
 
 /** The shipment's optional delivery service request; `Estatus` "Cancelada" once cancelled. */
 export const Osa3Orig = defineRecord(
@@ -143,11 +139,9 @@ export const Osa3Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type Osa3Orig = RecordOf<typeof Osa3Orig>;
-export const Osa = Osa3Orig;
-export type Osa = Osa3Orig;
 const Osa2 = Osa3Orig;
 type Osa2 = Osa3Orig;
-// Other names of `Osa3Orig` in the back end's records, used by nothing here: `Osa3Orig2`, `Osa3`.
+// Other names of `Osa3Orig` in the back end's records, used by nothing here: `Osa3Orig2`, `Osa3`, `Osa`.
 
 /**
  * Package sizes. A `Height` of -1 is a marker of the tracking reply, not a measurement. The weight is a
@@ -168,11 +162,10 @@ export const Package2Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type Package2Orig = RecordOf<typeof Package2Orig>;
-export const Package = Package2Orig;
-export type Package = Package2Orig;
 const Package2 = Package2Orig;
 type Package2 = Package2Orig;
-// Other names of `Package2Orig` in the back end's records, used by nothing here: `Package2Orig2`, `Package3`.
+// Other names of `Package2Orig` in the back end's records, used by nothing here: `Package2Orig2`, `Package3`,
+// `Package`.
 
 /** The shipment of a tracking-status item. */
 export const Item3Orig = defineRecord(
@@ -202,10 +195,7 @@ export const Item3Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type Item3Orig = RecordOf<typeof Item3Orig>;
-/** The delivery-change screens' copy. */
-export const Item = Item3Orig;
-export type Item = Item3Orig;
-// Other names of `Item3Orig` in the back end's records, used by nothing here: `Item3Orig2`.
+// Other names of `Item3Orig` in the back end's records, used by nothing here: `Item3Orig2`, `Item`.
 
 /** The shorter shipment item: no return, replacement, document or covered waybills, no carrier. */
 export const Item2 = defineRecord(

@@ -25,8 +25,8 @@ const principalFields = {
 export const Principal = defineRecord('Principal', { ...principalFields, FechaImpresion: t.text(m) });
 export type Principal = RecordOf<typeof Principal>;
 /** Ends after `SistemaGenera`: no print date. */
-export const Principal4 = defineRecord('Principal4', principalFields);
-export type Principal4 = RecordOf<typeof Principal4>;
+const Principal4 = defineRecord('Principal4', principalFields);
+type Principal4 = RecordOf<typeof Principal4>;
 
 const domicilioFields = {
   RazonSocial: t.text(m),
@@ -57,8 +57,8 @@ export const Domicilio = defineRecord('Domicilio', {
 });
 export type Domicilio = RecordOf<typeof Domicilio>;
 /** Ends after `CorreoE`: no numbers, cross streets, bay, dock or coordinates. */
-export const Domicilio2 = defineRecord('Domicilio2', domicilioFields);
-export type Domicilio2 = RecordOf<typeof Domicilio2>;
+const Domicilio2 = defineRecord('Domicilio2', domicilioFields);
+type Domicilio2 = RecordOf<typeof Domicilio2>;
 
 export const InfoEnvio = defineRecord('InfoEnvio', {
   TipoEnvio: t.integer(m),
@@ -74,11 +74,11 @@ export type InfoEnvio = RecordOf<typeof InfoEnvio>;
 const InfoEnvio2 = InfoEnvio;
 type InfoEnvio2 = InfoEnvio;
 
-export const Referencia = defineRecord('Referencia', { Campo: t.text(m), Valor: t.text(m) });
-export type Referencia = RecordOf<typeof Referencia>;
+const Referencia = defineRecord('Referencia', { Campo: t.text(m), Valor: t.text(m) });
+type Referencia = RecordOf<typeof Referencia>;
 /** Also the reference part of the search filter `FiltroReferencia`. */
-export const Referencia2 = Referencia;
-export type Referencia2 = Referencia;
+const Referencia2 = Referencia;
+type Referencia2 = Referencia;
 
 export const AtributosPaquete = defineRecord('AtributosPaquete', {
   PesoReal: t.text({ default: '0' }),
@@ -90,8 +90,8 @@ export const AtributosPaquete = defineRecord('AtributosPaquete', {
 export type AtributosPaquete = RecordOf<typeof AtributosPaquete>;
 // Other names of `AtributosPaquete` in the back end's records, used by nothing here: `AtributosPaquete2`.
 
-export const SeguroOpcional = defineRecord('SeguroOpcional', { Poliza: t.text(), FechaSeguro: t.text(m) });
-export type SeguroOpcional = RecordOf<typeof SeguroOpcional>;
+const SeguroOpcional = defineRecord('SeguroOpcional', { Poliza: t.text(), FechaSeguro: t.text(m) });
+type SeguroOpcional = RecordOf<typeof SeguroOpcional>;
 // Other names of `SeguroOpcional` in the back end's records, used by nothing here: `SeguroOpcional2`.
 
 export const Guia = defineRecord('Guia', {
@@ -105,13 +105,13 @@ export type Guia = RecordOf<typeof Guia>;
 const Guia2 = Guia;
 type Guia2 = Guia;
 
-export const COD = defineRecord('COD', { NumeroFactura: t.text(m) });
-export type COD = RecordOf<typeof COD>;
-export const COD2 = COD;
-export type COD2 = COD;
+const COD = defineRecord('COD', { NumeroFactura: t.text(m) });
+type COD = RecordOf<typeof COD>;
+const COD2 = COD;
+type COD2 = COD;
 
-export const Acuse = defineRecord('Acuse', { TipoAcuse: t.text(m) });
-export type Acuse = RecordOf<typeof Acuse>;
+const Acuse = defineRecord('Acuse', { TipoAcuse: t.text(m) });
+type Acuse = RecordOf<typeof Acuse>;
 const Acuse2 = Acuse;
 type Acuse2 = Acuse;
 
@@ -125,7 +125,7 @@ export const BaseEnvio = defineRecord('BaseEnvio', {
 });
 export type BaseEnvio = RecordOf<typeof BaseEnvio>;
 
-export const BaseEnvio2 = defineRecord('BaseEnvio2', {
+const BaseEnvio2 = defineRecord('BaseEnvio2', {
   Principal: t.record(Principal4, m),
   Origen: t.record(Domicilio2, m),
   Destino: t.record(Domicilio2, m),
@@ -133,35 +133,35 @@ export const BaseEnvio2 = defineRecord('BaseEnvio2', {
   Referencia: t.list(Referencia2),
   Guia: t.list(Guia2, m),
 });
-export type BaseEnvio2 = RecordOf<typeof BaseEnvio2>;
+type BaseEnvio2 = RecordOf<typeof BaseEnvio2>;
 
-export const DocumentoRetorno = defineRecord('DocumentoRetorno', {
+const DocumentoRetorno = defineRecord('DocumentoRetorno', {
   EnvioDocRet: t.record(BaseEnvio, m),
   TipoDocRet: t.text(m),
   IdDocRet: t.integer(m),
 });
-export type DocumentoRetorno = RecordOf<typeof DocumentoRetorno>;
+type DocumentoRetorno = RecordOf<typeof DocumentoRetorno>;
 
-export const DocumentoRetorno2 = defineRecord('DocumentoRetorno2', {
+const DocumentoRetorno2 = defineRecord('DocumentoRetorno2', {
   EnvioDocRet: t.record(BaseEnvio2, m),
   TipoDocRet: t.text(m),
   IdDocRet: t.integer(m),
 });
-export type DocumentoRetorno2 = RecordOf<typeof DocumentoRetorno2>;
+type DocumentoRetorno2 = RecordOf<typeof DocumentoRetorno2>;
 
-export const Adicional = defineRecord('Adicional', {
+const Adicional = defineRecord('Adicional', {
   COD: t.record(COD),
   DocumentoRetorno: t.record(DocumentoRetorno),
   Acuse: t.record(Acuse),
 });
-export type Adicional = RecordOf<typeof Adicional>;
+type Adicional = RecordOf<typeof Adicional>;
 
-export const Adicional2 = defineRecord('Adicional2', {
+const Adicional2 = defineRecord('Adicional2', {
   COD: t.record(COD2),
   DocumentoRetorno: t.record(DocumentoRetorno2),
   Acuse: t.record(Acuse2),
 });
-export type Adicional2 = RecordOf<typeof Adicional2>;
+type Adicional2 = RecordOf<typeof Adicional2>;
 
 export const CtrlEnvio = defineRecord('CtrlEnvio', {
   Envio: t.record(BaseEnvio, m),
@@ -169,11 +169,11 @@ export const CtrlEnvio = defineRecord('CtrlEnvio', {
 });
 export type CtrlEnvio = RecordOf<typeof CtrlEnvio>;
 
-export const CtrlEnvio2 = defineRecord('CtrlEnvio2', {
+const CtrlEnvio2 = defineRecord('CtrlEnvio2', {
   Envio: t.record(BaseEnvio2, m),
   Adicionales: t.record(Adicional2),
 });
-export type CtrlEnvio2 = RecordOf<typeof CtrlEnvio2>;
+type CtrlEnvio2 = RecordOf<typeof CtrlEnvio2>;
 
 export const ResultadoBusqueda = defineRecord('ResultadoBusqueda', {
   guia: t.text(m),

@@ -3,7 +3,6 @@
 // text written from the wire set (`StatusItem4Orig`) reads into the delivery-change set (`StatusItem`).
 import { defineRecord, t, type RecordOf } from '../runtime/records';
 import {
-  Item2,
   Item3Orig,
   type CurrentStatus3Orig,
   type DeliveryAddress7Orig,
@@ -37,18 +36,11 @@ export const TrackingItem2Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type TrackingItem2Orig = RecordOf<typeof TrackingItem2Orig>;
-export const TrackingItem = TrackingItem2Orig;
-export type TrackingItem = TrackingItem2Orig;
-// Other names of `TrackingItem2Orig` in the back end's records, used by nothing here: `TrackingItem2Orig2`.
+// Other names of `TrackingItem2Orig` in the back end's records, used by nothing here: `TrackingItem2Orig2`,
+// `TrackingItem`.
 
-/** The tracking block of the shorter sets: only the service-report state and the flag. */
-export const TrackingItem2 = defineRecord(
-  'TrackingItem2',
-  { ServiceReport: t.longInteger(), ShowVozered: t.boolean() },
-  { casing: 'lowerFirst' },
-);
-export type TrackingItem2 = RecordOf<typeof TrackingItem2>;
-// Other names of `TrackingItem2` in the back end's records, used by nothing here: `TrackingItem3`.
+// Records of the back end's shorter status sets, used by nothing here: `TrackingItem2`, `TrackingItem3`,
+// `StatusItem3`, `StatusItem5`, `PostStatus2Response`, `PostStatus2Response2`.
 
 export const ReplaceWaybill2Orig = defineRecord(
   'ReplaceWaybill2Orig',
@@ -56,12 +48,8 @@ export const ReplaceWaybill2Orig = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type ReplaceWaybill2Orig = RecordOf<typeof ReplaceWaybill2Orig>;
-export const ReplaceWaybill = ReplaceWaybill2Orig;
-export type ReplaceWaybill = ReplaceWaybill2Orig;
-const ReplaceWaybill2 = ReplaceWaybill2Orig;
-type ReplaceWaybill2 = ReplaceWaybill2Orig;
 // Other names of `ReplaceWaybill2Orig` in the back end's records, used by nothing here:
-// `ReplaceWaybill2Orig2`, `ReplaceWaybill3`.
+// `ReplaceWaybill2Orig2`, `ReplaceWaybill3`, `ReplaceWaybill`, `ReplaceWaybill2`.
 
 /** One shipment of the status reply. */
 export const StatusItem4Orig = defineRecord(
@@ -88,31 +76,9 @@ export type PostStatusResponse2Orig = RecordOf<typeof PostStatusResponse2Orig>;
 // Other names of `PostStatusResponse2Orig` in the back end's records, used by nothing here:
 // `PostStatusResponse`, `PostStatusResponse2Orig2`.
 
-/** The status item of the shorter sets, built and read nowhere. */
-export const StatusItem3 = defineRecord(
-  'StatusItem3',
-  {
-    Item: t.record(Item2),
-    TrackingItem: t.record(TrackingItem2),
-    ReplaceWaybills: t.record(ReplaceWaybill2),
-  },
-  { casing: 'lowerFirst' },
-);
-export type StatusItem3 = RecordOf<typeof StatusItem3>;
-// Other names of `StatusItem3` in the back end's records, used by nothing here: `StatusItem5`.
-
-export const PostStatus2Response = defineRecord(
-  'PostStatus2Response',
-  { Result: t.longInteger(), ResultText: t.text(), StatusItems: t.list(StatusItem3) },
-  { casing: 'lowerFirst' },
-);
-export type PostStatus2Response = RecordOf<typeof PostStatus2Response>;
-// Other names of `PostStatus2Response` in the back end's records, used by nothing here:
-// `PostStatus2Response2`.
-
 // ---- rules --------------------------------------------------------------------------------------
 
-export const DELIVERED = 'Entregado';
+const DELIVERED = 'Entregado';
 export const OSA_CANCELLED = 'Cancelada';
 
 /** The exact description of a delivered shipment; anything else (case, blanks) is not delivered. */
@@ -190,14 +156,6 @@ export function requestHeight(height: number): number {
 
 export function hasHeightMarker(dimensions: Dimension3Orig): boolean {
   return dimensions.Height === -1;
-}
-
-/** The local row of a shown shipment is the one saved under either of its numbers. */
-export function isRowOfItem(
-  waybillNumber: string,
-  item: Pick<Item3Orig, 'WayBill' | 'TrackingCode'>,
-): boolean {
-  return waybillNumber === item.WayBill || waybillNumber === item.TrackingCode;
 }
 
 /** Coordinates of a delivery address with blanks removed; `undefined` when either is blank. */

@@ -3,14 +3,14 @@
 // (`Wallbill`) included.
 import { defineRecord, t, type RecordOf } from '../runtime/records';
 
-export const Principal2 = defineRecord('Principal2', {
+const Principal2 = defineRecord('Principal2', {
   CustomerCode: t.text(),
   Warranty: t.text(),
   Modality: t.text(),
   SalesOrganization: t.text(),
   CreationSystem: t.text(),
 });
-export type Principal2 = RecordOf<typeof Principal2>;
+type Principal2 = RecordOf<typeof Principal2>;
 // Other names of `Principal2` in the back end's records, used by nothing here: `Principal3`.
 
 /** A party with its address and contact; both the origin and the destination. */
@@ -39,7 +39,7 @@ export const Origin = defineRecord('Origin', {
 export type Origin = RecordOf<typeof Origin>;
 // Other names of `Origin` in the back end's records, used by nothing here: `Origin3`.
 
-export const ItemInfo = defineRecord('ItemInfo', {
+const ItemInfo = defineRecord('ItemInfo', {
   PackagingType: t.longInteger(),
   AdditionalInfo: t.text(),
   Content: t.text(),
@@ -47,25 +47,25 @@ export const ItemInfo = defineRecord('ItemInfo', {
   DeclaredWeight: t.decimal(),
   EffectiveDate: t.text(),
 });
-export type ItemInfo = RecordOf<typeof ItemInfo>;
+type ItemInfo = RecordOf<typeof ItemInfo>;
 // Other names of `ItemInfo` in the back end's records, used by nothing here: `ItemInfo2`.
 
-export const ReferenceItem = defineRecord('ReferenceItem', { Field: t.text(), Value: t.text() });
-export type ReferenceItem = RecordOf<typeof ReferenceItem>;
+const ReferenceItem = defineRecord('ReferenceItem', { Field: t.text(), Value: t.text() });
+type ReferenceItem = RecordOf<typeof ReferenceItem>;
 // Other names of `ReferenceItem` in the back end's records, used by nothing here: `ReferenceItem2`.
 
 /** A piece's package attributes: nothing in the app builds or reads them, so none is declared. */
-export const PackageAttribute = defineRecord('PackageAttribute', {});
-export type PackageAttribute = RecordOf<typeof PackageAttribute>;
+const PackageAttribute = defineRecord('PackageAttribute', {});
+type PackageAttribute = RecordOf<typeof PackageAttribute>;
 // Other names of `PackageAttribute` in the back end's records, used by nothing here: `PackageAttribute2`.
 
-export const WallbillItem = defineRecord('WallbillItem', {
+const WallbillItem = defineRecord('WallbillItem', {
   WaybillNumber: t.text(),
   Waybill12: t.text(),
   TrackingCode: t.text(),
   PackageAttributes: t.record(PackageAttribute),
 });
-export type WallbillItem = RecordOf<typeof WallbillItem>;
+type WallbillItem = RecordOf<typeof WallbillItem>;
 // Other names of `WallbillItem` in the back end's records, used by nothing here: `WallbillItem2`.
 
 export const Item4 = defineRecord('Item4', {

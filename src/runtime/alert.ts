@@ -23,8 +23,8 @@ export async function alertUser(
   if (!shown) showFeedback(fallbackText, fallbackKind);
 }
 
-export const CONFIRM_YES = 'Yes';
-export const CONFIRM_NO = 'No';
+const CONFIRM_YES = 'Yes';
+const CONFIRM_NO = 'No';
 
 export interface ConfirmAnswer {
   /** False when the dialog could not be shown. */

@@ -2,7 +2,7 @@
 // one before reported success. Analytics never disturbs a screen: every failure ends the chain silently.
 import { platform } from '../platform';
 
-export const DEFAULT_ANALYTICS_MESSAGE = 'Integración de Firebase completa';
+const DEFAULT_ANALYTICS_MESSAGE = 'Integración de Firebase completa';
 
 export interface ScreenAnalyticsOptions {
   /** Name reported as the current screen; the screen's name followed by "Screen" when left out. */

@@ -1,6 +1,5 @@
 // The app definition handed to the runtime at start and to the error page.
 export const HOME_MODULE = 'Zedivev_UI';
-export const CORE_MODULE = 'Zedivev_Core';
 
 export const APP_DEFINITION = Object.freeze({
   environmentName: 'Production',
@@ -40,7 +39,7 @@ export const UI_TIMEOUT_MS = 90_000;
 export const HOME_SCREEN = 'SplashScreen';
 
 /** Every screen of the app by flow. */
-export const SCREENS_BY_FLOW = {
+const SCREENS_BY_FLOW = {
   Common: ['Splash', 'Splash2', 'Login', 'InvalidPermissions'],
   DevFlow: ['ScanTest'],
   MainFlow: [

@@ -8,7 +8,7 @@ import { HOME_MODULE } from './app';
 import { trace } from './log';
 import { defineRecord, readBasic, t, writeBasic, type BasicType, type RecordOf } from './records';
 
-export const ClientVariablesRecord = defineRecord('ClientVariables', {
+const ClientVariablesRecord = defineRecord('ClientVariables', {
   UserSession: t.boolean(),
   Token: t.text(),
   IdCaStoreClient: t.longInteger(),

@@ -20,7 +20,7 @@ export function errorText(situation: ErrorSituation): string {
   return own !== '' ? own : RUNTIME_TEXTS[situation];
 }
 
-export function reloadLabel(): string {
+function reloadLabel(): string {
   return APP_DEFINITION.errorPageConfig.reloadLabel || RELOAD_LABEL;
 }
 

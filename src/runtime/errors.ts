@@ -56,10 +56,6 @@ export function isSystemFailure(e: unknown): boolean {
   return failureKind(e) === 'system';
 }
 
-export function isCommunicationFailure(e: unknown): boolean {
-  return failureKind(e) === 'communication';
-}
-
 /** The failure as the trace and the error log keep it: its detail where it has one. */
 export function messageOf(e: unknown): string {
   if (e instanceof AppFailure && e.detail !== undefined) return e.detail;

@@ -43,16 +43,8 @@ export function isDateTimeText(s: string): boolean {
   return parts.length === 2 && isDateText(parts[0]!) && isTimeText(parts[1]!);
 }
 
-export function dateTimeOf(date: string, time: string): string {
+function dateTimeOf(date: string, time: string): string {
   return `${date} ${time}`;
-}
-
-export function datePart(dateTime: string): string {
-  return dateTime.slice(0, 10);
-}
-
-export function timePart(dateTime: string): string {
-  return dateTime.slice(11, 19);
 }
 
 /** Parses a user's or the back end's date text; `undefined` when it is not a real date in the app's format. */
@@ -84,7 +76,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function localDate(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 }
-export function localTime(now: Date = new Date()): string {
+function localTime(now: Date = new Date()): string {
   return `${pad2(now.getHours())}:${pad2(now.getMinutes())}:${pad2(now.getSeconds())}`;
 }
 export function localDateTime(now: Date = new Date()): string {
@@ -126,9 +118,4 @@ export function textToLongInteger(s: string): number | undefined {
   if (!/^[-+]?\d+$/.test(v)) return undefined;
   const n = Number(v);
   return Number.isSafeInteger(n) ? n : undefined;
-}
-
-/** Integer conversion as the runtime does it for texts that are not numbers: 0. */
-export function toLongIntegerOrZero(s: string): number {
-  return textToLongInteger(s) ?? 0;
 }

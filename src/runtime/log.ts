@@ -1,6 +1,6 @@
 // Trace and error log. Entries stay in memory (tests read them) and go to the console in development.
 // Never pass a secret here: the log is meant to be read.
-export type LogLevel = 'trace' | 'error';
+type LogLevel = 'trace' | 'error';
 
 export interface LogEntry {
   level: LogLevel;

@@ -16,17 +16,9 @@ import { logError, trace } from './log';
 import { MSG } from './messages';
 import { screenInputsRecord, type ScreenInputs } from './screenInputs';
 
-export const MODULE_ROOT = `/${HOME_MODULE}`;
+const MODULE_ROOT = `/${HOME_MODULE}`;
 
-export const TRANSITIONS = [
-  'None',
-  'Fade',
-  'SlideFromRight',
-  'SlideFromLeft',
-  'SlideFromBottom',
-  'SlideFromTop',
-] as const;
-export type Transition = (typeof TRANSITIONS)[number];
+type Transition = 'None' | 'Fade' | 'SlideFromRight' | 'SlideFromLeft' | 'SlideFromBottom' | 'SlideFromTop';
 
 const DEFAULT_TRANSITION = APP_DEFINITION.defaultTransition as Transition;
 

@@ -3,7 +3,7 @@
 import { defineRecord, type Fields, type RecordDef, type Shape } from './records';
 import { CORE_TIMEOUT_MS, UI_TIMEOUT_MS } from './app';
 
-export type ModuleName = 'Zedivev_Core' | 'Zedivev_UI';
+type ModuleName = 'Zedivev_Core' | 'Zedivev_UI';
 
 export interface OperationDef<I extends Fields = Fields, O extends Fields = Fields> {
   /** The operation's name exactly as the back end knows it (case and misspellings kept). */

@@ -42,7 +42,7 @@ type ValueOf<T extends BasicType> = T extends 'Boolean'
     ? number
     : string;
 
-export type FieldValue<F> =
+type FieldValue<F> =
   F extends BasicField<infer T>
     ? ValueOf<T>
     : F extends RecordField<infer D>

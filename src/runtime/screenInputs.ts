@@ -6,7 +6,7 @@ import { defineRecord, t, type Fields, type RecordDef, type Shape } from './reco
 
 const none = {} as const;
 
-export const SCREEN_INPUTS = {
+const SCREEN_INPUTS = {
   Splash: none,
   Splash2: none,
   Login: none,

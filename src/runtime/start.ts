@@ -17,7 +17,7 @@ export const APP_FORMATS = Object.freeze({
 });
 
 /** The runtime settings as last set. They steer nothing in this runtime; both start paths set them alike. */
-export const runtimeSettings: Partial<Record<keyof typeof RUNTIME_SETTINGS, boolean>> = {};
+const runtimeSettings: Partial<Record<keyof typeof RUNTIME_SETTINGS, boolean>> = {};
 
 export function applyRuntimeSettings(): void {
   Object.assign(runtimeSettings, RUNTIME_SETTINGS);
@@ -38,7 +38,7 @@ export function requestSecurityCheck(): boolean {
 const PRELOADED_SCRIPTS = [pdfRendering, dragAndDrop] as const;
 
 /** Both preloaded scripts are here with the start page; the drag support is set up. */
-export function preloadScripts(): Promise<void> {
+function preloadScripts(): Promise<void> {
   const [, drag] = PRELOADED_SCRIPTS;
   drag.installDragSupport();
   return Promise.resolve();

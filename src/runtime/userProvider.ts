@@ -6,7 +6,7 @@ import { proxy } from 'valtio';
 import { getUserSession } from './clientVariables';
 import { AppFailure } from './errors';
 
-export const userProviderState = proxy({ registered: false });
+const userProviderState = proxy({ registered: false });
 
 export function isRegisteredUser(): boolean {
   return userProviderState.registered || getUserSession();

@@ -56,7 +56,7 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
 }
 
 /** A wait for a screen's code shorter than this shows nothing: the screen simply changes. */
-export const SCREEN_WAIT_SHOWN_AFTER_MS = 200;
+const SCREEN_WAIT_SHOWN_AFTER_MS = 200;
 
 /** While the next screen's code loads, the current screen stays; a long wait shows the spinner over it. */
 function ScreenWait() {
@@ -112,7 +112,7 @@ function FeedbackMessages() {
   );
 }
 
-export const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala para continuar aquí.';
+const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala para continuar aquí.';
 
 /** While another tab owns the local database, this one says so; its saving steps wait for that tab. */
 function OtherTabNotice() {

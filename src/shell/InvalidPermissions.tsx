@@ -1,7 +1,7 @@
 // The screen of a visitor who may not see the screen asked for: a plain sentence and the way to "Inicio".
 import { StartLink } from './ErrorNotice';
 
-export const INVALID_PERMISSIONS_TEXT = 'No tienes permiso para ver esta pantalla.';
+const INVALID_PERMISSIONS_TEXT = 'No tienes permiso para ver esta pantalla.';
 
 export default function InvalidPermissions() {
   return (

@@ -12,7 +12,7 @@ export interface PopupSessionProps {
   ClosePopUp?: () => void;
 }
 
-export function PopupSession({ Title = '', ClosePopUp }: PopupSessionProps) {
+function PopupSession({ Title = '', ClosePopUp }: PopupSessionProps) {
   return (
     <div className="z-popup-simple z-popup-session">
       {Title !== '' && <p className="z-popup-simple__title">{Title}</p>}

@@ -7,7 +7,7 @@ import type { PostalCodeChain } from '../gateway/postal-code-chain';
 import { settlementChainValue, settlementLabel, type SettlementItem3 } from '../records/postal-code';
 import { Button, DropdownSearch, Popup } from '../ui';
 
-export const CHAIN_TEXTS = {
+const CHAIN_TEXTS = {
   title: 'Busca tu código postal',
   state: 'Estado',
   township: 'Municipio',

@@ -7,7 +7,7 @@ import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/Card';
 import { commonErrorHandler } from './errors';
 
-export const NOT_REGISTERED_TITLE = 'Esta pantalla es solo para usuarios registrados.';
+const NOT_REGISTERED_TITLE = 'Esta pantalla es solo para usuarios registrados.';
 
 export interface RegisteredUsersOnlyProps {
   /** The screen's name, for the failure's log entry. */

@@ -4,7 +4,7 @@
 import { endHistorySession } from '../runtime/navigation';
 import { DeleteAllWaybillRecord, type ResultRecord } from '../store/start';
 
-export class WipeStepFailed extends Error {
+class WipeStepFailed extends Error {
   constructor(step: string, message: string) {
     super(`${step}: ${message}`);
     this.name = 'WipeStepFailed';

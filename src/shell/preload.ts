@@ -23,7 +23,7 @@ export function registerLoader(
 }
 
 /** Loads the screen's code; rejects when it cannot be fetched (a later call fetches again). */
-export function loadScreen(name: ScreenName): Promise<unknown> {
+function loadScreen(name: ScreenName): Promise<unknown> {
   return loaders.get(name)?.load() ?? Promise.resolve();
 }
 
@@ -49,7 +49,7 @@ setScreenCode({ isLoaded: isScreenLoaded, load: loadScreen });
  * The screens a user reaches next from each screen, most likely first: their code is fetched once the
  * screen is on the page and the page is idle, so that the tap that opens one finds it here.
  */
-export const LIKELY_NEXT: Partial<Record<ScreenName, readonly ScreenName[]>> = {
+const LIKELY_NEXT: Partial<Record<ScreenName, readonly ScreenName[]>> = {
   Rastreo: ['RastreoDetail', 'RastreoDetailMultiple'],
   Offices: ['OfficeDetail'],
   Prefilled: ['QRCode'],

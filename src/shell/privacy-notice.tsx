@@ -3,7 +3,7 @@
 import './privacy-notice.css';
 export const PRIVACY_NOTICE_TITLE = 'Aviso de privacidad';
 
-export const PRIVACY_NOTICE_SECTIONS: readonly { heading: string; paragraphs: readonly string[] }[] = [
+const PRIVACY_NOTICE_SECTIONS: readonly { heading: string; paragraphs: readonly string[] }[] = [
   {
     heading: 'Quién trata tus datos',
     paragraphs: [

@@ -5,7 +5,7 @@
 import { APP_NAME } from '../runtime/messages';
 
 /** The page title for a screen whose heading reads `heading`. */
-export function pageTitle(heading: string): string {
+function pageTitle(heading: string): string {
   const text = heading.replace(/\s+/g, ' ').trim();
   return text === '' ? APP_NAME : `${text} — ${APP_NAME}`;
 }

@@ -105,7 +105,7 @@ export class OfflineSyncEngine {
 }
 
 /** The page's hooks: the network adapter for coming online, the page's visibility for resuming. */
-export const pageHooks: SyncEngineHooks = {
+const pageHooks: SyncEngineHooks = {
   onOnline(listener) {
     return platform.network.onChange((online) => {
       if (online) listener();

@@ -25,7 +25,7 @@ function forgetSignedInClient(damage: string): void {
   });
 }
 
-export function createWorkerPort(): SqlPort {
+function createWorkerPort(): SqlPort {
   const worker = new Worker(new URL('./worker/worker.ts', import.meta.url), { type: 'module' });
   const pending = new Map<number, Pending>();
   let nextId = 1;

@@ -187,8 +187,6 @@ export const ENTITIES = [
 ] as const;
 
 export type ReceiverRecord = EntityRecord<typeof Receiver>;
-export type PostalCodeRecord = EntityRecord<typeof PostalCode>;
-export type AddressRecord = EntityRecord<typeof Address>;
 export type WaybillRecord = EntityRecord<typeof Waybill>;
 export type FolioRecord = EntityRecord<typeof Folio>;
 export type LocalCountryRecord = EntityRecord<typeof LocalCountry>;
@@ -196,18 +194,16 @@ export type SenderRecord = EntityRecord<typeof Sender>;
 export type SettingsRecord = EntityRecord<typeof Settings>;
 export type FolioAdditionalServiceRecord = EntityRecord<typeof FolioAdditionalService>;
 export type ClientRecord = EntityRecord<typeof Client>;
-export type PrefilledRecord = EntityRecord<typeof Prefilled>;
 export type LocalAskedQuestionsRecord = EntityRecord<typeof LocalAskedQuestions>;
 
 // ---- the static entity AddressType: held by the app, no table ----------------------------------------
 
-export const AddressType = defineRecord('AddressType', {
+const AddressType = defineRecord('AddressType', {
   Id: t.integer({ mandatory: true }),
   Label: t.text({ mandatory: true }),
   Order: t.integer({ mandatory: true }),
   Is_Active: t.boolean({ mandatory: true }),
 });
-export type AddressTypeRecord = RecordOf<typeof AddressType>;
 
 export const ADDRESS_TYPES = Object.freeze({
   sender: Object.freeze(AddressType.make({ Id: 1, Label: 'Remitente', Order: 1, Is_Active: true })),
@@ -234,4 +230,3 @@ export type AddressAddressPrefilledRow = RecordOf<typeof AddressAddressPrefilled
 
 /** One distinct `CreatedOn` day of a catalogue table. */
 export const CreatedOnRecord = defineRecord('CreatedOnRecord', { CreatedOn: t.date() });
-export type CreatedOnRow = RecordOf<typeof CreatedOnRecord>;

@@ -7,7 +7,7 @@ export interface MemoryPort extends SqlPort {
   close(): void;
 }
 
-export function enginePort(engine: Engine): MemoryPort {
+function enginePort(engine: Engine): MemoryPort {
   return {
     exec(batch, options) {
       try {

@@ -48,7 +48,7 @@ export function partyFromRow(row: PartyRow): SenderStructure {
 }
 
 /** The receiver row's partner-office columns as the party carries them. */
-export function pudoFromReceiverRow(row: ReceiverRecord): Partial<SenderStructure> {
+function pudoFromReceiverRow(row: ReceiverRecord): Partial<SenderStructure> {
   return {
     IsPudo: row.IsPudo,
     EquivalentCode: row.EquivalentCode,

@@ -49,14 +49,14 @@ export const cond = {
   columnsEqual: (left: ColumnRef, right: ColumnRef): Condition => ({ kind: 'columnsEqual', left, right }),
 };
 
-export interface Source {
+interface Source {
   readonly alias: string;
   readonly entity: Entity;
   /** The join condition; every source but the first has one. */
   readonly on?: Condition;
 }
 
-export interface OrderBy {
+interface OrderBy {
   readonly col: ColumnRef;
   readonly dir: 'ASC' | 'DESC';
 }
@@ -65,7 +65,7 @@ const sortsOf = (q: { readonly orderBy?: OrderBy | readonly OrderBy[] }): readon
   q.orderBy === undefined ? [] : 'col' in q.orderBy ? [q.orderBy] : q.orderBy;
 
 /** A screen variable read each time the query runs (`maxRecodsInView`). */
-export interface VariableLimit {
+interface VariableLimit {
   readonly variable: string;
 }
 

@@ -2,25 +2,18 @@
 // orders' and the address book's queries and actions, which load with the screens that use them. Code on
 // the road to the tracking hub's first frame imports from here; the rest of the app from the index.
 export { getStore, setStore } from './current';
-export { Store, NO_SUCH_ROW } from './store';
+export { Store } from './store';
 export { StoreError } from './sql';
 export * from './entities';
 export type { Entity, EntityRecord } from './entity';
 export { startQueries as queries } from './queries/start';
-export {
-  firstRow,
-  type ParamSpec,
-  type ParamValues,
-  type Query,
-  type QueryOutput,
-  type RunOptions,
-} from './query';
+export { firstRow, type ParamSpec, type ParamValues, type Query, type QueryOutput } from './query';
 export {
   screenQueryOutput,
   fetchScreenQuery,
   refreshScreenQuery,
   type ScreenQueryOutput,
 } from './screen-query';
-export { Result, type ResultRecord } from './actions/shape';
+export { type ResultRecord } from './actions/shape';
 export * from './actions/client';
 export * from './actions/waybill';

@@ -24,7 +24,7 @@ function bytesToBase64(bytes: Uint8Array): string {
   return btoa(raw);
 }
 
-export function toSql(column: Column, value: unknown): SqlValue {
+function toSql(column: Column, value: unknown): SqlValue {
   if (value === undefined || value === null)
     return column.reference ? null : toSql(column, basicDefault(column.kind));
   switch (column.kind) {

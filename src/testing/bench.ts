@@ -20,7 +20,7 @@ import type { MemoryPort } from '../store/memory';
 import type { Store } from '../store/store';
 import { freshStore } from '../store/testing';
 
-export interface RecordedCall {
+interface RecordedCall {
   path: string;
   /** The operation's inputs as sent (wire form). */
   inputs: Record<string, unknown>;

@@ -29,15 +29,7 @@ export function EmptyState({ title, message, icon, action, heading = false, clas
   );
 }
 
-export interface SeparatorProps {
-  className?: string;
-}
-
-export function Separator({ className }: SeparatorProps) {
-  return <hr className={cx('z-separator', className)} />;
-}
-
-export type ColumnsVariant = 'equal' | 'small-left' | 'small-right';
+type ColumnsVariant = 'equal' | 'small-left' | 'small-right';
 
 export interface ColumnsProps extends ComponentPropsWithRef<'div'> {
   /** How the width is shared: halves, or a narrow column beside a wide one. */

@@ -61,8 +61,6 @@ const ICONS = {
 
 export type IconName = keyof typeof ICONS;
 
-export const ICON_NAMES = Object.keys(ICONS) as IconName[];
-
 export interface IconProps {
   name: IconName;
   /** Pixel size of the square. */

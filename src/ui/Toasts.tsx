@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 
-export type ToastKind = 'info' | 'success' | 'warning' | 'error';
+type ToastKind = 'info' | 'success' | 'warning' | 'error';
 
-export interface ToastMessage {
+interface ToastMessage {
   id: number;
   text: string;
   kind: ToastKind;

@@ -46,7 +46,7 @@ export function monthOf(date: string): string {
   return isDateText(date) ? date.slice(0, 7) : '';
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 

@@ -19,7 +19,7 @@ export const DEFAULT_PULL_SETTINGS: Readonly<PullSettings> = Object.freeze({
   hold: 100,
 });
 
-export type PullPhase = 'idle' | 'armed' | 'pulling' | 'refreshing';
+type PullPhase = 'idle' | 'armed' | 'pulling' | 'refreshing';
 
 export interface PullState {
   phase: PullPhase;

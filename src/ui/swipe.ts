@@ -1,7 +1,7 @@
 // The swipeable list item's thresholds as pure functions, so they can be tested without a DOM. Offsets
 // are CSS pixels; negative moves the content left, uncovering the actions at the item's end.
 
-export interface SwipeSettings {
+interface SwipeSettings {
   /** Movement ignored at the start, so a tap never moves the item. */
   ignore: number;
   /** How far the content must move left for the end actions to stay open. */
@@ -10,7 +10,7 @@ export interface SwipeSettings {
   full: number;
 }
 
-export const DEFAULT_SWIPE_SETTINGS: Readonly<SwipeSettings> = Object.freeze({
+const DEFAULT_SWIPE_SETTINGS: Readonly<SwipeSettings> = Object.freeze({
   ignore: 8,
   reveal: 48,
   full: 0.6,

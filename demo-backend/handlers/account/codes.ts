@@ -45,7 +45,7 @@ import {
 /** Codes one account may be given within an hour: a user who asks again after every typo stays well under. */
 export const CODES_PER_HOUR = 10;
 
-export const CODE_TEXTS = {
+const CODE_TEXTS = {
   tooManyTries: 'Alcanzaste el número de intentos permitidos. Intenta de nuevo más tarde.',
   tooManyCodes:
     'Se alcanzó el número de códigos que se pueden enviar en una hora. Intenta de nuevo más tarde.',
@@ -90,7 +90,7 @@ export function codePassedRecently(ctx: HandlerContext, email: string, code?: st
 }
 
 /** The screen whose codes are for a password reset. */
-export const RECOVERY_SCREEN = 'ForgotPassword';
+const RECOVERY_SCREEN = 'ForgotPassword';
 
 /**
  * Spends the newest recovery code of the e-mail that passed within the window and allowed no reset yet;
@@ -110,7 +110,7 @@ export function takeRecoveryPass(ctx: HandlerContext, email: string): boolean {
 }
 
 /** Whether the e-mail's wrong checks within the window reached the account's limit. */
-export function codesStopped(ctx: HandlerContext, email: string): boolean {
+function codesStopped(ctx: HandlerContext, email: string): boolean {
   const { n } = ctx.db
     .prepare('SELECT COUNT(*) AS n FROM demo_code_failures WHERE email = ? AND failed_at >= ?')
     .get(email, nowText(ctx, -ACCOUNT_CODE_WINDOW_MINUTES)) as { n: number };

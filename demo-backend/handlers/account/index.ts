@@ -7,22 +7,8 @@ import { handlers as record } from './record';
 import { handlers as registration } from './registration';
 import { forgetClient, settleClients, setup } from './store';
 
-export { CODE_TEXTS } from './codes';
-export { BCRYPT_COST, isPasswordReference, passwordReferenceOf, storedPasswordIs } from './passwords';
-export {
-  ACCOUNT_CODE_FAILURES,
-  ACCOUNT_CODE_WINDOW_MINUTES,
-  CODE_PASSED_WINDOW_MINUTES,
-  CODE_STATUS,
-  DEMO_LIMITS,
-  DEMO_TOPIC,
-  demoAccount,
-  demoAccountById,
-  LOGIN_TEXTS,
-  outboxFor,
-  pushRegistrationOf,
-  type OutboxMessage,
-} from './store';
+export { isPasswordReference, passwordReferenceOf, storedPasswordIs } from './passwords';
+export { DEMO_LIMITS, demoAccount, demoAccountById, LOGIN_TEXTS, outboxFor } from './store';
 
 const module: HandlerModule = {
   setup,

@@ -78,7 +78,7 @@ export function takePassword(db: Database, account: number, ref: string, hash: s
 }
 
 /** The account a reference names, for a comparison. */
-export function accountOfReference(db: Database, ref: string): AccountRow | undefined {
+function accountOfReference(db: Database, ref: string): AccountRow | undefined {
   const row = db.prepare('SELECT account FROM demo_password_refs WHERE ref = ?').get(ref) as
     { account: number | null } | undefined;
   return row?.account == null ? undefined : accountById(db, row.account);
@@ -90,11 +90,7 @@ export function accountOfReference(db: Database, ref: string): AccountRow | unde
  * nothing. Each check takes its try before the (slow) comparison, so checks sent all at once cannot
  * get more tries than the limit. Answers whether it matched.
  */
-export async function checkPassword(
-  ctx: HandlerContext,
-  row: AccountRow,
-  password: string,
-): Promise<boolean> {
+async function checkPassword(ctx: HandlerContext, row: AccountRow, password: string): Promise<boolean> {
   if (row.status === ACCOUNT_STATUS.locked || password === '') return false;
   const lock = () =>
     ctx.db

@@ -128,7 +128,7 @@ export interface OutboxMessage {
  * AUTOINCREMENT (which gave a deleted account's number to the next one) keep their rows under the new
  * table, and codes stored in the clear are dropped (they lived minutes).
  */
-export function upgrade(db: Database): void {
+function upgrade(db: Database): void {
   const sqlOf = (table: string) =>
     (
       db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as
@@ -307,12 +307,4 @@ export function demoAccount(db: Database, email: string): CaClient | undefined {
 export function demoAccountById(db: Database, id: number): CaClient | undefined {
   const row = accountById(db, id);
   return row === undefined ? undefined : toCaClient(row, '');
-}
-
-export function pushRegistrationOf(
-  db: Database,
-  client: number,
-): { token: string; topic: string } | undefined {
-  return db.prepare('SELECT token, topic FROM demo_push_registrations WHERE client = ?').get(client) as
-    { token: string; topic: string } | undefined;
 }

@@ -15,7 +15,7 @@ export function seedSender(values: Partial<SenderRecord>): Promise<number> {
   return getStore().create(Sender, Sender.record.make({ ...values, Id: 0 }));
 }
 
-export function seedReceiver(values: Partial<ReceiverRecord>): Promise<number> {
+function seedReceiver(values: Partial<ReceiverRecord>): Promise<number> {
   return getStore().create(Receiver, Receiver.record.make({ ...values, Id: 0 }));
 }
 

@@ -61,7 +61,7 @@ export function shipmentDeliveryDate(item: Item3Orig): string {
 }
 
 /** The waybill's 14th and 15th characters when it is longer than 15, none otherwise. */
-export function warrantyAndService(waybill: string): string | undefined {
+function warrantyAndService(waybill: string): string | undefined {
   return waybill.length > 15 ? waybill.slice(13, 15) : undefined;
 }
 

@@ -77,8 +77,6 @@ export const ResultWaybillOrig = defineRecord('ResultWaybillOrig', {
   Message: t.text(),
 });
 export type ResultWaybillOrig = RecordOf<typeof ResultWaybillOrig>;
-export const ResultWaybill = ResultWaybillOrig;
-export type ResultWaybill = ResultWaybillOrig;
 
 export const PostUpdateBookingResponseOrig = defineRecord('PostUpdateBookingResponseOrig', {
   ResultWaybill: t.record(ResultWaybillOrig, { wire: 'resultWaybill' }),
@@ -139,7 +137,8 @@ export function checkLocationPassed(success: boolean, reply: PostCheckLocationRe
 // `UpdateBookingItem`, `UpdateBookingItemOrig2`.
 // Other names of `PostUpdateBookingRequestOrig` in the back end's records, used by nothing here:
 // `PostUpdateBookingRequest`, `PostUpdateBookingRequestOrig2`.
-// Other names of `ResultWaybillOrig` in the back end's records, used by nothing here: `ResultWaybillOrig2`.
+// Other names of `ResultWaybillOrig` in the back end's records, used by nothing here: `ResultWaybillOrig2`,
+// `ResultWaybill`.
 // Other names of `PostUpdateBookingResponseOrig` in the back end's records, used by nothing here:
 // `PostUpdateBookingResponseOrig2`.
 // Other names of `ItemsListOrig2` in the back end's records, used by nothing here: `ItemsList2`,

@@ -46,7 +46,7 @@ export type PostDeliveryFrecuencies2Response = RecordOf<typeof PostDeliveryFrecu
 export const PostDeliveryFrecuenciesResponse = PostDeliveryFrecuencies2Response;
 export type PostDeliveryFrecuenciesResponse = PostDeliveryFrecuencies2Response;
 
-export const FREQUENCIES_OK = 'OK';
+const FREQUENCIES_OK = 'OK';
 
 /**
  * The frequencies count only when the call worked, the description is exactly "OK" and at least one

@@ -9,10 +9,10 @@ export const ItemdataOSARequest = defineRecord('ItemdataOSARequest', {
 export type ItemdataOSARequest = RecordOf<typeof ItemdataOSARequest>;
 
 /** Only the postal code of the policy form is read; the family's lower-case wire rule is kept for it. */
-export const Policy2 = defineRecord('Policy2', {
+const Policy2 = defineRecord('Policy2', {
   ZipCode: t.text({ wire: 'zipCode' }),
 });
-export type Policy2 = RecordOf<typeof Policy2>;
+type Policy2 = RecordOf<typeof Policy2>;
 
 export const WithoutPolicy2 = defineRecord(
   'WithoutPolicy2',
@@ -63,12 +63,8 @@ export const DbCoreDatum2 = defineRecord(
 );
 export type DbCoreDatum2 = RecordOf<typeof DbCoreDatum2>;
 
-export const Delivery2 = defineRecord(
-  'Delivery2',
-  { DateTime: t.text(), Name: t.text() },
-  { casing: 'lowerFirst' },
-);
-export type Delivery2 = RecordOf<typeof Delivery2>;
+const Delivery2 = defineRecord('Delivery2', { DateTime: t.text(), Name: t.text() }, { casing: 'lowerFirst' });
+type Delivery2 = RecordOf<typeof Delivery2>;
 
 export const LastMovement2 = defineRecord(
   'LastMovement2',
@@ -108,27 +104,6 @@ export type GetItemdataResponse = RecordOf<typeof GetItemdataResponse>;
 export function currentPolicyZipCode(reply: GetItemdataResponse): string {
   return reply.DbCoreData.CurrentAddress.Policy.ZipCode;
 }
-
-// The reply's other declared names: the same shape and wire names.
-// Other names of `ItemdataOSARequest` in the back end's records, used by nothing here: `GetItemdataRequest`,
-// `GetItemdataRequest2`.
-export const ItemdataOSAResponse = GetItemdataResponse;
-export type ItemdataOSAResponse = GetItemdataResponse;
-// Other names of `GetItemdataResponse` in the back end's records, used by nothing here:
-// `GetItemdataResponse2`.
-// Other names of `DbCoreDatum2` in the back end's records, used by nothing here: `DbCoreDatum`,
-// `DbCoreDatum3`.
-export const CurrentAddress = CurrentAddress2;
-export type CurrentAddress = CurrentAddress2;
-// Other names of `CurrentAddress2` in the back end's records, used by nothing here: `CurrentAddress3`.
-export const Policy = Policy2;
-export type Policy = Policy2;
-// Other names of `Policy2` in the back end's records, used by nothing here: `Policy3`.
-export const WithoutPolicy = WithoutPolicy2;
-export type WithoutPolicy = WithoutPolicy2;
-// Other names of `WithoutPolicy2` in the back end's records, used by nothing here: `WithoutPolicy3`.
-export const Delivery = Delivery2;
-export type Delivery = Delivery2;
-// Other names of `Delivery2` in the back end's records, used by nothing here: `Delivery3`.
+// Other names of `Delivery2` in the back end's records, used by nothing here: `Delivery3`, `Delivery`.
 // Other names of `LastMovement2` in the back end's records, used by nothing here: `LastMovement`,
 // `LastMovement3`.

@@ -77,9 +77,7 @@ export const ItemOrder2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type ItemOrder2 = RecordOf<typeof ItemOrder2>;
-export const ItemOrder = ItemOrder2;
-export type ItemOrder = ItemOrder2;
-// Other names of `ItemOrder2` in the back end's records, used by nothing here: `ItemOrder3`.
+// Other names of `ItemOrder2` in the back end's records, used by nothing here: `ItemOrder3`, `ItemOrder`.
 
 export const PostGetOSAOrder2Response = defineRecord(
   'PostGetOSAOrder2Response',
@@ -94,15 +92,8 @@ export type PostGetOSAOrderResponse = PostGetOSAOrder2Response;
 // Copies the core module declares beside the shapes above; the same members and wire names.
 export const PostGetAdditionalServicesResponse = PostGetAdditionalServices2Response;
 export type PostGetAdditionalServicesResponse = PostGetAdditionalServices2Response;
-// Other names of `PostGetAdditionalServices2Response` in the back end's records, used by nothing here:
-// `PostGetAdditionalServices2Response2`.
-// Other names of `PostGetAdditionalServicesRequest` in the back end's records, used by nothing here:
-// `PostGetAdditionalServices2Request`, `PostGetAdditionalServices2Request2`.
-// Other names of `AdditionalServiceItem3` in the back end's records, used by nothing here:
-// `AdditionalServiceItem5`.
-export const StopShipping = StopShipping2;
-export type StopShipping = StopShipping2;
-// Other names of `StopShipping2` in the back end's records, used by nothing here: `StopShipping3`.
+// Other names of `StopShipping2` in the back end's records, used by nothing here: `StopShipping3`,
+// `StopShipping`.
 // Other names of `AdditionalOption2` in the back end's records, used by nothing here: `AdditionalOption3`,
 // `AdditionalOption`.
 // Other names of `PostGetOSAOrder2Response` in the back end's records, used by nothing here:

@@ -78,7 +78,7 @@ export const roadLine = (a: DeliveryAddress6): string =>
  * The form's road-type address on one street line: the road type before the road name, the township
  * as both county and city (the form asks no city of its own), the reference as the second line.
  */
-export function streetLineAddress(a: DeliveryAddress6): DeliveryAddress2 {
+function streetLineAddress(a: DeliveryAddress6): DeliveryAddress2 {
   return DeliveryAddress2.make({
     Address1: roadLine(a),
     Address2: a.AddressReference,
@@ -102,9 +102,8 @@ export const OfficeInformation2 = defineRecord(
   { casing: 'lowerFirst' },
 );
 export type OfficeInformation2 = RecordOf<typeof OfficeInformation2>;
-export const OfficeInformation = OfficeInformation2;
-export type OfficeInformation = OfficeInformation2;
-// Other names of `OfficeInformation2` in the back end's records, used by nothing here: `OfficeInformation3`.
+// Other names of `OfficeInformation2` in the back end's records, used by nothing here: `OfficeInformation3`,
+// `OfficeInformation`.
 
 /**
  * The members of a new request around its address. Unlike the change request below, the address flag is

@@ -14,9 +14,9 @@ export type Result5 = Result11;
 // `Result17`.
 
 /** "000": the back end registered the request, change or cancellation. */
-export const DONE_CODE = '000';
+const DONE_CODE = '000';
 /** "43": the waybill already has a delivery-change request. */
-export const ALREADY_REQUESTED_CODE = '43';
+const ALREADY_REQUESTED_CODE = '43';
 
 /** The codes are compared as exact text: "0", " 000" or "000 " are not done. */
 export function isDoneCode(code: string): boolean {

@@ -28,7 +28,7 @@ interface Many<D extends RecordDef> {
 const one = <D extends RecordDef>(def: D): One<D> => ({ list: false, def });
 const many = <D extends RecordDef>(def: D): Many<D> => ({ list: true, def });
 
-export const STATE_TEXTS = {
+const STATE_TEXTS = {
   /** The shipment's status, the shipment first. */
   ItemStatusText: many(StatusItem),
   /** The waybill data of `consultarPorGuia2`. */
@@ -80,7 +80,7 @@ export function parseStateText<N extends StateTextName>(name: N, text: string): 
 }
 
 /** The all-default value of a state text: the empty list, or the record of defaults. */
-export function emptyStateValue<N extends StateTextName>(name: N): StateValue<N> {
+function emptyStateValue<N extends StateTextName>(name: N): StateValue<N> {
   const entry = STATE_TEXTS[name] as One<RecordDef> | Many<RecordDef>;
   return (entry.list ? [] : entry.def.make()) as StateValue<N>;
 }

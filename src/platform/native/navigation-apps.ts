@@ -18,7 +18,7 @@ interface RouteApp {
 
 type System = 'android' | 'ios';
 
-export const ROUTE_APPS: Readonly<Record<System, readonly RouteApp[]>> = {
+const ROUTE_APPS: Readonly<Record<System, readonly RouteApp[]>> = {
   android: [
     {
       name: 'google_maps',
@@ -45,7 +45,7 @@ const SYSTEM_ROUTE: Readonly<Record<System, (lat: number, lng: number) => string
 };
 
 /** The point as numbers, or undefined when either text is not a coordinate. */
-export function coordinatesOf(to: RoutePoint): [number, number] | undefined {
+function coordinatesOf(to: RoutePoint): [number, number] | undefined {
   const number = (text: string) => (/^\s*-?\d+(\.\d+)?\s*$/.test(text) ? Number(text) : NaN);
   const lat = number(to.latitude);
   const lng = number(to.longitude);

@@ -15,7 +15,7 @@ const NO_TOPICS = 'Topic subscription is not available on this device';
 const NO_ANSWER = 'The push service did not answer the registration';
 
 /** How long registration waits for the push service before it counts as failed. */
-export const REGISTRATION_TIMEOUT_MS = 30_000;
+const REGISTRATION_TIMEOUT_MS = 30_000;
 
 /** The tap on the notification itself; any other action id is one of its in-app route actions. */
 const TAP_ACTION = 'tap';

@@ -70,7 +70,7 @@ async function cameraAllowed(): Promise<boolean> {
   return granted((await Plugin.requestPermissions()).camera);
 }
 
-export const MODULE_INSTALLING = 'Instalando el lector de códigos…';
+const MODULE_INSTALLING = 'Instalando el lector de códigos…';
 /** How long a scan waits for the module's install; past it the scan answers "no scanner" and the install goes on. */
 export const MODULE_INSTALL_WAIT_MS = 120_000;
 

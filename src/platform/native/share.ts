@@ -7,7 +7,7 @@ import { attempt, failure, SUCCESS } from '../outcome';
 import { fileNameOf, type ShareSheet } from '../share';
 
 /** Only a plain file name reaches the file system: nothing a caller passes can point elsewhere. */
-export const cacheFileName = (name: string): string =>
+const cacheFileName = (name: string): string =>
   name.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'archivo';
 
 export function nativeShare(): ShareSheet {

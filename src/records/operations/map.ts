@@ -3,8 +3,8 @@
 import { blockDataOperation } from '../../runtime/operation';
 import { t } from '../../runtime/records';
 
-export const MAP_KIT_MODULE = 'MapWidgetKit';
-export const MAP_BLOCK = 'MapCustomLocationDemoRouteSP5';
+const MAP_KIT_MODULE = 'MapWidgetKit';
+const MAP_BLOCK = 'MapCustomLocationDemoRouteSP5';
 
 export const DataActionGetServerAPIKey = blockDataOperation(MAP_KIT_MODULE, MAP_BLOCK, {
   name: 'DataActionGetServerAPIKey',

@@ -8,10 +8,10 @@ export interface MenuItem {
 }
 
 /** A guest's two buttons above the sections ("Iniciar sesión", "Crear cuenta" in drawer.tsx). */
-export const GUEST_SCREENS: readonly ScreenName[] = ['Login2', 'FormRegister'];
+const GUEST_SCREENS: readonly ScreenName[] = ['Login2', 'FormRegister'];
 
 /** "Mi cuenta" leads a signed-in client here (`MiCuentaOnClick`), above the client's own sections. */
-export const ACCOUNT_SCREEN: ScreenName = 'MyAccount';
+const ACCOUNT_SCREEN: ScreenName = 'MyAccount';
 
 export const CLIENT_ITEMS: readonly MenuItem[] = [
   { label: 'Mis reportes', screen: 'MyReports' },

@@ -23,7 +23,7 @@ import { createScreenTestDEVModel } from './model';
 const mainFlowError = commonErrorHandler('MainFlow');
 
 /** Allows the framed page its scripts and forms, never the app's origin. */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 const POPUPS = [
   {

@@ -19,8 +19,6 @@ import { LayoutContext } from './context';
 import { layoutRelays, pushListenerOf, type LayoutEvents, type LayoutRelays } from './relay';
 import '../frame.css';
 
-export type { LayoutEvents } from './relay';
-
 export interface LayoutSlots {
   /** The header's start: the menu icon, or a back arrow. */
   header?: ReactNode;
@@ -36,7 +34,7 @@ export interface LayoutSlots {
   className?: string;
 }
 
-export interface HideHeaderInput {
+interface HideHeaderInput {
   /** Hides the header while the content scrolls down. */
   HideHeaderOnScroll?: boolean;
 }

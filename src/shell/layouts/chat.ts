@@ -14,7 +14,7 @@ export function webChatAddress(channel: string, host: string = settings.webChatH
 }
 
 /** No address bar, "Cerrar" on iOS, caches cleared on every opening; the rest at the browser's defaults. */
-export const WEB_CHAT_OPTIONS: Readonly<BrowserOptions> = Object.freeze({
+const WEB_CHAT_OPTIONS: Readonly<BrowserOptions> = Object.freeze({
   hideAddressBar: true,
   closeButtonCaption: 'Cerrar',
   clearCache: true,

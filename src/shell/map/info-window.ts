@@ -4,12 +4,12 @@
 import type { InfoWindow, MapKit } from '../../platform/map/kit';
 
 export const MY_LOCATION_TITLE = 'Mi ubicacion';
-export const ACTIVITIES_HEADING = 'En esta sucursal se puede:';
-export const ROUTE_BUTTON_CAPTION = 'Llegar hasta ahí';
-export const ROUTE_BUTTON_CLASS = 'llegarAhiButton';
-export const ROUTE_BUTTON_WIRING_MS = 200;
+const ACTIVITIES_HEADING = 'En esta sucursal se puede:';
+const ROUTE_BUTTON_CAPTION = 'Llegar hasta ahí';
+const ROUTE_BUTTON_CLASS = 'llegarAhiButton';
+const ROUTE_BUTTON_WIRING_MS = 200;
 
-export const routeButtonId = (markerId: string) => `buttonllegar_${markerId}`;
+const routeButtonId = (markerId: string) => `buttonllegar_${markerId}`;
 
 export interface InfoWindowText {
   title: string;

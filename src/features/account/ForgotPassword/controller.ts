@@ -29,7 +29,7 @@ export const RECOVERY_CODE_STEP: CodeStepConfig = {
   screen: 'ForgotPassword',
   limitFlag: 'IsEnableLimitInto',
 };
-export const PASSWORD_CHANGED = 'Tu contraseña se actualizó correctamente. Inicia sesión con ella.';
+const PASSWORD_CHANGED = 'Tu contraseña se actualizó correctamente. Inicia sesión con ella.';
 
 export async function OnInitialize(model: ForgotPasswordModel): Promise<void> {
   model.androidDeviceDetect = await androidDeviceDetect();

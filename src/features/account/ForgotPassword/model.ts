@@ -5,7 +5,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { createCodeStepVariables } from '../code-step/controller';
 
-export function createForgotPasswordVariables() {
+function createForgotPasswordVariables() {
   return {
     ...createCodeStepVariables(),
     Email: '',
@@ -28,7 +28,7 @@ export function createForgotPasswordVariables() {
   };
 }
 
-export type ForgotPasswordVariables = ReturnType<typeof createForgotPasswordVariables>;
+type ForgotPasswordVariables = ReturnType<typeof createForgotPasswordVariables>;
 export type ForgotPasswordModel = ScreenModel<ScreenInputs<'ForgotPassword'>, ForgotPasswordVariables>;
 
 export function createForgotPasswordModel(inputs: ScreenInputs<'ForgotPassword'>): ForgotPasswordModel {

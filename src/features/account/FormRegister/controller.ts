@@ -75,7 +75,7 @@ export function InputOnKeyup(model: FormRegisterModel, id: RegisterField, text: 
   OnChangeBtnContinue(model);
 }
 
-export function OnChangeBtnContinue(model: FormRegisterModel): void {
+function OnChangeBtnContinue(model: FormRegisterModel): void {
   const f = model.UserRegister;
   const state = registerContinueState({
     name: f.name,
@@ -108,7 +108,7 @@ export function EnableOrDisablePassword(
 }
 
 /** The request Continue sends: the typed fields, the hash, and the values of a new unverified account. */
-export function registrationRequest(form: UserRegisterRequest, hash: string): UserRegisterRequest {
+function registrationRequest(form: UserRegisterRequest, hash: string): UserRegisterRequest {
   return UserRegisterRequest.make({
     name: form.name,
     lastName: form.lastName,

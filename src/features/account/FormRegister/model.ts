@@ -5,7 +5,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { createCodeStepVariables } from '../code-step/controller';
 
-export function createFormRegisterVariables() {
+function createFormRegisterVariables() {
   return {
     ...createCodeStepVariables(),
     UserRegister: UserRegisterRequest.make(),
@@ -30,7 +30,7 @@ export function createFormRegisterVariables() {
   };
 }
 
-export type FormRegisterVariables = ReturnType<typeof createFormRegisterVariables>;
+type FormRegisterVariables = ReturnType<typeof createFormRegisterVariables>;
 export type FormRegisterModel = ScreenModel<ScreenInputs<'FormRegister'>, FormRegisterVariables>;
 
 export function createFormRegisterModel(inputs: ScreenInputs<'FormRegister'>): FormRegisterModel {

@@ -7,7 +7,7 @@ import { MenuIcon } from '../../../shell/Menu/view';
 import { Button } from '../../../ui';
 import '../Login/login.css';
 
-export const INVITE_TEXTS = {
+const INVITE_TEXTS = {
   title: 'Inicia sesión',
   body: 'Con tu cuenta guardas tus envíos favoritos, consultas tu historial en cualquier dispositivo y das seguimiento a tus reportes de servicio.',
   signIn: 'Iniciar sesión',

@@ -36,7 +36,7 @@ export async function Login(model: LoginModel, openStart: OpenStart = openStartA
   openStart();
 }
 
-export async function SyncOnLogin(model: LoginModel, openStart: OpenStart = openStartAddress): Promise<void> {
+async function SyncOnLogin(model: LoginModel, openStart: OpenStart = openStartAddress): Promise<void> {
   try {
     await OfflineDataSync();
     openStart();

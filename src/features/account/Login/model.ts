@@ -2,7 +2,7 @@
 // here, while the screen does.
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 
-export function createLoginVariables() {
+function createLoginVariables() {
   return {
     UsernameVal: '',
     PasswordVal: '',

@@ -61,7 +61,7 @@ export async function OnInitialize(
   if (!asked.success && asked.errorMessage) ctx.feedback(asked.errorMessage, 'error');
 }
 
-export function ConfigLimitsWS(model: Login2Model): Promise<void> {
+function ConfigLimitsWS(model: Login2Model): Promise<void> {
   return LoadLimits(LOGIN2_CODE_STEP, model);
 }
 
@@ -94,7 +94,7 @@ export function OnReady(ctx: ScreenContext, model: Login2Model): Promise<void> {
   );
 }
 
-export function OnChangeBtnContinue(model: Login2Model): void {
+function OnChangeBtnContinue(model: Login2Model): void {
   model.EnableBtnContinue = login2ContinueEnabled(model.Email, model.Password);
 }
 
@@ -122,7 +122,7 @@ export function EnableOrDisablePassword(model: Login2Model): void {
 }
 
 /** The lock: the looked-up account, status 5, unverified. */
-export function lockRequest(account: CaClient) {
+function lockRequest(account: CaClient) {
   return {
     ...accountUpdate(account),
     statusAccountId: ACCOUNT_STATUS.locked,

@@ -9,7 +9,7 @@ import { createCodeStepVariables, START_LIMITS } from '../code-step/controller';
 /** The device flag that marks that somebody has already signed in here. */
 export const FIRST_SIGN_IN_FLAG = 'FirstSignInOnDevice';
 
-export function createLogin2Variables() {
+function createLogin2Variables() {
   return {
     ...createCodeStepVariables(),
     Email: '',
@@ -38,7 +38,7 @@ export function createLogin2Variables() {
   };
 }
 
-export type Login2Variables = ReturnType<typeof createLogin2Variables>;
+type Login2Variables = ReturnType<typeof createLogin2Variables>;
 export type Login2Model = ScreenModel<ScreenInputs<'Login2'>, Login2Variables>;
 
 export function createLogin2Model(inputs: ScreenInputs<'Login2'>): Login2Model {

@@ -43,7 +43,7 @@ export function accountUpdate(account: caClient) {
   };
 }
 
-export function activationRequest(account: caClient, token: string) {
+function activationRequest(account: caClient, token: string) {
   return {
     ...accountUpdate(account),
     statusAccountId: ACCOUNT_STATUS.active,
@@ -60,7 +60,7 @@ const sameAccount = (row: ClientRecord | undefined, account: caClient): row is C
   row !== undefined && row.Code === account.Code && row.Email.toLowerCase() === account.Email.toLowerCase();
 
 /** The row the device keeps of the signed-in account, in the insert or the update form. */
-export function sessionRow(account: caClient, remember: boolean, existing?: ClientRecord): ClientRecord {
+function sessionRow(account: caClient, remember: boolean, existing?: ClientRecord): ClientRecord {
   return Client.record.make({
     Id: existing?.Id ?? 0,
     Code: account.Code,

@@ -43,7 +43,7 @@ import { ACCOUNT_LOCKED_TEXT, accountIdOf, hashPassword, resetSessionVariables }
 import type { MyAccountModel } from './model';
 
 const SCREEN = 'MyAccount';
-export const PASSWORD_MASK = '********';
+const PASSWORD_MASK = '********';
 export const MY_ACCOUNT_TEXTS = {
   saved: 'Tus datos se guardaron correctamente',
   passwordSaved: 'Tu contraseña se actualizó correctamente',
@@ -65,7 +65,7 @@ export function OnReady(model: MyAccountModel): Promise<void> {
 }
 
 /** `GetClients` and its after-fetch step. */
-export async function GetClients(model: MyAccountModel): Promise<void> {
+async function GetClients(model: MyAccountModel): Promise<void> {
   const { List } = await getStore().run(queries.MyAccount.GetClients, {});
   const row = List[0];
   model.Loaded = true;
@@ -144,10 +144,7 @@ export function InputOnKeyup(
 }
 
 /** The update request of a save: the stored row's account values with the section's edits. */
-export function updateRequest(
-  row: ClientRecord,
-  edits: Pick<ClientRecord, 'Name' | 'LastName' | 'CellPhone'>,
-) {
+function updateRequest(row: ClientRecord, edits: Pick<ClientRecord, 'Name' | 'LastName' | 'CellPhone'>) {
   return {
     id: accountIdOf(row.Code),
     name: edits.Name,

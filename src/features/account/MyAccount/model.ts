@@ -5,7 +5,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { Client } from '../../../store';
 
-export function createMyAccountVariables() {
+function createMyAccountVariables() {
   return {
     Clients: Client.record.make(),
     /** A signed-in account row was found; without one the screen invites to sign in. */
@@ -36,7 +36,7 @@ export function createMyAccountVariables() {
   };
 }
 
-export type MyAccountVariables = ReturnType<typeof createMyAccountVariables>;
+type MyAccountVariables = ReturnType<typeof createMyAccountVariables>;
 export type MyAccountModel = ScreenModel<ScreenInputs<'MyAccount'>, MyAccountVariables>;
 
 export function createMyAccountModel(inputs: ScreenInputs<'MyAccount'>): MyAccountModel {

@@ -31,7 +31,7 @@ import type { ScreenContext } from '../../../runtime/screen';
 import { firstRow, getStore, queries, UpdateCodeClient } from '../../../store';
 
 /** Values agreed with the back end for every code request. */
-export const CODE_SETTINGS = {
+const CODE_SETTINGS = {
   applicationName: 'Zedivev',
   count: 1,
   initialStatus: 'PENDIENTE',
@@ -44,7 +44,7 @@ export const CODE_SETTINGS = {
 /** The limits before the back end has given its own. */
 export const START_LIMITS = { AttemptsLogin: 3, AttemptsVerificationCode: 3, ValidityVerificationCode: 10 };
 
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 export const BOX_IDS = [
   'Input_code_1',
   'Input_code_2',
@@ -53,16 +53,15 @@ export const BOX_IDS = [
   'Input_code_5',
   'Input_code_6',
 ];
-export const FINAL_DIGIT = 'finalDigit';
 const BLANK = ' ';
 const BACKSPACE = 8;
 
-export const CODE_TEXTS = {
+const CODE_TEXTS = {
   codeNotSent: 'No fue posible enviar el código de verificación. Intenta de nuevo.',
   notVerified: 'No fue posible verificar la cuenta. Intenta de nuevo.',
 } as const;
 
-export type LimitFlag = 'IsEnableLimitInto' | 'IsEnableLimitStartSesion';
+type LimitFlag = 'IsEnableLimitInto' | 'IsEnableLimitStartSesion';
 
 export interface CodeStepConfig {
   screen: CodeStepScreen;
@@ -92,7 +91,7 @@ export function createCodeStepVariables() {
   };
 }
 
-export type CodeStepVariables = ReturnType<typeof createCodeStepVariables>;
+type CodeStepVariables = ReturnType<typeof createCodeStepVariables>;
 export type CodeStepModel = CodeStepVariables & { [F in LimitFlag]?: boolean } & { AttemptsLogin?: number };
 
 /** What a passing code hands to the screen's next step. */
@@ -128,7 +127,7 @@ const isEmptyBox = (v: string) => v === '' || v === BLANK;
 const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
 
 /** `Joindigits`: the boxes in order with every blank removed. */
-export const joinDigits = (digits: readonly string[]): string => digits.join('').replaceAll(BLANK, '');
+const joinDigits = (digits: readonly string[]): string => digits.join('').replaceAll(BLANK, '');
 
 /** `TokenInputOnClick`: the first empty box, or `undefined` when all six hold a digit. */
 export function TokenInputOnClick(model: CodeStepModel): number | undefined {

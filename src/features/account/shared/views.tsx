@@ -60,7 +60,7 @@ export function ContinuePopup(p: { open: boolean; title: string; button: string;
   );
 }
 
-export const CODE_POPUP_TEXTS = {
+const CODE_POPUP_TEXTS = {
   title: 'Código de verificación',
   sent: 'Enviamos un código de seis dígitos a',
   check: 'Continuar',

@@ -67,7 +67,7 @@ const formState = (m: FormAddressSavedModel): FormState => ({
 });
 
 /** True when road, number, road type, settlement type and the settlement itself are all given. */
-export function completenessRule(m: FormAddressSavedModel): boolean {
+function completenessRule(m: FormAddressSavedModel): boolean {
   const p = m.SenderOrReceiverData;
   const settlement = m.IsColoniaEditableSender ? m.ColonyInput : p.SettlementName;
   return [p.RoadName, p.ExternalNumber, p.RoadTypeName, p.SettlementTypeAbbName, settlement].every(

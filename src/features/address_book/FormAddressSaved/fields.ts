@@ -23,7 +23,7 @@ export interface FieldCheck {
   write?: string;
 }
 
-export const FIELD_MESSAGES = {
+const FIELD_MESSAGES = {
   special: T.specialCharacters,
   phone: '*Ingrese un número de 10 dígitos',
   postalCode: '*Ingrese un código postal de 5 dígitos',

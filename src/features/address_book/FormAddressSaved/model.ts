@@ -10,9 +10,9 @@ import { Receiver, Sender } from '../../../store';
 import { allValid } from '../../../ui/validity';
 
 /** The widgets that carry a validity flag; receivers use the same ones. */
-export const FORM_WIDGETS = ['Input_Alias', ...SENDER_INPUTS] as const;
+const FORM_WIDGETS = ['Input_Alias', ...SENDER_INPUTS] as const;
 export type FormWidget = (typeof FORM_WIDGETS)[number];
-export function createFormAddressSavedVariables() {
+function createFormAddressSavedVariables() {
   return {
     /** Nobody is signed in: the sign-in invitation shows instead of the book. */
     IsPopupSesion: false,

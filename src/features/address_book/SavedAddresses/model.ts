@@ -5,7 +5,7 @@ import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 import { Receiver, Sender, screenQueryOutput, type ReceiverRecord, type SenderRecord } from '../../../store';
 
-export function createSavedAddressesVariables() {
+function createSavedAddressesVariables() {
   return {
     /** Nobody is signed in: the sign-in invitation shows instead of the book. */
     IsPopupSesion: false,

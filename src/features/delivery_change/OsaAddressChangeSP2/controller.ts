@@ -23,7 +23,6 @@ import type { ScreenContext } from '../../../runtime/screen';
 import {
   askDateRange,
   BRANCH_SERVICE_NAME,
-  cancelOsa,
   once,
   SERVICE,
   shipmentDeliveryDate,
@@ -34,7 +33,7 @@ import {
 import type { OsaAddressModel, TypedField } from './model';
 
 const SCREEN = 'OsaAddressChangeSP2';
-export const OTHER_COLONY = 'Otro';
+const OTHER_COLONY = 'Otro';
 
 export const ADDRESS_TEXTS = {
   noResults: 'No hay resultados para el Código Postal ingresado, por favor intenta nuevamente.',
@@ -61,7 +60,7 @@ const FIRST_SET = /^[A-Za-z0-9ñÑáéíóúÁÉÍÓÚ ]+$/;
 const SECOND_SET = /^[A-Za-z0-9\-.# ]+$/;
 
 /** Street, colony, cross streets and reference take the first set; the numbers the second. */
-export const FIELD_SET: Record<TypedField, 'first' | 'second'> = {
+const FIELD_SET: Record<TypedField, 'first' | 'second'> = {
   RoadName: 'first',
   Colony: 'first',
   BetweenRoadName1: 'first',
@@ -78,7 +77,7 @@ export function checkCharacters(set: 'first' | 'second', text: string): { valid:
 }
 
 /** "code|abbreviation" split at the bar; "0" clears both. */
-export function ValuesSeparate(value: string): { code: string; abbreviation: string } {
+function ValuesSeparate(value: string): { code: string; abbreviation: string } {
   if (value === '0') return { code: '', abbreviation: '' };
   const bar = value.indexOf('|');
   return bar < 0
@@ -95,7 +94,7 @@ const sentMarks = (model: OsaAddressModel) =>
  * colony filled, the form is the one of the postal code in the field, and no field that goes out is
  * marked: Continue never sends what the screen no longer shows or refuses.
  */
-export function continueRule(model: OsaAddressModel): boolean {
+function continueRule(model: OsaAddressModel): boolean {
   const f = model.Formulario;
   const colony = model.InputColonyVisible ? model.ColonyTyped : model.ColonyChosen;
   return (
@@ -336,6 +335,3 @@ export function ContinuarOnClick(ctx: ScreenContext, model: OsaAddressModel): Pr
     }),
   );
 }
-
-export const CancelarOnClick = (ctx: ScreenContext, model: OsaAddressModel, ClickType: string) =>
-  cancelOsa(ctx, model, ClickType);

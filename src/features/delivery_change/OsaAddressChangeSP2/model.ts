@@ -4,7 +4,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { osaScreenVariables } from '../shared';
 
-export interface Option {
+interface Option {
   value: string;
   text: string;
 }
@@ -19,7 +19,7 @@ export type TypedField =
   | 'AddressReference'
   | 'Colony';
 
-export function createOsaAddressVariables() {
+function createOsaAddressVariables() {
   return {
     ...osaScreenVariables(),
     newCPReceiver: '',

@@ -12,7 +12,7 @@ import {
 } from '../../../gateway/records/state-texts';
 import { NULL_DATE } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
-import { cancelOsa, SERVICE, startOsaScreen } from '../shared';
+import { SERVICE, startOsaScreen } from '../shared';
 import type { OsaCalendarModel } from './model';
 
 export const CALENDAR_TEXTS = {
@@ -30,7 +30,7 @@ export function spansMonths(dates: readonly string[]): boolean {
 }
 
 /** Extended hours are open: the second entry allows them for the client and the postal code. */
-export function extendedHoursOpen(list: readonly AdditionalServiceItem[]): boolean {
+function extendedHoursOpen(list: readonly AdditionalServiceItem[]): boolean {
   const second = list[1];
   return second !== undefined && second.EnableByClient && second.EnableByZipCode;
 }
@@ -105,6 +105,3 @@ export function ContinuarOnClick(ctx: ScreenContext, model: OsaCalendarModel): v
     IdCheckLocation: 0,
   });
 }
-
-export const CancelarOnClick = (ctx: ScreenContext, model: OsaCalendarModel, ClickType: string) =>
-  cancelOsa(ctx, model, ClickType);

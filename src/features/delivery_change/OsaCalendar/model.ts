@@ -5,7 +5,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { osaScreenVariables } from '../shared';
 
-export function createOsaCalendarVariables() {
+function createOsaCalendarVariables() {
   return {
     ...osaScreenVariables(),
     OsaRequestSP2: PostRequestOSASP2Request.make(),

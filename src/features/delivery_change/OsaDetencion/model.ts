@@ -4,7 +4,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { osaScreenVariables } from '../shared';
 
-export function createOsaDetencionVariables() {
+function createOsaDetencionVariables() {
   return {
     ...osaScreenVariables(),
     DetentionList: [] as DetentionItem[],

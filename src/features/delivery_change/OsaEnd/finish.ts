@@ -136,11 +136,11 @@ async function branch(
 
 // ---- the change of an existing request ---------------------------------------------------------------
 
-export const heldAddressOrBranch = (order: PostGetOSAOrderResponse) =>
+const heldAddressOrBranch = (order: PostGetOSAOrderResponse) =>
   order.ItemOrder.AdditionalServices.some((s) => s.Code === SERVICE.address || s.Code === SERVICE.branch);
 
 /** The delivery goes back to the shipment's current address when it leaves another address or a branch. */
-export function needsCurrentAddress(order: PostGetOSAOrderResponse, service: string): boolean {
+function needsCurrentAddress(order: PostGetOSAOrderResponse, service: string): boolean {
   const keeps: readonly string[] = [SERVICE.address, SERVICE.branch, SERVICE.stop];
   return heldAddressOrBranch(order) && !keeps.includes(service);
 }
@@ -162,7 +162,7 @@ function roadAddress(a: WithoutPolicy2, zipCode: string): DeliveryAddress6 {
 }
 
 /** The change: the request's services, date, address and stop reason, the branch when there is one. */
-export function changeRecord(
+function changeRecord(
   input: FinishInput,
   order: PostGetOSAOrderResponse,
   back?: { address: DeliveryAddress6; warehouse: string },

@@ -7,7 +7,7 @@ import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { osaScreenVariables } from '../shared';
 import type { RichText } from './summary';
 
-export function createOsaEndVariables() {
+function createOsaEndVariables() {
   return {
     ...osaScreenVariables(),
     PostGetOsaOrderResponseDeserialized: PostGetOSAOrderResponse.make(),

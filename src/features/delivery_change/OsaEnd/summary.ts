@@ -14,7 +14,7 @@ export interface Run {
   bold?: boolean;
 }
 /** One line; the empty line is the blank between two blocks. */
-export type RichLine = Run[];
+type RichLine = Run[];
 export type RichText = RichLine[];
 
 const b = (text: string): Run => ({ text, bold: true });
@@ -103,7 +103,7 @@ export const summaries = {
   ],
 };
 
-export const trackingHint = (): RichLine => [
+const trackingHint = (): RichLine => [
   p('Da seguimiento con tu '),
   b('número de guía'),
   p(' o '),

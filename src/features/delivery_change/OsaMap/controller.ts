@@ -102,7 +102,7 @@ const PINS: Readonly<Record<OfficeKind, string>> = {
 };
 
 /** One marker per array, in order; an unreadable coordinate gets the "not set" value and no pin. */
-export function markersOf(arraysJson: string): MapMarker[] {
+function markersOf(arraysJson: string): MapMarker[] {
   return (JSON.parse(arraysJson) as string[][]).map(
     ([lat = '', lng = '', type = '', name = '', address = '']) =>
       MapMarker.make({
@@ -255,7 +255,7 @@ export async function MapMapOnError(ctx: ScreenContext, model: OsaMapModel): Pro
 const chooseControl = new WeakMap<OsaMapModel, object>();
 
 /** The office of the reply whose window was tapped, with the first date that branch can hand it over. */
-export function SelectSucursal(
+function SelectSucursal(
   ctx: ScreenContext,
   model: OsaMapModel,
   indexMarker: number,

@@ -8,7 +8,7 @@ import type { ScreenInputs } from '../../../runtime/screenInputs';
 import type { MapMarker, MarkerEvent } from '../../../records/map';
 import { osaScreenVariables } from '../shared';
 
-export function createOsaMapVariables() {
+function createOsaMapVariables() {
   return {
     ...osaScreenVariables(),
     ItemStatusDeserialized: [] as StatusItem[],

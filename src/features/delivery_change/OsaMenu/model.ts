@@ -3,7 +3,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { osaScreenVariables } from '../shared';
 
-export function createOsaMenuVariables() {
+function createOsaMenuVariables() {
   return {
     ...osaScreenVariables(),
     SelectedServiceType: '',

@@ -37,10 +37,10 @@ import {
 import type { OsaStartModel, Party } from './model';
 
 const SCREEN = 'OsaStart';
-export const APPLICATION_NAME = APP_NAME;
-export const COUNTDOWN_MS = 180_000;
+const APPLICATION_NAME = APP_NAME;
+const COUNTDOWN_MS = 180_000;
 const TICK_MS = 1_000;
-export const CODE_LENGTH = 6;
+const CODE_LENGTH = 6;
 
 export const START_TEXTS = {
   headings: {
@@ -60,8 +60,8 @@ export const START_TEXTS = {
   cancelSubtitle: 'Estás por cancelar tu solicitud:',
 } as const;
 
-export const PRIVACY_PATH = '/site2017/aviso-privacidad.html';
-export const TERMS_PATH = '/TerminosServiciosOpcionales';
+const PRIVACY_PATH = '/site2017/aviso-privacidad.html';
+const TERMS_PATH = '/TerminosServiciosOpcionales';
 
 // ---- pure rules ------------------------------------------------------------------------------------
 
@@ -97,7 +97,7 @@ export function countdownText(deadline: number, now: number): string | undefined
 const isEmptyBox = (d: string | undefined) => d === undefined || d === '' || d === ' ';
 
 /** The party's contact: its mobile (else its landline) and its e-mail, from the shipment's addresses. */
-export function partyContact(ShippingInfoText: string, party: Party): { phone: string; email: string } {
+function partyContact(ShippingInfoText: string, party: Party): { phone: string; email: string } {
   const envio = shippingOf(ShippingInfoText);
   const address = party === 'Remitente' ? envio.Origen : envio.Destino;
   const phone = address.Celular.trim() !== '' ? address.Celular.trim() : address.Telefono.trim();
@@ -142,7 +142,7 @@ function stopCountdown(model: OsaStartModel): void {
   timers.delete(model);
 }
 
-export function EnableTokenBtn(model: OsaStartModel): void {
+function EnableTokenBtn(model: OsaStartModel): void {
   stopCountdown(model);
   model.TimerVisible = false;
   if (!model.TokenValidated) model.BtnTokenEnabled = true;

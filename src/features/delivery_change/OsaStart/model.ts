@@ -5,7 +5,7 @@ import { osaScreenVariables } from '../shared';
 
 export type Party = '' | 'Remitente' | 'Destinatario';
 
-export function createOsaStartVariables() {
+function createOsaStartVariables() {
   return {
     ...osaScreenVariables(),
     ClientType: '' as Party,

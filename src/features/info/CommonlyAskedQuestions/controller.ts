@@ -25,7 +25,7 @@ export async function OnInitialize(model: CommonlyAskedQuestionsModel): Promise<
 }
 
 /** A second tap on the selected question clears the selection. */
-export function preguntaFrecuenteOnClick(model: CommonlyAskedQuestionsModel, indexListValue: number): void {
+function preguntaFrecuenteOnClick(model: CommonlyAskedQuestionsModel, indexListValue: number): void {
   model.selectedQuestion = model.selectedQuestion === indexListValue ? -1 : indexListValue;
 }
 

@@ -4,7 +4,7 @@ import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 import { screenQueryOutput, type LocalAskedQuestionsRecord } from '../../../store';
 
-export function createCommonlyAskedQuestionsVariables() {
+function createCommonlyAskedQuestionsVariables() {
   return {
     /** -1: no question selected. */
     selectedQuestion: -1,

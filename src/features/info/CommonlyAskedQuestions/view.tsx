@@ -8,7 +8,7 @@ import { AccordionItem, Card } from '../../../ui';
 import { accordionItemOnToggle, OnInitialize } from './controller';
 import { createCommonlyAskedQuestionsModel } from './model';
 
-export const FAQ_TEXTS = {
+const FAQ_TEXTS = {
   title: 'Preguntas frecuentes',
   empty: 'Aún no hay preguntas frecuentes. Vuelve a intentarlo más tarde.',
 } as const;

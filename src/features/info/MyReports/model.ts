@@ -5,7 +5,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 
-export function createMyReportsVariables() {
+function createMyReportsVariables() {
   return {
     InProgress: false,
     MainBottomBar: MainBottomBar.make(),

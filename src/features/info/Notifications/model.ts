@@ -5,7 +5,7 @@ import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 import type { PushNotificationConfigResultResponse } from '../../../records/notifications';
 
-export function createNotificationsVariables() {
+function createNotificationsVariables() {
   return {
     InProgress: false,
     MainBottomBar: MainBottomBar.make(),
@@ -21,7 +21,7 @@ export function createNotificationsVariables() {
   };
 }
 
-export type NotificationsVariables = ReturnType<typeof createNotificationsVariables>;
+type NotificationsVariables = ReturnType<typeof createNotificationsVariables>;
 export type NotificationsModel = ScreenModel<ScreenInputs<'Notifications'>, NotificationsVariables>;
 
 export function createNotificationsModel(inputs: ScreenInputs<'Notifications'>): NotificationsModel {

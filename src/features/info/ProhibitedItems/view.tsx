@@ -11,7 +11,7 @@ import { PROHIBITED_ITEMS } from './items';
 import { PICTURE_URLS } from './pictures';
 import './prohibited.css';
 
-export const PROHIBITED_TEXTS = {
+const PROHIBITED_TEXTS = {
   title: 'Artículos prohibidos',
   intro: 'Por tu seguridad y la de todos, no transportamos los siguientes artículos:',
 } as const;

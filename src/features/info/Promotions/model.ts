@@ -4,7 +4,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 
-export function createPromotionsVariables() {
+function createPromotionsVariables() {
   return {
     InProgress: false,
     MainBottomBar: MainBottomBar.make(),

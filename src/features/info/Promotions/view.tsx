@@ -9,7 +9,7 @@ import { safeImageSource } from '../shared/content';
 import { ClosePopUpOnClick, LinkOnClick, OnInitialize, OnReady } from './controller';
 import { createPromotionsModel } from './model';
 
-export const PROMOTIONS_TEXTS = {
+const PROMOTIONS_TEXTS = {
   title: 'Promociones',
   more: 'Ver más',
   empty: 'Por ahora no hay promociones vigentes.',

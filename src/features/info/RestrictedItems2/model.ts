@@ -3,7 +3,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { createRestrictedItemsVariables } from '../shared/restricted';
 
-export function createRestrictedItems2Variables() {
+function createRestrictedItems2Variables() {
   return { ...createRestrictedItemsVariables(), IsNacional: true, IsInternacional: false };
 }
 

@@ -14,18 +14,18 @@ import { SUPPORT_TEXTS } from './texts';
 const SCREEN = 'Support';
 
 /** The messaging app's own identifiers. */
-export const WHATSAPP_IOS_SCHEME = 'whatsapp://';
-export const WHATSAPP_ANDROID_PACKAGE = 'com.whatsapp';
-export const WHATSAPP_BUSINESS_PACKAGE = 'com.whatsapp.w4b';
+const WHATSAPP_IOS_SCHEME = 'whatsapp://';
+const WHATSAPP_ANDROID_PACKAGE = 'com.whatsapp';
+const WHATSAPP_BUSINESS_PACKAGE = 'com.whatsapp.w4b';
 
-export type MessagingCheck = 'unavailable' | 'installed' | 'assumed' | 'missing';
+type MessagingCheck = 'unavailable' | 'installed' | 'assumed' | 'missing';
 
 export function messagingLink(): string {
   // The greeting keeps its comma as typed: the link service reads the text as it comes.
   return `https://${settings.whatsAppLinkHost}/send?phone=${encodeURIComponent(settings.supportWhatsApp)}&text=${SUPPORT_TEXTS.greeting}`;
 }
 
-export function telephoneLink(): string {
+function telephoneLink(): string {
   return `tel:${settings.supportPhone}`;
 }
 
@@ -38,7 +38,7 @@ export async function OnInitialize(model: SupportModel): Promise<void> {
  * Whether the messaging app is there. An iPhone always counts as having it: a scheme check there can
  * miss an installed app, and the link opens its web page otherwise.
  */
-export async function messagingAppCheck(ctx: ScreenContext, model: SupportModel): Promise<MessagingCheck> {
+async function messagingAppCheck(ctx: ScreenContext, model: SupportModel): Promise<MessagingCheck> {
   const apps = ctx.platform.apps;
   if (!(await apps.isAvailable())) return 'unavailable';
   const ios = ctx.platform.device.platform() !== 'android';

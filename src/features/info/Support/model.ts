@@ -4,7 +4,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 
-export function createSupportVariables() {
+function createSupportVariables() {
   return {
     /**
      * Enabled until a check finds the messaging app missing; a device that cannot check keeps it
@@ -16,7 +16,7 @@ export function createSupportVariables() {
   };
 }
 
-export type SupportVariables = ReturnType<typeof createSupportVariables>;
+type SupportVariables = ReturnType<typeof createSupportVariables>;
 export type SupportModel = ScreenModel<ScreenInputs<'Support'>, SupportVariables>;
 
 export function createSupportModel(inputs: ScreenInputs<'Support'>): SupportModel {

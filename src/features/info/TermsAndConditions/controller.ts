@@ -10,7 +10,7 @@ import { NoticePrivacityActiveWS } from '../../../records/operations/info';
 import type { LegalText, TermsAndConditionsModel } from './model';
 
 const SCREEN = 'TermsAndConditions';
-export const TERMS_OFFLINE = '¡Es necesaria una conexión a Internet!';
+const TERMS_OFFLINE = '¡Es necesaria una conexión a Internet!';
 
 export async function OnInitialize(model: TermsAndConditionsModel): Promise<void> {
   model.MainBottomBar = mainBottomBarFor(null);

@@ -6,7 +6,7 @@ import { MainBottomBar } from '../../../shell/records';
 
 export type LegalText = 'privacy' | 'terms';
 
-export function createTermsAndConditionsVariables() {
+function createTermsAndConditionsVariables() {
   return {
     InProgress: false,
     MainBottomBar: MainBottomBar.make(),

@@ -11,7 +11,7 @@ import { SwitchButtons, type SwitchPalette } from '../shared/switch';
 import { OnInitialize, OnReady, PrivacyNoticeOnClick, TermsAndConditionsOnClick } from './controller';
 import { createTermsAndConditionsModel } from './model';
 
-export const TERMS_TEXTS = {
+const TERMS_TEXTS = {
   title: 'Términos y condiciones',
   privacy: 'Aviso de privacidad',
   terms: 'Términos y condiciones',

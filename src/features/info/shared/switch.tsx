@@ -11,13 +11,13 @@ export interface SwitchPalette {
   offText: string;
 }
 
-export function switchLook(pressed: boolean, p: SwitchPalette): CSSProperties {
+function switchLook(pressed: boolean, p: SwitchPalette): CSSProperties {
   return pressed
     ? { backgroundColor: p.accent, borderColor: p.accent, borderRadius: '10px', color: p.onText }
     : { borderColor: p.accent, borderRadius: '10px', color: p.offText };
 }
 
-export interface SwitchSide {
+interface SwitchSide {
   /** The widget's id, by which the button is found on the page. */
   id: string;
   label: string;

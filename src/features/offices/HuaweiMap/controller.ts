@@ -9,7 +9,7 @@ import { mainBottomBarFor, MainBottomBar } from '../../../shell/records';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 
-export const MAX_OPENINGS_BEFORE_RELOAD = 3;
+const MAX_OPENINGS_BEFORE_RELOAD = 3;
 
 export type HuaweiMapModel = ScreenModel<ScreenInputs<'HuaweiMap'>, { MainBottomBar: MainBottomBar }>;
 
@@ -38,6 +38,9 @@ export function BeforeGoToSupport(ctx: ScreenContext): void {
   ctx.navigate('Support');
 }
 
-/** Placed controls with no steps of their own. */
+/**
+ * The map's double tap and the notification listener are placed on this screen with no steps: an event
+ * here changes nothing, so each handler is empty on purpose.
+ */
 export function TestMapaOnClick(): void {}
 export function Notification(): void {}

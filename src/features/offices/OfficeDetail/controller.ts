@@ -24,7 +24,7 @@ import type { OfficeDetailModel } from './model';
 import { officeMarker, officeWindowText, searchPoint } from './rules';
 
 const SCREEN = 'OfficeDetail';
-export const OFFLINE = '¡Es necesario una conexión a internet para realizar la búsqueda!';
+const OFFLINE = '¡Es necesario una conexión a internet para realizar la búsqueda!';
 
 /** How the screen opens an information window on the map; the view gives the kit-backed one. */
 export interface OfficeMapPort {
@@ -34,8 +34,8 @@ export interface OfficeMapPort {
 // ---- start ---------------------------------------------------------------------------------------
 
 /** Timing marks the bench reads: the screen's start and each marker list handed back. */
-export const MARK_START = 'OfficeDetail.start';
-export const MARK_MARKERS = 'OfficeDetail.ReturnMarkersIds';
+const MARK_START = 'OfficeDetail.start';
+const MARK_MARKERS = 'OfficeDetail.ReturnMarkersIds';
 const mark = (name: string) => globalThis.performance?.mark?.(name);
 
 export async function OnInitialize(model: OfficeDetailModel): Promise<void> {
@@ -47,7 +47,7 @@ export async function OnInitialize(model: OfficeDetailModel): Promise<void> {
 }
 
 /** Algorithm of the markers and the three lists, in office order. */
-export function BuildMarkersAndLists(model: OfficeDetailModel): void {
+function BuildMarkersAndLists(model: OfficeDetailModel): void {
   const markers = [];
   const lists = {
     branch: [] as LocationsListItem[],
@@ -77,7 +77,7 @@ export async function SelectedOfficeType(ctx: ScreenContext, model: OfficeDetail
   await SearchByZipCode(ctx, model);
 }
 
-export async function SearchByZipCode(ctx: ScreenContext, model: OfficeDetailModel): Promise<void> {
+async function SearchByZipCode(ctx: ScreenContext, model: OfficeDetailModel): Promise<void> {
   const point = searchPoint(model.inputs);
   if (point.by === 'none') return;
   if (!(await ctx.platform.network.isOnline())) return ctx.alert(OFFLINE, 'warning');
@@ -182,7 +182,7 @@ export async function llegarAhi(ctx: ScreenContext, model: OfficeDetailModel, in
   DrawElements(model, navigationAppsToText(navigationApps(apps)));
 }
 
-export function DrawElements(model: OfficeDetailModel, json: string): void {
+function DrawElements(model: OfficeDetailModel, json: string): void {
   model.listNavigationApps = navigationAppsFromText(json);
   model.showNavigationAppsPopUp = true;
 }

@@ -7,7 +7,7 @@ import type { ScreenInputs } from '../../../runtime/screenInputs';
 import type { MapMarker } from '../../../records/map';
 import { MainBottomBar } from '../../../shell/records';
 
-export function createOfficeDetailVariables() {
+function createOfficeDetailVariables() {
   return {
     OfficeList: [] as LocationsListItem[],
     SucursalesList: [] as LocationsListItem[],

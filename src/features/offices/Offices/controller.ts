@@ -37,9 +37,9 @@ import type { OfficesModel } from './model';
 import { OFFICES_TEXTS as T } from './texts';
 
 const SCREEN = 'Offices';
-export const COUNTRY = 'MX';
+const COUNTRY = 'MX';
 /** The postal-code search asks for the same radius as the search around a position. */
-export const ZIP_SEARCH_RADIO = POSITION_SEARCH_RADIO;
+const ZIP_SEARCH_RADIO = POSITION_SEARCH_RADIO;
 
 /** A communication failure gets the service's own text; any other failure the failure's message. */
 const SEARCH_FAILURES: FailureTexts = {

@@ -30,10 +30,10 @@ import { checkParty, correctionText } from './pre-save';
 import { refreshLater } from './list';
 
 /** A kind's book is full at this many entries. */
-export const BOOK_LIMIT = 10;
-export const ALIAS_LIMIT = 20;
+const BOOK_LIMIT = 10;
+const ALIAS_LIMIT = 20;
 export const ALIAS_INPUT_MAX = 10;
-export const ALIAS_TOO_LONG = 'El límite de caracteres es de 20';
+const ALIAS_TOO_LONG = 'El límite de caracteres es de 20';
 export const ALIAS_REFUSED = 'El alias solo debe ser max 20 caracteres';
 const NO_BOOK_ID = 'Ocurrió un error inesperado.';
 

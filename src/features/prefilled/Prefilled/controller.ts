@@ -8,7 +8,5 @@ export * from './form';
 export * from './lookups';
 export * from './packaging';
 export * from './eco';
-export { Save } from './save';
-export { Delete, DeletePrefilledOnClick } from './delete';
+export { Delete } from './delete';
 export { PreSave } from './pre-save';
-export { CancelIsPUDO } from './pudo';

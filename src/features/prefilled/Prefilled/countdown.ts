@@ -1,8 +1,8 @@
 // The pick-up office search's time limit: five minutes from the moment the offices are on the map, the
 // remaining time taken from the clock at each one-second tick, so late or skipped ticks never lengthen it.
 
-export const COUNTDOWN_MS = 5 * 60 * 1000;
-export const TICK_MS = 1000;
+const COUNTDOWN_MS = 5 * 60 * 1000;
+const TICK_MS = 1000;
 
 export interface Clock {
   now(): number;
@@ -10,7 +10,7 @@ export interface Clock {
   clearInterval(handle: unknown): void;
 }
 
-export const systemClock: Clock = {
+const systemClock: Clock = {
   now: () => Date.now(),
   setInterval: (fn, ms) => setInterval(fn, ms),
   clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),

@@ -7,7 +7,7 @@ import { Save } from './save';
 import { MORE_INFORMATION_EVENT, ZARLEN_EVENT } from './texts';
 
 /** The eco option as an additional service of the waybill. */
-export const ZARLEN_SERVICE = { Id: 0, SapCode: 'ZARLEN' } as const;
+const ZARLEN_SERVICE = { Id: 0, SapCode: 'ZARLEN' } as const;
 
 /** The eco question, which the save step asks before a new waybill is saved. */
 export async function openZarlenQuestion(m: PrefilledModel): Promise<void> {

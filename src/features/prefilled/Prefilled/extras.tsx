@@ -30,7 +30,7 @@ const escaped = commonErrorHandler('Prefilled');
 const run = (work: Promise<void> | void) => void Promise.resolve(work).catch(escaped);
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur();
 
-export const EXTRA_TEXTS = {
+const EXTRA_TEXTS = {
   waybillName: 'Nombre del prellenado',
   pudoChosen: 'Sucursal elegida:',
   pudoRelease: 'Enviar a un domicilio',

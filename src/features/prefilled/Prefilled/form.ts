@@ -107,7 +107,7 @@ export function InputReceiverOnKeyup(m: PrefilledModel, id: string): void {
   keyup(m, m.ReceiverData, RECEIVER_CHECKS, id);
 }
 
-export const NAME_CONTAINERS = ['DivInputNombre', 'DivInputNombre2'] as const;
+const NAME_CONTAINERS = ['DivInputNombre', 'DivInputNombre2'] as const;
 
 /**
  * Leaving a name input offline: no postal code can be checked, so both are emptied and the user is told;

@@ -21,7 +21,7 @@ export async function readFolios(m: PrefilledModel): Promise<void> {
  * The list refresh. It reads the older waybills' query and the one the list shows, so that a waybill
  * stored since the last read appears.
  */
-export async function Update(m: PrefilledModel): Promise<void> {
+async function Update(m: PrefilledModel): Promise<void> {
   try {
     m.GetPrefilledsList = (await getStore().run(q().GetPrefilledsList, {}, { maxRecords: 50 })).List;
     await readFolios(m);
@@ -37,14 +37,6 @@ export function refreshLater(m: PrefilledModel): void {
 
 export function LinkQR(ctx: ScreenContext, PrefilledId2: number): void {
   ctx.navigate('QRCode', { PrefilledId: PrefilledId2 });
-}
-
-export function ExpandDetail(m: PrefilledModel): void {
-  m.IsExpandibleHistory = !m.IsExpandibleHistory;
-}
-
-export function SectionExpandableOnToggle(m: PrefilledModel): void {
-  m.ExpandibleSender = !m.ExpandibleSender;
 }
 
 // ---- the party record and the UI module's address ---------------------------------------------------
@@ -78,7 +70,7 @@ const ADDRESS_PAIRS = [
   ['ContacteMail', 'ContacteMail'],
 ] as const satisfies readonly (readonly [keyof SenderStructure, keyof AddressStructure])[];
 
-export function addressOfParty(party: SenderStructure): AddressStructure {
+function addressOfParty(party: SenderStructure): AddressStructure {
   const a = AddressStructure.make();
   for (const [p, s] of ADDRESS_PAIRS) a[s] = party[p];
   return a;
@@ -91,7 +83,7 @@ export function addressOfParty(party: SenderStructure): AddressStructure {
  * the form's parties, but for a party just picked from the address book, which wins. The parties as
  * loaded are kept as addresses, the form's "as stored" state. Then the list refreshes 5 s later.
  */
-export function GetAddressesWithPrefilledsOnAfterFetch(m: PrefilledModel): void {
+function GetAddressesWithPrefilledsOnAfterFetch(m: PrefilledModel): void {
   const row = m.GetFolioById.List[0];
   if (m.inputs.PrefilledId !== 0 && row !== undefined) {
     if (!m.PickedSender) m.SenderData = partyFromWaybillSender(row.Sender);

@@ -14,7 +14,7 @@ import { createPudoVariables } from './pudo-model';
 import { createSaveVariables } from './save-model';
 
 /** The receiver's inputs that carry a validity flag, in the form's order (the sender's are the party form's). */
-export const RECEIVER_INPUTS = [
+const RECEIVER_INPUTS = [
   'Input_NameReceiver',
   'Input_PhoneNumberReceiver',
   'Input_CelNumberReceiver',
@@ -35,7 +35,7 @@ export const RECEIVER_INPUTS = [
   'Input_BetweenRoadName4',
   'Input_AddressReference2',
 ] as const;
-export const OTHER_INPUTS = [
+const OTHER_INPUTS = [
   'Input_PrefilledName',
   'Input_AliasSender',
   'Input_Weigth',
@@ -53,7 +53,7 @@ export type PrefilledInput =
 const allValid = () => allValidOf<PrefilledInput>([...SENDER_INPUTS, ...RECEIVER_INPUTS, ...OTHER_INPUTS]);
 
 /** Which button the packaging buttons may be used; both by default and after the office choice is dropped. */
-export interface PrefilledBtns {
+interface PrefilledBtns {
   BtnSobre: boolean;
   BtnPaquete: boolean;
 }
@@ -75,11 +75,11 @@ export const POPUP_FLAGS = [
   'IsEnableAddressList',
   'IsEnableSuccessPUDO',
 ] as const;
-export type PopupFlag = (typeof POPUP_FLAGS)[number];
+type PopupFlag = (typeof POPUP_FLAGS)[number];
 
 const popupFlags = () => Object.fromEntries(POPUP_FLAGS.map((f) => [f, false])) as Record<PopupFlag, boolean>;
 
-export function createPrefilledVariables() {
+function createPrefilledVariables() {
   return {
     SenderData: SenderStructure.make(),
     ReceiverData: SenderStructure.make(),

@@ -5,10 +5,10 @@ import type { FolioAdditionalServiceRecord, FolioRecord } from '../../../store';
 import { SIZE_INPUTS } from './form';
 import type { PrefilledModel } from './model';
 
-export const ENVELOPE_SIZE = '0.1';
+const ENVELOPE_SIZE = '0.1';
 
 /** The packaging as the order and the stored waybill carry it. */
-export const PACKAGING = {
+const PACKAGING = {
   none: { type: 0, name: '' },
   envelope: { type: 1, name: 'Sobre' },
   box: { type: 2, name: 'Paquete' },

@@ -115,7 +115,7 @@ export function correctionText(sender: PartyCheck, receiver: PartyCheck): string
  * Shows what to correct, if anything, and gives the form back: the save control again, no spinner, the
  * list refreshed 5 s later. Answers whether both parties passed.
  */
-export async function partiesPass(ctx: ScreenContext, m: PrefilledModel): Promise<boolean> {
+async function partiesPass(ctx: ScreenContext, m: PrefilledModel): Promise<boolean> {
   const text = correctionText(checkParty(m, 'sender'), checkParty(m, 'receiver'));
   if (text === undefined) return true;
   await ctx.alert(text, 'warning');

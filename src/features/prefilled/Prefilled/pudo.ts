@@ -20,16 +20,16 @@ import { clearPackaging } from './packaging';
 const SCREEN = 'Prefilled';
 
 /** The office kinds the search offers, with their codes, in the order they are joined. */
-export const OFFICE_KINDS = [
+const OFFICE_KINDS = [
   ['Sucursales', 'PDV'],
   ['Concesionarios', 'PDVC,CA'],
   ['TiendasConveniencia', 'TC,ASOCTDA,ASOCPDC,ASOCLOCK'],
 ] as const;
 /** What the app's office searches send when no kind is chosen. */
-export const ALL_OFFICE_KINDS = 'PDV,CA,PDVC,TC,ASOCTDA,ASOCPDC,ASOCLOCK';
-export const SEARCH_RADIUS = 10;
-export const SEARCH_MAX_OFFICES = 20;
-export const NO_OFFICES = 'No se encontraron sucursales para este código postal';
+const ALL_OFFICE_KINDS = 'PDV,CA,PDVC,TC,ASOCTDA,ASOCPDC,ASOCLOCK';
+const SEARCH_RADIUS = 10;
+const SEARCH_MAX_OFFICES = 20;
+const NO_OFFICES = 'No se encontraron sucursales para este código postal';
 const PIN = '/img/Resizedpin_rojo.svg';
 
 /** The map window shows what the office search screens show, without the route. */
@@ -154,7 +154,7 @@ export async function SearchByZipCode(
 }
 
 /** The offices are on the map: the keyboard goes, and the five minutes start. */
-export function LoadMap(m: PrefilledModel, blur: () => void): void {
+function LoadMap(m: PrefilledModel, blur: () => void): void {
   blur();
   countdownOf(m).start(
     (label) => {
@@ -254,7 +254,7 @@ export function SeleccionarPudoOnClick(m: PrefilledModel): void {
 }
 
 /** The five minutes are up: the search is undone and must be made again; the packaging stays. */
-export function CancelPudoForTime(m: PrefilledModel): void {
+function CancelPudoForTime(m: PrefilledModel): void {
   emptySearch(m);
   m.IsEnableMap = false;
   m.IsPopupSendPUDO = false;

@@ -3,7 +3,7 @@
 // refresh runs against a screen that is no longer there.
 import type { PrefilledModel } from './model';
 
-export const REFRESH_DELAY_MS = 5000;
+const REFRESH_DELAY_MS = 5000;
 
 const pending = new WeakMap<PrefilledModel, Set<ReturnType<typeof setTimeout>>>();
 

@@ -1,13 +1,3 @@
-// The save's and the deletion's own state on the prefilled screen.
-
-/** The waybill chosen for deletion, kept while its confirmation is open. */
-export interface DeletePrefilledRecord {
-  StoreServiceOrder: string;
-  PrefilledId: number;
-  ReceiverId: number;
-  SenderId: number;
-}
-
 export function createSaveVariables() {
   return {
     DeletePrefilled: {

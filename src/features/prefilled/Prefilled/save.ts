@@ -46,7 +46,7 @@ async function nameTaken(name: string, exceptId: number): Promise<boolean> {
  * stored rows of the edited waybill (so "_1" for a new waybill, "_2" for an edited one) up to the first
  * that no waybill holds.
  */
-export async function chooseName(m: PrefilledModel): Promise<void> {
+async function chooseName(m: PrefilledModel): Promise<void> {
   const editedId = m.inputs.PrefilledId;
   const typed = m.Prefilled.NameFolio;
   if (typed !== '' && editedId !== 0 && m.GetFolioById.List[0]?.Folio.NameFolio === typed) return;
@@ -105,7 +105,7 @@ function orderOf(m: PrefilledModel, storeFolioOrder: string) {
 }
 
 /** The order's outcome when the back end took it: code 0 overall and for the waybill, with a number. */
-export function acceptedOrder(r: ServiceOrderRegister_Response): FolioOrderResult2 | undefined {
+function acceptedOrder(r: ServiceOrderRegister_Response): FolioOrderResult2 | undefined {
   const result = r.serviceOrderRegister[0]?.folioOrderResult;
   if (r.code !== 0 || result === undefined || result.code !== 0 || result.storeServiceOrder === '')
     return undefined;
@@ -117,7 +117,7 @@ export function acceptedOrder(r: ServiceOrderRegister_Response): FolioOrderResul
  * claims success but carries no usable order is a failure of its own, whatever its description says
  * (often "OK").
  */
-export function refusalText(r: ServiceOrderRegister_Response): string {
+function refusalText(r: ServiceOrderRegister_Response): string {
   const own = r.serviceOrderRegister[0]?.folioOrderResult;
   if (own !== undefined && own.code !== 0) return own.description !== '' ? own.description : T.cpUnexpected;
   return r.code !== 0 && r.description !== '' ? r.description : T.cpUnexpected;

@@ -93,7 +93,7 @@ export async function OnReady(ctx: ScreenContext, m: PrefilledModel): Promise<vo
  * The list; in edit mode the stored waybill and its parties; the road-type catalogue; and, online, each
  * filled party matched against its postal code's settlements and the catalogue.
  */
-export async function LoadPrefilledInitial(ctx: ScreenContext, m: PrefilledModel): Promise<void> {
+async function LoadPrefilledInitial(ctx: ScreenContext, m: PrefilledModel): Promise<void> {
   m.InProgress = true;
   await runScreenAction(SCREEN, 'LoadPrefilledInitial', m, async () => {
     await readFolios(m);

@@ -14,9 +14,9 @@ import type { QRCodeModel } from './model';
 
 const SCREEN = 'QRCode';
 
-export const SHARE_NAME = 'Imagen';
+const SHARE_NAME = 'Imagen';
 export const SHARE_QR_EVENT = 'ShareQREvent';
-export const SHARE_QR_MESSAGE = 'Se ejecuto el evento compartir QR';
+const SHARE_QR_MESSAGE = 'Se ejecuto el evento compartir QR';
 
 /** The screen section drawn for a share, as base64 text. */
 export interface PrintRenderer {

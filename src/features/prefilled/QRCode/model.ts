@@ -9,7 +9,7 @@ import {
   type ReceiverFolioSenderRow,
 } from '../../../store';
 
-export function createQRCodeVariables() {
+function createQRCodeVariables() {
   return {
     MainBottomBar: MainBottomBar.make(),
     InProgress: true,

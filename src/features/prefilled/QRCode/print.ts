@@ -6,15 +6,14 @@ import { pngToPdf } from '../../../runtime/preload/pdf';
 import type { PrintRenderer } from './controller';
 
 /** The PDF's margin: 1 mm on each side of the picture, in points. */
-export const PDF_MARGIN_PT = 72 / 25.4;
-export const PDF_FILE_NAME = 'PrellenadoPDF';
+const PDF_MARGIN_PT = 72 / 25.4;
 /** PNG keeps every pixel (quality 1); drawn at twice the size, so the code stays sharp when printed. */
 const PIXEL_RATIO = 2;
 const BACKGROUND = '#ffffff';
 
 const withoutPrefix = (dataUrl: string) => dataUrl.slice(dataUrl.indexOf(',') + 1);
 
-export function bytesToBase64(bytes: Uint8Array): string {
+function bytesToBase64(bytes: Uint8Array): string {
   let bin = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));

@@ -142,7 +142,7 @@ async function storedChoice(model: QuotationModel) {
   return List[0];
 }
 
-export async function PopUpPaquete(model: QuotationModel): Promise<void> {
+async function PopUpPaquete(model: QuotationModel): Promise<void> {
   const found = await storedChoice(model);
   if (found === undefined) model.NoVolverAMostrar = false;
   model.ShowPopUpPaquete = found === undefined;

@@ -30,7 +30,7 @@ export const SIZE_WIDGETS = {
   ],
 } as const satisfies Record<string, readonly (readonly [string, SizeVariable])[]>;
 
-export function createQuotationVariables() {
+function createQuotationVariables() {
   return {
     IsNacional: false,
     IsInternacional: false,

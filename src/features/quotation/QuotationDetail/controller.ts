@@ -13,7 +13,7 @@ import type { QuotationDetailModel } from './model';
 
 const SCREEN = 'QuotationDetail';
 /** The currency whose rate the detail shows: the one an international price is usually weighed in. */
-export const RATE_CURRENCY = 'USD';
+const RATE_CURRENCY = 'USD';
 
 export async function OnInitialize(model: QuotationDetailModel): Promise<void> {
   model.MainBottomBar = mainBottomBarFor('Cotizador');

@@ -6,7 +6,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 
-export function createQuotationDetailVariables() {
+function createQuotationDetailVariables() {
   return {
     /** `undefined` when the input is empty, not JSON of an object, or holds no answer. */
     LocalFrecuenciaCotizadorPlano: undefined as ArrayOfRespuestaAPI | undefined,
@@ -20,7 +20,7 @@ export function createQuotationDetailVariables() {
   };
 }
 
-export type QuotationDetailVariables = ReturnType<typeof createQuotationDetailVariables>;
+type QuotationDetailVariables = ReturnType<typeof createQuotationDetailVariables>;
 export type QuotationDetailModel = ScreenModel<ScreenInputs<'QuotationDetail'>, QuotationDetailVariables>;
 
 export function createQuotationDetailModel(inputs: ScreenInputs<'QuotationDetail'>): QuotationDetailModel {

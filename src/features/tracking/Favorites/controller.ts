@@ -52,7 +52,7 @@ export async function OnInitialize(model: FavoritesModel): Promise<void> {
   await analytics;
 }
 
-export async function Update(model: FavoritesModel): Promise<void> {
+async function Update(model: FavoritesModel): Promise<void> {
   await refreshTrackedRows(model.GetFavorites, queries.Favorites.GetFavorites, {}, model.maxRecodsInView);
 }
 

@@ -10,7 +10,7 @@ export const FAVOURITES_AFTER_OPENING = 50;
 export const ALIAS_PATTERN = /^[\s\S]{0,20}$/;
 export const ALIAS_MAX = 20;
 
-export function createFavoritesVariables() {
+function createFavoritesVariables() {
   return {
     MainBottomBar: MainBottomBar.make(),
     InProgress: false,
@@ -30,7 +30,7 @@ export function createFavoritesVariables() {
   };
 }
 
-export type FavoritesVariables = ReturnType<typeof createFavoritesVariables>;
+type FavoritesVariables = ReturnType<typeof createFavoritesVariables>;
 export type FavoritesModel = ScreenModel<ScreenInputs<'Favorites'>, FavoritesVariables>;
 
 export function createFavoritesModel(inputs: ScreenInputs<'Favorites'>): FavoritesModel {

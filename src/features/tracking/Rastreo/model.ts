@@ -14,7 +14,7 @@ export const MAX_EXTRA_NUMBERS = 9;
 export const HISTORY_ROWS_ON_OPEN = 15;
 export const HISTORY_ROWS_AFTER_LOOKUP = 100;
 
-export function createRastreoVariables() {
+function createRastreoVariables() {
   return {
     WaybillNumber: '',
     WayBillListToTrack: [] as string[],
@@ -44,7 +44,7 @@ export function createRastreoVariables() {
   };
 }
 
-export type RastreoVariables = ReturnType<typeof createRastreoVariables>;
+type RastreoVariables = ReturnType<typeof createRastreoVariables>;
 export type RastreoModel = ScreenModel<ScreenInputs<'Rastreo'>, RastreoVariables>;
 
 export function createRastreoModel(inputs: ScreenInputs<'Rastreo'>): RastreoModel {

@@ -9,7 +9,7 @@ export const SCANNER_MISSING = 'Error al inicializar la cámara';
 const WAYBILL_LENGTH = 22;
 
 /** The waybill a delivery code carries: what follows its first "?" (all of it without one), 22 at most. */
-export function waybillOfScan(text: string): string {
+function waybillOfScan(text: string): string {
   const start = text.indexOf('?') + 1;
   return text.slice(start, start + WAYBILL_LENGTH);
 }

@@ -70,7 +70,7 @@ export async function EnableFormAdditionalOnClick(
  * Marks each required field that is blank once trimmed; a filled one keeps the flag it had. Tells the
  * user and answers False when any is missing.
  */
-export function ValidFormAdditionalInfo(ctx: ScreenContext, model: RastreoDetailModel): boolean {
+function ValidFormAdditionalInfo(ctx: ScreenContext, model: RastreoDetailModel): boolean {
   const blank = blankAdditionalInfo(model.ReportServiceAdditionalInfoRequest.reportServiceAddInfo);
   for (const w of blank) model.Widgets[w] = { Valid: false, ValidationMessage: '' };
   if (blank.length === 0) return true;

@@ -37,7 +37,7 @@ import { osaSummary, type SummaryLine } from './osa-summary';
 import { settings } from '../../../runtime/settings';
 import { currentEntry, isOnline, SCREEN, shipmentNumber } from './shown';
 
-export { SCREEN, currentEntry } from './shown';
+export { SCREEN } from './shown';
 export * from './report';
 export * from './additional-info';
 

@@ -36,11 +36,11 @@ export const ADDITIONAL_INFO_WIDGETS = [
   'Input_receiverAddressEmail',
   'Input_packagingObservations',
 ] as const;
-export type ReportFormWidget = (typeof REPORT_FORM_WIDGETS)[number];
+type ReportFormWidget = (typeof REPORT_FORM_WIDGETS)[number];
 export type AdditionalInfoWidget = (typeof ADDITIONAL_INFO_WIDGETS)[number];
 export type FormWidget = ReportFormWidget | AdditionalInfoWidget;
 
-export interface WidgetState {
+interface WidgetState {
   Valid: boolean;
   ValidationMessage: string;
 }
@@ -52,7 +52,7 @@ function allValid(): Record<FormWidget, WidgetState> {
   return out;
 }
 
-export function createRastreoDetailVariables() {
+function createRastreoDetailVariables() {
   return {
     ItemStatusDeserialized: [] as StatusItem4Orig[],
     /** `ItemHistory` read back; the reply at its defaults (no histories) for an empty text. */

@@ -8,14 +8,14 @@ import type { ItemOrder2 } from '../../../gateway/records/osa-order';
 import { MONTH_NAMES } from '../../../ui/calendar';
 import { NULL_DATE } from '../../../runtime/formats';
 
-export type SummarySpan = string | { readonly bold: string };
+type SummarySpan = string | { readonly bold: string };
 export type SummaryLine = readonly SummarySpan[];
 
 const b = (bold: string): SummarySpan => ({ bold });
 const BLANK: SummaryLine = [];
 
-export const STOP_AND_RETURN_SERVICE = '6';
-export const OSA_ATTENDED = 'Atendida';
+const STOP_AND_RETURN_SERVICE = '6';
+const OSA_ATTENDED = 'Atendida';
 
 export interface JoinedServices {
   AditionalServices: string;
@@ -61,7 +61,7 @@ export function dateInWords(newDeliveryDate: string): string {
   return `${day} de ${name}, ${year}`;
 }
 
-export function DrawPopUpCancelada2(
+function DrawPopUpCancelada2(
   StatusOsaOrder: string,
   AditionalServices: string,
   FolioOsa: string,
@@ -104,7 +104,7 @@ function rescheduleLines(
   return lines;
 }
 
-export function DrawPopUpConfirmada(
+function DrawPopUpConfirmada(
   newDeliveryDate: string,
   statusOsaOrder: string,
   aditionalServices: string,
@@ -113,7 +113,7 @@ export function DrawPopUpConfirmada(
   return rescheduleLines(false, newDeliveryDate, statusOsaOrder, aditionalServices, osaOrder);
 }
 
-export function DrawPopUpAtendida(
+function DrawPopUpAtendida(
   newDeliveryDate: string,
   statusOsaOrder: string,
   aditionalServices: string,
@@ -122,7 +122,7 @@ export function DrawPopUpAtendida(
   return rescheduleLines(true, newDeliveryDate, statusOsaOrder, aditionalServices, osaOrder);
 }
 
-export function DetentionMessage(
+function DetentionMessage(
   StatusOsaOrder: string,
   ClientType: string,
   AditionalServices: string,

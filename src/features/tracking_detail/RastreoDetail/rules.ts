@@ -108,7 +108,7 @@ export function reportFormComplete(r: ReportService): boolean {
 }
 
 /** The six required texts of the additional information, by the input that edits each. */
-export const ADDITIONAL_INFO_FIELDS: Readonly<Record<AdditionalInfoWidget, keyof ReportServiceAddInfo>> = {
+const ADDITIONAL_INFO_FIELDS: Readonly<Record<AdditionalInfoWidget, keyof ReportServiceAddInfo>> = {
   Input_content: 'content',
   Input_contentDescription: 'contentDescription',
   Input_receiverAddressAttention: 'receiverAddressAttention',
@@ -170,7 +170,7 @@ export function officeAddressLine(
 
 // ---- delivery-change section --------------------------------------------------------------------
 
-export const OSA_BANNER_COLOURS = { cancelled: '#009DE0', active: '#209638' } as const;
+const OSA_BANNER_COLOURS = { cancelled: '#009DE0', active: '#209638' } as const;
 
 /** The shipment has (or had) a delivery-change request: the back end gave it a folio. */
 export function hasOsaRequest(item: Item3Orig): boolean {
@@ -216,7 +216,7 @@ export function pickerDate(dmy: string): string {
 const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** Standard, padded base64 to bytes; `undefined` for anything else, so a damaged text shows nothing. */
-export function decodeBase64(text: string): Uint8Array | undefined {
+function decodeBase64(text: string): Uint8Array | undefined {
   const compact = text.replace(/\s+/g, '');
   if (compact === '' || !BASE64_RE.test(compact)) return undefined;
   try {

@@ -22,7 +22,7 @@ export const MultipleTrackingStructure = defineRecord('MultipleTrackingStructure
 });
 export type MultipleTrackingStructure = RecordOf<typeof MultipleTrackingStructure>;
 
-export function createRastreoDetailMultipleVariables() {
+function createRastreoDetailMultipleVariables() {
   return {
     MultipleTrackingStructureList: [] as MultipleTrackingStructure[],
     WaybillItemListResponse: [] as WaybillItem[],
@@ -40,7 +40,7 @@ export function createRastreoDetailMultipleVariables() {
   };
 }
 
-export type RastreoDetailMultipleVariables = ReturnType<typeof createRastreoDetailMultipleVariables>;
+type RastreoDetailMultipleVariables = ReturnType<typeof createRastreoDetailMultipleVariables>;
 export type RastreoDetailMultipleModel = ScreenModel<
   ScreenInputs<'RastreoDetailMultiple'>,
   RastreoDetailMultipleVariables

@@ -2,7 +2,7 @@
 // `resize.ts`, sharpen, encode. Binary values come and go as base64 text.
 import { resizePlan, sharpen, type Rect } from './resize';
 
-export class UndecodableImage extends Error {
+class UndecodableImage extends Error {
   constructor() {
     super('The signature image could not be read');
     this.name = 'UndecodableImage';

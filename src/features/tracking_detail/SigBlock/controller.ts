@@ -9,10 +9,10 @@ import { keepWrapper, type SigBlockModel } from './model';
 
 const BLOCK = 'SigBlock';
 export const PAD_SETTINGS: PadSettings = { width: 478, height: 120 };
-export const MAX_WIDTH_OR_HEIGHT = 220;
-export const SHARPEN_FACTOR = 0.2;
+const MAX_WIDTH_OR_HEIGHT = 220;
+const SHARPEN_FACTOR = 0.2;
 const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
-export const SETUP_ERROR_PREFIX = 'Sorry something happen: ';
+const SETUP_ERROR_PREFIX = 'Sorry something happen: ';
 
 export interface SigBlockEvents {
   /** The resized signature as PNG bytes (base64); the block waits for the host to finish with it. */
@@ -65,7 +65,7 @@ export function RetrySetUp(model: SigBlockModel, placeholderId: string, deps: Si
   setUp(model, placeholderId, deps);
 }
 
-export function OnChange(model: SigBlockModel, SingBinaryData: string): void {
+function OnChange(model: SigBlockModel, SingBinaryData: string): void {
   model.HasSignature = true;
   model.BinaryData = SingBinaryData;
 }

@@ -15,7 +15,7 @@ export interface Rect {
 }
 
 /** One scaled copy: a region of the source image or of the work surface onto a region of a surface. */
-export interface Draw {
+interface Draw {
   readonly from: 'source' | 'work';
   readonly to: 'work' | 'output';
   readonly src: Rect;
@@ -38,7 +38,7 @@ const whole = (width: number, height: number): Size => ({
 });
 
 /** The longer side becomes `max` exactly (a smaller drawing is enlarged); the other keeps the proportion. */
-export function targetSize(source: Size, max: number): Size {
+function targetSize(source: Size, max: number): Size {
   const { width: W, height: H } = source;
   return W < H ? { width: (max * W) / H, height: max } : { width: max, height: (max * H) / W };
 }
@@ -70,7 +70,7 @@ export function resizePlan(source: Size, max: number, gradual: boolean): ResizeP
 }
 
 /** Nearest whole number, an exact half going to the even neighbour. */
-export function roundHalfEven(v: number): number {
+function roundHalfEven(v: number): number {
   const floor = Math.floor(v);
   const diff = v - floor;
   // A sum of products of tenths can land a hair off an exact half; treat that as the half it stands for.

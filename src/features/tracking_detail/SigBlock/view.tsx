@@ -24,7 +24,7 @@ const DEPS: SigBlockDeps = {
   alert: (text) => window.alert(text),
 };
 
-export const SIGBLOCK_TEXTS = {
+const SIGBLOCK_TEXTS = {
   area: 'Área de firma',
   hint: 'Firma con tu dedo dentro del recuadro',
   confirm: 'Confirmar firma',

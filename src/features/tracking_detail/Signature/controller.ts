@@ -12,7 +12,7 @@ import type { SignatureModel } from './model';
 import { SIGNATURE_TEXTS as T } from './texts';
 
 const SCREEN = 'Signature';
-export const WAYBILL_LENGTH = 22;
+const WAYBILL_LENGTH = 22;
 
 /**
  * Reached through the history (back from `Confirmed`), the screen gives way to `Rastreo` in its own

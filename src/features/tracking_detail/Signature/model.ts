@@ -3,7 +3,7 @@ import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
 import { MainBottomBar } from '../../../shell/records';
 
-export function createSignatureVariables() {
+function createSignatureVariables() {
   return {
     MainBottomBar: MainBottomBar.make(),
     /** The signature is on its way to the back end. */
