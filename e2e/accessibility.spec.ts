@@ -5,10 +5,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
-import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { waitForHandle } from './handle';
+import { go, route, settle, start } from './walk';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const FAILING = new Set(['serious', 'critical']);
@@ -78,54 +77,6 @@ class Walk {
     const failing = this.findings.filter((f) => FAILING.has(f.impact)).map(line);
     expect(failing, `serious or critical accessibility faults:\n${failing.join('\n')}`).toEqual([]);
   }
-}
-
-/** Waits until the shown screen has stopped loading: no spinner, no transition under way. */
-async function settle(page: Page): Promise<void> {
-  // The route names its screen before the screen's code has drawn it.
-  await expect(page.locator('.z-route main').first()).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('.z-progress:visible')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-const route = (page: Page) => page.locator('.z-route');
-
-async function go(page: Page, screen: string, inputs: Record<string, unknown> = {}): Promise<void> {
-  await page.evaluate(({ s, i }) => window.__zedivev!.navigate(s, i, { transition: 'None' }), {
-    s: screen,
-    i: inputs,
-  });
-  await expect(route(page)).toHaveAttribute('data-screen', screen);
-}
-
-async function start(page: Page, signedIn: boolean): Promise<void> {
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  await page.waitForFunction(() => (window as unknown as { __zedivev: { shell?: unknown } }).__zedivev.shell);
-  await expect
-    .poll(() => page.evaluate(() => window.__zedivev!.route().screen), { timeout: 15_000 })
-    .toBe('Rastreo');
-  if (!signedIn) return;
-  await page.evaluate(
-    async ({ id, email, name }) => {
-      // The device's row of the account, as a sign-in leaves it, and the session's variables.
-      const shell = (window as unknown as { __zedivev: { shell: InfoHooks } }).__zedivev.shell;
-      await shell.addClient({ Code: String(id), Email: email, Name: name, SessionStarted: true });
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email, name: SAMPLE_CLIENT.FirstName },
-  );
-}
-
-interface InfoHooks {
-  addClient(row: Record<string, unknown>): Promise<number>;
 }
 
 /** How a popup is opened and closed when not by a click on its opener and Escape. */

@@ -1,7 +1,8 @@
 // Roads through the forms where what the form showed and what it sent or kept could part: a signed-out
 // client's inputs behind Back, sizes and postal codes that arrive without a key release, an office after
 // a typed address, failed and offline lookups, the code boxes' editing and long house numbers.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
@@ -9,13 +10,13 @@ import { ReceiverAddress3 } from '../src/records/address-book';
 import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
+import { fillParty, openPrefilled, section } from './prefilled-form';
 
 interface ShellHooks {
   addClient(row: Record<string, unknown>): Promise<number>;
 }
 
 const screen = (page: Page) => page.locator('.z-route');
-const section = (page: Page, name: 'Remitente' | 'Destinatario') => page.getByRole('region', { name });
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menú' });
 
 async function signIn(page: Page, name: string) {
@@ -74,35 +75,6 @@ test('after sign-out, Back and Forward never show the signed-out client’s rece
   expect(await inputValues(page)).not.toContainEqual(expect.stringMatching(/Pedro|pedro|Oculta/));
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('Pedro');
 });
-
-async function openPrefilled(page: Page) {
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('Rastreo');
-      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
-  );
-  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
-}
-
-async function fillParty(page: Page, name: 'Remitente' | 'Destinatario', who: string, cp: string) {
-  const s = section(page, name);
-  await s.getByLabel('Nombre completo').fill(who);
-  await s.getByLabel('Correo electrónico').fill('ana@example.com');
-  await s.getByLabel('Código postal').fill(cp);
-  await expect(s.getByLabel('Estado')).not.toHaveValue('');
-  const colony = s.locator('select[id^="DropdownNeighborhood"]');
-  await colony.selectOption(await colony.locator('option').nth(1).getAttribute('value'));
-  await s.getByLabel('Calle', { exact: true }).fill('Reforma');
-  await s.getByLabel('Número exterior').fill('10');
-}
 
 /** Puts `text` into the focused input as a paste does: one insertion, no key released. */
 const paste = (where: Page | Locator, label: string, text: string) =>

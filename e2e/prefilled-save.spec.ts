@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
-import { waitForHandle } from './handle';
+import { fillParty, openPrefilled, section } from './prefilled-form';
 
 const screen = (page: Page) => page.locator('.z-route');
-const section = (page: Page, name: 'Remitente' | 'Destinatario') => page.getByRole('region', { name });
 
 interface Shared {
   name: string;
@@ -27,33 +25,7 @@ async function start(page: Page) {
       },
     });
   });
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('Rastreo');
-      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
-  );
-  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
-}
-
-async function fillParty(page: Page, name: 'Remitente' | 'Destinatario', who: string, cp: string) {
-  const s = section(page, name);
-  await s.getByLabel('Nombre completo').fill(who);
-  await s.getByLabel('Correo electrónico').fill('ana@example.com');
-  await s.getByLabel('Código postal').fill(cp);
-  await expect(s.getByLabel('Estado')).not.toHaveValue('');
-  const colony = s.locator('select[id^="DropdownNeighborhood"]');
-  const option = await colony.locator('option').nth(1).getAttribute('value');
-  await colony.selectOption(option);
-  await s.getByLabel('Calle', { exact: true }).fill('Reforma');
-  await s.getByLabel('Número exterior').fill('10');
+  await openPrefilled(page);
 }
 
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);

@@ -3,41 +3,16 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { waitForHandle } from './handle';
+import { fillParty, openPrefilled } from './prefilled-form';
 import { databaseFileBytes, setAsideCopySize } from './opfs-database';
 
 const screen = (page: Page) => page.locator('.z-route');
-const section = (page: Page, name: 'Remitente' | 'Destinatario') => page.getByRole('region', { name });
 
 async function fillForm(page: Page) {
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
-  );
-  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
-  for (const [name, who, cp] of [
-    ['Remitente', 'Ana López', '06600'],
-    ['Destinatario', 'Luis Pérez', '44100'],
-  ] as const) {
-    const s = section(page, name);
-    await s.getByLabel('Nombre completo').fill(who);
-    await s.getByLabel('Correo electrónico').fill('ana@example.com');
-    await s.getByLabel('Código postal').fill(cp);
-    await expect(s.getByLabel('Estado')).not.toHaveValue('');
-    const colony = s.locator('select[id^="DropdownNeighborhood"]');
-    await colony.selectOption(await colony.locator('option').nth(1).getAttribute('value'));
-    await s.getByLabel('Calle', { exact: true }).fill('Reforma');
-    await s.getByLabel('Número exterior').fill('10');
-  }
+  await openPrefilled(page);
+  await fillParty(page, 'Remitente', 'Ana López', '06600');
+  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
   await page.getByRole('button', { name: 'Sobre' }).first().click();
 }
 

@@ -1,0 +1,41 @@
+// The prefilled form as the browser tests reach and fill it: the demo client signed in on the device,
+// the form opened from the hub, and a party given a name, an e-mail, a served postal code, a settlement,
+// a street and a number.
+import { expect, type Page } from '@playwright/test';
+import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
+import { waitForHandle } from './handle';
+
+export type Party = 'Remitente' | 'Destinatario';
+
+export const section = (page: Page, name: Party) => page.getByRole('region', { name });
+
+/** Opens a new, empty prefilled form with the demo client signed in, "Inicio" behind it. */
+export async function openPrefilled(page: Page): Promise<void> {
+  await page.goto('/Zedivev_UI/');
+  await waitForHandle(page);
+  await page.evaluate(
+    async ({ id, email }) => {
+      const h = window.__zedivev!;
+      await h.setClientVariable('IdCaStoreClient', id);
+      await h.setClientVariable('EMailClient', email);
+      await h.setClientVariable('UserSession', true);
+      h.navigate('Rastreo');
+      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
+    },
+    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
+  );
+  await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'Prefilled');
+}
+
+/** Fills one party with what a save needs; `cp` must be a postal code the demo serves. */
+export async function fillParty(page: Page, name: Party, who: string, cp: string): Promise<void> {
+  const s = section(page, name);
+  await s.getByLabel('Nombre completo').fill(who);
+  await s.getByLabel('Correo electrónico').fill('ana@example.com');
+  await s.getByLabel('Código postal').fill(cp);
+  await expect(s.getByLabel('Estado')).not.toHaveValue('');
+  const colony = s.locator('select[id^="DropdownNeighborhood"]');
+  await colony.selectOption(await colony.locator('option').nth(1).getAttribute('value'));
+  await s.getByLabel('Calle', { exact: true }).fill('Reforma');
+  await s.getByLabel('Número exterior').fill('10');
+}
