@@ -368,3 +368,16 @@ test('a postal code pasted into the new-address form is checked, and a complete 
   await expect(page.locator('#newCP')).toHaveValue('0670');
   await expect(page.locator('#newCP')).toBeFocused();
 });
+
+test('a limited field keeps whole characters: an emoji is never cut from its skin tone', async ({ page }) => {
+  await openPrefilled(page);
+  const name = page.locator('#Input_PrefilledName');
+  // As a paste arrives: the whole text at once, two units over the limit of 50.
+  await name.fill(`${'a'.repeat(48)}👍🏽`);
+  await expect(name).toHaveValue('a'.repeat(48));
+  // A full field refuses what is typed into it, wherever the caret is.
+  await name.fill('b'.repeat(50));
+  await name.press('Home');
+  await name.pressSequentially('c');
+  await expect(name).toHaveValue('b'.repeat(50));
+});

@@ -78,17 +78,21 @@ const ARROWS = {
   ],
   ui: [
     {
-      to: layers([
-        'features',
-        'shell',
-        'gateway',
-        'store',
-        'records',
-        'runtime',
-        'platform',
-        'testing',
-        'demo-backend',
-      ]),
+      // One exception: the runtime's text cut, which imports nothing; the kit's inputs keep their limits
+      // with it.
+      to: (t) =>
+        !under('src/runtime/text-cut')(t) &&
+        layers([
+          'features',
+          'shell',
+          'gateway',
+          'store',
+          'records',
+          'runtime',
+          'platform',
+          'testing',
+          'demo-backend',
+        ])(t),
       why: `The UI kit knows nothing of the app: pass data and callbacks in as props from the screen that uses the component. ${SEE}`,
     },
   ],

@@ -1,4 +1,5 @@
-import { useId, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { useId, useRef, type ChangeEvent, type ComponentPropsWithRef, type ReactNode } from 'react';
+import { cutText } from '../runtime/text-cut';
 import { cx } from './cx';
 import { Icon, type IconName } from './Icon';
 
@@ -30,9 +31,24 @@ export function InputWithLabel({
   placeholder,
   fieldClassName,
   className,
+  maxLength,
+  onChange,
   ...rest
 }: InputWithLabelProps) {
   const ownId = useId();
+  const accepted = useRef(String(rest.value ?? rest.defaultValue ?? ''));
+  // The limit is kept here, not by the browser's `maxlength`: that one counts 16-bit units and cuts an
+  // emoji from its skin tone. A full field refuses what is typed into it, as `maxlength` does; a longer
+  // paste keeps its whole characters up to the limit.
+  const limited = (e: ChangeEvent<HTMLInputElement>) => {
+    const input = e.currentTarget;
+    if (maxLength !== undefined && maxLength >= 0 && input.value.length > maxLength) {
+      const before = rest.value !== undefined ? String(rest.value) : accepted.current;
+      input.value = before.length >= maxLength ? before : cutText(input.value, maxLength);
+    }
+    accepted.current = input.value;
+    onChange?.(e);
+  };
   const inputId = id ?? ownId;
   const messageId = `${inputId}-message`;
   const showMessage = invalid && !!validationMessage;
@@ -53,6 +69,7 @@ export function InputWithLabel({
         {start !== undefined && <span className="z-field__start">{start}</span>}
         <input
           {...rest}
+          onChange={limited}
           id={inputId}
           type={type}
           placeholder={alwaysFloat ? placeholder : ' '}
