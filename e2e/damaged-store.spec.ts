@@ -1,6 +1,7 @@
 // The device's database file damaged between two starts, as a failing flash chip or a cut write leaves
 // it: the app must start as on a new device, let the client sign in, and keep what it records again.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_ACCOUNT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
@@ -19,6 +20,9 @@ async function openTracking(page: Page) {
 }
 
 async function track(page: Page, number: string) {
+  // Right after a sign-in the hub may still be rebuilding the history behind its spinner, and a lookup
+  // asked for meanwhile is ignored, as a second tap is: the user waits for the spinner to go.
+  await expect(page.locator('.z-progress:visible')).toHaveCount(0, { timeout: 15_000 });
   await entry(page).fill(number);
   await entry(page).press('Enter');
   await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
@@ -44,6 +48,8 @@ async function signIn(page: Page) {
   await expect(dialog(page)).toContainText('¡Bienvenido!');
   await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
   await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
+  // The popup gives the focus back as it goes: only then is the hub the user's to type in.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const) {

@@ -1,6 +1,7 @@
 // A lookup left at once: on a phone, "look, then close the app" is the common road. The detail is drawn
 // from the replies and the record written after it; neither a reload nor a closed page may lose it.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
 
