@@ -10,7 +10,7 @@ import { ReceiverAddress3 } from '../src/records/address-book';
 import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
-import { fillParty, openPrefilled, section } from './prefilled-form';
+import { fillBothParties, openPrefilled, registerRequests, section } from './prefilled-form';
 
 interface ShellHooks {
   addClient(row: Record<string, unknown>): Promise<number>;
@@ -90,13 +90,9 @@ const SIZE_ERROR = 'Las medidas admiten hasta dos dígitos y un decimal, por eje
 test('package sizes typed or pasted are filtered and checked, and a package that fails is not saved', async ({
   page,
 }) => {
-  const registers: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('ActionServiceOrderRegisterWS')) registers.push(r.url());
-  });
+  const registers = registerRequests(page);
   await openPrefilled(page);
-  await fillParty(page, 'Remitente', 'Ana López', '06600');
-  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await fillBothParties(page);
   await page.getByRole('button', { name: 'Paquete' }).first().click();
   for (const [label, value] of [
     ['Peso (kg)', '2.5'],
@@ -164,8 +160,7 @@ test('the office popup checks pasted sizes before it lets the search go on', asy
 
 test('an office chosen after a typed receiver address sends the office’s place alone', async ({ page }) => {
   await openPrefilled(page);
-  await fillParty(page, 'Remitente', 'Ana López', '06600');
-  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await fillBothParties(page);
   const who = section(page, 'Destinatario');
   await expect(who.getByLabel('Estado')).toHaveValue('Jalisco');
   await who.getByRole('button', { name: /Enviar a PUDO/ }).click();
@@ -196,13 +191,9 @@ test('an office chosen after a typed receiver address sends the office’s place
 test('a postal-code lookup that fails leaves no place of the code before, and the waybill is not saved', async ({
   page,
 }) => {
-  const registers: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('ActionServiceOrderRegisterWS')) registers.push(r.url());
-  });
+  const registers = registerRequests(page);
   await openPrefilled(page);
-  await fillParty(page, 'Remitente', 'Ana López', '06600');
-  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await fillBothParties(page);
   await page.getByRole('button', { name: 'Sobre' }).first().click();
   await page.route(/ActionGetColonyByCP$/, (route) => route.abort('internetdisconnected'));
   const sender = section(page, 'Remitente');

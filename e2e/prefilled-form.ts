@@ -39,3 +39,18 @@ export async function fillParty(page: Page, name: Party, who: string, cp: string
   await s.getByLabel('Calle', { exact: true }).fill('Reforma');
   await s.getByLabel('Número exterior').fill('10');
 }
+
+/** Both parties of the usual sample waybill: a sender in 06600, a receiver in 44100. */
+export async function fillBothParties(page: Page): Promise<void> {
+  await fillParty(page, 'Remitente', 'Ana López', '06600');
+  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+}
+
+/** The waybill registrations the page asks for from now on. */
+export function registerRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('ActionServiceOrderRegisterWS')) seen.push(r.url());
+  });
+  return seen;
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { fillParty, openPrefilled, section } from './prefilled-form';
+import { fillBothParties, fillParty, openPrefilled, section } from './prefilled-form';
 
 const screen = (page: Page) => page.locator('.z-route');
 
@@ -34,8 +34,7 @@ test('a waybill with eco is saved, its QR shared as picture and PDF, renamed and
   page,
 }) => {
   await start(page);
-  await fillParty(page, 'Remitente', 'Ana López', '06600');
-  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await fillBothParties(page);
   await page.getByRole('button', { name: 'Sobre' }).first().click();
   await page.getByRole('button', { name: 'Guardar', exact: true }).click();
   await page.getByRole('button', { name: 'Sí, convertir' }).click();
@@ -75,8 +74,7 @@ test('a renamed waybill keeps its package, its sizes and the eco service, locall
   page,
 }) => {
   await start(page);
-  await fillParty(page, 'Remitente', 'Ana López', '06600');
-  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await fillBothParties(page);
   await page.getByRole('button', { name: 'Paquete' }).first().click();
   const sizes = { 'Peso (kg)': '2.5', 'Alto (cm)': '10', 'Largo (cm)': '20', 'Ancho (cm)': '15' };
   for (const [label, value] of Object.entries(sizes)) {

@@ -4,15 +4,14 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { waitForHandle } from './handle';
-import { fillParty, openPrefilled } from './prefilled-form';
+import { fillBothParties, openPrefilled } from './prefilled-form';
 import { databaseFileBytes, setAsideCopySize } from './opfs-database';
 
 const screen = (page: Page) => page.locator('.z-route');
 
 async function fillForm(page: Page) {
   await openPrefilled(page);
-  await fillParty(page, 'Remitente', 'Ana López', '06600');
-  await fillParty(page, 'Destinatario', 'Luis Pérez', '44100');
+  await fillBothParties(page);
   await page.getByRole('button', { name: 'Sobre' }).first().click();
 }
 

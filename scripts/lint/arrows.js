@@ -4,6 +4,9 @@
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
+/** A path as the table names it: from the project root, with `/`. */
+const fromRoot = (/** @type {string} */ path) => relative(ROOT, path).split(sep).join('/');
+
 const SEE = 'See docs/architecture.md, "Layers".';
 
 /** @typedef {{ layer: string, feature?: string, path: string }} Place */
@@ -194,20 +197,16 @@ function brokenArrow(file, target) {
 const rule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
-    const file = relative(ROOT, context.filename).split(sep).join('/');
+    const file = fromRoot(context.filename);
     if (placeOf(file) === null) return {};
     const check = (/** @type {{ type: string, value?: unknown } | null | undefined} */ source) => {
       if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-      const spec = source.value;
-      if (!spec.startsWith('.')) return;
-      const target = placeOf(
-        relative(ROOT, resolve(dirname(context.filename), spec))
-          .split(sep)
-          .join('/'),
-      );
+      const written = source.value;
+      if (!written.startsWith('.')) return;
+      const target = placeOf(fromRoot(resolve(dirname(context.filename), written)));
       if (target === null) return;
       const why = brokenArrow(file, target);
-      if (why !== null) context.report({ node: source, message: `'${spec}': ${why}` });
+      if (why !== null) context.report({ node: source, message: `'${written}': ${why}` });
     };
     return {
       ImportDeclaration: (node) => check(node.source),

@@ -2,6 +2,7 @@ import { useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { cx } from './cx';
 import { Icon } from './Icon';
 import { filterOptions, type DropdownOption } from './search';
+import { FieldMessage } from './FieldMessage';
 
 export interface DropdownSearchProps<T extends DropdownOption> {
   label: string;
@@ -152,14 +153,7 @@ export function DropdownSearch<T extends DropdownOption>({
           ))}
         </ul>
       )}
-      {/* Present from the start, so a reader announces the message when it appears. */}
-      <div className="z-field__live" aria-live="polite">
-        {showMessage && (
-          <p id={messageId} className="z-field__message">
-            {validationMessage}
-          </p>
-        )}
-      </div>
+      <FieldMessage id={messageId} text={showMessage ? validationMessage : undefined} />
     </div>
   );
 }

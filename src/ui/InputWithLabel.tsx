@@ -2,6 +2,7 @@ import { useId, useRef, type ChangeEvent, type ComponentPropsWithRef, type React
 import { cutText } from '../runtime/text-cut';
 import { cx } from './cx';
 import { Icon, type IconName } from './Icon';
+import { FieldMessage } from './FieldMessage';
 
 export type InputType = 'text' | 'email' | 'tel' | 'number' | 'password' | 'date';
 
@@ -82,14 +83,7 @@ export function InputWithLabel({
         </label>
         {end !== undefined && <span className="z-field__end">{end}</span>}
       </div>
-      {/* Present from the start, so a reader announces the message when it appears. */}
-      <div className="z-field__live" aria-live="polite">
-        {showMessage && (
-          <p id={messageId} className="z-field__message">
-            {validationMessage}
-          </p>
-        )}
-      </div>
+      <FieldMessage id={messageId} text={showMessage ? validationMessage : undefined} />
     </div>
   );
 }
