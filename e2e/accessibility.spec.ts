@@ -7,7 +7,7 @@ import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { go, route, settle, start } from './walk';
+import { go, GUEST_SCREENS, route, settle, start } from './walk';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const FAILING = new Set(['serious', 'critical']);
@@ -243,27 +243,7 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
     page.getByRole('button', { name: 'Paquete', exact: true }),
   );
 
-  for (const s of [
-    'Support',
-    'CommonlyAskedQuestions',
-    'TermsAndConditions',
-    'PrivacyAdvise',
-    'ProhibitedItems',
-    'RestrictedItems',
-    'RestrictedItems2',
-    'Promotions',
-    'Favorites',
-    'MyReports',
-    'Notifications',
-    'MyAccount',
-    'Prefilled',
-    'InviteToLogin',
-    'Login',
-    'Login2',
-    'FormRegister',
-    'ForgotPassword',
-    'InvalidPermissions',
-  ]) {
+  for (const s of GUEST_SCREENS) {
     await go(page, s);
     await walk.check(s);
   }

@@ -6,7 +6,7 @@ import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { go, route, settle, start } from './walk';
+import { go, GUEST_SCREENS, route, settle, start } from './walk';
 
 interface Setting {
   name: string;
@@ -241,27 +241,7 @@ for (const setting of SETTINGS) {
       await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
       await walk.check('QuotationDetail');
 
-      for (const s of [
-        'Support',
-        'CommonlyAskedQuestions',
-        'TermsAndConditions',
-        'PrivacyAdvise',
-        'ProhibitedItems',
-        'RestrictedItems',
-        'RestrictedItems2',
-        'Promotions',
-        'Favorites',
-        'MyReports',
-        'Notifications',
-        'MyAccount',
-        'Prefilled',
-        'InviteToLogin',
-        'Login',
-        'Login2',
-        'FormRegister',
-        'ForgotPassword',
-        'InvalidPermissions',
-      ]) {
+      for (const s of GUEST_SCREENS) {
         await go(page, s);
         await walk.check(s);
       }

@@ -6,6 +6,29 @@ import { waitForHandle } from './handle';
 
 export const route = (page: Page) => page.locator('.z-route');
 
+/** The screens a walk opens one after another by address, as a guest, past the tabs and their roads. */
+export const GUEST_SCREENS = [
+  'Support',
+  'CommonlyAskedQuestions',
+  'TermsAndConditions',
+  'PrivacyAdvise',
+  'ProhibitedItems',
+  'RestrictedItems',
+  'RestrictedItems2',
+  'Promotions',
+  'Favorites',
+  'MyReports',
+  'Notifications',
+  'MyAccount',
+  'Prefilled',
+  'InviteToLogin',
+  'Login',
+  'Login2',
+  'FormRegister',
+  'ForgotPassword',
+  'InvalidPermissions',
+] as const;
+
 /** Waits until the shown screen has stopped loading: no spinner, no transition under way. */
 export async function settle(page: Page): Promise<void> {
   // The route names its screen before the screen's code has drawn it.
