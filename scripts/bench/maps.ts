@@ -10,6 +10,7 @@ import { buildServer } from '../../demo-backend/server';
 import { LocationsListItem, officesToText } from '../../src/records/office-location';
 import { chromiumPath } from '../chromium';
 import { assetFiles, DIST, entryGraph, gzipBytes, kb } from './dist';
+import { openScreen } from './open-screen';
 
 const RUNS = 3;
 const RATIO_BUDGET = 12;
@@ -50,14 +51,7 @@ export async function benchMaps(): Promise<string[]> {
     await page.goto(`http://127.0.0.1:${port}/Zedivev_UI/Offices`);
     await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
     // The kit is cached by the browser after the first load; each run measures the screen, not the download.
-    await page.evaluate((text) => {
-      history.replaceState(
-        { zedivev: 1, screen: 'OfficeDetail', inputs: { ArrayOfOffices: text } },
-        '',
-        '/Zedivev_UI/OfficeDetail',
-      );
-    }, offices(n));
-    await page.reload();
+    await openScreen(page, 'OfficeDetail', { ArrayOfOffices: offices(n) });
     await page.waitForFunction(
       () => performance.getEntriesByName('OfficeDetail.ReturnMarkersIds').length > 0,
       null,

@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import { buildServer } from '../../demo-backend/server';
 import { chromiumPath } from '../chromium';
 import { DIST, entryGraph } from './dist';
+import { openScreen } from './open-screen';
 
 const MARKERS = { 'html-to-image': 'Error inlining remote css file', qrcode: 'Invalid hex color' };
 const TIME_BUDGET_MS = 1000;
@@ -33,14 +34,7 @@ export async function benchQRCode(): Promise<string[]> {
     });
     await page.goto(`http://127.0.0.1:${port}/Zedivev_UI/`);
     await page.waitForFunction(() => performance.getEntriesByName('first-screen').length > 0);
-    await page.evaluate(() =>
-      history.replaceState(
-        { zedivev: 1, screen: 'QRCode', inputs: { PrefilledId: 0 } },
-        '',
-        '/Zedivev_UI/QRCode',
-      ),
-    );
-    await page.reload();
+    await openScreen(page, 'QRCode', { PrefilledId: 0 });
     await page.getByTestId('DivPrint').waitFor();
     // Without a share sheet for files the browser downloads the file: the download marks the share.
     const time = async (button: string) => {
