@@ -8,6 +8,7 @@ import {
   PostGetValidationCodeAction,
 } from '../../gateway/core/delivery-change';
 import { writeStateText } from '../../gateway/records/state-texts';
+import { APP_NAME } from '../../runtime/messages';
 
 export function shipmentTexts(which: keyof typeof SAMPLE_WAYBILLS = 'deliveryChange') {
   const s = SAMPLE_SHIPMENTS[SAMPLE_WAYBILLS[which]]!;
@@ -19,7 +20,7 @@ export function shipmentTexts(which: keyof typeof SAMPLE_WAYBILLS = 'deliveryCha
 
 /** What `OsaStart` does before any change of the waybill's delivery: the waybill's code passes. */
 export async function passWaybillCode(waybill: string = SAMPLE_WAYBILLS.deliveryChange): Promise<void> {
-  const ApplicationName = 'Zedivev';
+  const ApplicationName = APP_NAME;
   await callOperation(PostCreateValidationCodeAction, {
     Request: { ApplicationName, OriginWaybill: waybill, MobilePhoneRequested: '', MailRequested: 'a@b.mx' },
   });

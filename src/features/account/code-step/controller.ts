@@ -29,6 +29,7 @@ import { localDateTime } from '../../../runtime/formats';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { firstRow, getStore, queries, UpdateCodeClient } from '../../../store';
+import { BACKSPACE_KEY_CODE } from '../../../ui/code-entry';
 
 /** Values agreed with the back end for every code request. */
 const CODE_SETTINGS = {
@@ -54,7 +55,6 @@ export const BOX_IDS = [
   'Input_code_6',
 ];
 const BLANK = ' ';
-const BACKSPACE = 8;
 
 const CODE_TEXTS = {
   codeNotSent: 'No fue posible enviar el código de verificación. Intenta de nuevo.',
@@ -147,7 +147,7 @@ export function InputTokenNumberOnKeyup(
   keyCode: number,
 ): number {
   let focus = box;
-  if (keyCode === BACKSPACE) {
+  if (keyCode === BACKSPACE_KEY_CODE) {
     model.CodeDigits[box] = text;
     focus = Math.max(box - 1, 0);
   } else {

@@ -17,6 +17,7 @@ import {
   senderAddressBookUpdatedWS,
 } from '../../../records/operations/address-book';
 import { resultFailureText } from '../../../records/outcome';
+import type { SenderStructure } from '../../../records/party';
 import {
   entryFromRow,
   partyFromRow,
@@ -198,16 +199,9 @@ export async function ValideCP(
     async () => {
       found = await lookUp(ctx, m, cp);
       if (!found) return;
+      // A settlement the new list does not offer is dropped; a hand-typed one ("Otro") stays.
       const p = m.SenderOrReceiverData;
-      if (
-        p.SettlementName !== OTHER_CHOICE &&
-        settlementByName(m.CPDataSenderList, p.SettlementName) === undefined
-      ) {
-        p.SettlementName = '';
-        p.SettlementTypeName = '';
-        p.SettlementTypeCode = '';
-        p.SettlementTypeAbbName = '';
-      }
+      if (settlementByName(m.CPDataSenderList, p.SettlementName) === undefined) dropSettlement(p);
     },
     CP_TEXTS,
   );
@@ -222,6 +216,11 @@ function forgetSettlement(m: FormAddressSavedModel): void {
   const p = m.SenderOrReceiverData;
   clearPlace(p);
   m.CPDataSenderList = [];
+  dropSettlement(p);
+}
+
+/** The entry's settlement goes, but for a hand-typed one ("Otro"), which no list offers. */
+function dropSettlement(p: SenderStructure): void {
   if (p.SettlementName === OTHER_CHOICE) return;
   p.SettlementName = '';
   p.SettlementTypeName = '';

@@ -233,13 +233,10 @@ export function InputTokenNumberOnKeyup(
   keyCode = 0,
 ): { focus: number; check: Promise<void> } {
   if (model.TokenValidated) return { focus: box, check: Promise.resolve() };
-  // Backspace walks back through the boxes, as in the sign-in code, so a refused code can be corrected.
-  if (keyCode === BACKSPACE_KEY_CODE) {
-    model.CodeDigits[box] = /^\d/.test(text) ? text[0]! : '';
-    return { focus: Math.max(box - 1, 0), check: Promise.resolve() };
-  }
   const digit = /^\d/.test(text) ? text[0]! : '';
   model.CodeDigits[box] = digit;
+  // Backspace walks back through the boxes, as in the sign-in code, so a refused code can be corrected.
+  if (keyCode === BACKSPACE_KEY_CODE) return { focus: Math.max(box - 1, 0), check: Promise.resolve() };
   const focus = digit !== '' && box + 1 < CODE_LENGTH ? box + 1 : box;
   return { focus, check: checkCode(ctx, model) };
 }

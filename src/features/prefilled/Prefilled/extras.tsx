@@ -1,7 +1,7 @@
 // The form's parts for sending to a pick-up office, keeping a party in the address book and deleting a
 // stored waybill: the links the sections show and the popups they open. Office texts from the back end
 // are shown as text.
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, type ChangeEvent } from 'react';
 import { useSnapshot } from 'valtio';
 import { platform } from '../../../platform';
 import { appContext } from '../../../runtime/screen';
@@ -122,12 +122,24 @@ export function KeepInBook({ model, type }: { model: PrefilledModel; type: numbe
   );
 }
 
-const SIZES = [
+/** The package's four sizes, as the packaging section and the office's popup both ask for them. */
+export const SIZES = [
   ['Input_Weigth', 'Weigth', T.weight],
   ['Input_Heigth', 'Heigth', T.height],
   ['Input_Legth', 'Legth', T.length],
   ['Input_Width', 'Width', T.width],
 ] as const;
+
+/**
+ * A size input's change: filtered as typed or pasted, and checked on every change, since a paste or an
+ * autofill brings no key release.
+ */
+export function onSizeChange(model: PrefilledModel, [id, key]: (typeof SIZES)[number]) {
+  return (e: ChangeEvent<HTMLInputElement>) => {
+    model[key] = typedText('cpfCnpj', model[key], e.target);
+    C.InputRegexOnKeyup(model, id);
+  };
+}
 
 function SendToOffice({ model }: { model: PrefilledModel }) {
   const snap = useSnapshot(model);
@@ -145,22 +157,20 @@ function SendToOffice({ model }: { model: PrefilledModel }) {
         </Button>
       </div>
       {snap.IsPaquete &&
-        SIZES.map(([id, key, label]) => (
-          <InputWithLabel
-            key={id}
-            id={`${id}_PUDO`}
-            label={label}
-            inputMode="decimal"
-            value={snap[key]}
-            invalid={!snap.Inputs[id].valid}
-            onChange={(e) => {
-              // Filtered as typed or pasted, and checked on every change: a paste or an autofill
-              // brings no key release.
-              model[key] = typedText('cpfCnpj', model[key], e.target);
-              C.InputRegexOnKeyup(model, id);
-            }}
-          />
-        ))}
+        SIZES.map((size) => {
+          const [id, key, label] = size;
+          return (
+            <InputWithLabel
+              key={id}
+              id={`${id}_PUDO`}
+              label={label}
+              inputMode="decimal"
+              value={snap[key]}
+              invalid={!snap.Inputs[id].valid}
+              onChange={onSizeChange(model, size)}
+            />
+          );
+        })}
       <Button block disabled={!ready} onClick={() => P.ContinuarIsPUDOOnClick(model)}>
         {X.continue}
       </Button>

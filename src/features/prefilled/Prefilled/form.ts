@@ -140,6 +140,8 @@ export const SIZE_INPUTS = {
   Input_Width: 'Width',
 } as const;
 export type SizeInput = keyof typeof SIZE_INPUTS;
+/** A size the package can be registered with: given, and passing the size rule. */
+export const sizeGiven = (size: string): boolean => size !== '' && sizeRule(size);
 
 /**
  * The size rule on a key release in one size input. A refused size marks its input and shows the size
@@ -150,7 +152,7 @@ export function InputRegexOnKeyup(m: PrefilledModel, id: SizeInput): boolean {
   m.Inputs[id] = { valid: IsValidated, message: IsValidated ? '' : T.sizeError };
   const sizes = Object.values(SIZE_INPUTS).map((k) => m[k]);
   m.IsEnableError = !sizes.every(sizeRule);
-  if (m.IsPaquete) m.IsEnableBtnDimenciones = sizes.every((s) => s !== '' && sizeRule(s));
+  if (m.IsPaquete) m.IsEnableBtnDimenciones = sizes.every(sizeGiven);
   return IsValidated;
 }
 

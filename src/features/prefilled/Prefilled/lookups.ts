@@ -20,6 +20,7 @@ import {
 import { runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
 import { leadingDigits } from '../../../records/character-rules';
 import { isZipCodeCovered } from '../../../records/frequency';
+import type { SenderStructure } from '../../../records/party';
 import { PostGetFrecuencyByZipCodeAction } from '../../../records/operations/frequency';
 import {
   OTHER_CHOICE,
@@ -83,22 +84,22 @@ function forgetPlace(m: PrefilledModel, type: number, settlementToo: boolean): v
   clearPlace(p);
   if (!settlementToo) return;
   partyOf(m, type).list = [];
-  if (p.SettlementName !== OTHER_CHOICE) {
-    p.SettlementName = '';
-    p.SettlementTypeName = '';
-    p.SettlementTypeCode = '';
-    p.SettlementTypeAbbName = '';
-  }
+  dropSettlement(p);
+}
+
+/** The party's settlement goes, but for a hand-typed one ("Otro"), which no list offers. */
+function dropSettlement(p: SenderStructure): void {
+  if (p.SettlementName === OTHER_CHOICE) return;
+  p.SettlementName = '';
+  p.SettlementTypeName = '';
+  p.SettlementTypeCode = '';
+  p.SettlementTypeAbbName = '';
 }
 
 /** A settlement the new list does not offer is dropped; a hand-typed one ("Otro") stays. */
 function dropUnofferedSettlement(m: PrefilledModel, type: number): void {
   const { data: p, list } = partyOf(m, type);
-  if (p.SettlementName === OTHER_CHOICE || settlementByName(list, p.SettlementName) !== undefined) return;
-  p.SettlementName = '';
-  p.SettlementTypeName = '';
-  p.SettlementTypeCode = '';
-  p.SettlementTypeAbbName = '';
+  if (settlementByName(list, p.SettlementName) === undefined) dropSettlement(p);
 }
 
 /**

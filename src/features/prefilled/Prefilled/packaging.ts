@@ -1,8 +1,7 @@
 // Envelope or package: the two packaging buttons and the package's sizes. The save and the partner-office
 // choice read and clear this state; the eco question asked before a save is `eco.ts`.
-import { sizeRule } from '../../../records/character-rules';
 import type { FolioAdditionalServiceRecord, FolioRecord } from '../../../store';
-import { SIZE_INPUTS } from './form';
+import { SIZE_INPUTS, sizeGiven } from './form';
 import type { PrefilledModel } from './model';
 
 const ENVELOPE_SIZE = '0.1';
@@ -28,7 +27,7 @@ export function packageSizesPass(m: PrefilledModel, message: string): boolean {
     keyof typeof SIZE_INPUTS,
     (typeof SIZE_INPUTS)[keyof typeof SIZE_INPUTS],
   ][]) {
-    const ok = m[key] !== '' && sizeRule(m[key]);
+    const ok = sizeGiven(m[key]);
     m.Inputs[id] = { valid: ok, message: ok ? '' : message };
     pass &&= ok;
   }
@@ -91,6 +90,5 @@ export function loadStoredPackaging(
   m.Heigth = folio.Height;
   m.Legth = folio.Length;
   m.Width = folio.Width;
-  const sizes = [m.Weigth, m.Heigth, m.Legth, m.Width];
-  m.IsEnableBtnDimenciones = sizes.every((s) => s !== '' && sizeRule(s));
+  m.IsEnableBtnDimenciones = Object.values(SIZE_INPUTS).every((k) => sizeGiven(m[k]));
 }

@@ -34,7 +34,7 @@ import {
 } from '../../../ui';
 import { cx } from '../../../ui/cx';
 import * as C from './controller';
-import { ExtraPopups, KeepInBook, officeShown, PudoLink, WaybillName } from './extras';
+import { ExtraPopups, KeepInBook, officeShown, onSizeChange, PudoLink, SIZES, WaybillName } from './extras';
 import { createPrefilledModel, type PrefilledInput, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
 import { CajaBlanca, SobreBlanco } from './pictures';
@@ -351,13 +351,6 @@ function Party({ model, type }: { model: PrefilledModel; type: number }) {
   );
 }
 
-const SIZES: [C.SizeInput, 'Weigth' | 'Heigth' | 'Legth' | 'Width', string][] = [
-  ['Input_Weigth', 'Weigth', T.weight],
-  ['Input_Heigth', 'Heigth', T.height],
-  ['Input_Legth', 'Legth', T.length],
-  ['Input_Width', 'Width', T.width],
-];
-
 function Packaging({ model }: { model: PrefilledModel }) {
   const snap = useSnapshot(model);
   const chosen = snap.IsSobre || snap.IsPaquete;
@@ -396,23 +389,21 @@ function Packaging({ model }: { model: PrefilledModel }) {
       </div>
       {chosen && (
         <div className="z-prefilled__sizes">
-          {SIZES.map(([id, key, label]) => (
-            <InputWithLabel
-              key={id}
-              id={id}
-              label={label}
-              inputMode="decimal"
-              readOnly={snap.IsSobre}
-              value={snap[key]}
-              invalid={!snap.Inputs[id].valid}
-              onChange={(e) => {
-                // Filtered as typed or pasted, and checked on every change: a paste or an autofill
-                // brings no key release.
-                model[key] = typedText('cpfCnpj', model[key], e.target);
-                C.InputRegexOnKeyup(model, id);
-              }}
-            />
-          ))}
+          {SIZES.map((size) => {
+            const [id, key, label] = size;
+            return (
+              <InputWithLabel
+                key={id}
+                id={id}
+                label={label}
+                inputMode="decimal"
+                readOnly={snap.IsSobre}
+                value={snap[key]}
+                invalid={!snap.Inputs[id].valid}
+                onChange={onSizeChange(model, size)}
+              />
+            );
+          })}
         </div>
       )}
       {snap.IsEnableError && <p className="z-prefilled__error">{T.sizeError}</p>}
