@@ -5,7 +5,8 @@
 // A budget is over only when the whole interval is above it: a figure past the budget but within its
 // own spread says so, and passes.
 
-const median = (xs: readonly number[]): number => {
+/** The middle value, or the mean of the two middle ones. */
+export const median = (xs: readonly number[]): number => {
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;

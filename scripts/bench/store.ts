@@ -5,12 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { Waybill } from '../../src/store/entities';
 import { createMemoryStore } from '../../src/store/memory';
 import { queries } from '../../src/store/queries';
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
+import { median } from './stats';
 
 async function timeIt(runs: number, step: () => Promise<unknown>): Promise<number> {
   for (let i = 0; i < 20; i++) await step();

@@ -1,6 +1,7 @@
 // The browser's camera scanner: the camera view over the page, read frame by frame by a barcode
 // detector, the browser's own or the WebAssembly one. Loaded on the scanner's first use (see scanner.ts).
 import {
+  keptUnlessFailed,
   CAMERA_REFUSED,
   SCAN_CANCELLED,
   SCANNER_UNAVAILABLE,
@@ -63,20 +64,10 @@ async function hasCamera(win: Window): Promise<boolean> {
 
 /**
  * The detector the scan reads with: the browser's own, else the fallback. A fallback that loaded is kept;
- * one that failed (offline before its file was held, a dropped connection) is forgotten, so the next
- * question loads it again.
+ * one that failed is forgotten, so the next question loads it again.
  */
 function detectorSource(fallback: () => Promise<BarcodeDetectorClass>) {
-  let loaded: Promise<BarcodeDetectorClass> | undefined;
-  const loadFallback = (): Promise<BarcodeDetectorClass> => {
-    if (loaded !== undefined) return loaded;
-    const attempt = fallback();
-    loaded = attempt;
-    attempt.catch(() => {
-      if (loaded === attempt) loaded = undefined;
-    });
-    return attempt;
-  };
+  const loadFallback = keptUnlessFailed(fallback);
   return async (w: Window): Promise<BarcodeDetectorClass> => (await browserDetector(w)) ?? loadFallback();
 }
 

@@ -100,6 +100,23 @@ export function oneScanAtATime(scanner: BarcodeScanner): BarcodeScanner {
   };
 }
 
+/**
+ * `load`, asked at most once while it goes well: an answer that came is kept, one that failed (offline
+ * before its file was held, a dropped connection) is forgotten, so the next question loads again.
+ */
+export function keptUnlessFailed<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () => {
+    if (kept !== undefined) return kept;
+    const attempt = load();
+    kept = attempt;
+    attempt.catch(() => {
+      if (kept === attempt) kept = undefined;
+    });
+    return attempt;
+  };
+}
+
 // ---- browser implementation ----------------------------------------------------------------------
 
 /**
@@ -108,16 +125,7 @@ export function oneScanAtATime(scanner: BarcodeScanner): BarcodeScanner {
  * forgotten, so the next question fetches it again.
  */
 export function webScanner(): BarcodeScanner {
-  let loading: Promise<BarcodeScanner> | undefined;
-  const load = (): Promise<BarcodeScanner> => {
-    if (loading !== undefined) return loading;
-    const attempt = import('./scanner-web').then((m) => m.cameraScanner());
-    loading = attempt;
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
-    return attempt;
-  };
+  const load = keptUnlessFailed(() => import('./scanner-web').then((m) => m.cameraScanner()));
   return oneScanAtATime({
     isAvailable: () =>
       load().then(

@@ -92,25 +92,30 @@ function mustReload(screen: ScreenName, h: NavigationHost): boolean {
 }
 
 /**
- * Runs `open` once the screen's code is here: at once when it is loaded already, as every navigation
- * did before. A later navigation overrides one still waiting. A failed load leaves the current screen
- * with the service-failure message; the next attempt, with a connection, writes its entry and loads the
- * page again onto it (offline it tries in this page, and is told again). With nothing on the screen yet
- * (the page's first screen) the screen opens anyway, and its boundary says that it failed.
+ * Writes the screen's entry with `write` and shows it with `show` once the screen's code is here: at once
+ * when it is loaded already, as every navigation did before. A later navigation overrides one still
+ * waiting. A failed load leaves the current screen with the service-failure message; the next attempt,
+ * with a connection, writes its entry and loads the page again onto it (offline it tries in this page,
+ * and is told again). With nothing on the screen yet (the page's first screen) the screen opens anyway,
+ * and its boundary says that it failed. A move through the history has its entry already: no `write`.
  */
 function whenCodeIsHere(
   screen: ScreenName,
-  open: () => void,
-  reloadOnto: () => void,
   h: NavigationHost,
+  show: () => void,
+  write: () => void = () => undefined,
 ): void {
   const ticket = ++asked;
   if (routerState.screen !== null && mustReload(screen, h)) {
     routerState.pending = null;
-    reloadOnto();
+    write();
     h.reload();
     return;
   }
+  const open = () => {
+    write();
+    show();
+  };
   if (screenCode === undefined || screenCode.isLoaded(screen)) {
     routerState.pending = null;
     open();
@@ -416,23 +421,15 @@ function showCurrentEntry(h: NavigationHost, viaHistory: boolean, transition: Tr
       { zedivev: 1, screen: HOME_SCREEN, session: h.sessionMark(), inputs: {} } satisfies HistoryEntry,
       `${MODULE_ROOT}/`,
     );
-    whenCodeIsHere(
-      HOME_SCREEN,
-      () => show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), transition, viaHistory, null),
-      () => undefined,
-      h,
+    whenCodeIsHere(HOME_SCREEN, h, () =>
+      show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), transition, viaHistory, null),
     );
     return;
   }
   const kept = isEntry(state) && state.screen === screen ? state.inputs : {};
   // Through the history the address has already moved; should the code fail to load, the address is
   // ahead of the screen until the next move, and a reload opens the address's screen.
-  whenCodeIsHere(
-    screen,
-    () => show(screen, readInputs(screen, kept), transition, viaHistory, null),
-    () => undefined,
-    h,
-  );
+  whenCodeIsHere(screen, h, () => show(screen, readInputs(screen, kept), transition, viaHistory, null));
 }
 
 function currentHost(): NavigationHost {
@@ -481,12 +478,9 @@ export function navigate<S extends ScreenName>(
   // The entry is written when the screen shows, so a load that fails leaves the history as it was.
   whenCodeIsHere(
     screen,
-    () => {
-      write();
-      show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null);
-    },
-    write,
     h,
+    () => show(screen, readInputs(screen, kept), options.transition ?? DEFAULT_TRANSITION, false, null),
+    write,
   );
 }
 
@@ -500,12 +494,10 @@ export function navigateToRoot(options: NavigateOptions = {}): void {
     );
   whenCodeIsHere(
     HOME_SCREEN,
-    () => {
-      write();
-      show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null);
-    },
-    write,
     h,
+    () =>
+      show(HOME_SCREEN, readInputs(HOME_SCREEN, {}), options.transition ?? DEFAULT_TRANSITION, false, null),
+    write,
   );
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ScreenName } from '../runtime/app';
 import { startSync, syncSettled } from './startup-sync';
 import {
   fetchAheadOfUse,
@@ -8,27 +9,41 @@ import {
   screensAheadOfUse,
 } from './preload';
 
+/**
+ * Registers loaders for `screens` that note each fetch and keep what they fetched, but for `failing`,
+ * which cannot be fetched; `here` is what the page has already. The idle moments are counted.
+ */
+function fakeScreens(screens: readonly ScreenName[], here: Set<string>, failing: ScreenName) {
+  const fetched: string[] = [];
+  for (const s of screens)
+    registerLoader(
+      s,
+      () => {
+        fetched.push(s);
+        if (s === failing) return Promise.reject(new Error('offline'));
+        here.add(s);
+        return Promise.resolve();
+      },
+      () => here.has(s),
+    );
+  const idles = { count: 0 };
+  const idle = () => {
+    idles.count += 1;
+    return Promise.resolve();
+  };
+  return { fetched, idle, idles };
+}
+
 describe('the likely next screens', () => {
   it('are fetched one after another in idle moments, skipping what is here, until the screen goes', async () => {
-    const fetched: string[] = [];
     const here = new Set<string>(['RastreoDetailMultiple']);
-    for (const s of ['RastreoDetail', 'RastreoDetailMultiple', 'OfficeDetail'] as const)
-      registerLoader(
-        s,
-        () => {
-          fetched.push(s);
-          here.add(s);
-          return s === 'OfficeDetail' ? Promise.reject(new Error('offline')) : Promise.resolve();
-        },
-        () => here.has(s),
-      );
-    let idles = 0;
-    const idle = () => {
-      idles += 1;
-      return Promise.resolve();
-    };
+    const { fetched, idle, idles } = fakeScreens(
+      ['RastreoDetail', 'RastreoDetailMultiple', 'OfficeDetail'],
+      here,
+      'OfficeDetail',
+    );
     await fetchLikelyNext('Rastreo', idle, () => false);
-    expect([fetched, idles]).toEqual([['RastreoDetail'], 1]);
+    expect([fetched, idles.count]).toEqual([['RastreoDetail'], 1]);
     expect(isScreenLoaded('RastreoDetail')).toBe(true);
 
     // A failed fetch is left to the opening; a screen that has gone fetches nothing more.
@@ -65,28 +80,11 @@ describe('the screens fetched ahead of use', () => {
   );
 
   it('are fetched once per page, each in an idle moment, past what is here and past a failure', async () => {
-    const fetched: string[] = [];
-    const here = new Set<string>(['Quotation']);
-    for (const s of ['Offices', 'Prefilled', 'Quotation'] as const)
-      registerLoader(
-        s,
-        () => {
-          fetched.push(s);
-          if (s === 'Offices') return Promise.reject(new Error('offline'));
-          here.add(s);
-          return Promise.resolve();
-        },
-        () => here.has(s),
-      );
-    let idles = 0;
-    const idle = () => {
-      idles += 1;
-      return Promise.resolve();
-    };
     const order = () => ['Offices', 'Prefilled', 'Quotation'] as const;
+    const { fetched, idle, idles } = fakeScreens(order(), new Set<string>(['Quotation']), 'Offices');
     await Promise.all([fetchAheadOfUse(idle, order), fetchAheadOfUse(idle, order)]);
     await fetchAheadOfUse(idle, order);
-    expect([fetched, idles]).toEqual([['Offices', 'Prefilled'], 2]);
+    expect([fetched, idles.count]).toEqual([['Offices', 'Prefilled'], 2]);
   });
 });
 

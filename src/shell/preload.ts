@@ -59,12 +59,21 @@ const LIKELY_NEXT: Partial<Record<ScreenName, readonly ScreenName[]>> = {
  * Fetches the likely next screens of `screen` one after another, each once `idle` has resolved, until
  * `stopped` says the screen has gone. A failed fetch is not worth a word: the opening loads again.
  */
-export async function fetchLikelyNext(
+export function fetchLikelyNext(
   screen: ScreenName,
   idle: () => Promise<void>,
   stopped: () => boolean,
 ): Promise<void> {
-  for (const next of LIKELY_NEXT[screen] ?? []) {
+  return fetchInTurn(LIKELY_NEXT[screen] ?? [], idle, stopped);
+}
+
+/** Fetches the code of `screens` not here yet, one after another, each once `idle` has resolved. */
+async function fetchInTurn(
+  screens: readonly ScreenName[],
+  idle: () => Promise<void>,
+  stopped: () => boolean,
+): Promise<void> {
+  for (const next of screens) {
     if (isScreenLoaded(next)) continue;
     await idle();
     if (stopped()) return;
@@ -98,12 +107,6 @@ export function fetchAheadOfUse(
   idle: () => Promise<void>,
   order: () => readonly ScreenName[] = () => screensAheadOfUse(getUserSession()),
 ): Promise<void> {
-  aheadOfUse ??= (async () => {
-    for (const next of order()) {
-      if (isScreenLoaded(next)) continue;
-      await idle();
-      await preloadScreen(next);
-    }
-  })();
+  aheadOfUse ??= fetchInTurn(order(), idle, () => false);
   return aheadOfUse;
 }

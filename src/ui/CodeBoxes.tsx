@@ -1,8 +1,8 @@
 // A verification code typed into one box per digit. The host's rules decide what a box keeps and which
 // box takes the focus next; this moves the focus where they say and selects the box's digit, so a digit
-// typed there replaces it (a box holds one, and a full box would refuse a second). A whole code that arrives in one box (autofill,
-// paste) is typed into the boxes digit by digit, through the same callbacks, so every host checks it as
-// if the user had typed it.
+// typed there replaces it (a box holds one, and a full box would refuse a second). A whole code that
+// arrives in one box (autofill, paste) is typed into the boxes digit by digit, through the same
+// callbacks, so every host checks it as if the user had typed it.
 import { useRef, type ClipboardEvent } from 'react';
 import { digitKeyCode, wholeCode } from './code-entry';
 import './code-boxes.css';
