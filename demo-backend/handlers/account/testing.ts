@@ -48,9 +48,9 @@ export const register = (eMail: string, password: string, name = 'Ana') =>
 /** The sample account's record as "Mi cuenta" and the sign-in send it back, with what a test changes. */
 export const sampleUpdate = (overrides: Partial<UserUpdatedRequest> = {}) =>
   UserUpdatedRequest.make({
-    id: 1001,
-    name: 'Cliente',
-    lastName: 'Demo',
+    id: SAMPLE_ACCOUNT.Id,
+    name: SAMPLE_ACCOUNT.Name,
+    lastName: SAMPLE_ACCOUNT.LastName,
     eMail: EMAIL,
     statusAccountId: 1,
     ...overrides,
