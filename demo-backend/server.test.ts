@@ -243,7 +243,10 @@ describe('a slow client', () => {
   }
 
   it.each([
-    ['headers sent a line at a time', Array.from({ length: 100 }, (_, i) => `X-Line-${i}: a\r\n`)],
+    [
+      'headers sent a line at a time',
+      [`POST /${Lookup.path} HTTP/1.1\r\n`, ...Array.from({ length: 100 }, (_, i) => `X-Line-${i}: a\r\n`)],
+    ],
     [
       'a body sent a byte at a time',
       [
@@ -252,10 +255,7 @@ describe('a slow client', () => {
       ],
     ],
   ])('is cut: %s', async (_label, parts) => {
-    const headersFirst = parts[0]!.startsWith('POST')
-      ? parts
-      : [`POST /${Lookup.path} HTTP/1.1\r\n`, ...parts];
-    const { closed, reply } = await trickle(headersFirst, 50);
+    const { closed, reply } = await trickle(parts, 50);
     expect(closed).toBe(true);
     if (reply !== '') expect(reply).toMatch(/^HTTP\/1\.1 408/);
   });

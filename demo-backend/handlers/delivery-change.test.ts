@@ -28,19 +28,19 @@ beforeEach(async () => {
 afterEach(() => bench.close());
 
 const WAYBILL = SAMPLE_WAYBILLS.deliveryChange;
-const sendCode = () =>
+const sendCode = (waybill: string = WAYBILL) =>
   callOperation(PostCreateValidationCodeAction, {
     Request: {
       ApplicationName: 'Zedivev',
-      OriginWaybill: WAYBILL,
+      OriginWaybill: waybill,
       MobilePhoneRequested: '',
       MailRequested: 'a@b.mx',
     },
   });
-const check = async (ValidationCode: string) =>
+const check = async (ValidationCode: string, waybill: string = WAYBILL) =>
   (
     await callOperation(PostGetValidationCodeAction, {
-      Request: { ValidationCode, OriginWaybill: WAYBILL, ApplicationName: 'Zedivev' },
+      Request: { ValidationCode, OriginWaybill: waybill, ApplicationName: 'Zedivev' },
     })
   ).Response;
 
@@ -64,14 +64,15 @@ it('a waybill code takes its wrong checks; past them a new code must be asked fo
 });
 
 describe("a change of delivery needs the waybill's code to have passed", () => {
-  // Each call that changes a delivery, and what it answers when it refuses.
-  const calls: [string, () => Promise<unknown>, unknown][] = [
+  // Each call that changes a delivery, the waybill it changes, and what it answers when it refuses.
+  const calls: [string, string, (waybill: string) => Promise<unknown>, unknown][] = [
     [
       'a new request',
-      () =>
+      WAYBILL,
+      (waybill) =>
         callOperation(PostRequestOSAAction, {
           Request: PostRequestOSA2Request.make({
-            WaybillNumber: WAYBILL,
+            WaybillNumber: waybill,
             ClientType: 'Destinatario',
             AdditionalServices: [{ Code: '3', Name: 'Cambio de fecha de entrega' }],
           }),
@@ -80,61 +81,47 @@ describe("a change of delivery needs the waybill's code to have passed", () => {
     ],
     [
       'a branch booking',
-      () =>
+      WAYBILL,
+      (waybill) =>
         callOperation(PostBookingAction, {
           Request: {
             LocationCode: 'MEX01',
             Service: '',
             NumberOfItems: 1,
-            WaybillInfos: [WaybillInfoItemOrig.make({ Waybill: WAYBILL })],
+            WaybillInfos: [WaybillInfoItemOrig.make({ Waybill: waybill })],
           },
         }),
       { Response: { Result: { Success: false, Message: UNVERIFIED_TEXT } } },
     ],
     [
       'a booking moved',
-      () =>
+      SAMPLE_WAYBILLS.inTransit,
+      (waybill) =>
         callOperation(PostUpdateBookingAction, {
           Request: {
-            UpdateBooking: [
-              UpdateBookingItemOrig.make({ WayBill: SAMPLE_WAYBILLS.inTransit, LocationCode: 'MEX01' }),
-            ],
+            UpdateBooking: [UpdateBookingItemOrig.make({ WayBill: waybill, LocationCode: 'MEX01' })],
           },
         }),
       { Response: { ResultWaybill: { Success: false, Message: UNVERIFIED_TEXT } } },
     ],
   ];
 
-  it.each(calls)('%s with no code passed is refused', async (_label, call, refusal) => {
-    expect(await call()).toMatchObject(refusal as object);
+  it.each(calls)('%s with no code passed is refused', async (_label, waybill, call, refusal) => {
+    expect(await call(waybill)).toMatchObject(refusal as object);
   });
 
   it.each(calls)(
     '%s is refused once the pass is old, and goes through with a fresh one',
-    async (_label, call, refusal) => {
-      const waybill = _label === 'a booking moved' ? SAMPLE_WAYBILLS.inTransit : WAYBILL;
+    async (_label, waybill, call, refusal) => {
       const pass = async () => {
-        await callOperation(PostCreateValidationCodeAction, {
-          Request: {
-            ApplicationName: 'Zedivev',
-            OriginWaybill: waybill,
-            MobilePhoneRequested: '',
-            MailRequested: 'a@b.mx',
-          },
-        });
-        await callOperation(PostGetValidationCodeAction, {
-          Request: {
-            ValidationCode: DEMO_VALIDATION_CODE,
-            OriginWaybill: waybill,
-            ApplicationName: 'Zedivev',
-          },
-        });
+        await sendCode(waybill);
+        await check(DEMO_VALIDATION_CODE, waybill);
       };
       await pass();
       clock = new Date(clock.getTime() + (CODE_PASSED_MINUTES + 1) * 60_000);
-      expect(await call()).toMatchObject(refusal as object);
+      expect(await call(waybill)).toMatchObject(refusal as object);
       await pass();
-      expect(await call()).not.toMatchObject(refusal as object);
+      expect(await call(waybill)).not.toMatchObject(refusal as object);
     },
   );
 });

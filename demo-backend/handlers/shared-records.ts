@@ -46,10 +46,10 @@ import {
 
 // ---- shared by the demo's handler modules of these records (the registry checks every signature) --
 
-/** A client identifier as the requests carry it: its decimal digits, no sign or leading zeros. */
 /**
- * The client a request's id text names, while an account holds that number: rows written (or
- * defaulted by a read) for a number no account has yet would pass to the account that gets it.
+ * The client a request's id text names (its decimal digits, no sign or leading zeros), while an account
+ * holds that number: rows written (or defaulted by a read) for a number no account has yet would pass to
+ * the account that gets it.
  */
 export function clientOf(db: Database, text: string): number | undefined {
   if (!/^[1-9]\d{0,15}$/.test(text) || !Number.isSafeInteger(Number(text))) return undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { callOperation } from '../../../src/gateway/call';
-import { UserChangesPasswordRequest, UserUpdatedRequest } from '../../../src/records/account';
+import { UserChangesPasswordRequest } from '../../../src/records/account';
 import {
   GetRandomValidateCodeWS,
   NotificationWS,
@@ -16,6 +16,7 @@ import {
   EMAIL,
   fx,
   hashed,
+  sampleUpdate,
   sendCode,
   benchEachTest,
   wrongOf,
@@ -46,15 +47,7 @@ describe('what a code allows', () => {
       async () => {
         db().prepare('UPDATE demo_accounts SET status = 5, is_verified = 0 WHERE id = 1001').run();
         return callOperation(UserUpdatedWS.Login2, {
-          Request: UserUpdatedRequest.make({
-            id: 1001,
-            name: 'Cliente',
-            lastName: 'Demo',
-            eMail: EMAIL,
-            statusAccountId: 1,
-            isActive: true,
-            isVerificated: true,
-          }),
+          Request: sampleUpdate({ isActive: true, isVerificated: true }),
         });
       },
     ],

@@ -12,7 +12,7 @@ import { UserNotificationConfiguredRecoveryWS } from '../../../src/records/opera
 import * as quiz from '../../../src/records/operations/quiz';
 import { SatisfactionQuiz2, SatisfactionQuizCatalogRequest } from '../../../src/records/quiz';
 import { SAMPLE_WAYBILLS } from '../../sample-shipments';
-import { UserChangesPasswordRequest, UserUpdatedRequest } from '../../../src/records/account';
+import { UserChangesPasswordRequest } from '../../../src/records/account';
 import {
   CancelRandomValidateCodeWS,
   ComparePassword,
@@ -47,6 +47,7 @@ import {
   hashed,
   PASSWORD,
   register,
+  sampleUpdate,
   sendCode,
   benchEachTest,
   wrongOf,
@@ -54,6 +55,9 @@ import {
 import { CODE_STATUS, demoAccount, outboxFor } from './store';
 
 benchEachTest();
+
+/** What names an account just registered: its own row and its password reference, nothing else. */
+const JUST_REGISTERED = ['demo_accounts.id', 'demo_accounts.email', 'demo_password_refs.account'];
 
 /** Every row of any demo table that names the client by number or by e-mail. */
 function rowsNaming(id: number, email: string, of: Database.Database = db()): string[] {
@@ -129,13 +133,7 @@ describe('no secret in a reply', () => {
       { signatureKey: EMAIL },
     );
     await callOperation(UserUpdatedWS.Login2, {
-      Request: UserUpdatedRequest.make({
-        id: 1001,
-        name: 'Cliente',
-        lastName: 'Demo',
-        eMail: EMAIL,
-        statusAccountId: 1,
-      }),
+      Request: sampleUpdate(),
     });
     await callOperation(UserChangesPasswordWS.ForgotPassword, {
       Request: UserChangesPasswordRequest.make({ id: 1001, password: await hashed('Nuev#1357') }),
@@ -196,11 +194,7 @@ describe('a deleted account', () => {
 
     const { Response: b } = await register('nueva@correo.mx', await hashed());
     expect(b.id).toBeGreaterThan(a.id);
-    expect(rowsNaming(b.id, 'nueva@correo.mx')).toEqual([
-      'demo_accounts.id',
-      'demo_accounts.email',
-      'demo_password_refs.account',
-    ]);
+    expect(rowsNaming(b.id, 'nueva@correo.mx')).toEqual(JUST_REGISTERED);
   });
 });
 
@@ -302,11 +296,7 @@ describe('a number no account holds yet', () => {
 
     const { Response } = await register('nueva@correo.mx', await hashed());
     expect(Response.id).toBe(next);
-    expect(rowsNaming(next, 'nueva@correo.mx')).toEqual([
-      'demo_accounts.id',
-      'demo_accounts.email',
-      'demo_password_refs.account',
-    ]);
+    expect(rowsNaming(next, 'nueva@correo.mx')).toEqual(JUST_REGISTERED);
   });
 });
 

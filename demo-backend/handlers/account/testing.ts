@@ -2,7 +2,7 @@
 // moves, and the calls the screens make, each reduced to what a test varies.
 import { afterEach, beforeEach } from 'vitest';
 import { callOperation } from '../../../src/gateway/call';
-import { UserRegisterRequest } from '../../../src/records/account';
+import { UserRegisterRequest, UserUpdatedRequest } from '../../../src/records/account';
 import {
   ComparePassword,
   CreateRandomValidateCodeWS,
@@ -43,6 +43,17 @@ export const hashed = async (password = PASSWORD) =>
 export const register = (eMail: string, password: string, name = 'Ana') =>
   callOperation(UserRegisterWS.FormRegister, {
     Request: UserRegisterRequest.make({ eMail, password, name, lastName: 'Ruiz' }),
+  });
+
+/** The sample account's record as "Mi cuenta" and the sign-in send it back, with what a test changes. */
+export const sampleUpdate = (overrides: Partial<UserUpdatedRequest> = {}) =>
+  UserUpdatedRequest.make({
+    id: SAMPLE_ACCOUNT.Id,
+    name: SAMPLE_ACCOUNT.Name,
+    lastName: SAMPLE_ACCOUNT.LastName,
+    eMail: EMAIL,
+    statusAccountId: 1,
+    ...overrides,
   });
 
 export const compare = (Hash: string, Password: string) =>
