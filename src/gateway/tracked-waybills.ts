@@ -497,6 +497,45 @@ export function refreshLookedUpRow(
   }, options.startAfter);
 }
 
+/**
+ * The shown shipment re-read on its detail: its row takes the fresh status (type and description
+ * together, so it never pairs two replies) and, for a signed-in client, so does its entry in the back
+ * end's history. A number without a row is left alone.
+ */
+export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'current'>): Promise<void> {
+  return inTurn(async () => {
+    const { List } = await getStore().run(
+      queries.RastreoDetail.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber2,
+      { WaybillNumber: number },
+    );
+    const row = List[0];
+    if (row === undefined) return;
+    const status = statusFieldsOf(found.current);
+    await UpdateWaybillRecord({
+      Waybill: {
+        ...row,
+        StatusSPA: status.spanishStatus,
+        Status: status.StatusType,
+        IsInHistory: true,
+        IsException: status.isException,
+      },
+    });
+    if (getUserSession()) {
+      await callOperation(itemsHistoryCatalogWS.RastreoDetail, {
+        Request: historyRequest({
+          action: CATALOG_ACTION.update,
+          id: row.SearchHistoryId,
+          clientId: getIdCaStoreClient(),
+          itemCode: row.WaybillNumber,
+          isFavorite: row.IsFavorite,
+          recordsMaxLimit: HISTORY_LIMIT,
+          ...status,
+        }),
+      });
+    }
+  });
+}
+
 /** Takes a row out of the history: a favourite only leaves it, any other row goes. False: not done. */
 export function leaveHistory(row: WaybillRecord): Promise<boolean> {
   return inTurn(async () => {
