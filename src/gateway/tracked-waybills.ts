@@ -246,6 +246,23 @@ export function recordLookup(
 
 let lookupsAsked = 0;
 
+/** The update of `row`'s entry in the back end's history to `status`, its star as the row has it. */
+function historyUpdateOf(
+  row: WaybillRecord,
+  status: StatusFields,
+  recordsMaxLimit: number = HISTORY_LIMIT,
+): ReturnType<typeof historyRequest> {
+  return historyRequest({
+    action: CATALOG_ACTION.update,
+    id: row.SearchHistoryId,
+    clientId: getIdCaStoreClient(),
+    itemCode: row.WaybillNumber,
+    ...status,
+    isFavorite: row.IsFavorite,
+    recordsMaxLimit,
+  });
+}
+
 async function writeLookup(
   p: PendingLookup,
   rows: (typeof LOOKUP_ROWS)[LookupScreen],
@@ -266,22 +283,13 @@ async function writeLookup(
   if (getUserSession()) {
     // A tracking code that covers several waybills stands for none of them: nothing is recorded.
     if (p.coversSeveral) return;
-    const clientId = getIdCaStoreClient();
     const Request =
       old !== undefined
-        ? historyRequest({
-            action: CATALOG_ACTION.update,
-            id: old.SearchHistoryId,
-            clientId,
-            itemCode: old.WaybillNumber,
-            ...p.status,
-            isFavorite: old.IsFavorite,
-            recordsMaxLimit: p.updateLimit,
-          })
+        ? historyUpdateOf(old, p.status, p.updateLimit)
         : historyRequest({
             action: CATALOG_ACTION.add,
             id: 0,
-            clientId,
+            clientId: getIdCaStoreClient(),
             itemCode: p.number,
             ...p.status,
             isFavorite: false,
@@ -479,17 +487,12 @@ export function refreshLookedUpRow(
     };
     // Only a signed-in client has a history on the back end.
     if (getUserSession()) {
+      // The status type stays the row's: only the description and the exception mark are re-read.
       await callOperation(itemsHistoryCatalogWS.Rastreo, {
-        Request: historyRequest({
-          action: CATALOG_ACTION.update,
-          id: row.SearchHistoryId,
-          clientId: getIdCaStoreClient(),
-          itemCode: number,
+        Request: historyUpdateOf(row, {
           spanishStatus: current.Description,
           StatusType: row.Status,
           isException: current.IsException,
-          isFavorite: row.IsFavorite,
-          recordsMaxLimit: HISTORY_LIMIT,
         }),
       });
     }
@@ -521,17 +524,7 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
       },
     });
     if (getUserSession()) {
-      await callOperation(itemsHistoryCatalogWS.RastreoDetail, {
-        Request: historyRequest({
-          action: CATALOG_ACTION.update,
-          id: row.SearchHistoryId,
-          clientId: getIdCaStoreClient(),
-          itemCode: row.WaybillNumber,
-          isFavorite: row.IsFavorite,
-          recordsMaxLimit: HISTORY_LIMIT,
-          ...status,
-        }),
-      });
+      await callOperation(itemsHistoryCatalogWS.RastreoDetail, { Request: historyUpdateOf(row, status) });
     }
   });
 }
