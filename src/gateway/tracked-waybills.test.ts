@@ -14,6 +14,7 @@ import {
   readTrackedRows,
   recordLookup,
   refreshLookedUpRow,
+  refreshShownRow,
   refreshTrackedRows,
   saveAlias,
   writeFreshStatus,
@@ -49,6 +50,29 @@ function heldLookup(): { release(): void; done: Promise<void> } {
   return { release, done: recordLookup('Rastreo', NUMBER, found('En tránsito'), '') };
 }
 
+/** The store from now on refuses the deletes `fails` picks (every one by default), as a full disk would. */
+function failDeletes(fails: () => boolean = () => true): void {
+  setStore(
+    new Store(
+      faultyPort(
+        bench.port,
+        (sql) => sql.startsWith('DELETE') && fails(),
+        () => new Error('disk full'),
+      ),
+    ),
+  );
+}
+
+/** The page's storage, stubbed: the map holds what it keeps. */
+function stubPageStorage(): Map<string, string> {
+  const kept = new Map<string, string>();
+  vi.stubGlobal('localStorage', {
+    getItem: (k: string) => kept.get(k) ?? null,
+    setItem: (k: string, v: string) => void kept.set(k, v),
+  });
+  return kept;
+}
+
 const numbers = (rows: readonly WaybillRecord[]) => rows.map((r) => r.WaybillNumber).sort();
 const byNumber = (rows: readonly WaybillRecord[], n: string) => rows.filter((r) => r.WaybillNumber === n);
 
@@ -82,6 +106,11 @@ describe('every write of a tracked row takes its turn after the writes before it
     [
       'a history row looked up again',
       () => refreshLookedUpRow(NUMBER, found('Entregado')),
+      (rows) => expect(byNumber(rows, NUMBER)).toEqual([expect.objectContaining({ StatusSPA: 'Entregado' })]),
+    ],
+    [
+      'a status re-read on the detail',
+      () => refreshShownRow(NUMBER, found('Entregado')),
       (rows) => expect(byNumber(rows, NUMBER)).toEqual([expect.objectContaining({ StatusSPA: 'Entregado' })]),
     ],
     [
@@ -137,15 +166,7 @@ describe('every write of a tracked row takes its turn after the writes before it
     await seedRow({ WaybillNumber: NUMBER });
     const id = await seedRow({ WaybillNumber: OTHER });
     // The lookup's new row goes in, then the old one cannot be removed.
-    setStore(
-      new Store(
-        faultyPort(
-          bench.port,
-          (sql) => sql.startsWith('DELETE'),
-          () => new Error('disk full'),
-        ),
-      ),
-    );
+    failDeletes();
     const failed = recordLookup('Rastreo', NUMBER, found('En tránsito'), '');
     const next = saveAlias(id, 'Casa');
     await expect(failed).rejects.toThrow('disk full');
@@ -172,11 +193,7 @@ describe('readers of tracked rows', () => {
 
 describe('a lookup kept over a reload', () => {
   it('writes a lookup whose page went away before its write, at the next start of the app', async () => {
-    const kept = new Map<string, string>();
-    vi.stubGlobal('localStorage', {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-    });
+    stubPageStorage();
     // The detail is never drawn: the page is reloaded first. Each page is a fresh copy of the modules.
     const startPage = async () => {
       vi.resetModules();
@@ -204,21 +221,9 @@ describe('a lookup kept over a reload', () => {
   });
 
   it('takes a lookup off the kept list once its write has run, failed or not', async () => {
-    const kept = new Map<string, string>();
-    vi.stubGlobal('localStorage', {
-      getItem: (k: string) => kept.get(k) ?? null,
-      setItem: (k: string, v: string) => void kept.set(k, v),
-    });
+    const kept = stubPageStorage();
     await recordLookup('Rastreo', NUMBER, found('En tránsito'), '');
-    setStore(
-      new Store(
-        faultyPort(
-          bench.port,
-          (sql) => sql.startsWith('DELETE'),
-          () => new Error('disk full'),
-        ),
-      ),
-    );
+    failDeletes();
     await expect(recordLookup('Rastreo', NUMBER, found('Entregado'), '')).rejects.toThrow('disk full');
     expect(JSON.parse(kept.get('Zedivev.PendingLookups') ?? '[]')).toEqual([]);
   });
@@ -229,15 +234,7 @@ describe('a lookup whose old row cannot be removed', () => {
     const oldId = await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
     const old = (await bench.store.readById(Waybill, oldId))!;
     let deletes = 0;
-    setStore(
-      new Store(
-        faultyPort(
-          bench.port,
-          (sql) => sql.startsWith('DELETE') && deletes++ === 0,
-          () => new Error('disk full'),
-        ),
-      ),
-    );
+    failDeletes(() => deletes++ === 0);
     await expect(recordLookup('Rastreo', NUMBER, found('En tránsito'), '')).rejects.toThrow('disk full');
     expect(await allRows(bench.port)).toEqual([old]);
   });

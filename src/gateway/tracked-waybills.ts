@@ -246,6 +246,23 @@ export function recordLookup(
 
 let lookupsAsked = 0;
 
+/** The update of `row`'s entry in the back end's history to `status`, its star as the row has it. */
+function historyUpdateOf(
+  row: WaybillRecord,
+  status: StatusFields,
+  recordsMaxLimit: number = HISTORY_LIMIT,
+): ReturnType<typeof historyRequest> {
+  return historyRequest({
+    action: CATALOG_ACTION.update,
+    id: row.SearchHistoryId,
+    clientId: getIdCaStoreClient(),
+    itemCode: row.WaybillNumber,
+    ...status,
+    isFavorite: row.IsFavorite,
+    recordsMaxLimit,
+  });
+}
+
 async function writeLookup(
   p: PendingLookup,
   rows: (typeof LOOKUP_ROWS)[LookupScreen],
@@ -266,22 +283,13 @@ async function writeLookup(
   if (getUserSession()) {
     // A tracking code that covers several waybills stands for none of them: nothing is recorded.
     if (p.coversSeveral) return;
-    const clientId = getIdCaStoreClient();
     const Request =
       old !== undefined
-        ? historyRequest({
-            action: CATALOG_ACTION.update,
-            id: old.SearchHistoryId,
-            clientId,
-            itemCode: old.WaybillNumber,
-            ...p.status,
-            isFavorite: old.IsFavorite,
-            recordsMaxLimit: p.updateLimit,
-          })
+        ? historyUpdateOf(old, p.status, p.updateLimit)
         : historyRequest({
             action: CATALOG_ACTION.add,
             id: 0,
-            clientId,
+            clientId: getIdCaStoreClient(),
             itemCode: p.number,
             ...p.status,
             isFavorite: false,
@@ -479,22 +487,46 @@ export function refreshLookedUpRow(
     };
     // Only a signed-in client has a history on the back end.
     if (getUserSession()) {
+      // The status type stays the row's: only the description and the exception mark are re-read.
       await callOperation(itemsHistoryCatalogWS.Rastreo, {
-        Request: historyRequest({
-          action: CATALOG_ACTION.update,
-          id: row.SearchHistoryId,
-          clientId: getIdCaStoreClient(),
-          itemCode: number,
+        Request: historyUpdateOf(row, {
           spanishStatus: current.Description,
           StatusType: row.Status,
           isException: current.IsException,
-          isFavorite: row.IsFavorite,
-          recordsMaxLimit: HISTORY_LIMIT,
         }),
       });
     }
     await UpdateWaybillRecord({ Waybill: changed });
   }, options.startAfter);
+}
+
+/**
+ * The shown shipment re-read on its detail: its row takes the fresh status (type and description
+ * together, so it never pairs two replies) and, for a signed-in client, so does its entry in the back
+ * end's history. A number without a row is left alone.
+ */
+export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'current'>): Promise<void> {
+  return inTurn(async () => {
+    const { List } = await getStore().run(
+      queries.RastreoDetail.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber2,
+      { WaybillNumber: number },
+    );
+    const row = List[0];
+    if (row === undefined) return;
+    const status = statusFieldsOf(found.current);
+    await UpdateWaybillRecord({
+      Waybill: {
+        ...row,
+        StatusSPA: status.spanishStatus,
+        Status: status.StatusType,
+        IsInHistory: true,
+        IsException: status.isException,
+      },
+    });
+    if (getUserSession()) {
+      await callOperation(itemsHistoryCatalogWS.RastreoDetail, { Request: historyUpdateOf(row, status) });
+    }
+  });
 }
 
 /** Takes a row out of the history: a favourite only leaves it, any other row goes. False: not done. */

@@ -9,7 +9,7 @@
 // constraint, data moved between columns) is a new step at the end of `STEPS`.
 import type { Entity } from './entity';
 import { statementsOf } from './table';
-import type { SqlPort, Statement } from './sql';
+import type { SqlPort, Statement, StatementResult } from './sql';
 
 export interface UpgradeStep {
   /** The version a file has once this step has run. */
@@ -57,16 +57,19 @@ export function upgradeStatements(
   return out;
 }
 
+const VERSION_READ: Statement = { sql: 'PRAGMA user_version' };
+const columnReads = (entities: readonly Entity[]): Statement[] =>
+  entities.map((e) => ({ sql: `SELECT "name" FROM pragma_table_info(?, 'main')`, params: [e.name] }));
+const namesOf = (r: StatementResult): string[] => r.rows.map((row) => String(row[0]));
+const versionOf = (r: StatementResult | undefined): number => Number(r?.rows[0]?.[0] ?? 0);
+
 async function columnsOf(port: SqlPort, entities: readonly Entity[]): Promise<string[][]> {
-  const infos = await port.exec(
-    entities.map((e) => ({ sql: `SELECT "name" FROM pragma_table_info(?, 'main')`, params: [e.name] })),
-  );
-  return infos.map((r) => r.rows.map((row) => String(row[0])));
+  return (await port.exec(columnReads(entities))).map(namesOf);
 }
 
 export async function schemaVersion(port: SqlPort): Promise<number> {
-  const [r] = await port.exec([{ sql: 'PRAGMA user_version' }]);
-  return Number(r!.rows[0]?.[0] ?? 0);
+  const [r] = await port.exec([VERSION_READ]);
+  return versionOf(r);
 }
 
 /**
@@ -79,13 +82,17 @@ export async function upgrade(
   entities: readonly Entity[],
   steps: readonly UpgradeStep[] = STEPS,
 ): Promise<void> {
-  const from = await schemaVersion(port);
+  // The version and the tables are read together: a start with no step to run needs no other read.
+  const [version, ...tables] = await port.exec([VERSION_READ, ...columnReads(entities)]);
+  const from = versionOf(version);
+  let columns: string[][] | undefined = tables.map(namesOf);
   for (const step of steps) {
     if (step.version <= from) continue;
     const statements = await step.statements(entities, port);
     // The version is a number of ours, never outside input; PRAGMA takes no bound value.
     await port.exec([...statements, { sql: `PRAGMA user_version = ${step.version}` }], { transaction: true });
+    columns = undefined;
   }
-  const missing = upgradeStatements(entities, await columnsOf(port, entities));
+  const missing = upgradeStatements(entities, columns ?? (await columnsOf(port, entities)));
   if (missing.length > 0) await port.exec(missing, { transaction: true });
 }

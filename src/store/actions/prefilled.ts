@@ -74,24 +74,19 @@ export async function PrefilledWithFolioCreateOrUpdate(
           { deleteWhere: Receiver, column: 'FolioOrderId', equals: folio.Id },
           { deleteWhere: FolioAdditionalService, column: 'FolioOrderId', equals: folio.Id },
         ];
-    const owned = (entity: typeof Sender | typeof Receiver, record: object): Write =>
+    const owned = (
+      entity: typeof Sender | typeof Receiver | typeof FolioAdditionalService,
+      record: object,
+    ): Write =>
       isNew
         ? { create: entity, record: { ...record, Id: 0 }, idOf: { FolioOrderId: 0 } }
         : { create: entity, record: { ...record, Id: 0, FolioOrderId: folio.Id } };
-    const partyWrites: Write[] = [owned(Sender, sender), owned(Receiver, receiver)];
-    const serviceWrites: Write[] = services.map((s) =>
-      isNew
-        ? {
-            create: FolioAdditionalService,
-            record: { Id: 0, SAPCode: s.SapCode ?? '' },
-            idOf: { FolioOrderId: 0 },
-          }
-        : {
-            create: FolioAdditionalService,
-            record: { Id: 0, FolioOrderId: folio.Id, SAPCode: s.SapCode ?? '' },
-          },
-    );
-    const ids = await getStore().writeTogether([...folioWrites, ...partyWrites, ...serviceWrites]);
+    const ids = await getStore().writeTogether([
+      ...folioWrites,
+      owned(Sender, sender),
+      owned(Receiver, receiver),
+      ...services.map((s) => owned(FolioAdditionalService, { SAPCode: s.SapCode ?? '' })),
+    ]);
     FolioOrderId = isNew ? ids[0]! : folio.Id;
     return 'Prellenado guardado con éxito';
   });

@@ -9,25 +9,25 @@ import { GetOSAOrder } from '../../../gateway/actions/delivery-change';
 import { osaStartInputs } from '../../../gateway/osa-entry';
 import { PostGetOSAOrderRequest } from '../../../gateway/records/osa-order';
 import { runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
-import { CATALOG_ACTION, HISTORY_LIMIT, historyRequest, statusFieldsOf } from '../../../records/favourites';
+import { statusFieldsOf } from '../../../records/favourites';
 import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
 import { fromJsonText, listFromJsonText } from '../../../records/json-text';
-import { itemsHistoryCatalogWS } from '../../../records/operations/favourites';
 import { waybillsbyfieldWS } from '../../../records/operations/waybills-by-field';
 import { carrierLink, StatusItem4Orig } from '../../../records/tracking-status';
 import { receiverAlias, waybillsByFieldRequest } from '../../../records/waybills-by-field';
 import { startScreenAnalytics } from '../../../runtime/analytics';
-import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
+import { getUserSession } from '../../../runtime/clientVariables';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
-import { getStore, queries, UpdateWaybillRecord, Waybill, type WaybillRecord } from '../../../store';
+import { queries, Waybill, type WaybillRecord } from '../../../store';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
 import {
   changeFavourite,
   createTrackedRow,
   deleteTrackedRow,
   readTrackedRows,
+  refreshShownRow,
   refreshTrackedRows,
 } from '../../../gateway/tracked-waybills';
 import type { RastreoDetailModel } from './model';
@@ -351,40 +351,7 @@ export async function PullToRefreshOnContentPull(
     });
     readTexts(model);
 
-    const item = fresh.statusItem.Item;
-    const rows = await getStore().run(
-      queries.RastreoDetail.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber2,
-      {
-        WaybillNumber: item.WayBill,
-      },
-    );
-    const row = rows.List[0];
-    if (row !== undefined) {
-      const status = statusFieldsOf(item.CurrentStatus);
-      // The status type is refreshed with its description, so the row never pairs two replies.
-      await UpdateWaybillRecord({
-        Waybill: {
-          ...row,
-          StatusSPA: status.spanishStatus,
-          Status: status.StatusType,
-          IsInHistory: true,
-          IsException: status.isException,
-        },
-      });
-      if (getUserSession()) {
-        await callOperation(itemsHistoryCatalogWS.RastreoDetail, {
-          Request: historyRequest({
-            action: CATALOG_ACTION.update,
-            id: row.SearchHistoryId,
-            clientId: getIdCaStoreClient(),
-            itemCode: row.WaybillNumber,
-            isFavorite: row.IsFavorite,
-            recordsMaxLimit: HISTORY_LIMIT,
-            ...status,
-          }),
-        });
-      }
-    }
+    await refreshShownRow(fresh.item.WayBill, fresh);
     await loadLocalRow(model);
   });
 }
