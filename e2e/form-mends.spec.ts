@@ -8,6 +8,7 @@ import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { ReceiverAddress3 } from '../src/records/address-book';
 import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
+import { askForCode, validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 import { fillBothParties, openPrefilled, registerRequests, section } from './prefilled-form';
@@ -244,11 +245,7 @@ test('a refused delivery-change code is corrected with Backspace and by typing o
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
-  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
-  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaStart');
-  await page.locator('#btnDestinatario').click();
-  await page.locator('#BtnEnviarCodigo').click();
-  await page.locator('#DigitsContainer').click();
+  await askForCode(page);
   await page.keyboard.type('111111', { delay: 30 });
   await expect(page.locator('#DigitsContainer')).toHaveClass(/rejected/);
 
@@ -336,13 +333,7 @@ test('a postal code pasted into the new-address form is checked, and a complete 
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
-  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
-  await page.locator('#btnDestinatario').click();
-  await page.locator('#BtnEnviarCodigo').click();
-  await page.locator('#DigitsContainer').click();
-  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
-  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
-  await page.locator('#CheckboxTermsConditions').check();
+  await validateCode(page);
   await page.locator('#BtnContinuar').click();
   await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
   await page.locator('#BtnContinuar').click();
