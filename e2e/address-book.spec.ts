@@ -3,7 +3,7 @@ import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
 import { ReceiverAddress3 } from '../src/records/address-book';
-import { waitForHandle } from './handle';
+import { setSessionVariables, waitForHandle } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 const screen = (page: Page) => page.locator('.z-route');
@@ -12,20 +12,16 @@ const entry = (page: Page, alias: string) => page.locator(`.z-book__row[data-ent
 async function openBook(page: Page, type: number) {
   await page.goto('/Zedivev_UI/');
   await waitForHandle(page);
+  await setSessionVariables(page);
   await page.evaluate(
-    async ({ id, email, type }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('SavedAddresses', {
+    (type) =>
+      window.__zedivev!.navigate('SavedAddresses', {
         Type: type,
         AddressSaveSender: '',
         AddressSaveReceiver: '',
         PrefilledId: 0,
-      });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email, type },
+      }),
+    type,
   );
   await expect(screen(page)).toHaveAttribute('data-screen', 'SavedAddresses');
 }

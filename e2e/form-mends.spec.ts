@@ -10,7 +10,7 @@ import { ReceiverAddress3 } from '../src/records/address-book';
 import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
 import { askForCode, validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
-import { waitForHandle } from './handle';
+import { setSessionVariables, waitForHandle } from './handle';
 import { fillBothParties, openPrefilled, registerRequests, section } from './prefilled-form';
 
 interface ShellHooks {
@@ -291,20 +291,14 @@ test('a 10,000-character house number is held to its length, and the card stays 
     data: { versionToken: op.token, inputParameters: { Request: { addressesRegister: [wire] } } },
   });
   expect(r.ok()).toBe(true);
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('SavedAddresses', {
-        Type: 2,
-        AddressSaveSender: '',
-        AddressSaveReceiver: '',
-        PrefilledId: 0,
-      });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
+  await setSessionVariables(page);
+  await page.evaluate(() =>
+    window.__zedivev!.navigate('SavedAddresses', {
+      Type: 2,
+      AddressSaveSender: '',
+      AddressSaveReceiver: '',
+      PrefilledId: 0,
+    }),
   );
   const card = page.locator(`.z-book__row[data-entry="${alias}"]`);
   await card.getByRole('button', { name: 'Editar' }).click();

@@ -2,8 +2,7 @@
 // the form opened from the hub, and a party given a name, an e-mail, a served postal code, a settlement,
 // a street and a number.
 import { expect, type Page } from '@playwright/test';
-import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
-import { waitForHandle } from './handle';
+import { setSessionVariables, waitForHandle } from './handle';
 
 export type Party = 'Remitente' | 'Destinatario';
 
@@ -13,17 +12,12 @@ export const section = (page: Page, name: Party) => page.getByRole('region', { n
 export async function openPrefilled(page: Page): Promise<void> {
   await page.goto('/Zedivev_UI/');
   await waitForHandle(page);
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('Rastreo');
-      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
-  );
+  await setSessionVariables(page);
+  await page.evaluate(() => {
+    const h = window.__zedivev!;
+    h.navigate('Rastreo');
+    h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
+  });
   await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'Prefilled');
 }
 
