@@ -11,7 +11,14 @@ import { receiverAddressBookRegisterWS } from '../src/records/operations/address
 import { askForCode, validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
 import { setSessionVariables, waitForHandle } from './handle';
-import { fillBothParties, openPrefilled, registerRequests, section } from './prefilled-form';
+import {
+  fillBothParties,
+  openPrefilled,
+  registerRequests,
+  saveAndReadWaybill,
+  searchOffices,
+  section,
+} from './prefilled-form';
 
 interface ShellHooks {
   addClient(row: Record<string, unknown>): Promise<number>;
@@ -132,12 +139,7 @@ test('package sizes typed or pasted are filtered and checked, and a package that
 
   await page.getByLabel('Peso (kg)').pressSequentially('2.5');
   await expect(page.getByText(SIZE_ERROR)).toHaveCount(0);
-  const register = page.waitForRequest((r) => r.url().endsWith('ActionServiceOrderRegisterWS'));
-  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-  await page.getByRole('button', { name: 'No, gracias' }).click();
-  const sent = (
-    (await register).postDataJSON() as { inputParameters: { Request: Record<string, unknown>[] } }
-  ).inputParameters.Request[0]!;
+  const sent = await saveAndReadWaybill(page);
   expect(sent).toMatchObject({
     itemDetails: { dimensions: { weight: 2.5, height: 10, length: 13, width: 15 } },
   });
@@ -164,25 +166,14 @@ test('an office chosen after a typed receiver address sends the office’s place
   await fillBothParties(page);
   const who = section(page, 'Destinatario');
   await expect(who.getByLabel('Estado')).toHaveValue('Jalisco');
-  await who.getByRole('button', { name: /Enviar a PUDO/ }).click();
-  const send = page.getByRole('dialog');
-  await send.getByRole('button', { name: 'Sobre' }).click();
-  await send.getByRole('button', { name: 'Continuar' }).click();
-  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
-  await search.getByLabel('Código postal').fill('06600');
-  await search.getByRole('button', { name: 'Buscar' }).click();
+  const search = await searchOffices(page, '06600');
   await search.getByRole('button', { name: 'Ver lista' }).click();
   await page.getByRole('dialog', { name: 'Sucursales encontradas' }).getByRole('button').first().click();
   await search.getByRole('button', { name: 'Elegir esta sucursal' }).click();
   await expect(who).toContainText('Sucursal elegida: Sucursal Juárez');
   await expect(who.getByLabel('Estado')).toHaveValue('Ciudad de México');
 
-  const register = page.waitForRequest((r) => r.url().endsWith('ActionServiceOrderRegisterWS'));
-  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-  await page.getByRole('button', { name: 'No, gracias' }).click();
-  const sent = (
-    (await register).postDataJSON() as { inputParameters: { Request: Record<string, unknown>[] } }
-  ).inputParameters.Request[0]!;
+  const sent = await saveAndReadWaybill(page);
   const recipient = sent.recipient as Record<string, unknown>;
   expect(recipient).toMatchObject({ IsPudo: true, PostalCode: '06600', StateName: 'Ciudad de México' });
   // Nothing of Guadalajara's address travels beside the office's.
@@ -212,15 +203,7 @@ test('a postal-code lookup that fails leaves no place of the code before, and th
 
 test('an office search offline drops the offices found before', async ({ page, context }) => {
   await openPrefilled(page);
-  await section(page, 'Destinatario')
-    .getByRole('button', { name: /Enviar a PUDO/ })
-    .click();
-  const send = page.getByRole('dialog');
-  await send.getByRole('button', { name: 'Sobre' }).click();
-  await send.getByRole('button', { name: 'Continuar' }).click();
-  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
-  await search.getByLabel('Código postal').fill('06600');
-  await search.getByRole('button', { name: 'Buscar' }).click();
+  const search = await searchOffices(page, '06600');
   await expect(page.getByTestId('pudo-countdown')).toHaveText(/^0[0-4]:[0-5]\d$/);
   await expect(search.getByRole('button', { name: 'Ver lista' })).toBeVisible();
 
