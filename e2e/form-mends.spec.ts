@@ -6,11 +6,10 @@ import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { ReceiverAddress3 } from '../src/records/address-book';
-import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
+import { openBook, registerReceiver } from './address-book';
 import { askForCode, validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
-import { setSessionVariables, waitForHandle } from './handle';
+import { waitForHandle } from './handle';
 import {
   fillBothParties,
   openPrefilled,
@@ -250,39 +249,19 @@ test('a 10,000-character house number is held to its length, and the card stays 
   page,
 }) => {
   const alias = 'Números largos';
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  const op = receiverAddressBookRegisterWS.Prefilled;
-  const wire = ReceiverAddress3.toWire(
-    ReceiverAddress3.make({
-      IdCaStoreClient: String(SAMPLE_CLIENT.Id),
-      Alias: alias,
-      CompleteName: 'Temporal',
-      Phone: '5550001000',
-      Email: 'temporal@example.com',
-      PostalCode: '06600',
-      SettlementTypeCode: '09',
-      SettlementTypeName: 'Colonia',
-      SettlementName: 'Juárez',
-      RoadTypeCode: 'CALLE',
-      RoadTypeName: 'Calle',
-      RoadName: 'Londres',
-      ExternalNum: '40',
-    }),
-  );
-  const r = await page.request.post(`/${op.path}`, {
-    data: { versionToken: op.token, inputParameters: { Request: { addressesRegister: [wire] } } },
+  await registerReceiver(page, alias, {
+    Phone: '5550001000',
+    Email: 'temporal@example.com',
+    PostalCode: '06600',
+    SettlementTypeCode: '09',
+    SettlementTypeName: 'Colonia',
+    SettlementName: 'Juárez',
+    RoadTypeCode: 'CALLE',
+    RoadTypeName: 'Calle',
+    RoadName: 'Londres',
+    ExternalNum: '40',
   });
-  expect(r.ok()).toBe(true);
-  await setSessionVariables(page);
-  await page.evaluate(() =>
-    window.__zedivev!.navigate('SavedAddresses', {
-      Type: 2,
-      AddressSaveSender: '',
-      AddressSaveReceiver: '',
-      PrefilledId: 0,
-    }),
-  );
+  await openBook(page, 2);
   const card = page.locator(`.z-book__row[data-entry="${alias}"]`);
   await card.getByRole('button', { name: 'Editar' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
