@@ -1,50 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
-import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
-import { ReceiverAddress3 } from '../src/records/address-book';
+import { openBook, registerReceiver } from './address-book';
 import { waitForHandle } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 const screen = (page: Page) => page.locator('.z-route');
 const entry = (page: Page, alias: string) => page.locator(`.z-book__row[data-entry="${alias}"]`);
-
-async function openBook(page: Page, type: number) {
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  await page.evaluate(
-    async ({ id, email, type }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('SavedAddresses', {
-        Type: type,
-        AddressSaveSender: '',
-        AddressSaveReceiver: '',
-        PrefilledId: 0,
-      });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email, type },
-  );
-  await expect(screen(page)).toHaveAttribute('data-screen', 'SavedAddresses');
-}
-
-/** A receiver of the demo client's book that this test alone uses, so the sample book stays as it is. */
-async function registerReceiver(page: Page, alias: string) {
-  const op = receiverAddressBookRegisterWS.Prefilled;
-  const entryWire = ReceiverAddress3.toWire(
-    ReceiverAddress3.make({
-      IdCaStoreClient: String(SAMPLE_CLIENT.Id),
-      Alias: alias,
-      CompleteName: 'Temporal',
-    }),
-  );
-  const r = await page.request.post(`/${op.path}`, {
-    data: { versionToken: op.token, inputParameters: { Request: { addressesRegister: [entryWire] } } },
-  });
-  expect(r.ok()).toBe(true);
-}
 
 test('the book shows the back end’s entries; an edited street shows after the save', async ({ page }) => {
   await openBook(page, 1);

@@ -7,25 +7,16 @@ import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
 import { codesFor, nthCode } from './mailbox';
 import { damageDatabaseFile, setAsideCopySize } from './opfs-database';
+import { historyRows, lookUp, openTracking } from './tracking-hub';
 
 const route = (page: Page) => page.locator('.z-route');
 const dialog = (page: Page) => page.getByRole('dialog').last();
-const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
-const historyRows = (page: Page) => page.locator('.z-history__row');
-
-async function openTracking(page: Page) {
-  await page.goto('/Zedivev_UI/Rastreo');
-  await waitForHandle(page);
-  await expect(page.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
-}
 
 async function track(page: Page, number: string) {
   // Right after a sign-in the hub may still be rebuilding the history behind its spinner, and a lookup
   // asked for meanwhile is ignored, as a second tap is: the user waits for the spinner to go.
   await expect(page.locator('.z-progress:visible')).toHaveCount(0, { timeout: 15_000 });
-  await entry(page).fill(number);
-  await entry(page).press('Enter');
-  await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await lookUp(page, number);
   await page.goBack();
   await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
   await expect(historyRows(page).filter({ hasText: number })).toHaveCount(1);

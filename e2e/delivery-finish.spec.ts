@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { PostCancelRequestAction, PostGetOSAOrderAction } from '../src/gateway/core/delivery-change';
+import { validateCode } from './delivery-code';
 import { call, detailInputs, openDetail } from './detail';
 
 const screen = (page: Page) => page.locator('.z-route');
@@ -12,14 +12,7 @@ const info = (page: Page) => page.locator('#InfoContainer');
 const HINT = 'Da seguimiento con tu número de guía o código de rastreo, en la sección "Rastreo"';
 
 async function startAndValidate(page: Page) {
-  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
-  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaStart');
-  await page.locator('#btnDestinatario').click();
-  await page.locator('#BtnEnviarCodigo').click();
-  await page.locator('#DigitsContainer').click();
-  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
-  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
-  await page.locator('#CheckboxTermsConditions').check();
+  await validateCode(page);
   await page.locator('#BtnContinuar').click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'OsaMenu');
 }

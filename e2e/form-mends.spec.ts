@@ -6,11 +6,18 @@ import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { ReceiverAddress3 } from '../src/records/address-book';
-import { receiverAddressBookRegisterWS } from '../src/records/operations/address-book';
+import { openBook, registerReceiver } from './address-book';
+import { askForCode, validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
-import { fillBothParties, openPrefilled, registerRequests, section } from './prefilled-form';
+import {
+  fillBothParties,
+  openPrefilled,
+  registerRequests,
+  saveAndReadWaybill,
+  searchOffices,
+  section,
+} from './prefilled-form';
 
 interface ShellHooks {
   addClient(row: Record<string, unknown>): Promise<number>;
@@ -131,12 +138,7 @@ test('package sizes typed or pasted are filtered and checked, and a package that
 
   await page.getByLabel('Peso (kg)').pressSequentially('2.5');
   await expect(page.getByText(SIZE_ERROR)).toHaveCount(0);
-  const register = page.waitForRequest((r) => r.url().endsWith('ActionServiceOrderRegisterWS'));
-  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-  await page.getByRole('button', { name: 'No, gracias' }).click();
-  const sent = (
-    (await register).postDataJSON() as { inputParameters: { Request: Record<string, unknown>[] } }
-  ).inputParameters.Request[0]!;
+  const sent = await saveAndReadWaybill(page);
   expect(sent).toMatchObject({
     itemDetails: { dimensions: { weight: 2.5, height: 10, length: 13, width: 15 } },
   });
@@ -163,25 +165,14 @@ test('an office chosen after a typed receiver address sends the office’s place
   await fillBothParties(page);
   const who = section(page, 'Destinatario');
   await expect(who.getByLabel('Estado')).toHaveValue('Jalisco');
-  await who.getByRole('button', { name: /Enviar a PUDO/ }).click();
-  const send = page.getByRole('dialog');
-  await send.getByRole('button', { name: 'Sobre' }).click();
-  await send.getByRole('button', { name: 'Continuar' }).click();
-  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
-  await search.getByLabel('Código postal').fill('06600');
-  await search.getByRole('button', { name: 'Buscar' }).click();
+  const search = await searchOffices(page, '06600');
   await search.getByRole('button', { name: 'Ver lista' }).click();
   await page.getByRole('dialog', { name: 'Sucursales encontradas' }).getByRole('button').first().click();
   await search.getByRole('button', { name: 'Elegir esta sucursal' }).click();
   await expect(who).toContainText('Sucursal elegida: Sucursal Juárez');
   await expect(who.getByLabel('Estado')).toHaveValue('Ciudad de México');
 
-  const register = page.waitForRequest((r) => r.url().endsWith('ActionServiceOrderRegisterWS'));
-  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
-  await page.getByRole('button', { name: 'No, gracias' }).click();
-  const sent = (
-    (await register).postDataJSON() as { inputParameters: { Request: Record<string, unknown>[] } }
-  ).inputParameters.Request[0]!;
+  const sent = await saveAndReadWaybill(page);
   const recipient = sent.recipient as Record<string, unknown>;
   expect(recipient).toMatchObject({ IsPudo: true, PostalCode: '06600', StateName: 'Ciudad de México' });
   // Nothing of Guadalajara's address travels beside the office's.
@@ -211,15 +202,7 @@ test('a postal-code lookup that fails leaves no place of the code before, and th
 
 test('an office search offline drops the offices found before', async ({ page, context }) => {
   await openPrefilled(page);
-  await section(page, 'Destinatario')
-    .getByRole('button', { name: /Enviar a PUDO/ })
-    .click();
-  const send = page.getByRole('dialog');
-  await send.getByRole('button', { name: 'Sobre' }).click();
-  await send.getByRole('button', { name: 'Continuar' }).click();
-  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
-  await search.getByLabel('Código postal').fill('06600');
-  await search.getByRole('button', { name: 'Buscar' }).click();
+  const search = await searchOffices(page, '06600');
   await expect(page.getByTestId('pudo-countdown')).toHaveText(/^0[0-4]:[0-5]\d$/);
   await expect(search.getByRole('button', { name: 'Ver lista' })).toBeVisible();
 
@@ -244,11 +227,7 @@ test('a refused delivery-change code is corrected with Backspace and by typing o
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
-  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
-  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaStart');
-  await page.locator('#btnDestinatario').click();
-  await page.locator('#BtnEnviarCodigo').click();
-  await page.locator('#DigitsContainer').click();
+  await askForCode(page);
   await page.keyboard.type('111111', { delay: 30 });
   await expect(page.locator('#DigitsContainer')).toHaveClass(/rejected/);
 
@@ -270,45 +249,19 @@ test('a 10,000-character house number is held to its length, and the card stays 
   page,
 }) => {
   const alias = 'Números largos';
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  const op = receiverAddressBookRegisterWS.Prefilled;
-  const wire = ReceiverAddress3.toWire(
-    ReceiverAddress3.make({
-      IdCaStoreClient: String(SAMPLE_CLIENT.Id),
-      Alias: alias,
-      CompleteName: 'Temporal',
-      Phone: '5550001000',
-      Email: 'temporal@example.com',
-      PostalCode: '06600',
-      SettlementTypeCode: '09',
-      SettlementTypeName: 'Colonia',
-      SettlementName: 'Juárez',
-      RoadTypeCode: 'CALLE',
-      RoadTypeName: 'Calle',
-      RoadName: 'Londres',
-      ExternalNum: '40',
-    }),
-  );
-  const r = await page.request.post(`/${op.path}`, {
-    data: { versionToken: op.token, inputParameters: { Request: { addressesRegister: [wire] } } },
+  await registerReceiver(page, alias, {
+    Phone: '5550001000',
+    Email: 'temporal@example.com',
+    PostalCode: '06600',
+    SettlementTypeCode: '09',
+    SettlementTypeName: 'Colonia',
+    SettlementName: 'Juárez',
+    RoadTypeCode: 'CALLE',
+    RoadTypeName: 'Calle',
+    RoadName: 'Londres',
+    ExternalNum: '40',
   });
-  expect(r.ok()).toBe(true);
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('SavedAddresses', {
-        Type: 2,
-        AddressSaveSender: '',
-        AddressSaveReceiver: '',
-        PrefilledId: 0,
-      });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
-  );
+  await openBook(page, 2);
   const card = page.locator(`.z-book__row[data-entry="${alias}"]`);
   await card.getByRole('button', { name: 'Editar' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
@@ -336,13 +289,7 @@ test('a postal code pasted into the new-address form is checked, and a complete 
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
-  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
-  await page.locator('#btnDestinatario').click();
-  await page.locator('#BtnEnviarCodigo').click();
-  await page.locator('#DigitsContainer').click();
-  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
-  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
-  await page.locator('#CheckboxTermsConditions').check();
+  await validateCode(page);
   await page.locator('#BtnContinuar').click();
   await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
   await page.locator('#BtnContinuar').click();

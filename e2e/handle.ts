@@ -1,5 +1,6 @@
 // The app's test handle (window.__zedivev), present in builds made with `--mode e2e` only.
 import type { Page } from '@playwright/test';
+import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 
 interface TestHandle {
   navigate(screen: string, inputs?: Record<string, unknown>, options?: { transition?: string }): void;
@@ -22,6 +23,22 @@ declare global {
 /** Waits until the app has started and exposed its handle. */
 export async function waitForHandle(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zedivev?.navigate !== undefined);
+}
+
+/**
+ * Opens the demo client's session in the page's variables (its id, its e-mail, the session flag), as a
+ * sign-in leaves them; the device's account row is the caller's to add when the test needs one.
+ */
+export async function setSessionVariables(page: Page): Promise<void> {
+  await page.evaluate(
+    async ({ id, email }) => {
+      const h = window.__zedivev!;
+      await h.setClientVariable('IdCaStoreClient', id);
+      await h.setClientVariable('EMailClient', email);
+      await h.setClientVariable('UserSession', true);
+    },
+    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
+  );
 }
 
 /** What a tab the app opened for a document shows: its address and the type of what it holds. */

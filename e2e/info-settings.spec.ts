@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
-import { waitForHandle } from './handle';
+import { setSessionVariables, waitForHandle } from './handle';
 
 // Notification settings, prohibited items, privacy advice and the terms acceptance block, in a
 // phone-sized Chromium against the demo back end.
@@ -38,15 +38,7 @@ async function signIn(page: Page): Promise<void> {
     Name: SAMPLE_CLIENT.FirstName,
     SessionStarted: true,
   });
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
-  );
+  await setSessionVariables(page);
 }
 
 test('a signed-in client switches a notification and finds it so after reopening and after a reload', async ({

@@ -4,19 +4,16 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
+import { historyRows, lookUp } from './tracking-hub';
 
 const route = (page: Page) => page.locator('.z-route');
-const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
-const historyRows = (page: Page) => page.locator('.z-history__row');
 
 test('a lookup typed straight after start, then back and an immediate reload, is in the history', async ({
   page,
 }) => {
   await page.goto('/Zedivev_UI/Rastreo');
   await waitForHandle(page);
-  await entry(page).fill(SAMPLE_WAYBILLS.inTransit);
-  await entry(page).press('Enter');
-  await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await lookUp(page, SAMPLE_WAYBILLS.inTransit);
   // No pause: back, and the page reloaded the moment the back lands.
   await page.evaluate(() => {
     addEventListener('popstate', () => location.reload(), { once: true });
@@ -37,9 +34,7 @@ test('a lookup whose page is closed as soon as the detail shows is in the histor
   const page = await context.newPage();
   await page.goto('/Zedivev_UI/Rastreo');
   await waitForHandle(page);
-  await entry(page).fill(SAMPLE_WAYBILLS.delivered);
-  await entry(page).press('Enter');
-  await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await lookUp(page, SAMPLE_WAYBILLS.delivered);
   await page.close();
 
   const next = await context.newPage();
@@ -63,9 +58,7 @@ test('a lookup made in a tab that waits for another tab’s database is kept whe
   await waiting.goto('/Zedivev_UI/Rastreo');
   await waitForHandle(waiting);
   await expect(waiting.getByRole('alert').filter({ hasText: 'abierta en otra pestaña' })).toBeVisible();
-  await entry(waiting).fill(SAMPLE_WAYBILLS.inTransit);
-  await entry(waiting).press('Enter');
-  await expect(route(waiting)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+  await lookUp(waiting, SAMPLE_WAYBILLS.inTransit);
   await waiting.close();
 
   await owner.reload();

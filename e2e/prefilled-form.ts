@@ -1,9 +1,8 @@
 // The prefilled form as the browser tests reach and fill it: the demo client signed in on the device,
 // the form opened from the hub, and a party given a name, an e-mail, a served postal code, a settlement,
 // a street and a number.
-import { expect, type Page } from '@playwright/test';
-import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
-import { waitForHandle } from './handle';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { setSessionVariables, waitForHandle } from './handle';
 
 export type Party = 'Remitente' | 'Destinatario';
 
@@ -13,17 +12,12 @@ export const section = (page: Page, name: Party) => page.getByRole('region', { n
 export async function openPrefilled(page: Page): Promise<void> {
   await page.goto('/Zedivev_UI/');
   await waitForHandle(page);
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-      h.navigate('Rastreo');
-      h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
-  );
+  await setSessionVariables(page);
+  await page.evaluate(() => {
+    const h = window.__zedivev!;
+    h.navigate('Rastreo');
+    h.navigate('Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
+  });
   await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'Prefilled');
 }
 
@@ -53,4 +47,30 @@ export function registerRequests(page: Page): string[] {
     if (r.url().endsWith('ActionServiceOrderRegisterWS')) seen.push(r.url());
   });
   return seen;
+}
+
+/**
+ * Saves the form declining the eco service, and answers the waybill its registration sent. Only for a
+ * form a save accepts: the wait for the registration never ends otherwise.
+ */
+export async function saveAndReadWaybill(page: Page): Promise<Record<string, unknown>> {
+  const register = page.waitForRequest((r) => r.url().endsWith('ActionServiceOrderRegisterWS'));
+  await page.getByRole('button', { name: 'Guardar', exact: true }).click();
+  await page.getByRole('button', { name: 'No, gracias' }).click();
+  return ((await register).postDataJSON() as { inputParameters: { Request: Record<string, unknown>[] } })
+    .inputParameters.Request[0]!;
+}
+
+/** From the receiver's "Enviar a PUDO", an envelope's office search around `cp`; answers its popup. */
+export async function searchOffices(page: Page, cp: string): Promise<Locator> {
+  await section(page, 'Destinatario')
+    .getByRole('button', { name: /Enviar a PUDO/ })
+    .click();
+  const send = page.getByRole('dialog');
+  await send.getByRole('button', { name: 'Sobre' }).click();
+  await send.getByRole('button', { name: 'Continuar' }).click();
+  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
+  await search.getByLabel('Código postal').fill(cp);
+  await search.getByRole('button', { name: 'Buscar' }).click();
+  return search;
 }

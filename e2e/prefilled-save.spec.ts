@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { fillBothParties, fillParty, openPrefilled, section } from './prefilled-form';
+import { fillBothParties, fillParty, openPrefilled, searchOffices, section } from './prefilled-form';
 
 const screen = (page: Page) => page.locator('.z-route');
 
@@ -127,15 +127,7 @@ test('a waybill to an office near a sample postal code locks the receiver and is
   const who = section(page, 'Destinatario');
   await who.getByLabel('Nombre completo').fill('Luis Pérez');
   await who.getByLabel('Correo electrónico').fill('luis@example.com');
-  await section(page, 'Destinatario')
-    .getByRole('button', { name: /Enviar a PUDO/ })
-    .click();
-  const send = page.getByRole('dialog');
-  await send.getByRole('button', { name: 'Sobre' }).click();
-  await send.getByRole('button', { name: 'Continuar' }).click();
-  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
-  await search.getByLabel('Código postal').fill('06600');
-  await search.getByRole('button', { name: 'Buscar' }).click();
+  const search = await searchOffices(page, '06600');
   await expect(page.getByTestId('pudo-countdown')).toHaveText(/^0[0-4]:[0-5]\d$/);
   await search.getByRole('button', { name: 'Ver lista' }).click();
   const list = page.getByRole('dialog', { name: 'Sucursales encontradas' });

@@ -3,8 +3,8 @@
 // stands beside it. The text size is the browser's own setting, so a root pinned to pixels fails too.
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { validateCode } from './delivery-code';
 import { detailInputs } from './detail';
 import { go, GUEST_SCREENS, route, settle, start } from './walk';
 
@@ -344,14 +344,7 @@ for (const setting of SETTINGS) {
       await start(page, false);
       const begin = async () => {
         await go(page, 'RastreoDetail', detail);
-        await page.getByRole('button', { name: 'Hazlo aquí' }).click();
-        await expect(route(page)).toHaveAttribute('data-screen', 'OsaStart');
-        await page.locator('#btnDestinatario').click();
-        await page.locator('#BtnEnviarCodigo').click();
-        await page.locator('#DigitsContainer').click();
-        await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
-        await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
-        await page.locator('#CheckboxTermsConditions').check();
+        await validateCode(page);
       };
       await begin();
       await walk.check('OsaStart (código aceptado)');

@@ -2,13 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { pdfShown, waitForHandle } from './handle';
+import { entry, historyRows } from './tracking-hub';
 
 // What a new user meets: the tracking tab usable at once whatever the back end and the store are doing,
 // the whole road of a delivered shipment, and a second tab of the app.
 
-const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
 const screen = (page: Page) => page.locator('.z-route');
-const historyRows = (page: Page) => page.locator('.z-history__row');
 
 /** Holds back every reply of the start-up sync for `ms`. */
 async function holdSync(page: Page, ms: number) {

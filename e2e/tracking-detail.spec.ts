@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs, openDetail } from './detail';
-import { pdfShown } from './handle';
+import { pdfShown, setSessionVariables } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
-
-async function signIn(page: Page) {
-  await page.evaluate(
-    async ({ id, email }) => {
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
-    },
-    { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email },
-  );
-}
 
 test('a delivered shipment: card, steps, history, signature and proof of delivery', async ({
   page,
@@ -80,7 +67,7 @@ test('a shipment with an exception: the red step, and a service report raised fr
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.exception));
-  await signIn(page);
+  await setSessionVariables(page);
 
   const exceptionStep = page.locator('[data-colour="#b01918"]');
   await expect(exceptionStep).toHaveCount(1);

@@ -2,17 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
+import { entry, historyRows, openTracking } from './tracking-hub';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 const screen = (page: Page) => page.locator('.z-route');
-const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
-const historyRows = (page: Page) => page.locator('.z-history__row');
-
-async function openTracking(page: Page) {
-  await page.goto('/Zedivev_UI/Rastreo');
-  await waitForHandle(page);
-  await expect(page.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
-}
 
 async function track(page: Page, number: string, how: 'enter' | 'button') {
   await entry(page).fill(number);

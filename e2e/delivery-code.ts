@@ -1,0 +1,21 @@
+// The delivery change's first screen as the browser tests pass it on their way to its services: from a
+// waybill's detail, the code sent to the receiver and typed into its six boxes.
+import { expect, type Page } from '@playwright/test';
+import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
+
+/** From the detail's offer to the code boxes, a code sent to the receiver and the boxes taking the keys. */
+export async function askForCode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
+  await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'OsaStart');
+  await page.locator('#btnDestinatario').click();
+  await page.locator('#BtnEnviarCodigo').click();
+  await page.locator('#DigitsContainer').click();
+}
+
+/** As `askForCode`, then the demo's code typed and accepted and the terms accepted, "Continuar" next. */
+export async function validateCode(page: Page): Promise<void> {
+  await askForCode(page);
+  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
+  await page.locator('#CheckboxTermsConditions').check();
+}
