@@ -7,7 +7,7 @@ import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { go, GUEST_SCREENS, route, settle, start } from './walk';
+import { go, GUEST_SCREENS, route, settle, start, startSignedIn, trackFromHub } from './walk';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const FAILING = new Set(['serious', 'critical']);
@@ -129,14 +129,7 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await walk.check('Rastreo');
 
   // Tracking fills the history, whose statuses are coloured text.
-  const entry = page.getByLabel('Número de guía o código de rastreo');
-  for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) {
-    await entry.fill(n);
-    await entry.press('Enter');
-    await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
-    await page.goBack();
-    await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
-  }
+  await trackFromHub(page, [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]);
   await expect(page.locator('.z-history__row')).toHaveCount(2);
   await walk.check('Rastreo (historial)');
   await withDialog(
@@ -162,26 +155,15 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.delivered));
   await page.getByRole('button', { name: 'Historial de movimientos' }).click();
   await walk.check('RastreoDetail (historial abierto)');
-  await withDialog(
-    walk,
-    page,
-    'RastreoDetail · calendario',
-    page.getByRole('button', { name: 'Ver calendario' }),
-  );
-  await withDialog(
-    walk,
-    page,
-    'RastreoDetail · sesión',
-    page.getByRole('button', { name: 'Agregar a favoritos' }),
-  );
-  await withDialog(walk, page, 'RastreoDetail · firma', page.getByRole('button', { name: 'Ver firma' }));
-  await withDialog(
-    walk,
-    page,
-    'RastreoDetail · dirección',
-    page.getByRole('button', { name: 'Dirección de entrega' }),
-  );
-  await withDialog(walk, page, 'RastreoDetail · reporte', page.getByRole('button', { name: 'Ver reporte' }));
+  for (const [name, opener] of [
+    ['calendario', 'Ver calendario'],
+    ['sesión', 'Agregar a favoritos'],
+    ['firma', 'Ver firma'],
+    ['dirección', 'Dirección de entrega'],
+    ['reporte', 'Ver reporte'],
+  ]) {
+    await withDialog(walk, page, `RastreoDetail · ${name}`, page.getByRole('button', { name: opener }));
+  }
   await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
   await withDialog(
     walk,
@@ -272,21 +254,7 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
 }) => {
   test.setTimeout(120_000);
   const walk = new Walk(page);
-  await start(page, true);
-  await go(page, 'Rastreo');
-  // The demo client has a satisfaction survey to answer, offered on arrival; a server that another road
-  // has already used may have none left.
-  const survey = page.getByRole('dialog', { name: /encuesta/ });
-  if (
-    await survey.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await walk.check('Rastreo · encuesta');
-    await survey.getByRole('button', { name: 'Ahora no' }).click();
-    await expect(survey).toHaveCount(0);
-  }
+  await startSignedIn(page, () => walk.check('Rastreo · encuesta'));
   await walk.check('Rastreo (con sesión)');
   await withDialog(walk, page, 'Menú lateral (con sesión)', page.getByRole('button', { name: 'Abrir menú' }));
 
@@ -380,11 +348,7 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   }
   // A favourite of this walk's own, for the alias popup.
   await go(page, 'Rastreo');
-  const entry = page.getByLabel('Número de guía o código de rastreo');
-  await entry.fill(SAMPLE_WAYBILLS.delivered);
-  await entry.press('Enter');
-  await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
-  await page.goBack();
+  await trackFromHub(page, [SAMPLE_WAYBILLS.delivered]);
   const star = page.getByRole('button', { name: `Agregar a favoritos ${SAMPLE_WAYBILLS.delivered}` });
   const starred = page.getByRole('button', { name: `Quitar de favoritos ${SAMPLE_WAYBILLS.delivered}` });
   await expect(star.or(starred)).toBeVisible();

@@ -6,7 +6,7 @@ import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { go, GUEST_SCREENS, route, settle, start } from './walk';
+import { arrive, go, GUEST_SCREENS, route, settle, start, startSignedIn, trackFromHub } from './walk';
 
 interface Setting {
   name: string;
@@ -166,14 +166,7 @@ for (const setting of SETTINGS) {
       expect
         .soft(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
         .toBe(`${setting.text}px`);
-      const entry = page.getByLabel('Número de guía o código de rastreo');
-      for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) {
-        await entry.fill(n);
-        await entry.press('Enter');
-        await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
-        await page.goBack();
-        await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
-      }
+      await trackFromHub(page, [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]);
       await walk.check('Rastreo');
       await walk.popup('Menú lateral');
 
@@ -254,19 +247,7 @@ for (const setting of SETTINGS) {
     }) => {
       test.setTimeout(180_000);
       const walk = new Walk(page);
-      await start(page, true);
-      await go(page, 'Rastreo');
-      const survey = page.getByRole('dialog', { name: /encuesta/ });
-      if (
-        await survey.waitFor({ timeout: 5_000 }).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await walk.check('Rastreo · encuesta');
-        await survey.getByRole('button', { name: 'Ahora no' }).click();
-        await expect(survey).toHaveCount(0);
-      }
+      await startSignedIn(page, () => walk.check('Rastreo · encuesta'));
       await walk.check('Rastreo (con sesión)');
       await walk.popup('Menú lateral (con sesión)');
 
@@ -402,8 +383,7 @@ test('a filled field takes the focus from a tap on its raised label, as from one
   page,
 }) => {
   await start(page, false);
-  await go(page, 'Login2');
-  await settle(page);
+  await arrive(page, 'Login2');
   const email = page.getByLabel('Correo electrónico', { exact: true });
   await email.fill('ana@example.com');
   await page.getByLabel('Contraseña', { exact: true }).focus();

@@ -49,6 +49,28 @@ export async function go(page: Page, screen: string, inputs: Record<string, unkn
   await expect(route(page)).toHaveAttribute('data-screen', screen);
 }
 
+/** `go`, then `settle`: for a test that measures the screen it lands on. */
+export async function arrive(
+  page: Page,
+  screen: string,
+  inputs: Record<string, unknown> = {},
+): Promise<void> {
+  await go(page, screen, inputs);
+  await settle(page);
+}
+
+/** Tracks each number from the hub's field and comes back to the hub: the hub's history then lists them. */
+export async function trackFromHub(page: Page, numbers: readonly string[]): Promise<void> {
+  const entry = page.getByLabel('Número de guía o código de rastreo');
+  for (const n of numbers) {
+    await entry.fill(n);
+    await entry.press('Enter');
+    await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+    await page.goBack();
+    await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
+  }
+}
+
 interface ShellHooks {
   addClient(row: Record<string, unknown>): Promise<number>;
 }
@@ -74,4 +96,22 @@ export async function start(page: Page, signedIn: boolean): Promise<void> {
     },
     { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email, name: SAMPLE_CLIENT.FirstName },
   );
+}
+
+/**
+ * Opens the hub with the demo client signed in and sends away the satisfaction survey offered on
+ * arrival; a server another road has already used may have none left. `shown` runs while it is up.
+ */
+export async function startSignedIn(page: Page, shown?: () => Promise<void>): Promise<void> {
+  await start(page, true);
+  await go(page, 'Rastreo');
+  const survey = page.getByRole('dialog', { name: /encuesta/ });
+  const offered = await survey.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!offered) return;
+  await shown?.();
+  await survey.getByRole('button', { name: 'Ahora no' }).click();
+  await expect(survey).toHaveCount(0);
 }
