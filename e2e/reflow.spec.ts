@@ -6,7 +6,19 @@ import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { arrive, go, GUEST_SCREENS, route, settle, start, startSignedIn, trackFromHub } from './walk';
+import {
+  arrive,
+  go,
+  GUEST_SCREENS,
+  route,
+  settle,
+  start,
+  startSignedIn,
+  trackFromHub,
+  walkDetailPopups,
+  walkDetailStates,
+  type ScreenWalk,
+} from './walk';
 
 interface Setting {
   name: string;
@@ -118,7 +130,7 @@ function layoutFaults(): string[] {
 }
 
 /** Collects what `layoutFaults` finds in each state of a walk; `done` fails listing them all. */
-class Walk {
+class Walk implements ScreenWalk {
   private faults: string[] = [];
   constructor(private readonly page: Page) {}
 
@@ -170,27 +182,11 @@ for (const setting of SETTINGS) {
       await walk.check('Rastreo');
       await walk.popup('Menú lateral');
 
-      for (const [name, wayBill] of Object.entries({
-        entregado: SAMPLE_WAYBILLS.delivered,
-        'en tránsito': SAMPLE_WAYBILLS.inTransit,
-        excepción: SAMPLE_WAYBILLS.exception,
-        cancelado: SAMPLE_WAYBILLS.cancelled,
-      })) {
-        await go(page, 'RastreoDetail', await detailInputs(request, wayBill));
-        await walk.check(`RastreoDetail (${name})`);
-      }
+      await walkDetailStates(page, request, walk);
       await page.getByRole('button', { name: 'Historial de movimientos' }).click();
       await walk.check('RastreoDetail (historial abierto)');
       await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.delivered));
-      for (const [name, opener] of [
-        ['calendario', 'Ver calendario'],
-        ['sesión', 'Agregar a favoritos'],
-        ['firma', 'Ver firma'],
-        ['dirección', 'Dirección de entrega'],
-        ['reporte', 'Ver reporte'],
-      ]) {
-        await walk.popup(`RastreoDetail · ${name}`, page.getByRole('button', { name: opener }));
-      }
+      await walkDetailPopups(page, walk);
       await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
       await walk.popup('RastreoDetail · solicitud', page.getByRole('button', { name: 'Ver aquí' }));
 

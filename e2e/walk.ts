@@ -1,10 +1,48 @@
 // Reaching screens the way a walk over the whole app does: a start as a guest or as the demo client, a
 // jump to any screen through the test handle, and a wait until the shown screen has settled.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { detailInputs } from './detail';
 import { waitForHandle } from './handle';
 
 export const route = (page: Page) => page.locator('.z-route');
+
+/** What a walk does in each state it meets: checks the page; or opens a popup, checks it and closes it. */
+export interface ScreenWalk {
+  check(state: string): Promise<void>;
+  popup(state: string, opener: Locator): Promise<void>;
+}
+
+/** The detail in each of its states, each shown by the sample waybill in that state. */
+export async function walkDetailStates(
+  page: Page,
+  request: APIRequestContext,
+  walk: ScreenWalk,
+): Promise<void> {
+  for (const [name, wayBill] of Object.entries({
+    entregado: SAMPLE_WAYBILLS.delivered,
+    'en tránsito': SAMPLE_WAYBILLS.inTransit,
+    excepción: SAMPLE_WAYBILLS.exception,
+    cancelado: SAMPLE_WAYBILLS.cancelled,
+  })) {
+    await go(page, 'RastreoDetail', await detailInputs(request, wayBill));
+    await walk.check(`RastreoDetail (${name})`);
+  }
+}
+
+/** The popups of a delivered waybill's detail, on the detail shown. */
+export async function walkDetailPopups(page: Page, walk: ScreenWalk): Promise<void> {
+  for (const [name, opener] of [
+    ['calendario', 'Ver calendario'],
+    ['sesión', 'Agregar a favoritos'],
+    ['firma', 'Ver firma'],
+    ['dirección', 'Dirección de entrega'],
+    ['reporte', 'Ver reporte'],
+  ]) {
+    await walk.popup(`RastreoDetail · ${name}`, page.getByRole('button', { name: opener }));
+  }
+}
 
 /** The screens a walk opens one after another by address, as a guest, past the tabs and their roads. */
 export const GUEST_SCREENS = [
