@@ -15,8 +15,10 @@ import {
   start,
   startSignedIn,
   trackFromHub,
+  walkAddressBooks,
   walkDetailPopups,
   walkDetailStates,
+  walkScreens,
   type ScreenWalk,
 } from './walk';
 
@@ -204,10 +206,7 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await page.getByRole('button', { name: 'Nacional', exact: true }).click();
   await walk.popup('Quotation · paquete', page.getByRole('button', { name: 'Paquete', exact: true }));
 
-  for (const s of GUEST_SCREENS) {
-    await go(page, s);
-    await walk.check(s);
-  }
+  await walkScreens(page, walk, GUEST_SCREENS);
   await go(page, 'FormRegister');
   await walk.popup(
     'FormRegister · aviso de privacidad',
@@ -235,7 +234,7 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   await walk.check('Rastreo (con sesión)');
   await walk.popup('Menú lateral (con sesión)', page.getByRole('button', { name: 'Abrir menú' }));
 
-  for (const s of [
+  await walkScreens(page, walk, [
     'Favorites',
     'MyAccount',
     'Notifications',
@@ -248,10 +247,7 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
     'ScreenTestDEV',
     'Confirmed',
     'Signature',
-  ]) {
-    await go(page, s);
-    await walk.check(s);
-  }
+  ]);
   await go(page, 'Notifications');
   const notificationType = page.getByTestId('notification-type').first();
   await expect(notificationType).toBeVisible({ timeout: 10_000 });
@@ -274,19 +270,9 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
     });
   }
 
-  for (const type of [1, 2]) {
-    await go(page, 'SavedAddresses', {
-      Type: type,
-      AddressSaveSender: '',
-      AddressSaveReceiver: '',
-      PrefilledId: 0,
-    });
-    const row = page.locator('.z-book__row').first();
-    await expect(row).toBeVisible({ timeout: 10_000 });
-    const book = `SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`;
-    await walk.check(book);
-    await walk.popup(`${book} · borrar`, row.getByRole('button', { name: /^Eliminar / }));
-  }
+  await walkAddressBooks(page, walk, (row, book) =>
+    walk.popup(`${book} · borrar`, row.getByRole('button', { name: /^Eliminar / })),
+  );
   await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
   await walk.check('Prefilled');
 

@@ -15,8 +15,10 @@ import {
   start,
   startSignedIn,
   trackFromHub,
+  walkAddressBooks,
   walkDetailPopups,
   walkDetailStates,
+  walkScreens,
   type ScreenWalk,
 } from './walk';
 
@@ -230,10 +232,7 @@ for (const setting of SETTINGS) {
       await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
       await walk.check('QuotationDetail');
 
-      for (const s of GUEST_SCREENS) {
-        await go(page, s);
-        await walk.check(s);
-      }
+      await walkScreens(page, walk, GUEST_SCREENS);
       walk.done();
     });
 
@@ -247,7 +246,7 @@ for (const setting of SETTINGS) {
       await walk.check('Rastreo (con sesión)');
       await walk.popup('Menú lateral (con sesión)');
 
-      for (const s of [
+      await walkScreens(page, walk, [
         'Favorites',
         'MyAccount',
         'Notifications',
@@ -258,20 +257,8 @@ for (const setting of SETTINGS) {
         'ScreenTestDEV',
         'Confirmed',
         'Signature',
-      ]) {
-        await go(page, s);
-        await walk.check(s);
-      }
-      for (const type of [1, 2]) {
-        await go(page, 'SavedAddresses', {
-          Type: type,
-          AddressSaveSender: '',
-          AddressSaveReceiver: '',
-          PrefilledId: 0,
-        });
-        await expect(page.locator('.z-book__row').first()).toBeVisible({ timeout: 10_000 });
-        await walk.check(`SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`);
-      }
+      ]);
+      await walkAddressBooks(page, walk);
       await page
         .locator('.z-book__row')
         .first()

@@ -14,6 +14,38 @@ export interface ScreenWalk {
   popup(state: string, opener: Locator): Promise<void>;
 }
 
+/** Opens each screen by address and checks it. */
+export async function walkScreens(page: Page, walk: ScreenWalk, screens: readonly string[]): Promise<void> {
+  for (const s of screens) {
+    await go(page, s);
+    await walk.check(s);
+  }
+}
+
+/**
+ * The signed-in client's two address books, senders then receivers, each checked once its rows are in;
+ * `then` runs on each with its first row and the book's state name.
+ */
+export async function walkAddressBooks(
+  page: Page,
+  walk: ScreenWalk,
+  then?: (row: Locator, book: string) => Promise<void>,
+): Promise<void> {
+  for (const type of [1, 2]) {
+    await go(page, 'SavedAddresses', {
+      Type: type,
+      AddressSaveSender: '',
+      AddressSaveReceiver: '',
+      PrefilledId: 0,
+    });
+    const row = page.locator('.z-book__row').first();
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    const book = `SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`;
+    await walk.check(book);
+    await then?.(row, book);
+  }
+}
+
 /** The detail in each of its states, each shown by the sample waybill in that state. */
 export async function walkDetailStates(
   page: Page,
