@@ -7,7 +7,20 @@ import { expect, test } from './test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { go, GUEST_SCREENS, route, settle, start } from './walk';
+import {
+  go,
+  GUEST_SCREENS,
+  route,
+  settle,
+  start,
+  startSignedIn,
+  trackFromHub,
+  walkAddressBooks,
+  walkDetailPopups,
+  walkDetailStates,
+  walkScreens,
+  type ScreenWalk,
+} from './walk';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 const FAILING = new Set(['serious', 'critical']);
@@ -32,8 +45,16 @@ interface Finding {
 
 const line = (f: Finding) => `${f.state} · ${f.rule} (${f.impact}) · ${f.element} · ${f.why}`;
 
+/** How a popup is opened and closed when not by a click on its opener and Escape. */
+interface DialogRoad {
+  open?: () => Promise<void>;
+  close?: () => Promise<void>;
+  /** Where the focus goes back to, when not the opener (an opener that goes away with its popup). */
+  focusBack?: Locator;
+}
+
 /** Collects what axe finds in each state of a walk; `done` fails on the serious ones, listing them all. */
-class Walk {
+class Walk implements ScreenWalk {
   private findings: Finding[] = [];
   constructor(private readonly page: Page) {}
 
@@ -70,6 +91,25 @@ class Walk {
     }
   }
 
+  /**
+   * Opens a popup from `opener`, checks the page with it open and closes it (by Escape unless told). The
+   * keyboard's focus must move into the popup and come back to `opener` after it.
+   */
+  async popup(state: string, opener: Locator, road: DialogRoad = {}): Promise<void> {
+    const page = this.page;
+    await (road.open ?? (() => opener.click()))();
+    await expect(page.getByRole('dialog').last()).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"], dialog') != null), {
+        message: `${state}: the focus stays outside the popup`,
+      })
+      .toBe(true);
+    await this.check(state);
+    await (road.close ?? (() => page.keyboard.press('Escape')))();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(road.focusBack ?? opener, `${state}: the focus does not come back`).toBeFocused();
+  }
+
   done(): void {
     console.log(`${new Set(this.findings.map((f) => f.state)).size} of ${this.states} states with findings`);
     const others = this.findings.filter((f) => !FAILING.has(f.impact));
@@ -77,38 +117,6 @@ class Walk {
     const failing = this.findings.filter((f) => FAILING.has(f.impact)).map(line);
     expect(failing, `serious or critical accessibility faults:\n${failing.join('\n')}`).toEqual([]);
   }
-}
-
-/** How a popup is opened and closed when not by a click on its opener and Escape. */
-interface DialogRoad {
-  open?: () => Promise<void>;
-  close?: () => Promise<void>;
-  /** Where the focus goes back to, when not the opener (an opener that goes away with its popup). */
-  focusBack?: Locator;
-}
-
-/**
- * Opens a popup from `opener`, checks the page with it open and closes it (by Escape unless told). The
- * keyboard's focus must move into the popup and come back to `opener` after it.
- */
-async function withDialog(
-  walk: Walk,
-  page: Page,
-  state: string,
-  opener: Locator,
-  road: DialogRoad = {},
-): Promise<void> {
-  await (road.open ?? (() => opener.click()))();
-  await expect(page.getByRole('dialog').last()).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"], dialog') != null), {
-      message: `${state}: the focus stays outside the popup`,
-    })
-    .toBe(true);
-  await walk.check(state);
-  await (road.close ?? (() => page.keyboard.press('Escape')))();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(road.focusBack ?? opener, `${state}: the focus does not come back`).toBeFocused();
 }
 
 /** Enter in a field, for the popups a field's Enter opens. */
@@ -129,63 +137,25 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await walk.check('Rastreo');
 
   // Tracking fills the history, whose statuses are coloured text.
-  const entry = page.getByLabel('Número de guía o código de rastreo');
-  for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) {
-    await entry.fill(n);
-    await entry.press('Enter');
-    await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
-    await page.goBack();
-    await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
-  }
+  await trackFromHub(page, [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]);
   await expect(page.locator('.z-history__row')).toHaveCount(2);
   await walk.check('Rastreo (historial)');
-  await withDialog(
-    walk,
-    page,
+  await walk.popup(
     'Rastreo · borrar del historial',
     page.getByRole('button', {
       name: `Eliminar ${SAMPLE_WAYBILLS.delivered}`,
     }),
   );
 
-  await withDialog(walk, page, 'Menú lateral', page.getByRole('button', { name: 'Abrir menú' }));
+  await walk.popup('Menú lateral', page.getByRole('button', { name: 'Abrir menú' }));
 
-  for (const [name, wayBill] of Object.entries({
-    entregado: SAMPLE_WAYBILLS.delivered,
-    'en tránsito': SAMPLE_WAYBILLS.inTransit,
-    excepción: SAMPLE_WAYBILLS.exception,
-    cancelado: SAMPLE_WAYBILLS.cancelled,
-  })) {
-    await go(page, 'RastreoDetail', await detailInputs(request, wayBill));
-    await walk.check(`RastreoDetail (${name})`);
-  }
+  await walkDetailStates(page, request, walk);
   await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.delivered));
   await page.getByRole('button', { name: 'Historial de movimientos' }).click();
   await walk.check('RastreoDetail (historial abierto)');
-  await withDialog(
-    walk,
-    page,
-    'RastreoDetail · calendario',
-    page.getByRole('button', { name: 'Ver calendario' }),
-  );
-  await withDialog(
-    walk,
-    page,
-    'RastreoDetail · sesión',
-    page.getByRole('button', { name: 'Agregar a favoritos' }),
-  );
-  await withDialog(walk, page, 'RastreoDetail · firma', page.getByRole('button', { name: 'Ver firma' }));
-  await withDialog(
-    walk,
-    page,
-    'RastreoDetail · dirección',
-    page.getByRole('button', { name: 'Dirección de entrega' }),
-  );
-  await withDialog(walk, page, 'RastreoDetail · reporte', page.getByRole('button', { name: 'Ver reporte' }));
+  await walkDetailPopups(page, walk);
   await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
-  await withDialog(
-    walk,
-    page,
+  await walk.popup(
     'RastreoDetail · solicitud de servicio opcional',
     page.getByRole('button', { name: 'Ver aquí' }),
   );
@@ -213,9 +183,7 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await signIn.getByRole('button', { name: 'Aceptar' }).click();
   await expect(signIn).toHaveCount(0);
   await page.getByRole('button', { name: `Ver detalle ${SAMPLE_WAYBILLS.delivered}` }).click();
-  await withDialog(
-    walk,
-    page,
+  await walk.popup(
     'RastreoDetailMultiple · dirección',
     page.getByTestId('card-detail').getByRole('button', { name: 'Dirección de entrega' }),
   );
@@ -224,7 +192,7 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await walk.check('Offices');
   const postalCode = page.getByLabel('Código postal');
   await postalCode.pressSequentially('123');
-  await withDialog(walk, page, 'Offices · código postal inválido', postalCode, { open: enterIn(postalCode) });
+  await walk.popup('Offices · código postal inválido', postalCode, { open: enterIn(postalCode) });
   await postalCode.fill('');
   await page.getByLabel('Código postal').pressSequentially('06600');
   await page.getByLabel('Código postal').press('Enter');
@@ -236,30 +204,20 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await go(page, 'Quotation');
   await walk.check('Quotation');
   await page.getByRole('button', { name: 'Nacional', exact: true }).click();
-  await withDialog(
-    walk,
-    page,
-    'Quotation · paquete',
-    page.getByRole('button', { name: 'Paquete', exact: true }),
-  );
+  await walk.popup('Quotation · paquete', page.getByRole('button', { name: 'Paquete', exact: true }));
 
-  for (const s of GUEST_SCREENS) {
-    await go(page, s);
-    await walk.check(s);
-  }
+  await walkScreens(page, walk, GUEST_SCREENS);
   await go(page, 'FormRegister');
-  await withDialog(
-    walk,
-    page,
+  await walk.popup(
     'FormRegister · aviso de privacidad',
     page.getByRole('button', { name: 'Leer el aviso de privacidad' }),
   );
-  await withDialog(walk, page, 'FormRegister · ayuda', page.getByRole('button', { name: 'Ayuda' }));
+  await walk.popup('FormRegister · ayuda', page.getByRole('button', { name: 'Ayuda' }));
   await go(page, 'ForgotPassword');
-  await withDialog(walk, page, 'ForgotPassword · ayuda', page.getByRole('button', { name: 'Ayuda' }));
+  await walk.popup('ForgotPassword · ayuda', page.getByRole('button', { name: 'Ayuda' }));
   await go(page, 'Promotions');
   const promotion = page.locator('.z-promo__body').getByRole('button').first();
-  if (await promotion.isVisible()) await withDialog(walk, page, 'Promotions · detalle', promotion);
+  if (await promotion.isVisible()) await walk.popup('Promotions · detalle', promotion);
   // The page of an address that names no screen.
   await page.goto('/Zedivev_UI/NoSuchScreen');
   await walk.check('pantalla inexistente');
@@ -272,25 +230,11 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
 }) => {
   test.setTimeout(120_000);
   const walk = new Walk(page);
-  await start(page, true);
-  await go(page, 'Rastreo');
-  // The demo client has a satisfaction survey to answer, offered on arrival; a server that another road
-  // has already used may have none left.
-  const survey = page.getByRole('dialog', { name: /encuesta/ });
-  if (
-    await survey.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await walk.check('Rastreo · encuesta');
-    await survey.getByRole('button', { name: 'Ahora no' }).click();
-    await expect(survey).toHaveCount(0);
-  }
+  await startSignedIn(page, () => walk.check('Rastreo · encuesta'));
   await walk.check('Rastreo (con sesión)');
-  await withDialog(walk, page, 'Menú lateral (con sesión)', page.getByRole('button', { name: 'Abrir menú' }));
+  await walk.popup('Menú lateral (con sesión)', page.getByRole('button', { name: 'Abrir menú' }));
 
-  for (const s of [
+  await walkScreens(page, walk, [
     'Favorites',
     'MyAccount',
     'Notifications',
@@ -303,14 +247,11 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
     'ScreenTestDEV',
     'Confirmed',
     'Signature',
-  ]) {
-    await go(page, s);
-    await walk.check(s);
-  }
+  ]);
   await go(page, 'Notifications');
   const notificationType = page.getByTestId('notification-type').first();
   await expect(notificationType).toBeVisible({ timeout: 10_000 });
-  await withDialog(walk, page, 'Notifications · tipo', notificationType);
+  await walk.popup('Notifications · tipo', notificationType);
   // The demo client's reports, when another road has not removed them.
   await go(page, 'MyReports');
   const report = page.getByTestId('report').first();
@@ -319,35 +260,19 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
       ['ver', /^Ver reporte /],
       ['borrar', /^Eliminar /],
     ] as const)
-      await withDialog(walk, page, `MyReports · ${what}`, report.getByRole('button', { name }));
+      await walk.popup(`MyReports · ${what}`, report.getByRole('button', { name }));
   }
   await go(page, 'ScreenTestDEV');
   for (const name of ['Chat de ayuda', 'Encuesta', 'Prueba']) {
     const dialog = page.getByRole('dialog', { name });
-    await withDialog(
-      walk,
-      page,
-      `ScreenTestDEV · ${name}`,
-      page.getByRole('button', { name: `Ventana: ${name}` }),
-      {
-        close: () => dialog.getByRole('button').last().click(),
-      },
-    );
+    await walk.popup(`ScreenTestDEV · ${name}`, page.getByRole('button', { name: `Ventana: ${name}` }), {
+      close: () => dialog.getByRole('button').last().click(),
+    });
   }
 
-  for (const type of [1, 2]) {
-    await go(page, 'SavedAddresses', {
-      Type: type,
-      AddressSaveSender: '',
-      AddressSaveReceiver: '',
-      PrefilledId: 0,
-    });
-    const row = page.locator('.z-book__row').first();
-    await expect(row).toBeVisible({ timeout: 10_000 });
-    const book = `SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`;
-    await walk.check(book);
-    await withDialog(walk, page, `${book} · borrar`, row.getByRole('button', { name: /^Eliminar / }));
-  }
+  await walkAddressBooks(page, walk, (row, book) =>
+    walk.popup(`${book} · borrar`, row.getByRole('button', { name: /^Eliminar / })),
+  );
   await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
   await walk.check('Prefilled');
 
@@ -376,15 +301,11 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
     await expect(dialog).toContainText('Datos del reporte');
     await walk.check('RastreoDetail · datos del reporte');
   } else {
-    await withDialog(walk, page, 'RastreoDetail · reporte', see);
+    await walk.popup('RastreoDetail · reporte', see);
   }
   // A favourite of this walk's own, for the alias popup.
   await go(page, 'Rastreo');
-  const entry = page.getByLabel('Número de guía o código de rastreo');
-  await entry.fill(SAMPLE_WAYBILLS.delivered);
-  await entry.press('Enter');
-  await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
-  await page.goBack();
+  await trackFromHub(page, [SAMPLE_WAYBILLS.delivered]);
   const star = page.getByRole('button', { name: `Agregar a favoritos ${SAMPLE_WAYBILLS.delivered}` });
   const starred = page.getByRole('button', { name: `Quitar de favoritos ${SAMPLE_WAYBILLS.delivered}` });
   await expect(star.or(starred)).toBeVisible();
@@ -393,9 +314,7 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   await go(page, 'Favorites');
   const toggle = page.getByRole('button', { name: `Acciones ${SAMPLE_WAYBILLS.delivered}` });
   await toggle.click();
-  await withDialog(
-    walk,
-    page,
+  await walk.popup(
     'Favorites · alias',
     page.getByRole('button', { name: `Editar alias ${SAMPLE_WAYBILLS.delivered}` }),
     { focusBack: toggle },
@@ -414,9 +333,7 @@ async function startDeliveryChange(page: Page, walk: Walk, popups = false) {
   await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
   await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
   if (popups)
-    await withDialog(
-      walk,
-      page,
+    await walk.popup(
       'OsaStart · términos y condiciones',
       page.getByRole('button', { name: 'términos y condiciones' }),
     );
@@ -459,7 +376,7 @@ test('the delivery change: start, menu, address, calendar, stop, branch map and 
   await page.locator('#BtnContinuar').click();
   await expect(route(page)).toHaveAttribute('data-screen', 'OsaEnd');
   await walk.check('OsaEnd');
-  await withDialog(walk, page, 'OsaEnd · cancelar', page.locator('#BtnCancelar'));
+  await walk.popup('OsaEnd · cancelar', page.locator('#BtnCancelar'));
 
   await go(page, 'RastreoDetail', detail);
   await startDeliveryChange(page, walk);
@@ -467,7 +384,7 @@ test('the delivery change: start, menu, address, calendar, stop, branch map and 
   await page.locator('#BtnContinuar').click();
   await expect(route(page)).toHaveAttribute('data-screen', 'OsaDetencion');
   await walk.check('OsaDetencion');
-  await withDialog(walk, page, 'OsaDetencion · sin motivo', page.locator('#BtnContinuar'));
+  await walk.popup('OsaDetencion · sin motivo', page.locator('#BtnContinuar'));
 
   await go(page, 'RastreoDetail', detail);
   await startDeliveryChange(page, walk);

@@ -2,7 +2,7 @@
 // ratio against what lies on either side, on the light screens and on the account screens' dark picture.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { go, settle, start } from './walk';
+import { arrive, go, start, startSignedIn } from './walk';
 
 type Rgb = [number, number, number];
 
@@ -68,8 +68,7 @@ test('the focus ring stands out 3:1 on white, on the grey page and on the dark p
     ['Login2', 'a link on the dark picture', () => page.getByRole('button', { name: 'Crear una cuenta' })],
   ];
   for (const [screen, what, control] of cases) {
-    await go(page, screen);
-    await settle(page);
+    await arrive(page, screen);
     await control().focus();
     await expect(control()).toBeFocused();
     const c = await edgeContrast(page, control(), ring);
@@ -81,8 +80,7 @@ test('a focused field is edged 3:1 against the dark picture and its own white; a
   page,
 }) => {
   await start(page, false);
-  await go(page, 'ForgotPassword');
-  await settle(page);
+  await arrive(page, 'ForgotPassword');
   const email = page.getByLabel('Correo electrónico', { exact: true });
   const box = page.locator('.z-field__box').filter({ has: email });
 
@@ -104,17 +102,7 @@ test('a focused field is edged 3:1 against the dark picture and its own white; a
 });
 
 test('field edges and a switched-off switch stand out 3:1 from what they lie on', async ({ page }) => {
-  await start(page, true);
-  await go(page, 'Rastreo');
-  const survey = page.getByRole('dialog', { name: /encuesta/ });
-  if (
-    await survey.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await survey.getByRole('button', { name: 'Ahora no' }).click();
-  }
+  await startSignedIn(page);
   const field = (label: string) =>
     page.locator('.z-field__box').filter({ has: page.getByLabel(label, { exact: true }) });
   const cases: [string, Locator][] = [
@@ -122,8 +110,7 @@ test('field edges and a switched-off switch stand out 3:1 from what they lie on'
     ['Offices', field('Código postal')],
   ];
   for (const [screen, box] of cases) {
-    await go(page, screen);
-    await settle(page);
+    await arrive(page, screen);
     const c = await edgeContrast(page, box, { edge: 0, outside: 6, inside: 6 });
     expect(Math.min(c.outside, c.inside), `${screen}: the field's edge`).toBeGreaterThanOrEqual(3);
   }

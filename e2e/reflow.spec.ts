@@ -6,7 +6,21 @@ import { expect, test } from './test';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { validateCode } from './delivery-code';
 import { detailInputs } from './detail';
-import { go, GUEST_SCREENS, route, settle, start } from './walk';
+import {
+  arrive,
+  go,
+  GUEST_SCREENS,
+  route,
+  settle,
+  start,
+  startSignedIn,
+  trackFromHub,
+  walkAddressBooks,
+  walkDetailPopups,
+  walkDetailStates,
+  walkScreens,
+  type ScreenWalk,
+} from './walk';
 
 interface Setting {
   name: string;
@@ -118,7 +132,7 @@ function layoutFaults(): string[] {
 }
 
 /** Collects what `layoutFaults` finds in each state of a walk; `done` fails listing them all. */
-class Walk {
+class Walk implements ScreenWalk {
   private faults: string[] = [];
   constructor(private readonly page: Page) {}
 
@@ -166,38 +180,15 @@ for (const setting of SETTINGS) {
       expect
         .soft(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
         .toBe(`${setting.text}px`);
-      const entry = page.getByLabel('Número de guía o código de rastreo');
-      for (const n of [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]) {
-        await entry.fill(n);
-        await entry.press('Enter');
-        await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
-        await page.goBack();
-        await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
-      }
+      await trackFromHub(page, [SAMPLE_WAYBILLS.inTransit, SAMPLE_WAYBILLS.delivered]);
       await walk.check('Rastreo');
       await walk.popup('Menú lateral');
 
-      for (const [name, wayBill] of Object.entries({
-        entregado: SAMPLE_WAYBILLS.delivered,
-        'en tránsito': SAMPLE_WAYBILLS.inTransit,
-        excepción: SAMPLE_WAYBILLS.exception,
-        cancelado: SAMPLE_WAYBILLS.cancelled,
-      })) {
-        await go(page, 'RastreoDetail', await detailInputs(request, wayBill));
-        await walk.check(`RastreoDetail (${name})`);
-      }
+      await walkDetailStates(page, request, walk);
       await page.getByRole('button', { name: 'Historial de movimientos' }).click();
       await walk.check('RastreoDetail (historial abierto)');
       await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.delivered));
-      for (const [name, opener] of [
-        ['calendario', 'Ver calendario'],
-        ['sesión', 'Agregar a favoritos'],
-        ['firma', 'Ver firma'],
-        ['dirección', 'Dirección de entrega'],
-        ['reporte', 'Ver reporte'],
-      ]) {
-        await walk.popup(`RastreoDetail · ${name}`, page.getByRole('button', { name: opener }));
-      }
+      await walkDetailPopups(page, walk);
       await go(page, 'RastreoDetail', await detailInputs(request, SAMPLE_WAYBILLS.cancelled));
       await walk.popup('RastreoDetail · solicitud', page.getByRole('button', { name: 'Ver aquí' }));
 
@@ -241,10 +232,7 @@ for (const setting of SETTINGS) {
       await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
       await walk.check('QuotationDetail');
 
-      for (const s of GUEST_SCREENS) {
-        await go(page, s);
-        await walk.check(s);
-      }
+      await walkScreens(page, walk, GUEST_SCREENS);
       walk.done();
     });
 
@@ -254,23 +242,11 @@ for (const setting of SETTINGS) {
     }) => {
       test.setTimeout(180_000);
       const walk = new Walk(page);
-      await start(page, true);
-      await go(page, 'Rastreo');
-      const survey = page.getByRole('dialog', { name: /encuesta/ });
-      if (
-        await survey.waitFor({ timeout: 5_000 }).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await walk.check('Rastreo · encuesta');
-        await survey.getByRole('button', { name: 'Ahora no' }).click();
-        await expect(survey).toHaveCount(0);
-      }
+      await startSignedIn(page, () => walk.check('Rastreo · encuesta'));
       await walk.check('Rastreo (con sesión)');
       await walk.popup('Menú lateral (con sesión)');
 
-      for (const s of [
+      await walkScreens(page, walk, [
         'Favorites',
         'MyAccount',
         'Notifications',
@@ -281,20 +257,8 @@ for (const setting of SETTINGS) {
         'ScreenTestDEV',
         'Confirmed',
         'Signature',
-      ]) {
-        await go(page, s);
-        await walk.check(s);
-      }
-      for (const type of [1, 2]) {
-        await go(page, 'SavedAddresses', {
-          Type: type,
-          AddressSaveSender: '',
-          AddressSaveReceiver: '',
-          PrefilledId: 0,
-        });
-        await expect(page.locator('.z-book__row').first()).toBeVisible({ timeout: 10_000 });
-        await walk.check(`SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`);
-      }
+      ]);
+      await walkAddressBooks(page, walk);
       await page
         .locator('.z-book__row')
         .first()
@@ -395,8 +359,7 @@ test('a filled field takes the focus from a tap on its raised label, as from one
   page,
 }) => {
   await start(page, false);
-  await go(page, 'Login2');
-  await settle(page);
+  await arrive(page, 'Login2');
   const email = page.getByLabel('Correo electrónico', { exact: true });
   await email.fill('ana@example.com');
   await page.getByLabel('Contraseña', { exact: true }).focus();

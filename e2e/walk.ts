@@ -1,10 +1,80 @@
 // Reaching screens the way a walk over the whole app does: a start as a guest or as the demo client, a
 // jump to any screen through the test handle, and a wait until the shown screen has settled.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { detailInputs } from './detail';
 import { waitForHandle } from './handle';
 
 export const route = (page: Page) => page.locator('.z-route');
+
+/** What a walk does in each state it meets: checks the page; or opens a popup, checks it and closes it. */
+export interface ScreenWalk {
+  check(state: string): Promise<void>;
+  popup(state: string, opener: Locator): Promise<void>;
+}
+
+/** Opens each screen by address and checks it. */
+export async function walkScreens(page: Page, walk: ScreenWalk, screens: readonly string[]): Promise<void> {
+  for (const s of screens) {
+    await go(page, s);
+    await walk.check(s);
+  }
+}
+
+/**
+ * The signed-in client's two address books, senders then receivers, each checked once its rows are in;
+ * `then` runs on each with its first row and the book's state name.
+ */
+export async function walkAddressBooks(
+  page: Page,
+  walk: ScreenWalk,
+  then?: (row: Locator, book: string) => Promise<void>,
+): Promise<void> {
+  for (const type of [1, 2]) {
+    await go(page, 'SavedAddresses', {
+      Type: type,
+      AddressSaveSender: '',
+      AddressSaveReceiver: '',
+      PrefilledId: 0,
+    });
+    const row = page.locator('.z-book__row').first();
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    const book = `SavedAddresses (${type === 1 ? 'remitentes' : 'destinatarios'})`;
+    await walk.check(book);
+    await then?.(row, book);
+  }
+}
+
+/** The detail in each of its states, each shown by the sample waybill in that state. */
+export async function walkDetailStates(
+  page: Page,
+  request: APIRequestContext,
+  walk: ScreenWalk,
+): Promise<void> {
+  for (const [name, wayBill] of Object.entries({
+    entregado: SAMPLE_WAYBILLS.delivered,
+    'en tránsito': SAMPLE_WAYBILLS.inTransit,
+    excepción: SAMPLE_WAYBILLS.exception,
+    cancelado: SAMPLE_WAYBILLS.cancelled,
+  })) {
+    await go(page, 'RastreoDetail', await detailInputs(request, wayBill));
+    await walk.check(`RastreoDetail (${name})`);
+  }
+}
+
+/** The popups of a delivered waybill's detail, on the detail shown. */
+export async function walkDetailPopups(page: Page, walk: ScreenWalk): Promise<void> {
+  for (const [name, opener] of [
+    ['calendario', 'Ver calendario'],
+    ['sesión', 'Agregar a favoritos'],
+    ['firma', 'Ver firma'],
+    ['dirección', 'Dirección de entrega'],
+    ['reporte', 'Ver reporte'],
+  ]) {
+    await walk.popup(`RastreoDetail · ${name}`, page.getByRole('button', { name: opener }));
+  }
+}
 
 /** The screens a walk opens one after another by address, as a guest, past the tabs and their roads. */
 export const GUEST_SCREENS = [
@@ -49,6 +119,28 @@ export async function go(page: Page, screen: string, inputs: Record<string, unkn
   await expect(route(page)).toHaveAttribute('data-screen', screen);
 }
 
+/** `go`, then `settle`: for a test that measures the screen it lands on. */
+export async function arrive(
+  page: Page,
+  screen: string,
+  inputs: Record<string, unknown> = {},
+): Promise<void> {
+  await go(page, screen, inputs);
+  await settle(page);
+}
+
+/** Tracks each number from the hub's field and comes back to the hub: the hub's history then lists them. */
+export async function trackFromHub(page: Page, numbers: readonly string[]): Promise<void> {
+  const entry = page.getByLabel('Número de guía o código de rastreo');
+  for (const n of numbers) {
+    await entry.fill(n);
+    await entry.press('Enter');
+    await expect(route(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
+    await page.goBack();
+    await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
+  }
+}
+
 interface ShellHooks {
   addClient(row: Record<string, unknown>): Promise<number>;
 }
@@ -74,4 +166,22 @@ export async function start(page: Page, signedIn: boolean): Promise<void> {
     },
     { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email, name: SAMPLE_CLIENT.FirstName },
   );
+}
+
+/**
+ * Opens the hub with the demo client signed in and sends away the satisfaction survey offered on
+ * arrival; a server another road has already used may have none left. `shown` runs while it is up.
+ */
+export async function startSignedIn(page: Page, shown?: () => Promise<void>): Promise<void> {
+  await start(page, true);
+  await go(page, 'Rastreo');
+  const survey = page.getByRole('dialog', { name: /encuesta/ });
+  const offered = await survey.waitFor({ timeout: 5_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!offered) return;
+  await shown?.();
+  await survey.getByRole('button', { name: 'Ahora no' }).click();
+  await expect(survey).toHaveCount(0);
 }
