@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { waitForHandle } from './handle';
+import { setSessionVariables, waitForHandle } from './handle';
 
 export const route = (page: Page) => page.locator('.z-route');
 
@@ -154,18 +154,15 @@ export async function start(page: Page, signedIn: boolean): Promise<void> {
     .poll(() => page.evaluate(() => window.__zedivev!.route().screen), { timeout: 15_000 })
     .toBe('Rastreo');
   if (!signedIn) return;
+  // The device's row of the account, as a sign-in leaves it, then the session's variables.
   await page.evaluate(
     async ({ id, email, name }) => {
-      // The device's row of the account, as a sign-in leaves it, and the session's variables.
       const shell = (window as unknown as { __zedivev: { shell: ShellHooks } }).__zedivev.shell;
       await shell.addClient({ Code: String(id), Email: email, Name: name, SessionStarted: true });
-      const h = window.__zedivev!;
-      await h.setClientVariable('IdCaStoreClient', id);
-      await h.setClientVariable('EMailClient', email);
-      await h.setClientVariable('UserSession', true);
     },
     { id: SAMPLE_CLIENT.Id, email: SAMPLE_CLIENT.Email, name: SAMPLE_CLIENT.FirstName },
   );
+  await setSessionVariables(page);
 }
 
 /**

@@ -62,6 +62,15 @@ export function clearPlace(party: SenderStructure): void {
   party.TownshipName = '';
 }
 
+/** The party's settlement goes, but for a hand-typed one ("Otro"), which no list offers. */
+export function dropSettlement(party: SenderStructure): void {
+  if (party.SettlementName === OTHER_CHOICE) return;
+  party.SettlementName = '';
+  party.SettlementTypeName = '';
+  party.SettlementTypeCode = '';
+  party.SettlementTypeAbbName = '';
+}
+
 /** Whether the party holds the place a known postal code names. */
 export const placeKnown = (party: SenderStructure): boolean =>
   party.StateName !== '' && party.TownshipName !== '';

@@ -6,6 +6,7 @@ import {
   chooseRoadType,
   chooseSettlement,
   clearPlace,
+  dropSettlement,
   fillPlace,
   lookUpPostalCode,
   roadTypeOptions,
@@ -17,7 +18,6 @@ import {
   senderAddressBookUpdatedWS,
 } from '../../../records/operations/address-book';
 import { resultFailureText } from '../../../records/outcome';
-import type { SenderStructure } from '../../../records/party';
 import {
   entryFromRow,
   partyFromRow,
@@ -217,15 +217,6 @@ function forgetSettlement(m: FormAddressSavedModel): void {
   clearPlace(p);
   m.CPDataSenderList = [];
   dropSettlement(p);
-}
-
-/** The entry's settlement goes, but for a hand-typed one ("Otro"), which no list offers. */
-function dropSettlement(p: SenderStructure): void {
-  if (p.SettlementName === OTHER_CHOICE) return;
-  p.SettlementName = '';
-  p.SettlementTypeName = '';
-  p.SettlementTypeCode = '';
-  p.SettlementTypeAbbName = '';
 }
 
 export function DropdownColonyOnChange(m: FormAddressSavedModel): void {

@@ -14,13 +14,13 @@ import {
   chooseRoadType,
   chooseSettlement,
   clearPlace,
+  dropSettlement,
   fillPlace,
   lookUpPostalCode,
 } from '../../../gateway/postal-code-step';
 import { runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
 import { leadingDigits } from '../../../records/character-rules';
 import { isZipCodeCovered } from '../../../records/frequency';
-import type { SenderStructure } from '../../../records/party';
 import { PostGetFrecuencyByZipCodeAction } from '../../../records/operations/frequency';
 import {
   OTHER_CHOICE,
@@ -85,15 +85,6 @@ function forgetPlace(m: PrefilledModel, type: number, settlementToo: boolean): v
   if (!settlementToo) return;
   partyOf(m, type).list = [];
   dropSettlement(p);
-}
-
-/** The party's settlement goes, but for a hand-typed one ("Otro"), which no list offers. */
-function dropSettlement(p: SenderStructure): void {
-  if (p.SettlementName === OTHER_CHOICE) return;
-  p.SettlementName = '';
-  p.SettlementTypeName = '';
-  p.SettlementTypeCode = '';
-  p.SettlementTypeAbbName = '';
 }
 
 /** A settlement the new list does not offer is dropped; a hand-typed one ("Otro") stays. */
