@@ -5,7 +5,6 @@ import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { FIRST_DOWNLOAD_REPORT, type FirstDownload } from './scripts/first-download';
 
 // The start page's own code: every module that the start script reaches through static imports. It is
 // built into one file, so that putting React in a file of its own leaves the start two downloads.
@@ -116,18 +115,20 @@ function offlineFiles(): Plugin[] {
   return [...worker, removeInDev];
 }
 
+/** Read by scripts/first-download.ts, which holds the first download's rules. */
+const FIRST_DOWNLOAD_REPORT = '.vite/first-download.json';
+
 /**
  * Notes the first download: the files the start page loads before any `import()` (the entry chunks and
  * what they import statically), and every source module inside them, each with the modules that load it
  * through `import()` elsewhere. A module in both lists is code that was meant to come later and has been
- * pulled into the first screen's graph by a static import. Read by scripts/first-download.ts, which
- * holds the first download's rules and the report's place and shape.
+ * pulled into the first screen's graph by a static import.
  */
 function firstDownloadReport(): Plugin {
   let root = '';
   let outDir = 'dist';
   let startFiles: string[] = [];
-  let modules: FirstDownload['modules'] = [];
+  let modules: { id: string; loadedLaterBy: string[] }[] = [];
   const relative = (id: string) => (id.startsWith(root) ? id.slice(root.length + 1) : id);
   return {
     name: 'zedivev:first-download-report',
@@ -161,7 +162,7 @@ function firstDownloadReport(): Plugin {
       const files = startFiles.filter((f) => f in bundle);
       const report = join(outDir, FIRST_DOWNLOAD_REPORT);
       await mkdir(dirname(report), { recursive: true });
-      await writeFile(report, JSON.stringify({ files, modules } satisfies FirstDownload, null, 1));
+      await writeFile(report, JSON.stringify({ files, modules }, null, 1));
     },
   };
 }
