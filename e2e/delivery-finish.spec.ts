@@ -141,8 +141,8 @@ test('a branch on the map: the full one is refused with the summary kept, anothe
     // At zoom 17 the other branches may sit outside the map's frame: the marker is tapped where it is.
     await pins(page).nth(index).dispatchEvent('click');
     const choose = page.getByRole('button', { name: 'Elegir sucursal' });
+    // Enabled once it has its action; the click waits for that.
     await expect(choose).toBeVisible();
-    await page.waitForTimeout(250);
     await choose.click();
     await expect(screen(page)).toHaveAttribute('data-screen', 'OsaEnd');
   };

@@ -19,7 +19,7 @@ import {
   itemsHistoryRecoveryWS,
 } from '../src/records/operations/favourites';
 import { call } from './detail';
-import { waitForHandle } from './handle';
+import { appSettled, waitForHandle } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 const screen = (page: Page) => page.locator('.z-route');
@@ -322,7 +322,7 @@ test('a favourite rebuilt from the back end, removed on "Favoritos" or by the "I
   await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
   await lookUpAndRebuild();
   // The rebuild's writes end a moment after its first call: a fresh start shows what the store then holds.
-  await page.waitForTimeout(1500);
+  await appSettled(page);
   await page.reload();
   await waitForHandle(page);
   await expect(star(fromFavoritos, false)).toBeVisible();

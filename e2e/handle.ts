@@ -1,5 +1,5 @@
 // The app's test handle (window.__zedivev), present in builds made with `--mode e2e` only.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 
 interface TestHandle {
@@ -12,6 +12,8 @@ interface TestHandle {
   setClientVariable(name: string, value: unknown): Promise<void>;
   alert(text: string): Promise<void>;
   confirm(message: string, title?: string): Promise<{ success: boolean; confirmed: boolean }>;
+  /** Resolves once the app's own work behind the screens has ended (sync, code fetched ahead, calls). */
+  settled(): Promise<void>;
 }
 
 declare global {
@@ -23,6 +25,28 @@ declare global {
 /** Waits until the app has started and exposed its handle. */
 export async function waitForHandle(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zedivev?.navigate !== undefined);
+}
+
+/**
+ * Waits until the work the app does on its own has ended: the start-up sync, the code it fetches ahead,
+ * each screen's start steps, the history rebuild and every back-end call in flight. It stands where a
+ * test needs the app quiet, in place of a quiet network or a sleep, which on a busy machine prove nothing.
+ */
+export async function appSettled(page: Page): Promise<void> {
+  await waitForHandle(page);
+  await page.evaluate(() => window.__zedivev!.settled());
+}
+
+/** Resolves once the page has drawn a frame: input dispatched before it has been handled and drawn. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+}
+
+/** Resolves once every animation and transition of `element` and inside it has run to its end. */
+export async function animationsDone(element: Locator): Promise<void> {
+  await element.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined),
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
-import { setSessionVariables, waitForHandle } from './handle';
+import { appSettled, setSessionVariables, waitForHandle } from './handle';
 
 // Notification settings, prohibited items, privacy advice and the terms acceptance block, in a
 // phone-sized Chromium against the demo back end.
@@ -99,7 +99,7 @@ test('prohibited items offline: 25 cards, two per row, the last alone on the lef
   await expect(cards).toHaveCount(25);
   await go(page, 'Offices');
   // The start-up sync runs behind the first screens; what is counted below is the offline screen's own.
-  await page.waitForLoadState('networkidle');
+  await appSettled(page);
   const calls: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/screenservices/')) calls.push(r.url());
@@ -157,8 +157,6 @@ test('privacy advice: refused to a guest; a registered user reads it and reaches
 test('a signed-in client reads the privacy advice from the menu after a reload, and not after signing out', async ({
   page,
 }) => {
-  // The demo client's pending quiz would be offered on the reload's start; it is not this road.
-  await page.route('**/*SatisfactionQuizRecoveryWS', (route) => route.abort());
   await open(page);
   await signIn(page);
   await page.reload();

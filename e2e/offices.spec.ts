@@ -40,7 +40,7 @@ test('06600 shows pins and lists; a row opens its window and "Llegar hasta ahí"
   // A tap on another pin replaces the window.
   await pins(page).nth(2).dispatchEvent('click');
   await expect(page.locator('.z-infowindow')).toHaveCount(1);
-  await page.waitForTimeout(300);
+  // The route button is enabled once it has its action; the click waits for that.
   await page.locator('.llegarAhiButton').click();
   const chooser = page.getByRole('dialog');
   await expect(chooser).toContainText('Google Maps');

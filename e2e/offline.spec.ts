@@ -3,7 +3,7 @@
 // whole new start of the page. The back end's calls are never kept.
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { waitForHandle } from './handle';
+import { appSettled, waitForHandle } from './handle';
 
 const screen = (page: Page) => page.locator('.z-route');
 const go = (page: Page, s: string) => page.evaluate((name) => window.__zedivev!.navigate(name), s);
@@ -49,7 +49,7 @@ test('after one online start, screens never opened and a new start open offline'
   await waitForHandle(page);
   // The worker takes the page once it holds the whole build.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
+  await appSettled(page);
 
   await context.setOffline(true);
   await go(page, 'TermsAndConditions');

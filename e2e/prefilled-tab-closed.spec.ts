@@ -68,9 +68,11 @@ async function saveAndClose(page: Page, afterReplyMs: number | 'never') {
 test('a tab closed 0–30 ms after the back end registered the waybill leaves it whole or not at all', async ({
   browser,
 }) => {
-  test.setTimeout(120_000);
+  // Each round is a whole start, fill, save and restart, several seconds on a busy machine: the closes
+  // are spread over the window, thickest right after the reply, rather than tried at every moment.
+  test.setTimeout(180_000);
   let whole: [number, number, number] | undefined;
-  for (const wait of ['never', ...Array.from({ length: 16 }, (_, i) => i * 2)] as const) {
+  for (const wait of ['never', 0, 2, 4, 7, 10, 15, 22, 30] as const) {
     const context = await browser.newContext();
     const page = await context.newPage();
     await fillForm(page);

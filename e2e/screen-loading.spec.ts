@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { waitForHandle } from './handle';
+import { appSettled, waitForHandle } from './handle';
 
 const screen = (page: Page) => page.locator('.z-route');
 const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
@@ -118,8 +118,8 @@ test('after "Inicio" is drawn and idle, the detail code is fetched ahead and the
   });
   await page.goto('/Zedivev_UI/Rastreo');
   await waitForHandle(page);
-  // The user does nothing yet; the page goes quiet once what it fetches ahead is here.
-  await page.waitForLoadState('networkidle');
+  // The user does nothing yet; the app's own work ends once what it fetches ahead is here.
+  await appSettled(page);
   const count = fetched.length;
   await entry(page).fill(SAMPLE_WAYBILLS.inTransit);
   await sampleFrames(page);
@@ -137,25 +137,12 @@ test.describe('code fetched ahead of use', () => {
   test('after "Inicio" is drawn and idle, every tab and every screen of the guest menu opens with no code left to fetch', async ({
     page,
   }) => {
-    let scripts = 0;
-    page.on('request', (r) => {
-      if (new URL(r.url()).pathname.endsWith('.js')) scripts += 1;
-    });
     await page.goto('/Zedivev_UI/');
     await waitForHandle(page);
     await expect(entry(page)).toBeVisible();
-    // The page goes quiet once everything fetched ahead is here; from then on no code can be fetched,
-    // so a screen whose code is not here yet stays unopened.
-    await expect
-      .poll(
-        async () => {
-          const before = scripts;
-          await page.waitForTimeout(1000);
-          return scripts === before;
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    // The app's own work ends once everything fetched ahead is here; from then on no code can be
+    // fetched, so a screen whose code is not here yet stays unopened.
+    await appSettled(page);
     await page.route(/\.js$/, (route) => route.abort('internetdisconnected'));
     const tabs = page.getByRole('navigation', { name: 'Navegación principal' });
     // A guest's prefilled waybills and favourites first ask for a sign-in, which is closed.

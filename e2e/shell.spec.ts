@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { animationsDone } from './handle';
 
 // The shell in a phone-sized Chromium: start screens, layouts, side menu with sign-in and sign-out, the
 // bottom bar's tabs, the popups, the press block and the developer screens.
@@ -81,7 +82,7 @@ test.describe('side menu', () => {
     await expect(menu(page)).toBeVisible();
     await expect(menu(page).getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
     await expect(menu(page).getByRole('button', { name: 'Cerrar sesión' })).toHaveCount(0);
-    await page.waitForTimeout(300); // the slide-in
+    await animationsDone(page.locator('.z-drawer')); // the slide-in
     await shot(page, 'menu-guest');
     await menu(page).getByRole('button', { name: 'Cerrar menú' }).click();
     await expect(menu(page)).toBeHidden();
@@ -93,7 +94,7 @@ test.describe('side menu', () => {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await expect(menu(page).getByTestId('menu-greeting')).toHaveText('¡Hola, Ana!');
     await expect(menu(page).getByRole('button', { name: 'Mi cuenta' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page.locator('.z-drawer'));
     await shot(page, 'menu-signed-in');
 
     // A tap on the dimmed page closes the menu too.
@@ -248,15 +249,20 @@ test.describe('popups and press block', () => {
     const y = box.y + box.height / 2;
     const events = page.locator('#pressEvents');
 
+    // The hold is timed on the page's own clock, stopped here and moved on by hand: a busy machine can
+    // neither stretch a short press into a long one nor cut a long one short.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.mouse.move(x, y);
     await page.mouse.down();
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
+    // Had it counted, the next step would find two presses.
     await expect(events).toHaveText('');
 
     await page.mouse.down();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(events).toHaveText('Press');
     await page.mouse.up();
     await expect(events).toHaveText('Press,PressUp');
@@ -266,7 +272,7 @@ test.describe('popups and press block', () => {
     const touch = (type: 'touchStart' | 'touchEnd', points: { x: number; y: number }[]) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     await touch('touchStart', [{ x, y }]);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await touch('touchEnd', []);
     await expect(events).toHaveText('Press,PressUp,Press,PressUp');
   });

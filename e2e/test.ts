@@ -1,12 +1,20 @@
 // The browser tests' `test`: Playwright's, with every page of a test watched for breaches of the
-// security policy the demo back end serves. A breach fails the test whose page caused it, so the app is
-// known to run under that policy.
-import { expect, test as base } from '@playwright/test';
+// security policy the demo back end serves (a breach fails the test whose page caused it, so the app is
+// known to run under that policy), and with the popup the app offers on its own kept out of the roads
+// that are not about it.
+import { expect, test as base, type Page } from '@playwright/test';
 
 interface Breach {
   directive: string;
   blocked: string;
   source: string;
+}
+
+const SURVEY_CALL = '**/*SatisfactionQuizRecoveryWS';
+
+/** Lets the back end's pending survey reach the page's app, for the roads that walk it. */
+export async function offerSurvey(page: Page): Promise<void> {
+  await page.context().unroute(SURVEY_CALL);
 }
 
 export const test = base.extend<{
@@ -16,8 +24,24 @@ export const test = base.extend<{
    */
   allowedBreaches: string[];
   securityPolicy: void;
+  surveyKeptAway: void;
 }>({
   allowedBreaches: [[], { option: true }],
+  // The demo client's pending satisfaction survey comes on its own, a moment after a signed-in arrival
+  // on the hub, and would cover whatever a test does next. The back end's reply reaches the app with no
+  // survey in it, as for a client who has answered them all, unless the road walks it (`offerSurvey`).
+  surveyKeptAway: [
+    async ({ context }, use) => {
+      await context.route(SURVEY_CALL, async (route) => {
+        const reply = await route.fetch();
+        const body = (await reply.json()) as { data?: { Response?: { resultQuiz?: unknown[] } } };
+        if (body.data?.Response?.resultQuiz !== undefined) body.data.Response.resultQuiz = [];
+        await route.fulfill({ response: reply, json: body });
+      });
+      await use();
+    },
+    { auto: true },
+  ],
   securityPolicy: [
     async ({ context, allowedBreaches }, use) => {
       const breaches: Breach[] = [];

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { waitForHandle } from './handle';
+import { nextFrame, waitForHandle } from './handle';
 import { entry, historyRows, openTracking } from './tracking-hub';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -90,7 +90,8 @@ test('Enter in the entry shows its message until a new key press answers it, wha
     await expect(dialog, `"${typed}" (${ending})`).toBeVisible();
     // The message is the dialog's description, so a reader says it with the dialog.
     await expect(dialog).toHaveAccessibleDescription(message);
-    await page.waitForTimeout(300);
+    // The keys have been handled once the page has drawn a frame after them.
+    await nextFrame(page);
     await expect(dialog, `"${typed}" (${ending}): the message closed by itself`).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Aceptar' })).toBeFocused();
     await page.keyboard.press('Enter');

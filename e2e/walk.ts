@@ -5,6 +5,7 @@ import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
 import { setSessionVariables, waitForHandle } from './handle';
+import { offerSurvey } from './test';
 
 export const route = (page: Page) => page.locator('.z-route');
 
@@ -166,19 +167,24 @@ export async function start(page: Page, signedIn: boolean): Promise<void> {
 }
 
 /**
- * Opens the hub with the demo client signed in and sends away the satisfaction survey offered on
- * arrival; a server another road has already used may have none left. `shown` runs while it is up.
+ * Opens the hub with the demo client signed in. With `surveyShown`, the road goes through the
+ * satisfaction survey the hub offers on arrival: `surveyShown` runs while it is up, then it is sent away.
  */
-export async function startSignedIn(page: Page, shown?: () => Promise<void>): Promise<void> {
+export async function startSignedIn(page: Page, surveyShown?: () => Promise<void>): Promise<void> {
+  if (surveyShown === undefined) {
+    await start(page, true);
+    await go(page, 'Rastreo');
+    return;
+  }
+  await offerSurvey(page);
   await start(page, true);
-  await go(page, 'Rastreo');
+  // A device's first start offers nothing: the survey is due from the next one on. No road of the
+  // browser tests answers it, so the demo client's survey is always pending.
+  await page.reload();
+  await waitForHandle(page);
   const survey = page.getByRole('dialog', { name: /encuesta/ });
-  const offered = await survey.waitFor({ timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!offered) return;
-  await shown?.();
+  await expect(survey).toBeVisible({ timeout: 15_000 });
+  await surveyShown();
   await survey.getByRole('button', { name: 'Ahora no' }).click();
   await expect(survey).toHaveCount(0);
 }

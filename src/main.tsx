@@ -18,6 +18,7 @@ import {
   requestSecurityCheck,
   runStartSequence,
 } from './runtime/start';
+import { tracked, workSettled } from './runtime/settle';
 import { exposeTestHook, TEST_HOOKS_ENABLED } from './runtime/testHooks';
 import { messageOf } from './runtime/errors';
 import { trace } from './runtime/log';
@@ -44,17 +45,24 @@ function startView(): void {
   root.render(<App />);
   // The local store opens right after the first frame: its engine is the largest download, and the
   // hub's history waits for it, but its code must not hold that frame back.
-  void firstScreenShown
-    .then(() => import('./store/current'))
-    .then((m) => m.getStore())
-    .catch((e: unknown) => trace('LocalDatabase.Open', messageOf(e)));
+  void tracked(
+    firstScreenShown
+      .then(() => import('./store/current'))
+      .then((m) => m.getStore())
+      .catch((e: unknown) => trace('LocalDatabase.Open', messageOf(e))),
+  );
   if (import.meta.env.PROD && !isNativeRuntime()) {
-    void firstScreenShown
-      .then(() => import('./shell/offline'))
-      .then((m) => m.keepFilesOffline())
-      .catch((e: unknown) => trace('OfflineFiles.Register', messageOf(e)));
+    void tracked(
+      firstScreenShown
+        .then(() => import('./shell/offline'))
+        .then((m) => m.keepFilesOffline())
+        .catch((e: unknown) => trace('OfflineFiles.Register', messageOf(e))),
+    );
   }
   exposeTestHook('navigate', navigate);
+  // The first screen's own work is counted from its first frame on: waiting for that frame first means a
+  // test that asks early still waits for it.
+  exposeTestHook('settled', () => firstScreenShown.then(workSettled));
   exposeTestHook('back', back);
   exposeTestHook('route', () => ({ screen: routerState.screen, inputs: { ...routerState.inputs } }));
   exposeTestHook('clientVariables', () => ({ ...vars.clientVariables }));

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { messageOf } from './errors';
 import { logError, trace } from './log';
+import { tracked } from './settle';
 
 export interface ScreenLifecycle<M> {
   /** Source name for failures that the steps do not handle themselves, e.g. "Rastreo". */
@@ -20,7 +21,7 @@ export function useScreen<M extends object>(create: () => M, lifecycle: ScreenLi
       await lifecycle.onInitialize?.(model);
       if (live) await lifecycle.onReady?.(model);
     };
-    run().catch((e: unknown) => {
+    tracked(run()).catch((e: unknown) => {
       // A step's own handlers show its messages; what reaches here is logged and the screen stays.
       trace(lifecycle.name, messageOf(e));
       logError(lifecycle.name, messageOf(e));

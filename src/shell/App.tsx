@@ -20,6 +20,7 @@ import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
 import { markFirstScreenShown } from './first-screen';
 import { startSettled } from './startup-sync';
+import { tracked } from '../runtime/settle';
 import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
 
 // The browser tests' hooks into the shell; a production build drops the import altogether.
@@ -89,9 +90,11 @@ function idle(): Promise<void> {
 function LikelyNextScreens({ screen }: { screen: ScreenName }) {
   useEffect(() => {
     let gone = false;
-    void startSettled()
-      .then(() => fetchLikelyNext(screen, idle, () => gone))
-      .then(() => (gone ? undefined : fetchAheadOfUse(idle)));
+    void tracked(
+      startSettled()
+        .then(() => fetchLikelyNext(screen, idle, () => gone))
+        .then(() => (gone ? undefined : fetchAheadOfUse(idle))),
+    );
     return () => {
       gone = true;
     };

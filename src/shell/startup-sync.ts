@@ -6,6 +6,7 @@
 // to read it again once it is done.
 import { messageOf } from '../runtime/errors';
 import { trace } from '../runtime/log';
+import { tracked } from '../runtime/settle';
 import { firstScreenShown } from './first-screen';
 
 /** The sync with its code, which the first screen does not need. */
@@ -19,7 +20,7 @@ let running: Promise<boolean> | undefined;
 
 /** Runs `sync`; its failure is traced under `source` ("Splash2", "Startup") and goes no further. */
 export function startSync(sync: () => Promise<void>, source = 'Splash2'): Promise<void> {
-  const run = sync().then(
+  const run = tracked(sync()).then(
     () => true,
     (e: unknown) => {
       trace(`${source}.OfflineDataSync`, messageOf(e), e instanceof Error ? e.name : typeof e);

@@ -11,6 +11,7 @@ import { platform } from '../../platform';
 import { getUserSession } from '../../runtime/clientVariables';
 import { messageOf } from '../../runtime/errors';
 import { logError, trace } from '../../runtime/log';
+import { tracked } from '../../runtime/settle';
 
 export const REBUILD_DELAY_MS = 5000;
 
@@ -51,9 +52,7 @@ export function UpdateAll(): Promise<void> {
 
 /** Starts `UpdateAll` after the rebuild delay; the caller goes on at once. */
 export function scheduleHistoryRebuild(): void {
-  setTimeout(() => {
-    void UpdateAll();
-  }, REBUILD_DELAY_MS);
+  void tracked(new Promise<void>((resolve) => setTimeout(() => resolve(UpdateAll()), REBUILD_DELAY_MS)));
 }
 
 /** Resolves once no run is in progress or waiting (tests, and anything that must see the final rows). */

@@ -99,8 +99,10 @@ export class OpenInfoWindow {
 
   /**
    * Opens `content` on the marker, closing the window opened before, and 200 ms later gives its route
-   * button (or the one with `buttonId`) `onRoute`. A marker the kit does not know opens nothing and leaves the open window alone; a
-   * window replaced within the 200 ms, or one without the button, gets no tap action.
+   * button (or the one with `buttonId`) `onRoute`; until then the button is disabled, so that it never
+   * looks ready while a tap on it would do nothing. A marker the kit does not know opens nothing and
+   * leaves the open window alone; a window replaced within the 200 ms, or one without the button, gets
+   * no tap action.
    */
   open(
     kit: MapKit,
@@ -116,10 +118,12 @@ export class OpenInfoWindow {
     if (next === undefined) return false;
     previous?.close();
     this.current = next;
+    const button = [...content.querySelectorAll('button')].find((b) => b.id === buttonId);
+    if (onRoute !== undefined && button !== undefined) button.disabled = true;
     this.timers.setTimeout(() => {
-      if (this.current !== next || onRoute === undefined) return;
-      const button = [...content.querySelectorAll('button')].find((b) => b.id === buttonId);
-      button?.addEventListener('click', onRoute);
+      if (this.current !== next || onRoute === undefined || button === undefined) return;
+      button.addEventListener('click', onRoute);
+      button.disabled = false;
     }, ROUTE_BUTTON_WIRING_MS);
     return true;
   }

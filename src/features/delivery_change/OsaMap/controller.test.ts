@@ -62,18 +62,18 @@ async function opened(over: Partial<ScreenInputs<'OsaMap'>> = {}): Promise<OsaMa
 /** A kit-backed port over the fake kit; the window's button records the handler it is given. */
 function fakePort() {
   const kit = bench.fakes.mapKit;
-  const buttons: { id: string; armed: (() => void)[] }[] = [];
+  const buttons: { id: string; armed: (() => void)[]; disabled?: boolean }[] = [];
   const port = osaMapPort(
     () => Promise.resolve(kit),
     (w, markerId) => {
-      const button = { id: w.choose ? `elegirSucursal_${markerId}` : '', armed: [] as (() => void)[] };
+      const button = {
+        id: w.choose ? `elegirSucursal_${markerId}` : '',
+        armed: [] as (() => void)[],
+        disabled: undefined as boolean | undefined,
+        addEventListener: (_e: string, f: () => void) => button.armed.push(f),
+      };
       buttons.push(button);
-      return {
-        querySelectorAll: () =>
-          w.choose
-            ? [{ id: button.id, addEventListener: (_e: string, f: () => void) => button.armed.push(f) }]
-            : [],
-      } as unknown as HTMLElement;
+      return { querySelectorAll: () => (w.choose ? [button] : []) } as unknown as HTMLElement;
     },
   );
   return { port, buttons, kit };
@@ -208,9 +208,12 @@ describe('windows', () => {
     expect(kit.openWindows().map((w) => w.markerId)).toEqual([ids[1]]);
     vi.advanceTimersByTime(199);
     expect(buttons.map((b) => b.armed.length)).toEqual([0, 0]);
+    // A button that does nothing yet is not offered as ready.
+    expect(buttons.map((b) => b.disabled)).toEqual([true, true]);
     vi.advanceTimersByTime(1);
     // The first window was replaced within the 200 ms: only the open one gets its handler.
     expect(buttons.map((b) => b.armed.length)).toEqual([0, 1]);
+    expect(buttons[1]!.disabled).toBe(false);
 
     await CpOnKeyup(bench.ctx, model, port, '06700');
     expect(kit.openWindows()).toEqual([]);

@@ -3,6 +3,7 @@
 import { Suspense, useEffect } from 'react';
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { tracked } from '../../../runtime/settle';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { CALL_FAILURE_TEXTS } from '../../../runtime/messages';
@@ -27,7 +28,7 @@ import './rastreo.css';
 
 const ctx = appContext;
 const escaped = commonErrorHandler('Rastreo');
-const run = (work: Promise<void>) => void work.catch(escaped);
+const run = (work: Promise<void>) => void tracked(work).catch(escaped);
 
 // The screen's actions reach the back end and the store, whose code the first frame does not need: the
 // entry takes typing at once, and the actions' code arrives once the first screen is painted (a tap before
@@ -218,7 +219,16 @@ export default function RastreoView({ inputs }: ScreenProps<'Rastreo'>) {
       stop?.();
     };
   }, [model]);
-  useEffect(() => afterFirstFrame(() => void Publications.preload().catch(escaped)), []);
+  useEffect(() => {
+    // Counted as the screen's own work from its opening, though the fetch waits for a quiet moment.
+    let ended = () => undefined as void;
+    void tracked(new Promise<void>((resolve) => (ended = resolve)));
+    const cancel = afterFirstFrame(() => void Publications.preload().catch(escaped).finally(ended));
+    return () => {
+      cancel();
+      ended();
+    };
+  }, []);
 
   return (
     <LayoutDarirova
