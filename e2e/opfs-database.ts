@@ -20,15 +20,15 @@ async function onDatabaseFile(page: Page, change: Change): Promise<number[] | nu
     };
     await walk(await navigator.storage.getDirectory());
     for (const handle of files) {
-      // The closed page's worker may hold its handles a moment longer.
+      // The closed page's worker may hold its handles a while longer on a busy machine: the file is
+      // read once it lets go, however long that takes within the test's own time.
       let file: File | undefined;
-      for (let tries = 0; file === undefined && tries < 30; tries++) {
+      while (file === undefined) {
         file = await handle.getFile().catch(async () => {
           await new Promise((r) => setTimeout(r, 100));
           return undefined;
         });
       }
-      if (file === undefined) continue;
       const head = new TextDecoder().decode(await file.slice(0, 64).arrayBuffer());
       if (!head.startsWith(`${c.kind === 'read' ? c.name : '/zedivev.sqlite3'}\u0000`)) continue;
       if (c.kind === 'read') return Array.from(new Uint8Array(await file.slice(DATA_AT).arrayBuffer()));

@@ -96,7 +96,7 @@ test('Back closes the scanner and the camera ends; the screen under it stays', a
   await receive(page).click();
   await expect(scanner(page)).toBeVisible({ timeout: 15_000 });
   // The page stops this move, so the browser's Back ends in no navigation for goBack to wait for.
-  await page.goBack({ timeout: 1000 }).catch(() => null);
+  await page.evaluate(() => history.back());
   await expect(scanner(page)).toHaveCount(0);
   expect(await trackStates(page)).toEqual(['ended']);
   await settle(page);
