@@ -14,7 +14,10 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // Shared CI machines can be many times slower than a laptop: the limits are a test's ceiling, never
+  // its pace, since every wait ends on what the app shows or signals.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },

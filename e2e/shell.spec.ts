@@ -65,8 +65,12 @@ test.describe('start screens', () => {
 
   test('the loading screen hands over to the hub though the sync never answers', async ({ page }) => {
     await page.route('**/screenservices/**', () => undefined); // the sync never answers
+    const gaveUp: string[] = [];
+    page.on('requestfailed', (r) => gaveUp.push(r.url()));
     await page.goto('/Zedivev_UI/Splash2');
-    await expect.poll(() => screenShown(page), { timeout: 5_000 }).toBe('Rastreo');
+    await expect.poll(() => screenShown(page)).toBe('Rastreo');
+    // The hub did not wait for the sync's calls to reach their time-out: they are still unanswered.
+    expect(gaveUp.filter((u) => u.includes('/screenservices/'))).toEqual([]);
   });
 });
 

@@ -9,12 +9,15 @@ import { entry, historyRows } from './tracking-hub';
 
 const screen = (page: Page) => page.locator('.z-route');
 
-/** Holds back every reply of the start-up sync for `ms`. */
-async function holdSync(page: Page, ms: number) {
-  await page.route(/Sync(Countries|AskedQuestionss)/, async (route) => {
-    await new Promise((r) => setTimeout(r, ms));
+/** Holds back every request matching `pattern` until the returned function is called. */
+async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(pattern, async (route) => {
+    await released;
     await route.continue().catch(() => undefined);
   });
+  return release;
 }
 
 async function track(page: Page, number: string) {
@@ -23,23 +26,23 @@ async function track(page: Page, number: string) {
 }
 
 test('a cold start reaches a usable entry while the sync is held back', async ({ page }) => {
-  await holdSync(page, 30_000);
+  // The sync answers only once the entry has been used: an entry that waited for it never gets there.
+  const release = await holdBack(page, /Sync(Countries|AskedQuestionss)/);
   await page.goto('/Zedivev_UI/');
-  await expect(entry(page)).toBeEditable({ timeout: 5_000 });
+  await expect(entry(page)).toBeEditable();
   await entry(page).fill('12345');
   await expect(entry(page)).toHaveValue('12345');
+  release();
 });
 
 test('a lookup typed while the store is still opening completes and is kept', async ({ page }) => {
-  // The database engine arrives late: the entry is there before it.
-  await page.route(/\.wasm$/, async (route) => {
-    await new Promise((r) => setTimeout(r, 2_000));
-    await route.continue();
-  });
+  // The database engine arrives only after the lookup is asked for: the entry is there before it.
+  const release = await holdBack(page, /\.wasm$/);
   await page.goto('/Zedivev_UI/');
-  await expect(entry(page)).toBeEditable({ timeout: 5_000 });
+  await expect(entry(page)).toBeEditable();
   await expect(page.getByRole('status', { name: 'Cargando búsquedas recientes' })).toBeVisible();
   await track(page, SAMPLE_WAYBILLS.inTransit);
+  release();
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
   await page.goBack();
   await expect(historyRows(page)).toHaveCount(1);
@@ -115,14 +118,15 @@ test('a link straight to a screen still brings the start-up catalogues, once, be
     if (/ActionSync(Countries|AskedQuestionss)$/.test(r.url())) syncCalls.push(new URL(r.url()).pathname);
   });
   // A slow sync: the form is there before it, and fills its list once it lands.
-  await holdSync(page, 1_500);
+  const release = await holdBack(page, /Sync(Countries|AskedQuestionss)/);
   await page.goto('/Zedivev_UI/Quotation');
   await waitForHandle(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Cotizador' })).toBeVisible();
   await page.getByRole('button', { name: 'Internacional', exact: true }).click();
   const countries = page.getByLabel('País de destino').locator('option');
   await expect(countries).toHaveCount(1);
-  await expect(countries.filter({ hasText: 'Estados Unidos' })).toHaveCount(1, { timeout: 10_000 });
+  release();
+  await expect(countries.filter({ hasText: 'Estados Unidos' })).toHaveCount(1);
   expect(syncCalls.map((p) => p.split('/').pop())).toEqual([
     'ActionSyncCountries',
     'ActionSyncAskedQuestionss',
