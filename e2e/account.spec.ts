@@ -6,7 +6,7 @@ import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { SAMPLE_ACCOUNT } from '../demo-backend/sample-data';
 import { DoLogin } from '../src/records/operations/account';
 import { detailInputs, openDetail } from './detail';
-import { waitForHandle } from './handle';
+import { waitForHandle, waitForShellHooks } from './handle';
 
 const route = (page: Page) => page.locator('.z-route');
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -37,7 +37,7 @@ test('a guest tapping the favourite star gets the sign-in invitation; closing ke
 test('the session popup shows markup in its title as text and raises its close once', async ({ page }) => {
   const markup = '<b>Inicia</b> sesión <img src=x onerror="document.title=\'hacked\'">';
   await open(page, '/Zedivev_UI/Offices');
-  await page.waitForFunction(() => (window.__zedivev as unknown as { shell?: unknown }).shell !== undefined);
+  await waitForShellHooks(page);
   await page.evaluate((t) => {
     const hooks = (window.__zedivev as unknown as { shell: { showSessionPopup(t: string): void } }).shell;
     hooks.showSessionPopup(t);

@@ -9,7 +9,7 @@ import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { openBook, registerReceiver } from './address-book';
 import { askForCode, validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
-import { waitForHandle } from './handle';
+import { waitForHandle, waitForShellHooks } from './handle';
 import {
   fillBothParties,
   openPrefilled,
@@ -27,7 +27,7 @@ const screen = (page: Page) => page.locator('.z-route');
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menú' });
 
 async function signIn(page: Page, name: string) {
-  await page.waitForFunction(() => (window.__zedivev as unknown as { shell?: unknown }).shell !== undefined);
+  await waitForShellHooks(page);
   await page.evaluate(
     async ({ id, email, name }) => {
       const h = window.__zedivev!;

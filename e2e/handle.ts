@@ -27,6 +27,12 @@ export async function waitForHandle(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zedivev?.navigate !== undefined);
 }
 
+/** Waits until the shell's test hooks (`window.__zedivev.shell`), loaded after the start, are there. */
+export async function waitForShellHooks(page: Page): Promise<void> {
+  await waitForHandle(page);
+  await page.waitForFunction(() => (window.__zedivev as unknown as { shell?: unknown }).shell !== undefined);
+}
+
 /**
  * Waits until the work the app does on its own has ended: the start-up sync, the code it fetches ahead,
  * each screen's start steps, the history rebuild and every back-end call in flight. It stands where a

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
-import { appSettled, setSessionVariables, waitForHandle } from './handle';
+import { appSettled, setSessionVariables, waitForHandle, waitForShellHooks } from './handle';
 
 // Notification settings, prohibited items, privacy advice and the terms acceptance block, in a
 // phone-sized Chromium against the demo back end.
@@ -25,8 +25,7 @@ const shell = (page: Page, hook: keyof InfoHooks, arg: unknown = null) =>
 
 async function open(page: Page, path = '/Zedivev_UI/'): Promise<void> {
   await page.goto(path);
-  await waitForHandle(page);
-  await page.waitForFunction(() => (window as unknown as { __zedivev: { shell?: unknown } }).__zedivev.shell);
+  await waitForShellHooks(page);
 }
 
 const go = (page: Page, s: string) => page.evaluate((name) => window.__zedivev!.navigate(name), s);

@@ -5,7 +5,7 @@ import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_RESTRICTED_ITEMS } from '../demo-backend/sample-info';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { ReportServiceRegisterWS } from '../src/records/operations/detail-reports';
-import { waitForHandle } from './handle';
+import { waitForHandle, waitForShellHooks } from './handle';
 
 // The information screens in a phone-sized Chromium: the support hub and the answers it leads to, the
 // legal texts, the promotions and a client's service reports.
@@ -158,6 +158,7 @@ test('a signed-in client renames a report and deletes another', async ({ page, r
   const deleted = await raiseReport(request);
   const alias = `Caja ${renamed}`;
   await start(page);
+  await waitForShellHooks(page);
   await page.evaluate(
     async ({ id, email }) => {
       const h = window.__zedivev! as unknown as {

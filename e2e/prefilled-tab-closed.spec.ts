@@ -3,7 +3,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { waitForHandle } from './handle';
+import { waitForHandle, waitForShellHooks } from './handle';
 import { fillBothParties, openPrefilled } from './prefilled-form';
 import { databaseFileBytes, setAsideCopySize } from './opfs-database';
 
@@ -85,7 +85,7 @@ test('a tab closed 0–30 ms after the back end registered the waybill leaves it
     await expect(next.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
     // The first screen draws before the store opens: a read through the store is what makes it roll a
     // cut write back.
-    await next.waitForFunction(() => (window.__zedivev as unknown as { shell?: unknown }).shell);
+    await waitForShellHooks(next);
     await next.evaluate(() =>
       (window.__zedivev as unknown as { shell: { counts(): Promise<unknown> } }).shell.counts(),
     );

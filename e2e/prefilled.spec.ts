@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
-import { waitForHandle } from './handle';
+import { waitForHandle, waitForShellHooks } from './handle';
 
 const screen = (page: Page) => page.locator('.z-route');
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
@@ -68,7 +68,7 @@ test('the demo client fills both parties from sample postal codes and chooses a 
 
 test('a stored waybill is listed and opens its QR code', async ({ page }) => {
   await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
+  await waitForShellHooks(page);
   await page.evaluate(() =>
     (
       window.__zedivev as unknown as { shell: { seedPersonalData(): Promise<void> } }

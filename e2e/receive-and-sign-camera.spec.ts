@@ -8,7 +8,7 @@ import { expect, test } from './test';
 import { SAMPLE_DELIVERY_CODE, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { chromiumPath } from '../scripts/chromium';
 import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';
-import { waitForHandle } from './handle';
+import { waitForHandle, waitForShellHooks } from './handle';
 
 const video = writeSampleDeliveryVideo(join(tmpdir(), 'zedivev-sample-delivery-code.y4m'));
 const screen = (page: Page) => page.locator('.z-route');
@@ -73,8 +73,7 @@ test('the camera reads the sample delivery code; the drawn signature is confirme
 
 test('ScanTest reads the same code with the same scanner', async ({ page }) => {
   await page.goto('/Zedivev_UI/Offices');
-  await waitForHandle(page);
-  await page.waitForFunction(() => (window.__zedivev as unknown as { shell?: unknown }).shell);
+  await waitForShellHooks(page);
   await page.evaluate(() =>
     (
       window.__zedivev as unknown as { shell: { openRegisteredSession(): void } }

@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { appSettled, setSessionVariables, waitForHandle } from './handle';
+import { appSettled, setSessionVariables, waitForHandle, waitForShellHooks } from './handle';
 import { offerSurvey } from './test';
 
 export const route = (page: Page) => page.locator('.z-route');
@@ -149,8 +149,7 @@ interface ShellHooks {
 /** Opens the app on its tracking hub; `signedIn` leaves the demo client signed in, as a sign-in does. */
 export async function start(page: Page, signedIn: boolean): Promise<void> {
   await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  await page.waitForFunction(() => (window as unknown as { __zedivev: { shell?: unknown } }).__zedivev.shell);
+  await waitForShellHooks(page);
   await expect
     .poll(() => page.evaluate(() => window.__zedivev!.route().screen), { timeout: 15_000 })
     .toBe('Rastreo');
