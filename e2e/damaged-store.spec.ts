@@ -45,9 +45,10 @@ async function signIn(page: Page) {
 
 for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const) {
   test(`a database file damaged (${damage.kind}) is replaced: start, sign in and a lookup kept over a reload`, async ({
-    browser,
+    context,
   }) => {
-    const context = await browser.newContext();
+    // The test's own context, so the fixture's care for it (the policy watch, the survey kept away)
+    // reaches each of its pages.
     const page = await context.newPage();
     await openTracking(page);
     // Enough rows that the file spans several pages before it is damaged.
@@ -76,6 +77,5 @@ for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const
     const size = await setAsideCopySize(await context.newPage());
     if (damage.kind === 'cut') expect(size).toBe(damage.size);
     else expect(size).toBeGreaterThan(4096);
-    await context.close();
   });
 }
