@@ -205,6 +205,19 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await walk.check('Quotation');
   await page.getByRole('button', { name: 'Nacional', exact: true }).click();
   await walk.popup('Quotation · paquete', page.getByRole('button', { name: 'Paquete', exact: true }));
+  for (const [label, text] of [
+    ['Código postal de origen', '06600'],
+    ['Código postal de destino', '44100'],
+    ['Peso (kg)', '3'],
+    ['Alto (cm)', '20'],
+    ['Largo (cm)', '30'],
+    ['Ancho (cm)', '25'],
+  ] as const) {
+    await page.getByLabel(label, { exact: true }).pressSequentially(text);
+  }
+  await page.getByRole('button', { name: 'Cotizar' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
+  await walk.check('QuotationDetail');
 
   await walkScreens(page, walk, GUEST_SCREENS);
   await go(page, 'FormRegister');
@@ -273,6 +286,14 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   await walkAddressBooks(page, walk, (row, book) =>
     walk.popup(`${book} · borrar`, row.getByRole('button', { name: /^Eliminar / })),
   );
+  await page
+    .locator('.z-book__row')
+    .first()
+    .getByRole('button', { name: /^Editar/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'FormAddressSaved');
+  await walk.check('FormAddressSaved');
   await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
   await walk.check('Prefilled');
 
