@@ -9,6 +9,7 @@ import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-s
 import { detailInputs } from './detail';
 import {
   go,
+  quoteSampleParcel,
   GUEST_SCREENS,
   route,
   settle,
@@ -205,18 +206,7 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await walk.check('Quotation');
   await page.getByRole('button', { name: 'Nacional', exact: true }).click();
   await walk.popup('Quotation · paquete', page.getByRole('button', { name: 'Paquete', exact: true }));
-  for (const [label, text] of [
-    ['Código postal de origen', '06600'],
-    ['Código postal de destino', '44100'],
-    ['Peso (kg)', '3'],
-    ['Alto (cm)', '20'],
-    ['Largo (cm)', '30'],
-    ['Ancho (cm)', '25'],
-  ] as const) {
-    await page.getByLabel(label, { exact: true }).pressSequentially(text);
-  }
-  await page.getByRole('button', { name: 'Cotizar' }).click();
-  await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
+  await quoteSampleParcel(page);
   await walk.check('QuotationDetail');
 
   await walkScreens(page, walk, GUEST_SCREENS);

@@ -9,6 +9,7 @@ import { detailInputs } from './detail';
 import {
   arrive,
   go,
+  quoteSampleParcel,
   GUEST_SCREENS,
   route,
   settle,
@@ -217,19 +218,7 @@ for (const setting of SETTINGS) {
       await page.getByRole('button', { name: 'Paquete', exact: true }).click();
       await walk.check('Quotation · paquete');
       await page.getByRole('dialog').getByRole('button', { name: 'Entendido' }).click();
-      for (const [label, text] of [
-        ['Código postal de origen', '06600'],
-        ['Código postal de destino', '44100'],
-        ['Peso (kg)', '3'],
-        ['Alto (cm)', '20'],
-        ['Largo (cm)', '30'],
-        ['Ancho (cm)', '25'],
-      ] as const) {
-        await page.getByLabel(label, { exact: true }).pressSequentially(text);
-      }
-      await walk.check('Quotation (lleno)');
-      await page.getByRole('button', { name: 'Cotizar' }).click();
-      await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
+      await quoteSampleParcel(page, () => walk.check('Quotation (lleno)'));
       await walk.check('QuotationDetail');
 
       await walkScreens(page, walk, GUEST_SCREENS);

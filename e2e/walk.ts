@@ -117,6 +117,26 @@ export const GUEST_SCREENS: readonly ScreenName[] = ALL_SCREENS.filter(
   (s) => REACHED_OTHERWISE[s] === undefined,
 );
 
+/**
+ * On the quotation's national package form: the sample parcel typed in (`filled` runs on the full form)
+ * and quoted, its detail shown.
+ */
+export async function quoteSampleParcel(page: Page, filled?: () => Promise<void>): Promise<void> {
+  for (const [label, text] of [
+    ['Código postal de origen', '06600'],
+    ['Código postal de destino', '44100'],
+    ['Peso (kg)', '3'],
+    ['Alto (cm)', '20'],
+    ['Largo (cm)', '30'],
+    ['Ancho (cm)', '25'],
+  ] as const) {
+    await page.getByLabel(label, { exact: true }).pressSequentially(text);
+  }
+  await filled?.();
+  await page.getByRole('button', { name: 'Cotizar' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
+}
+
 /** Waits until the shown screen has stopped loading: no spinner, no transition under way. */
 export async function settle(page: Page): Promise<void> {
   // The route names its screen before the screen's code has drawn it.
