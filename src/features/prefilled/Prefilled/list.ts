@@ -39,8 +39,8 @@ export function LinkQR(ctx: ScreenContext, PrefilledId2: number): void {
   ctx.navigate('QRCode', { PrefilledId: PrefilledId2 });
 }
 
-// The screen keeps two expand flags for its expandable parts, but which part each one drives is not
-// settled, so no view calls these handlers yet; they stay so that the flags keep their one writer.
+// The screen keeps two expand flags for its expandable parts; which part each one drives is left
+// open, so no view calls these two handlers yet.
 
 /** @contract the handler of the history part's expand flag, which no part of the view shows yet. */
 export function ExpandDetail(m: PrefilledModel): void {
