@@ -8,6 +8,7 @@ import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change/i
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
 import {
+  editFirstBookEntry,
   go,
   quoteSampleParcel,
   GUEST_SCREENS,
@@ -276,13 +277,7 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   await walkAddressBooks(page, walk, (row, book) =>
     walk.popup(`${book} · borrar`, row.getByRole('button', { name: /^Eliminar / })),
   );
-  await page
-    .locator('.z-book__row')
-    .first()
-    .getByRole('button', { name: /^Editar/ })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
-  await expect(route(page)).toHaveAttribute('data-screen', 'FormAddressSaved');
+  await editFirstBookEntry(page);
   await walk.check('FormAddressSaved');
   await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
   await walk.check('Prefilled');

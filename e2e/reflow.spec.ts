@@ -8,6 +8,7 @@ import { validateCode } from './delivery-code';
 import { detailInputs } from './detail';
 import {
   arrive,
+  editFirstBookEntry,
   go,
   quoteSampleParcel,
   GUEST_SCREENS,
@@ -248,13 +249,7 @@ for (const setting of SETTINGS) {
         'Signature',
       ]);
       await walkAddressBooks(page, walk);
-      await page
-        .locator('.z-book__row')
-        .first()
-        .getByRole('button', { name: /^Editar/ })
-        .click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
-      await expect(route(page)).toHaveAttribute('data-screen', 'FormAddressSaved');
+      await editFirstBookEntry(page);
       await walk.check('FormAddressSaved');
       await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
       await walk.check('Prefilled');

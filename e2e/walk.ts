@@ -48,6 +48,17 @@ export async function walkAddressBooks(
   }
 }
 
+/** On an address book: its first entry opened to edit, past the edit popup's "Continuar". */
+export async function editFirstBookEntry(page: Page): Promise<void> {
+  await page
+    .locator('.z-book__row')
+    .first()
+    .getByRole('button', { name: /^Editar/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'FormAddressSaved');
+}
+
 /** The detail in each of its states, each shown by the sample waybill in that state. */
 export async function walkDetailStates(
   page: Page,
