@@ -4,11 +4,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
+import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change/index';
 import { SAMPLE_TRACKING_CODES, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
 import {
+  editFirstBookEntry,
   go,
+  quoteSampleParcel,
   GUEST_SCREENS,
   route,
   settle,
@@ -205,6 +207,8 @@ test('a guest: tracking, the detail in its states, offices, quotation, informati
   await walk.check('Quotation');
   await page.getByRole('button', { name: 'Nacional', exact: true }).click();
   await walk.popup('Quotation · paquete', page.getByRole('button', { name: 'Paquete', exact: true }));
+  await quoteSampleParcel(page);
+  await walk.check('QuotationDetail');
 
   await walkScreens(page, walk, GUEST_SCREENS);
   await go(page, 'FormRegister');
@@ -273,6 +277,8 @@ test('a signed-in client: history, favourites, account, address book, prefilled 
   await walkAddressBooks(page, walk, (row, book) =>
     walk.popup(`${book} · borrar`, row.getByRole('button', { name: /^Eliminar / })),
   );
+  await editFirstBookEntry(page);
+  await walk.check('FormAddressSaved');
   await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
   await walk.check('Prefilled');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
+import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change/index';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs, openDetail } from './detail';
 

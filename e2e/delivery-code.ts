@@ -1,7 +1,7 @@
 // The delivery change's first screen as the browser tests pass it on their way to its services: from a
 // waybill's detail, the code sent to the receiver and typed into its six boxes.
 import { expect, type Page } from '@playwright/test';
-import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
+import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change/index';
 
 /** From the detail's offer to the code boxes, a code sent to the receiver and the boxes taking the keys. */
 export async function askForCode(page: Page): Promise<void> {

@@ -3,7 +3,7 @@
 // a typed address, failed and offline lookups, the code boxes' editing and long house numbers.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
-import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
+import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change/index';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { openBook, registerReceiver } from './address-book';

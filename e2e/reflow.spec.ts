@@ -8,7 +8,9 @@ import { validateCode } from './delivery-code';
 import { detailInputs } from './detail';
 import {
   arrive,
+  editFirstBookEntry,
   go,
+  quoteSampleParcel,
   GUEST_SCREENS,
   route,
   settle,
@@ -217,19 +219,7 @@ for (const setting of SETTINGS) {
       await page.getByRole('button', { name: 'Paquete', exact: true }).click();
       await walk.check('Quotation · paquete');
       await page.getByRole('dialog').getByRole('button', { name: 'Entendido' }).click();
-      for (const [label, text] of [
-        ['Código postal de origen', '06600'],
-        ['Código postal de destino', '44100'],
-        ['Peso (kg)', '3'],
-        ['Alto (cm)', '20'],
-        ['Largo (cm)', '30'],
-        ['Ancho (cm)', '25'],
-      ] as const) {
-        await page.getByLabel(label, { exact: true }).pressSequentially(text);
-      }
-      await walk.check('Quotation (lleno)');
-      await page.getByRole('button', { name: 'Cotizar' }).click();
-      await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
+      await quoteSampleParcel(page, () => walk.check('Quotation (lleno)'));
       await walk.check('QuotationDetail');
 
       await walkScreens(page, walk, GUEST_SCREENS);
@@ -259,13 +249,7 @@ for (const setting of SETTINGS) {
         'Signature',
       ]);
       await walkAddressBooks(page, walk);
-      await page
-        .locator('.z-book__row')
-        .first()
-        .getByRole('button', { name: /^Editar/ })
-        .click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
-      await expect(route(page)).toHaveAttribute('data-screen', 'FormAddressSaved');
+      await editFirstBookEntry(page);
       await walk.check('FormAddressSaved');
       await go(page, 'Prefilled', { PrefilledId: 0, AddressSaveSender: '', AddressSaveReceiver: '' });
       await walk.check('Prefilled');

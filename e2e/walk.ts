@@ -3,6 +3,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { ALL_SCREENS, type ScreenName } from '../src/runtime/app';
 import { detailInputs } from './detail';
 import { appSettled, setSessionVariables, waitForHandle, waitForShellHooks } from './handle';
 import { offerSurvey } from './test';
@@ -47,6 +48,17 @@ export async function walkAddressBooks(
   }
 }
 
+/** On an address book: its first entry opened to edit, past the edit popup's "Continuar". */
+export async function editFirstBookEntry(page: Page): Promise<void> {
+  await page
+    .locator('.z-book__row')
+    .first()
+    .getByRole('button', { name: /^Editar/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'FormAddressSaved');
+}
+
 /** The detail in each of its states, each shown by the sample waybill in that state. */
 export async function walkDetailStates(
   page: Page,
@@ -77,28 +89,64 @@ export async function walkDetailPopups(page: Page, walk: ScreenWalk): Promise<vo
   }
 }
 
+/**
+ * The registered screens a walk does not open by address as a guest, each with where the walks reach it
+ * instead or why they leave it out. Every other screen of the registry is opened by address, with its
+ * default inputs, in each guest walk (`GUEST_SCREENS`): a new screen is walked from the day it is
+ * registered, and one that needs a road, inputs or a session gets its line here.
+ */
+const REACHED_OTHERWISE: Partial<Record<ScreenName, string>> = {
+  Splash: 'a start screen: it leads on to the next screen by itself; each walk starts past it',
+  Splash2: 'a start screen: it leads on to the hub by itself; each walk starts past it',
+  SplashScreen: 'a start screen: it leads on to the next screen by itself; each walk starts past it',
+  Rastreo: 'the hub each walk starts on, as a guest and signed in',
+  RastreoDetail: 'a tracked waybill: the detail in each of its states (walkDetailStates)',
+  RastreoDetailMultiple: 'several waybills tracked together from the hub',
+  Offices: 'the "Sucursales" tab, then a postal code',
+  OfficeDetail: 'the offices found for a postal code',
+  HuaweiMap: 'after the office detail, by address',
+  Quotation: 'the "Cotizador" tab, with its package popup',
+  QuotationDetail: 'a quotation filled in and sent',
+  SavedAddresses: "the signed-in client's two address books (walkAddressBooks)",
+  FormAddressSaved: "an address book's entry opened to edit",
+  QRCode: 'signed in, by address',
+  ScanTest: 'signed in, by address',
+  ScreenTestDEV: 'signed in, by address, with its windows',
+  Confirmed: 'signed in, by address',
+  Signature: 'signed in, by address',
+  OsaStart: 'the delivery change, from a waybill open to one',
+  OsaMenu: 'the delivery change, past its code',
+  OsaAddressChangeSP2: 'the delivery change: its new-address service',
+  OsaMap: 'the delivery change: its branch service',
+  OsaCalendar: 'the delivery change: its date service',
+  OsaDetencion: 'the delivery change: its stop service',
+  OsaEnd: 'the delivery change: its end screen',
+};
+
 /** The screens a walk opens one after another by address, as a guest, past the tabs and their roads. */
-export const GUEST_SCREENS = [
-  'Support',
-  'CommonlyAskedQuestions',
-  'TermsAndConditions',
-  'PrivacyAdvise',
-  'ProhibitedItems',
-  'RestrictedItems',
-  'RestrictedItems2',
-  'Promotions',
-  'Favorites',
-  'MyReports',
-  'Notifications',
-  'MyAccount',
-  'Prefilled',
-  'InviteToLogin',
-  'Login',
-  'Login2',
-  'FormRegister',
-  'ForgotPassword',
-  'InvalidPermissions',
-] as const;
+export const GUEST_SCREENS: readonly ScreenName[] = ALL_SCREENS.filter(
+  (s) => REACHED_OTHERWISE[s] === undefined,
+);
+
+/**
+ * On the quotation's national package form: the sample parcel typed in (`filled` runs on the full form)
+ * and quoted, its detail shown.
+ */
+export async function quoteSampleParcel(page: Page, filled?: () => Promise<void>): Promise<void> {
+  for (const [label, text] of [
+    ['Código postal de origen', '06600'],
+    ['Código postal de destino', '44100'],
+    ['Peso (kg)', '3'],
+    ['Alto (cm)', '20'],
+    ['Largo (cm)', '30'],
+    ['Ancho (cm)', '25'],
+  ] as const) {
+    await page.getByLabel(label, { exact: true }).pressSequentially(text);
+  }
+  await filled?.();
+  await page.getByRole('button', { name: 'Cotizar' }).click();
+  await expect(route(page)).toHaveAttribute('data-screen', 'QuotationDetail', { timeout: 10_000 });
+}
 
 /** Waits until the shown screen has stopped loading: no spinner, no transition under way. */
 export async function settle(page: Page): Promise<void> {

@@ -14,7 +14,7 @@ import { Item3Orig } from '../../src/records/shipment-item';
 import { StatusItem4Orig } from '../../src/records/tracking-status';
 import { PodItem2, SIGNATURE_TYPE } from '../../src/records/history';
 import { handle, type HandlerModule } from '../registry';
-import { latestOsaOf } from './delivery-change';
+import { latestOsaOf } from './delivery-change/index';
 import { sampleShipmentFor, sampleStatusFor } from '../sample-data';
 
 const OK = 'OK';

@@ -4,7 +4,7 @@ import account from './account';
 import coreCatalogues from './core-catalogues';
 import coreOffices from './core-offices';
 import coreTracking from './core-tracking';
-import deliveryChange from './delivery-change';
+import deliveryChange from './delivery-change/index';
 import detailReports from './detail-reports';
 import detailSignature from './detail-signature';
 import info from './info';

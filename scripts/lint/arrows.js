@@ -1,6 +1,8 @@
-// The layers' arrows as one lint rule. Every relative import (static, `export … from` or `import()`) is
-// resolved against the importing file, so how a path is written (`./../store`, `../records/../store`)
-// cannot hide where it leads. docs/architecture.md has the diagram this table keeps.
+// The layers' arrows as one lint rule. Every relative import (static, `export … from`, `import()`, a
+// type's `import('…')`, `import.meta.glob` and `new URL(…, import.meta.url)`) is resolved against the
+// importing file, so how a path is written (`./../store`, `../records/../store`) cannot hide where it
+// leads; a path built at run time, which no one can judge, is refused. docs/architecture.md has the
+// diagram this table keeps.
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -148,6 +150,10 @@ const ARROWS = {
   ],
 };
 
+// The UI kit's one way into the runtime: it stays open only while the file imports nothing at all.
+const TEXT_CUT = 'src/runtime/text-cut.ts';
+const TEXT_CUT_ALONE = `src/runtime/text-cut.ts imports nothing: the UI kit may import it only because it brings nothing of the app along. Keep what it needs inside it, or give the kit its own piece. ${SEE}`;
+
 // Files that keep their layer's arrows but one: each names the one arrow it may cross.
 /** @type {Record<string, (t: Place) => boolean>} */
 const EXCEPTIONS = {
@@ -184,13 +190,57 @@ function brokenArrow(file, target) {
   if (EXCEPTIONS[file]?.(target)) return null;
   const test = isTest(file);
   if (from.layer === 'demo-backend' && test) {
-    return layers(['features', 'shell', 'ui'])(target)
-      ? `The demo back end's tests drive it by its operations, never through a screen, the shell or the UI kit. ${SEE}`
-      : null;
+    if (layers(['features', 'shell', 'ui'])(target))
+      return `The demo back end's tests drive it by its operations, never through a screen, the shell or the UI kit. ${SEE}`;
+    if (TEST_REACH(target)) return null;
+    for (const ban of ARROWS['demo-backend'] ?? [])
+      if (ban.to(target))
+        return `The demo back end's tests reach the app only as the demo back end does, and through the gateway's call (src/gateway/call, with src/gateway/signature) and the test bench: drive the store or a flow through the operations instead. ${SEE}`;
+    return null;
   }
   if (test && TEST_REACH(target)) return null;
   for (const ban of ARROWS[from.layer] ?? []) if (ban.to(target)) return ban.why;
   return null;
+}
+
+const BUILT_PATH = `A module's path is written as plain text, so that where it leads can be checked: a path built at run time could reach any layer. Name each module, or list them in a table of static imports. ${SEE}`;
+
+/** @typedef {{ type?: string, [key: string]: unknown }} AstNode */
+/** A parser's node, read as `AstNode`: the rule reads only a few members of each. */
+const asNode = (/** @type {unknown} */ node) => /** @type {AstNode | null | undefined} */ (node);
+
+/**
+ * The written path of a path argument, if it can be read without running the code: a string or a
+ * template with no expressions. `undefined` for anything else.
+ * @param {unknown} given
+ * @returns {string | undefined}
+ */
+function writtenPath(given) {
+  const node = asNode(given);
+  if (node?.type === 'Literal' && typeof node['value'] === 'string') return node['value'];
+  if (node?.type !== 'TemplateLiteral') return undefined;
+  const expressions = /** @type {unknown[]} */ (node['expressions']);
+  const quasis = /** @type {{ value: { cooked: string | null } }[]} */ (node['quasis']);
+  return expressions.length === 0 ? (quasis[0]?.value.cooked ?? undefined) : undefined;
+}
+
+/**
+ * Whether `node` is `import.meta.<name>`.
+ * @param {unknown} node
+ * @param {string} name
+ */
+function isImportMeta(node, name) {
+  const n =
+    /** @type {{ type?: string, object?: { type?: string, meta?: { name?: string }, property?: { name?: string } }, property?: { name?: string } } | null | undefined} */ (
+      node
+    );
+  return (
+    n?.type === 'MemberExpression' &&
+    n.object?.type === 'MetaProperty' &&
+    n.object.meta?.name === 'import' &&
+    n.object.property?.name === 'meta' &&
+    n.property?.name === name
+  );
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -199,20 +249,64 @@ const rule = {
   create(context) {
     const file = fromRoot(context.filename);
     if (placeOf(file) === null) return {};
-    const check = (/** @type {{ type: string, value?: unknown } | null | undefined} */ source) => {
-      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-      const written = source.value;
-      if (!written.startsWith('.')) return;
-      const target = placeOf(fromRoot(resolve(dirname(context.filename), written)));
+    const report = (/** @type {unknown} */ node, /** @type {string} */ message) =>
+      context.report({ node: /** @type {import('eslint').Rule.Node} */ (node), message });
+    /** @param {unknown} node @param {string} written */
+    const judge = (node, written) => {
+      if (file === TEXT_CUT) {
+        report(node, `'${written}': ${TEXT_CUT_ALONE}`);
+        return;
+      }
+      // Vite reads a path from "/" as one from the project's root.
+      if (!written.startsWith('.') && !written.startsWith('/')) return;
+      const at = written.startsWith('/')
+        ? resolve(ROOT, `.${written}`)
+        : resolve(dirname(context.filename), written);
+      const target = placeOf(fromRoot(at));
       if (target === null) return;
       const why = brokenArrow(file, target);
-      if (why !== null) context.report({ node: source, message: `'${written}': ${why}` });
+      if (why !== null) report(node, `'${written}': ${why}`);
+    };
+    /** A module path: judged where it leads, or refused when only the running code knows it. */
+    const check = (/** @type {unknown} */ source) => {
+      if (source === null || source === undefined) return;
+      const written = writtenPath(source);
+      if (written !== undefined) judge(source, written);
+      else report(source, BUILT_PATH);
+    };
+    /** A glob pattern: judged by the folder before its first wildcard. */
+    const checkGlob = (/** @type {unknown} */ pattern) => {
+      if (pattern === null || pattern === undefined) return;
+      const written = writtenPath(pattern);
+      if (written === undefined) {
+        report(pattern, BUILT_PATH);
+        return;
+      }
+      const fixed = written.replace(/^!/, '').replace(/[*?[{].*$/, '');
+      judge(pattern, fixed.slice(0, fixed.lastIndexOf('/') + 1) || fixed);
     };
     return {
       ImportDeclaration: (node) => check(node.source),
       ExportNamedDeclaration: (node) => check(node.source),
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
+      CallExpression: (node) => {
+        if (!isImportMeta(node.callee, 'glob')) return;
+        const first = asNode(node.arguments[0]);
+        if (first?.type !== 'ArrayExpression') return checkGlob(first);
+        for (const p of /** @type {unknown[]} */ (first['elements'])) checkGlob(p);
+      },
+      NewExpression: (node) => {
+        if (node.callee.type !== 'Identifier' || node.callee.name !== 'URL') return;
+        if (isImportMeta(node.arguments[1], 'url')) check(node.arguments[0]);
+      },
+      // `import('…').Name` and `typeof import('…')` in a type; older parsers name the path `argument`.
+      /** @param {unknown} given */
+      TSImportType: (given) => {
+        const node = asNode(given);
+        const argument = /** @type {{ literal?: unknown } | undefined} */ (node?.['argument']);
+        check(node?.['source'] ?? argument?.literal);
+      },
     };
   },
 };

@@ -1,5 +1,6 @@
 import { Linter } from 'eslint';
 import { resolve } from 'node:path';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
 import { arrowsPlugin } from './arrows.js';
 
@@ -13,7 +14,7 @@ function arrowsOf(file: string, code: string): string[] {
     [
       {
         files: ['**/*.ts', '**/*.tsx'],
-        languageOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+        languageOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' },
         plugins: { house: arrowsPlugin },
         rules: { 'house/arrows': 'error' },
       },
@@ -67,6 +68,35 @@ describe('the layers’ arrows', () => {
     // A test reaches the call, not any gateway file.
     ['src/store/a.test.ts', "import { x } from '../gateway/booking';", 'The store imports the runtime'],
     ['demo-backend/a.test.ts', "import { x } from '../src/shell/Menu/view';", 'never through a screen'],
+    // The demo back end's tests reach the app as the demo back end does, and through the call.
+    ['demo-backend/a.test.ts', "import { x } from '../src/store';", 'only as the demo back end does'],
+    [
+      'demo-backend/handlers/a.test.ts',
+      "import { x } from '../../src/gateway/booking';",
+      'only as the demo back end does',
+    ],
+    // Every other way a module names another is judged too.
+    ['src/records/a.ts', 'const m = import(`../store/query`);', 'Records import only the runtime'],
+    ['src/records/a.ts', 'const m = import(`./${name}`);', 'written as plain text'],
+    ['src/records/a.ts', 'const m = import(name);', 'written as plain text'],
+    ['src/records/a.ts', "const m = import.meta.glob('../store/*.ts');", 'Records import only the runtime'],
+    ['src/records/a.ts', "const m = import.meta.glob('/src/store/**');", 'Records import only the runtime'],
+    [
+      'src/store/a.ts',
+      "const m = import.meta.glob(['./queries/*.ts', '../gateway/**/*.ts']);",
+      'The store imports the runtime',
+    ],
+    ['src/records/a.ts', 'const m = import.meta.glob(pattern);', 'written as plain text'],
+    [
+      'src/records/a.ts',
+      "const u = new URL('../store/worker/worker.ts', import.meta.url);",
+      'Records import only the runtime',
+    ],
+    ['src/records/a.ts', "type Q = import('../store/query').Query;", 'Records import only the runtime'],
+    ['src/store/a.ts', "let call: typeof import('../gateway/call');", 'The store imports the runtime'],
+    // The UI kit's way into the runtime stays open only while the text cut brings nothing along.
+    ['src/runtime/text-cut.ts', "import { x } from './formats';", 'imports nothing'],
+    ['src/runtime/text-cut.ts', "import Graphemer from 'graphemer';", 'imports nothing'],
   ])('%s importing %s is refused with the remedy', (file, code, why) => {
     const [message, ...more] = arrowsOf(file, code);
     expect(more).toEqual([]);
@@ -97,6 +127,13 @@ describe('the layers’ arrows', () => {
     ['demo-backend/in-process.ts', "import { x } from '../src/gateway/call';"],
     ['src/ui/Card.tsx', "import { x } from 'react'; import { y } from './Popup';"],
     ['src/ui/InputWithLabel.tsx', "import { cutText } from '../runtime/text-cut';"],
+    ['src/store/browser.ts', "new Worker(new URL('./worker/worker.ts', import.meta.url));"],
+    ['src/store/a.ts', "const m = import.meta.glob('./queries/*.ts');"],
+    ['src/features/info/A/view.tsx', "type M = typeof import('../B/model');"],
+    [
+      'demo-backend/a.test.ts',
+      "import { x } from '../src/gateway/call'; import { y } from '../src/testing/bench'; import { z } from '../src/gateway/core/x';",
+    ],
   ])('%s importing %s passes', (file, code) => {
     expect(arrowsOf(file, code)).toEqual([]);
   });

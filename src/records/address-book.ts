@@ -143,6 +143,16 @@ export type ReceiverAddressBookRegisterUpdate_Response = RecordOf<
 // Other names of `ReceiverAddressBookRegisterUpdate_Response` in the back end's records, used by nothing
 // here: `ReceiverAddressBookRegisterUpdate_Response2`.
 
+/** @contract the back end's order-registration reply; no flow of the app uses it. */
+export const SenderAddressOrderRegister_Response = defineRecord('SenderAddressOrderRegister_Response', {
+  code: t.text(),
+  description: t.text(),
+  senderAddressResult: t.list(SenderAddressResultItem),
+});
+export type SenderAddressOrderRegister_Response = RecordOf<typeof SenderAddressOrderRegister_Response>;
+// Other names of `SenderAddressOrderRegister_Response` in the back end's records, used by nothing here:
+// `SenderAddressOrderRegister_Response2`.
+
 // ---- deletion and recovery ----------------------------------------------------------------------
 // The two delete requests name the client differently: a number for a sender, its decimal digits as
 // text for a receiver. Both reach the back end that way.

@@ -82,6 +82,16 @@ export type OperationScheduleItemOrig = RecordOf<typeof OperationScheduleItemOri
 export const OperationScheduleItemOrig2 = OperationScheduleItemOrig;
 export type OperationScheduleItemOrig2 = OperationScheduleItemOrig;
 
+/** @contract the core module's schedule entry without `Nuevo`; no reply carries it. */
+export const OperationScheduleItem = defineRecord('OperationScheduleItem', {
+  Weekday: t.text(),
+  StartHourDay: t.text(),
+  FinishHourDay: t.text(),
+  StartHourLunchDay: t.text(),
+  FinishHourLunchDay: t.text(),
+});
+export type OperationScheduleItem = RecordOf<typeof OperationScheduleItem>;
+
 /** One office; also the attribute set through which the screens read every search reply's offices. */
 export const LocationsListItem = defineRecord('LocationsListItem', {
   LocationTypeCode: t.text(),
@@ -105,7 +115,7 @@ export const LocationsListItem = defineRecord('LocationsListItem', {
 });
 export type LocationsListItem = RecordOf<typeof LocationsListItem>;
 // Other names of `LocationsListItem` in the back end's records, used by nothing here:
-// `LocationsListItemOrig`, `LocationsListItemOrig4`.
+// `LocationsListItemOrig`, `LocationsListItemOrig4`, `LocationsListItemOrig2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

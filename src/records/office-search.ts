@@ -68,7 +68,12 @@ export const PostLocationsViewResponseOrig = defineRecord('PostLocationsViewResp
   LocationList: t.list(LocationListItemOrig),
 });
 export type PostLocationsViewResponseOrig = RecordOf<typeof PostLocationsViewResponseOrig>;
-// Other names of `Result2` in the back end's records, used by nothing here: `Result4`, `ResultOrig3`.
+// Other names of `Result2` in the back end's records, used by nothing here: `Result4`, `ResultOrig3`,
+// `ResultOrig2`.
+// Other names of `LocationsViewOrig` in the back end's records, used by nothing here: `LocationsView`,
+// `LocationsViewOrig2`.
+// Other names of `LocationsViewByZipCodeOrig` in the back end's records, used by nothing here:
+// `LocationsViewByZipCode`, `LocationsViewByZipCodeOrig2`.
 
 export const PostLocationsViewResponse = defineRecord('PostLocationsViewResponse', {
   Result: t.record(Result2),

@@ -77,8 +77,8 @@ type InfoEnvio2 = InfoEnvio;
 const Referencia = defineRecord('Referencia', { Campo: t.text(m), Valor: t.text(m) });
 type Referencia = RecordOf<typeof Referencia>;
 /** Also the reference part of the search filter `FiltroReferencia`. */
-const Referencia2 = Referencia;
-type Referencia2 = Referencia;
+export const Referencia2 = Referencia;
+export type Referencia2 = Referencia;
 
 export const AtributosPaquete = defineRecord('AtributosPaquete', {
   PesoReal: t.text({ default: '0' }),
@@ -90,8 +90,8 @@ export const AtributosPaquete = defineRecord('AtributosPaquete', {
 export type AtributosPaquete = RecordOf<typeof AtributosPaquete>;
 // Other names of `AtributosPaquete` in the back end's records, used by nothing here: `AtributosPaquete2`.
 
-const SeguroOpcional = defineRecord('SeguroOpcional', { Poliza: t.text(), FechaSeguro: t.text(m) });
-type SeguroOpcional = RecordOf<typeof SeguroOpcional>;
+export const SeguroOpcional = defineRecord('SeguroOpcional', { Poliza: t.text(), FechaSeguro: t.text(m) });
+export type SeguroOpcional = RecordOf<typeof SeguroOpcional>;
 // Other names of `SeguroOpcional` in the back end's records, used by nothing here: `SeguroOpcional2`.
 
 export const Guia = defineRecord('Guia', {
@@ -105,13 +105,13 @@ export type Guia = RecordOf<typeof Guia>;
 const Guia2 = Guia;
 type Guia2 = Guia;
 
-const COD = defineRecord('COD', { NumeroFactura: t.text(m) });
-type COD = RecordOf<typeof COD>;
+export const COD = defineRecord('COD', { NumeroFactura: t.text(m) });
+export type COD = RecordOf<typeof COD>;
 const COD2 = COD;
 type COD2 = COD;
 
-const Acuse = defineRecord('Acuse', { TipoAcuse: t.text(m) });
-type Acuse = RecordOf<typeof Acuse>;
+export const Acuse = defineRecord('Acuse', { TipoAcuse: t.text(m) });
+export type Acuse = RecordOf<typeof Acuse>;
 const Acuse2 = Acuse;
 type Acuse2 = Acuse;
 
@@ -135,12 +135,12 @@ const BaseEnvio2 = defineRecord('BaseEnvio2', {
 });
 type BaseEnvio2 = RecordOf<typeof BaseEnvio2>;
 
-const DocumentoRetorno = defineRecord('DocumentoRetorno', {
+export const DocumentoRetorno = defineRecord('DocumentoRetorno', {
   EnvioDocRet: t.record(BaseEnvio, m),
   TipoDocRet: t.text(m),
   IdDocRet: t.integer(m),
 });
-type DocumentoRetorno = RecordOf<typeof DocumentoRetorno>;
+export type DocumentoRetorno = RecordOf<typeof DocumentoRetorno>;
 
 const DocumentoRetorno2 = defineRecord('DocumentoRetorno2', {
   EnvioDocRet: t.record(BaseEnvio2, m),
@@ -149,12 +149,12 @@ const DocumentoRetorno2 = defineRecord('DocumentoRetorno2', {
 });
 type DocumentoRetorno2 = RecordOf<typeof DocumentoRetorno2>;
 
-const Adicional = defineRecord('Adicional', {
+export const Adicional = defineRecord('Adicional', {
   COD: t.record(COD),
   DocumentoRetorno: t.record(DocumentoRetorno),
   Acuse: t.record(Acuse),
 });
-type Adicional = RecordOf<typeof Adicional>;
+export type Adicional = RecordOf<typeof Adicional>;
 
 const Adicional2 = defineRecord('Adicional2', {
   COD: t.record(COD2),

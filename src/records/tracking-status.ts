@@ -3,6 +3,7 @@
 // text written from the wire set (`StatusItem4Orig`) reads into the delivery-change set (`StatusItem`).
 import { defineRecord, t, type RecordOf } from '../runtime/records';
 import {
+  Item2,
   Item3Orig,
   type CurrentStatus3Orig,
   type DeliveryAddress7Orig,
@@ -39,8 +40,13 @@ export type TrackingItem2Orig = RecordOf<typeof TrackingItem2Orig>;
 // Other names of `TrackingItem2Orig` in the back end's records, used by nothing here: `TrackingItem2Orig2`,
 // `TrackingItem`.
 
-// Records of the back end's shorter status sets, used by nothing here: `TrackingItem2`, `TrackingItem3`,
-// `StatusItem3`, `StatusItem5`, `PostStatus2Response`, `PostStatus2Response2`.
+/** The tracking block of the shorter sets: only the service-report state and the flag. */
+const TrackingItem2 = defineRecord(
+  'TrackingItem2',
+  { ServiceReport: t.longInteger(), ShowVozered: t.boolean() },
+  { casing: 'lowerFirst' },
+);
+// Other names of `TrackingItem2` in the back end's records, used by nothing here: `TrackingItem3`.
 
 export const ReplaceWaybill2Orig = defineRecord(
   'ReplaceWaybill2Orig',
@@ -49,7 +55,8 @@ export const ReplaceWaybill2Orig = defineRecord(
 );
 export type ReplaceWaybill2Orig = RecordOf<typeof ReplaceWaybill2Orig>;
 // Other names of `ReplaceWaybill2Orig` in the back end's records, used by nothing here:
-// `ReplaceWaybill2Orig2`, `ReplaceWaybill3`, `ReplaceWaybill`, `ReplaceWaybill2`.
+// `ReplaceWaybill2Orig2`, `ReplaceWaybill3`, `ReplaceWaybill`.
+const ReplaceWaybill2 = ReplaceWaybill2Orig;
 
 /** One shipment of the status reply. */
 export const StatusItem4Orig = defineRecord(
@@ -75,6 +82,28 @@ export const PostStatusResponse2Orig = defineRecord(
 export type PostStatusResponse2Orig = RecordOf<typeof PostStatusResponse2Orig>;
 // Other names of `PostStatusResponse2Orig` in the back end's records, used by nothing here:
 // `PostStatusResponse`, `PostStatusResponse2Orig2`.
+
+/** The status item of the older, shorter reply; built and read nowhere. */
+const StatusItem3 = defineRecord(
+  'StatusItem3',
+  {
+    Item: t.record(Item2),
+    TrackingItem: t.record(TrackingItem2),
+    ReplaceWaybills: t.record(ReplaceWaybill2),
+  },
+  { casing: 'lowerFirst' },
+);
+// Other names of `StatusItem3` in the back end's records, used by nothing here: `StatusItem5`.
+
+/** The older status reply, which no operation returns. */
+export const PostStatus2Response = defineRecord(
+  'PostStatus2Response',
+  { Result: t.longInteger(), ResultText: t.text(), StatusItems: t.list(StatusItem3) },
+  { casing: 'lowerFirst' },
+);
+export type PostStatus2Response = RecordOf<typeof PostStatus2Response>;
+// Other names of `PostStatus2Response` in the back end's records, used by nothing here:
+// `PostStatus2Response2`.
 
 // ---- rules --------------------------------------------------------------------------------------
 

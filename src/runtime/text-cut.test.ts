@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cutText } from './text-cut';
 
 const wellFormed = (s: string) =>
@@ -28,5 +28,27 @@ describe('cutText', () => {
       expect(text.startsWith(out)).toBe(true);
       expect(out.length).toBeLessThanOrEqual(limit);
     }
+  });
+});
+
+describe('cutText where the platform has no grapheme segmenter', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('still never splits a surrogate pair, wherever the limit falls', async () => {
+    vi.stubGlobal('Intl', { ...Intl, Segmenter: undefined });
+    vi.resetModules();
+    const { cutText: cut } = await import('./text-cut');
+    const text = '😀a👨‍👩‍👧b🇲🇽c'.repeat(2);
+    for (let limit = 0; limit <= text.length; limit++) {
+      const out = cut(text, limit);
+      expect(wellFormed(out), String(limit)).toBe(true);
+      // Without segments the cut keeps every whole code point that fits: nothing more is lost.
+      expect(out.length, String(limit)).toBeGreaterThanOrEqual(limit - 1);
+      expect(text.startsWith(out)).toBe(true);
+    }
+    expect(cut(`${'a'.repeat(19)}😀`, 20)).toBe('a'.repeat(19));
   });
 });

@@ -33,7 +33,7 @@ import {
   UsersNotificationConfiguredWS,
 } from '../../../src/records/operations/account';
 import { UserRecoveryByIdWS } from '../../../src/records/operations/service-order';
-import type { OperationDef } from '../../../src/gateway/operation';
+import type { OperationDef } from '../../../src/runtime/operation';
 import { injectTransport } from '../../in-process';
 import { SAMPLE_ACCOUNT } from '../../sample-data';
 import { buildServer, demoDatabaseOf } from '../../server';

@@ -1,7 +1,7 @@
 // Fixtures of the delivery-change tests: the demo's sample shipments as the state texts carry them.
 import { SAMPLE_SHIPMENTS } from '../../../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../../../demo-backend/sample-shipments';
-import { DEMO_VALIDATION_CODE } from '../../../demo-backend/handlers/delivery-change';
+import { DEMO_VALIDATION_CODE } from '../../../demo-backend/handlers/delivery-change/index';
 import { callOperation } from '../../gateway/call';
 import {
   PostCreateValidationCodeAction,

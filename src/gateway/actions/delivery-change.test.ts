@@ -4,7 +4,7 @@ import {
   startInProcessBackend,
   type InProcessBackend,
 } from '../../../demo-backend/in-process';
-import { DEMO_VALIDATION_CODE } from '../../../demo-backend/handlers/delivery-change';
+import { DEMO_VALIDATION_CODE } from '../../../demo-backend/handlers/delivery-change/index';
 import { SAMPLE_WAYBILLS } from '../../../demo-backend/sample-shipments';
 import { PostLocationsByZipCodeRequestOrig } from '../../records/office-location';
 import { bookBranch } from '../booking';

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { signatureKeyOf, type OperationDef } from '../operation';
 import { CORE_OPERATIONS } from './index';
 import * as core from './index';
+import { NotRegisteredError } from '../../runtime/userProvider';
+import { NotZedivevAdmin, ZedivevAdmin } from './roles';
 
 // name, version token, inputs in order, outputs in order.
 const TABLE: readonly (readonly [string, string, string[], string[]])[] = [
@@ -86,5 +88,18 @@ describe('the core server actions', () => {
   ] as [OperationDef, Record<string, unknown>, string][])('%# signs with its key', (op, given, key) => {
     const inputs = op.inputs.make(given as never);
     expect(signatureKeyOf(op, inputs as never)).toBe(key);
+  });
+});
+
+describe('the core role', () => {
+  it('has a key of two 22-character identifiers and fails as the not-registered kind', () => {
+    expect(ZedivevAdmin.key).toMatch(/^[A-Za-z0-9_]{22}\*[A-Za-z0-9_]{22}$/);
+    const failure = new NotZedivevAdmin();
+    expect(failure).toBeInstanceOf(NotRegisteredError);
+    expect([failure.name, failure.message, failure.kind]).toEqual([
+      'Zedivev_Core.NotZedivevAdmin',
+      'ZedivevAdmin role required',
+      'other',
+    ]);
   });
 });

@@ -104,6 +104,19 @@ export type GetItemdataResponse = RecordOf<typeof GetItemdataResponse>;
 export function currentPolicyZipCode(reply: GetItemdataResponse): string {
   return reply.DbCoreData.CurrentAddress.Policy.ZipCode;
 }
+
+// The reply's other declared names: the same shape and wire names.
+// Other names of `ItemdataOSARequest` in the back end's records, used by nothing here: `GetItemdataRequest`,
+// `GetItemdataRequest2`.
+// Other names of `GetItemdataResponse` in the back end's records, used by nothing here:
+// `ItemdataOSAResponse`, `GetItemdataResponse2`.
+// Other names of `DbCoreDatum2` in the back end's records, used by nothing here: `DbCoreDatum`,
+// `DbCoreDatum3`.
+// Other names of `CurrentAddress2` in the back end's records, used by nothing here: `CurrentAddress`,
+// `CurrentAddress3`.
+// Other names of `Policy2` in the back end's records, used by nothing here: `Policy`, `Policy3`.
+// Other names of `WithoutPolicy2` in the back end's records, used by nothing here: `WithoutPolicy`,
+// `WithoutPolicy3`.
 // Other names of `Delivery2` in the back end's records, used by nothing here: `Delivery3`, `Delivery`.
 // Other names of `LastMovement2` in the back end's records, used by nothing here: `LastMovement`,
 // `LastMovement3`.

@@ -92,6 +92,12 @@ export type PostGetOSAOrderResponse = PostGetOSAOrder2Response;
 // Copies the core module declares beside the shapes above; the same members and wire names.
 export const PostGetAdditionalServicesResponse = PostGetAdditionalServices2Response;
 export type PostGetAdditionalServicesResponse = PostGetAdditionalServices2Response;
+// Other names of `PostGetAdditionalServices2Response` in the back end's records, used by nothing here:
+// `PostGetAdditionalServices2Response2`.
+// Other names of `PostGetAdditionalServicesRequest` in the back end's records, used by nothing here:
+// `PostGetAdditionalServices2Request`, `PostGetAdditionalServices2Request2`.
+// Other names of `AdditionalServiceItem3` in the back end's records, used by nothing here:
+// `AdditionalServiceItem5`.
 // Other names of `StopShipping2` in the back end's records, used by nothing here: `StopShipping3`,
 // `StopShipping`.
 // Other names of `AdditionalOption2` in the back end's records, used by nothing here: `AdditionalOption3`,

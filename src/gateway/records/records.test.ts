@@ -12,6 +12,9 @@ import * as request from './osa-request';
 import * as postal from './postal-code-info';
 import * as result from './result';
 import * as roads from './road-type';
+import * as shipment from './shipment-data';
+import * as pickup from '../../records/pickup-office';
+import * as status from '../../records/tracking-status';
 import * as codes from './validation-code';
 
 // The wire names that are easy to get wrong: case changes within one record, misspellings kept.
@@ -88,6 +91,10 @@ const wireNames: [string, RecordDef, string, string][] = [
   ['order', order.ItemOrder2, 'ApplyAdditionalOptions', 'applyAdditionalOptions'],
   ['order', order.AdditionalOption2, 'RegisterShippingStop', 'registerShippingStop'],
   ['order', order.StopShipping2, 'DevolutionWaybill', 'devolutionWaybill'],
+  ['shipment data', shipment.FiltroReferencia, 'filtroBusqueda', 'filtroBusqueda'],
+  ['shipment data', shipment.FiltroReferencia, 'referencia', 'referencia'],
+  ['older status', status.PostStatus2Response, 'StatusItems', 'statusItems'],
+  ['pick-up office', pickup.PostLocationsviewByZipCodeResponseOrig6, 'IdCheckLocation', 'IdCheckLocation'],
 ];
 
 describe('delivery-change gateway records', () => {

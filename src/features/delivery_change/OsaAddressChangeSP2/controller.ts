@@ -23,6 +23,7 @@ import type { ScreenContext } from '../../../runtime/screen';
 import {
   askDateRange,
   BRANCH_SERVICE_NAME,
+  cancelOsa,
   once,
   SERVICE,
   shipmentDeliveryDate,
@@ -335,3 +336,7 @@ export function ContinuarOnClick(ctx: ScreenContext, model: OsaAddressModel): Pr
     }),
   );
 }
+
+/** @contract the screen's cancel action; the delivery-change frame's buttons run it as `cancelOsa`. */
+export const CancelarOnClick = (ctx: ScreenContext, model: OsaAddressModel, ClickType: string) =>
+  cancelOsa(ctx, model, ClickType);

@@ -1,13 +1,13 @@
 // The new delivery address: the postal code with its inline verdict, the change-to-branch option and the
 // address form.
 import { useSnapshot } from 'valtio';
-import { numericInputType } from '../../../platform/device-kind';
 import { filterInput } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
 import { Button, DropdownSearch, InputWithLabel } from '../../../ui';
 import { OsaActions, OsaFrame } from '../OsaFrame';
+import { PostalCodeStart } from '../PostalCodeStart';
 import {
   CambioASucursalDarirovaOnClick,
   ContinuarOnClick,
@@ -91,14 +91,11 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
   const snap = useSnapshot(model);
   return (
     <OsaFrame title="Servicios opcionales" model={model}>
-      <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
-      <p>{snap.inputs.SubtitleView}</p>
-      <InputWithLabel
+      <PostalCodeStart
+        TitleView={snap.inputs.TitleView}
+        SubtitleView={snap.inputs.SubtitleView}
+        androidDeviceDetect={snap.androidDeviceDetect}
         id="newCP"
-        label="Código Postal"
-        type={numericInputType(snap.androidDeviceDetect)}
-        inputMode="numeric"
-        maxLength={5}
         value={snap.newCPReceiver}
         // The rule runs on every change of the value, typed, pasted or filled in, and not on keys that
         // change nothing (an arrow, End): the field gives up the focus only when a change completes it.

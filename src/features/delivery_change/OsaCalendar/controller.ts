@@ -12,7 +12,7 @@ import {
 } from '../../../gateway/records/state-texts';
 import { NULL_DATE } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
-import { SERVICE, startOsaScreen } from '../shared';
+import { cancelOsa, SERVICE, startOsaScreen } from '../shared';
 import type { OsaCalendarModel } from './model';
 
 export const CALENDAR_TEXTS = {
@@ -105,3 +105,7 @@ export function ContinuarOnClick(ctx: ScreenContext, model: OsaCalendarModel): v
     IdCheckLocation: 0,
   });
 }
+
+/** @contract the screen's cancel action; the delivery-change frame's buttons run it as `cancelOsa`. */
+export const CancelarOnClick = (ctx: ScreenContext, model: OsaCalendarModel, ClickType: string) =>
+  cancelOsa(ctx, model, ClickType);

@@ -2,7 +2,7 @@
 import { parseStateText, readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import { isDoneCode } from '../../../gateway/records/result';
 import type { ScreenContext } from '../../../runtime/screen';
-import { SERVICE, startOsaScreen } from '../shared';
+import { cancelOsa, SERVICE, startOsaScreen } from '../shared';
 import type { OsaDetencionModel } from './model';
 
 export const DETENTION_TEXTS = {
@@ -64,3 +64,7 @@ export async function ContinuarOnClick(ctx: ScreenContext, model: OsaDetencionMo
     IdCheckLocation: 0,
   });
 }
+
+/** @contract the screen's cancel action; the delivery-change frame's buttons run it as `cancelOsa`. */
+export const CancelarOnClick = (ctx: ScreenContext, model: OsaDetencionModel, ClickType: string) =>
+  cancelOsa(ctx, model, ClickType);

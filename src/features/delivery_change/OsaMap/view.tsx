@@ -3,13 +3,13 @@
 import { useMemo } from 'react';
 import { useSnapshot } from 'valtio';
 import { platform } from '../../../platform';
-import { numericInputType } from '../../../platform/device-kind';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { commonErrorHandler } from '../../../shell/errors';
 import { MapCustomLocationDemoRouteSP5 } from '../../../shell/map/MapCustomLocationDemoRouteSP5';
-import { Button, InputWithLabel } from '../../../ui';
+import { Button } from '../../../ui';
 import { OsaFrame } from '../OsaFrame';
+import { PostalCodeStart } from '../PostalCodeStart';
 import {
   CancelarOnClick,
   CpOnKeyup,
@@ -46,14 +46,11 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
   const snap = useSnapshot(model);
   return (
     <OsaFrame title="Servicios opcionales" model={model}>
-      <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
-      <p>{snap.inputs.SubtitleView}</p>
-      <InputWithLabel
+      <PostalCodeStart
+        TitleView={snap.inputs.TitleView}
+        SubtitleView={snap.inputs.SubtitleView}
+        androidDeviceDetect={snap.androidDeviceDetect}
         id="newCPInput"
-        label="Código Postal"
-        type={numericInputType(snap.androidDeviceDetect)}
-        inputMode="numeric"
-        maxLength={5}
         value={snap.inputs.newCP}
         onChange={(e) => (model.inputs.newCP = e.target.value)}
         // Every key release searches a complete code, the one the screen opens with too; the keypad

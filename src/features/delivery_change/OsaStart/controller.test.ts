@@ -10,7 +10,7 @@ import {
   DEMO_VALIDATION_CODE,
   VALIDATION_CODE_ATTEMPTS,
   VALIDATION_TEXTS,
-} from '../../../../demo-backend/handlers/delivery-change';
+} from '../../../../demo-backend/handlers/delivery-change/index';
 import { shipmentTexts } from '../testing';
 import {
   CheckboxTermsConditionshange,

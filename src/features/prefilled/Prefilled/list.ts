@@ -39,6 +39,19 @@ export function LinkQR(ctx: ScreenContext, PrefilledId2: number): void {
   ctx.navigate('QRCode', { PrefilledId: PrefilledId2 });
 }
 
+// The screen keeps two expand flags for its expandable parts; which part each one drives is left
+// open, so no view calls these two handlers yet.
+
+/** @contract the handler of the history part's expand flag, which no part of the view shows yet. */
+export function ExpandDetail(m: PrefilledModel): void {
+  m.IsExpandibleHistory = !m.IsExpandibleHistory;
+}
+
+/** @contract the toggle of an expandable section, which no part of the view shows yet. */
+export function SectionExpandableOnToggle(m: PrefilledModel): void {
+  m.ExpandibleSender = !m.ExpandibleSender;
+}
+
 // ---- the party record and the UI module's address ---------------------------------------------------
 
 /** The 25 attributes both records hold, as the party names them and as `AddressStructure` does. */

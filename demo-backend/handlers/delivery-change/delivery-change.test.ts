@@ -1,23 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { callOperation } from '../../src/gateway/call';
+import { callOperation } from '../../../src/gateway/call';
 import {
   PostBookingAction,
   PostCreateValidationCodeAction,
   PostGetValidationCodeAction,
   PostRequestOSAAction,
   PostUpdateBookingAction,
-} from '../../src/gateway/core/delivery-change';
-import { UpdateBookingItemOrig, WaybillInfoItemOrig } from '../../src/gateway/records/branch-booking';
-import { PostRequestOSA2Request } from '../../src/gateway/records/osa-request';
-import { openBench, type Bench } from '../../src/testing/bench';
-import { SAMPLE_WAYBILLS } from '../sample-shipments';
+} from '../../../src/gateway/core/delivery-change';
+import { UpdateBookingItemOrig, WaybillInfoItemOrig } from '../../../src/gateway/records/branch-booking';
+import { PostRequestOSA2Request } from '../../../src/gateway/records/osa-request';
+import { openBench, type Bench } from '../../../src/testing/bench';
+import { SAMPLE_WAYBILLS } from '../../sample-shipments';
 import {
   CODE_PASSED_MINUTES,
+  CODES_PER_HOUR,
   DEMO_VALIDATION_CODE,
+  TOO_MANY_CODES_TEXT,
   UNVERIFIED_TEXT,
   VALIDATION_CODE_ATTEMPTS,
   VALIDATION_TEXTS,
-} from './delivery-change';
+} from './index';
 
 let bench: Bench;
 let clock: Date;
@@ -60,6 +62,28 @@ it('a waybill code takes its wrong checks; past them a new code must be asked fo
     ErrorMessage: VALIDATION_TEXTS.spent,
   });
   await sendCode();
+  expect(await check(DEMO_VALIDATION_CODE)).toMatchObject({ Success: true, ValidationStatus: 'Validado' });
+});
+
+it('a waybill is sent a limited number of codes an hour, so new codes cannot renew its tries without end', async () => {
+  const first = clock;
+  for (let i = 0; i < CODES_PER_HOUR; i++) {
+    expect((await sendCode()).Response).toMatchObject({ Success: true, ValidationStatus: 'Enviado' });
+    clock = new Date(clock.getTime() + 60_000);
+  }
+  // Refused before any code is made: the last code keeps its spent tries.
+  for (let i = 0; i < VALIDATION_CODE_ATTEMPTS; i++) await check('000000');
+  expect((await sendCode()).Response).toMatchObject({
+    Success: false,
+    ValidationStatus: 'Rechazado',
+    ErrorMessage: TOO_MANY_CODES_TEXT,
+  });
+  expect(await check(DEMO_VALIDATION_CODE)).toMatchObject({ ErrorMessage: VALIDATION_TEXTS.spent });
+  // Another waybill has its own count.
+  expect((await sendCode(SAMPLE_WAYBILLS.inTransit)).Response).toMatchObject({ Success: true });
+  // Once the first code is more than an hour old, one more may be sent.
+  clock = new Date(first.getTime() + 60 * 60_000 + 1000);
+  expect((await sendCode()).Response).toMatchObject({ Success: true, ValidationStatus: 'Enviado' });
   expect(await check(DEMO_VALIDATION_CODE)).toMatchObject({ Success: true, ValidationStatus: 'Validado' });
 });
 
