@@ -74,7 +74,8 @@ const PROP_NAMES: Record<string, string> = {
 };
 const BOOLEAN_PROPS = new Set(['disabled', 'hidden', 'readOnly', 'required', 'multiple', 'defaultChecked']);
 
-const camel = (name: string) => (name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase()));
+const camel = (name: string) =>
+  name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 
 function styleObject(style: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -167,6 +168,9 @@ export async function buildFloorPage(browser: Browser, app: string, selector: st
     .join('');
   const page = readFileSync(join(DIST, 'index.html'), 'utf8');
   const at = page.search(MODULE_SCRIPT);
-  writeFileSync(join(outDir, 'index.html'), page.slice(0, at) + floorScripts + page.slice(at).replace(MODULE_SCRIPT, ''));
+  writeFileSync(
+    join(outDir, 'index.html'),
+    page.slice(0, at) + floorScripts + page.slice(at).replace(MODULE_SCRIPT, ''),
+  );
   return outDir;
 }
