@@ -17,7 +17,7 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const CAPTURED_LINE = '__benchFloorMarkup';
 
 /** An element as [tag, attributes, children], or a text. */
-type Markup = string | [string, Record<string, string>, Markup[]];
+export type Markup = string | [string, Record<string, string>, Markup[]];
 
 /**
  * Runs in the app's page before its scripts: on the first frame in which `selector` is drawn and
@@ -57,7 +57,10 @@ async function hubFirstFrame(browser: Browser, app: string, selector: string): P
   }
 }
 
-/** DOM attribute names whose React prop is spelt otherwise; the rest go through as written. */
+/**
+ * DOM attribute names whose React prop is spelt otherwise; hyphenated ones other than ARIA and data
+ * attributes (the icons' `stroke-width`) are React's camel case; the rest go through as written.
+ */
 const PROP_NAMES: Record<string, string> = {
   class: 'className',
   for: 'htmlFor',
@@ -87,12 +90,12 @@ function styleObject(style: string): Record<string, string> {
 }
 
 /** The markup as the calls compiled JSX makes, so React does for each element what it does in the app. */
-function jsxOf(m: Markup): string {
+export function jsxOf(m: Markup): string {
   if (typeof m === 'string') return JSON.stringify(m);
   const [tag, attrs, children] = m;
   const props: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(attrs)) {
-    const prop = PROP_NAMES[name] ?? name;
+    const prop = PROP_NAMES[name] ?? (/^(aria|data)-/.test(name) ? name : camel(name));
     props[prop] = prop === 'style' ? styleObject(value) : BOOLEAN_PROPS.has(prop) ? true : value;
   }
   const body = JSON.stringify(props).slice(1, -1);
