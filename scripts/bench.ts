@@ -1,6 +1,7 @@
 // npm run bench [-- --no-build] [-- --only <word>]: builds the app for production (unless told not to),
-// then runs each section in order (or those whose title holds the word) and prints its lines. A section is a function resolving to printable lines; add one
-// as a file in scripts/bench/ and a line in SECTIONS. A section over its budget sets a failing exit code.
+// then runs each section in order (or only those whose title holds the word) and prints its lines. A
+// section is a function resolving to printable lines; add one as a file in scripts/bench/ and a line in
+// SECTIONS. A section over its budget sets a failing exit code.
 import { execFileSync } from 'node:child_process';
 import { benchBundle } from './bench/bundle';
 import { benchFirstVisits } from './bench/first-visits';

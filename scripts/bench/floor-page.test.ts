@@ -37,7 +37,11 @@ describe('the floor page draws the captured markup as it was', () => {
     ],
     [
       'an icon with hyphenated attributes and ARIA',
-      ['svg', { viewBox: '0 0 24 24', 'stroke-width': '2', 'aria-hidden': 'true' }, [['path', { d: 'M4 6h16' }, []]]],
+      [
+        'svg',
+        { viewBox: '0 0 24 24', 'stroke-width': '2', 'aria-hidden': 'true' },
+        [['path', { d: 'M4 6h16' }, []]],
+      ],
       '<svg viewBox="0 0 24 24" stroke-width="2" aria-hidden="true"><path d="M4 6h16"></path></svg>',
     ],
   ])('%s', (_, markup, html) => {

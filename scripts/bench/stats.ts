@@ -76,11 +76,12 @@ function verdictOf(r: Ratio, budget: number): Verdict {
 export const fails = (r: Ratio, budget: number, busy = false): boolean =>
   !busy && verdictOf(r, budget) === 'over';
 
-const figure = (r: Ratio) => `${r.value.toFixed(2)}× (90% ${r.low.toFixed(2)}–${r.high.toFixed(2)}`;
+const figure = (r: Ratio, budget: number) =>
+  `${r.value.toFixed(2)}× (90% ${r.low.toFixed(2)}–${r.high.toFixed(2)}; budget ${budget}×)`;
 
 /** "1.12× (90% 1.05–1.20; budget 1.15×): within"; on a busy machine "…: busy, no verdict". */
 export function ratioText(r: Ratio, budget: number, busy = false): string {
-  if (busy) return `${figure(r)}; budget ${budget}×): busy, no verdict`;
+  if (busy) return `${figure(r, budget)}: busy, no verdict`;
   const v = verdictOf(r, budget);
   const said =
     v === 'within'
@@ -90,7 +91,7 @@ export function ratioText(r: Ratio, budget: number, busy = false): string {
         : r.value <= budget
           ? 'within (its spread reaches past the budget)'
           : 'past the budget but within its spread: not over';
-  return `${figure(r)}; budget ${budget}×): ${said}`;
+  return `${figure(r, budget)}: ${said}`;
 }
 
 /**
