@@ -6,6 +6,8 @@ import { jsxOf, type Markup } from './floor-page';
 
 /** Runs the generated calls as the floor page's script does and renders them to HTML. */
 function drawn(m: Markup): string {
+  // The generated text is the floor page's code: running it as code is what is under test.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   const element = new Function('jsx', 'jsxs', `return ${jsxOf(m)};`)(jsx, jsxs) as ReturnType<typeof jsx>;
   return renderToStaticMarkup(createElement(Fragment, null, element));
 }
