@@ -13,7 +13,7 @@
 // Each ratio carries its spread (stats.ts); loads go on past the minimum while a ratio's spread still
 // holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench. Each round
 // takes every slowdown's loads in turn, so a busy moment of the machine falls on all of them; the machine
-// is gauged before and after (machine.ts), and on a busy one the figures give no verdict.
+// is gauged before, between rounds and after (machine.ts), and on a busy one the figures give no verdict.
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../../demo-backend/server';
@@ -21,7 +21,7 @@ import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
 import { MAIN_TABS } from '../../src/shell/bottomBar';
 import { DIST } from './dist';
-import { gaugeMachine, machineAround } from './machine';
+import { MachineWatch } from './machine';
 import { fails, ratioOf, ratioText, spread, undecided } from './stats';
 
 const MIN_LOADS = Number(process.env.BENCH_MIN_LOADS ?? 7);
@@ -255,7 +255,7 @@ export async function benchFirstVisits(slowdowns: readonly number[] = [1, 4]): P
   const app = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/Zedivev_UI/`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const before = gaugeMachine();
+    const watch = new MachineWatch();
     const runs = slowdowns.map((x) => new Visited(x));
     for (;;) {
       const due = runs.filter((r) => !r.settled());
@@ -271,8 +271,9 @@ export async function benchFirstVisits(slowdowns: readonly number[] = [1, 4]): P
       await each(async (r, page) => add(r.office, await officeVisits(page, app)));
       await each(async (r, page) => (await tabVisits(page, app)).forEach((v, i) => add(r.tabs[i]!, v)));
       due.forEach((r) => (r.loads += 1));
+      watch.between();
     }
-    const machine = machineAround(before, gaugeMachine());
+    const machine = watch.end();
     const reports = runs.map((r) => r.report(machine.busy));
     if (reports.some((r) => r.over)) process.exitCode = 1;
     return [machine.line, ...reports.flatMap((r) => r.lines)];

@@ -1,8 +1,8 @@
 // How busy the machine is around a timed section. The section's figures are ratios of two pages loaded
 // side by side, which a steady load would cancel; the load of a shared machine is not steady (other
 // test runs, builds, busy loops come and go), and under it the same build's ratio lands either side of
-// its budget from one run to the next. So a section gauges the machine before and after it measures:
-// when either gauge finds it busy, the figures are printed marked so and give no verdict.
+// its budget from one run to the next. So a section gauges the machine before, between its rounds and
+// after it measures: when any gauge finds it busy, the figures are printed marked so and give no verdict.
 //
 // A gauge is two readings over the same short window: the share of the machine's processors that others
 // kept busy (the operating system's counters, less the one core the gauge itself runs on), and the time
@@ -91,18 +91,29 @@ export function gaugeMachine(): Gauge {
 const gaugeText = (g: Gauge) =>
   `others ${g.others.toFixed(1)} of ${g.cores} cores, loop ${g.loopMs.toFixed(0)} ms (quiet ${g.quietLoopMs.toFixed(0)} ms)`;
 
-/** The machine around a section: busy when either end was. */
-export interface Machine {
-  busy: boolean;
-  line: string;
-}
+/**
+ * The machine through a section: gauged before it, between its rounds (while the section's own browser
+ * is idle, so the counters read others' work) and after it; busy when any gauge was.
+ */
+export class MachineWatch {
+  private readonly gauges: Gauge[] = [gaugeMachine()];
 
-export function machineAround(before: Gauge, after: Gauge): Machine {
-  const busy = before.busy || after.busy;
-  return {
-    busy,
-    line:
-      `machine ${busy ? 'BUSY: figures marked busy, no verdict' : 'quiet'} ` +
-      `(before: ${gaugeText(before)}; after: ${gaugeText(after)})`,
-  };
+  /** Between two rounds. */
+  between(): void {
+    this.gauges.push(gaugeMachine());
+  }
+
+  /** After the last round: the verdict on the machine and its line for the section's report. */
+  end(): { busy: boolean; line: string } {
+    const after = gaugeMachine();
+    const all = [...this.gauges, after];
+    const busyGauges = all.filter((g) => g.busy).length;
+    const busy = busyGauges > 0;
+    return {
+      busy,
+      line:
+        `machine ${busy ? `BUSY (${busyGauges} of ${all.length} gauges): figures marked busy, no verdict` : 'quiet'} ` +
+        `(before: ${gaugeText(this.gauges[0]!)}; after: ${gaugeText(after)})`,
+    };
+  }
 }

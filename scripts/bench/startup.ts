@@ -11,7 +11,7 @@
 //  - the same start-ups with the CPU slowed 6×, as on a slow phone.
 // Each ratio carries its spread (stats.ts): loads go on past the minimum while a ratio's spread still
 // holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench. The
-// machine is gauged before and after (machine.ts): on a busy one the figures give no verdict.
+// machine is gauged before, between rounds and after (machine.ts): on a busy one the figures give no verdict.
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -21,7 +21,7 @@ import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
 import { DIST, entryGraph, kb, sizesOf } from './dist';
 import { buildFloorPage, FLOOR_PREFIX } from './floor-page';
-import { gaugeMachine, machineAround } from './machine';
+import { MachineWatch } from './machine';
 import { buildReactPage } from './react-page';
 import { fails, ratioOf, ratioText, spread, undecided } from './stats';
 
@@ -149,7 +149,7 @@ export async function benchStartup(): Promise<string[]> {
   await floorServer.listen({ host: '127.0.0.1', port: 0 });
   const floorPage = `http://127.0.0.1:${(floorServer.server.address() as AddressInfo).port}${FLOOR_PREFIX}index.html`;
   try {
-    const before = gaugeMachine();
+    const watch = new MachineWatch();
     const painted: number[] = [];
     const lookups: number[] = [];
     const starts = new Map([CPU_SLOWDOWN, SLOW_PHONE_SLOWDOWN].map((x) => [x, start()]));
@@ -180,8 +180,9 @@ export async function benchStartup(): Promise<string[]> {
         else await yardstick(floorPage, ENTRY, s.floor);
       }
       loads += 1;
+      watch.between();
     }
-    const machine = machineAround(before, gaugeMachine());
+    const machine = watch.end();
     // The first screen's JavaScript is the start page's own graph; the next screens' code, which the
     // start fetches ahead while the mark shows, is the hub's and is measured by the time to a usable entry.
     // Its budget is the bundle section's, on the bytes sent.
