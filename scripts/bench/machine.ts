@@ -59,7 +59,7 @@ function quietFigure(): number | undefined {
 export const isBusy = (g: Omit<Gauge, 'busy'>): boolean =>
   g.others > OTHERS_BUSY_SHARE * g.cores || g.loopMs > LOOP_BUSY_RATIO * g.quietLoopMs;
 
-export function gaugeMachine(): Gauge {
+function gaugeMachine(): Gauge {
   fixedLoop(); // compiled and warm before it is timed
   const before = cpuTimes();
   const times: number[] = [];
