@@ -1,6 +1,7 @@
-// npm run bench [-- --no-build]: builds the app for production (unless told not to), then runs each
-// section in order and prints its lines. A section is a function resolving to printable lines; add one
-// as a file in scripts/bench/ and a line in SECTIONS. A section over its budget sets a failing exit code.
+// npm run bench [-- --no-build] [-- --only <word>]: builds the app for production (unless told not to),
+// then runs each section in order (or only those whose title holds the word) and prints its lines. A
+// section is a function resolving to printable lines; add one as a file in scripts/bench/ and a line in
+// SECTIONS. A section over its budget sets a failing exit code.
 import { execFileSync } from 'node:child_process';
 import { benchBundle } from './bench/bundle';
 import { benchFirstVisits } from './bench/first-visits';
@@ -30,7 +31,9 @@ async function main(): Promise<void> {
       stdio: 'inherit',
     });
   }
-  for (const s of SECTIONS) {
+  const only = process.argv.indexOf('--only');
+  const word = only >= 0 ? (process.argv[only + 1] ?? '').toLowerCase() : '';
+  for (const s of SECTIONS.filter((s) => s.title.toLowerCase().includes(word))) {
     console.log(`\n${s.title}`);
     for (const line of await s.run()) console.log(`  ${line}`);
   }

@@ -11,7 +11,9 @@
 // back-end reply of the first lookup is reported beside the time its detail took to draw.
 // Budgets: first visit ≤ 1.5× the repeat visit; the detail drawn ≤ 2× the last reply's end (CPU 4×).
 // Each ratio carries its spread (stats.ts); loads go on past the minimum while a ratio's spread still
-// holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench.
+// holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench. Each round
+// takes every slowdown's loads in turn, so a busy moment of the machine falls on all of them; the machine
+// is gauged before, between rounds and after (machine.ts), and on a busy one the figures give no verdict.
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { buildServer } from '../../demo-backend/server';
@@ -19,6 +21,7 @@ import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
 import { MAIN_TABS } from '../../src/shell/bottomBar';
 import { DIST } from './dist';
+import { MachineWatch } from './machine';
 import { fails, ratioOf, ratioText, spread, undecided } from './stats';
 
 const MIN_LOADS = Number(process.env.BENCH_MIN_LOADS ?? 7);
@@ -188,11 +191,62 @@ function add(s: Series, v: Visits): void {
 
 const firstVsRepeat = (s: Series) => ratioOf(s.first, s.repeat);
 
-function ratioLine(name: string, s: Series): string {
+function ratioLine(name: string, s: Series, busy: boolean): string {
   return (
     `${name}: first ${spread(s.first)}, repeat ${spread(s.repeat)}; ` +
-    `${ratioText(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET)}; blank frames ${s.blank}`
+    `${ratioText(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET, busy)}; blank frames ${s.blank}`
   );
+}
+
+/** One slowdown's loads. */
+class Visited {
+  readonly detail = series();
+  readonly office = series();
+  readonly tabs = TABS.map(series);
+  loads = 0;
+  constructor(readonly slowdown: number) {}
+
+  measured(): [string, Series][] {
+    return [
+      ['"Inicio" to RastreoDetail (delivered, then in transit)', this.detail],
+      ['"Sucursales" to OfficeDetail pins (06600, then 44100)', this.office],
+      ...TABS.map((t, i): [string, Series] => [`"Inicio" to the tab "${t.label}"`, this.tabs[i]!]),
+    ];
+  }
+
+  drawnVsReply = () => ratioOf(this.detail.first, this.detail.lastReply);
+
+  settled(): boolean {
+    return (
+      this.loads >= MIN_LOADS &&
+      (this.loads >= MAX_LOADS ||
+        (this.measured().every(([, s]) => !undecided(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET)) &&
+          (this.slowdown === 1 || !undecided(this.drawnVsReply(), DRAWN_VS_REPLY_BUDGET))))
+    );
+  }
+
+  /** The lines of its figures, and whether any is over its budget. */
+  report(busy: boolean): { lines: string[]; over: boolean } {
+    const lines = [
+      this.slowdown > 1
+        ? `CPU slowed ${this.slowdown}×, ${this.loads} cold loads:`
+        : `${this.loads} cold loads:`,
+    ];
+    let over = false;
+    for (const [name, s] of this.measured()) {
+      over ||= fails(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET, busy);
+      lines.push(`  ${ratioLine(name, s, busy)}`);
+    }
+    if (this.slowdown > 1) {
+      const r = this.drawnVsReply();
+      over ||= fails(r, DRAWN_VS_REPLY_BUDGET, busy);
+      lines.push(
+        `  "Rastrear" (delivered, first visit): last reply ended ${spread(this.detail.lastReply)}, ` +
+          `detail drawn ${spread(this.detail.first)}; ${ratioText(r, DRAWN_VS_REPLY_BUDGET, busy)}`,
+      );
+    }
+    return { lines, over };
+  }
 }
 
 export async function benchFirstVisits(slowdowns: readonly number[] = [1, 4]): Promise<string[]> {
@@ -200,51 +254,29 @@ export async function benchFirstVisits(slowdowns: readonly number[] = [1, 4]): P
   await server.listen({ host: '127.0.0.1', port: 0 });
   const app = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/Zedivev_UI/`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const lines: string[] = [];
-  let over = false;
   try {
-    for (const slowdown of slowdowns) {
-      const detail = series();
-      const office = series();
-      const tabs = TABS.map(series);
-      const measured = (): [string, Series][] => [
-        ['"Inicio" to RastreoDetail (delivered, then in transit)', detail],
-        ['"Sucursales" to OfficeDetail pins (06600, then 44100)', office],
-        ...TABS.map((t, i): [string, Series] => [`"Inicio" to the tab "${t.label}"`, tabs[i]!]),
-      ];
-      const drawnVsReply = () => ratioOf(detail.first, detail.lastReply);
-      const settled = () =>
-        measured().every(([, s]) => !undecided(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET)) &&
-        (slowdown === 1 || !undecided(drawnVsReply(), DRAWN_VS_REPLY_BUDGET));
-      let loads = 0;
-      while (loads < MAX_LOADS && (loads < MIN_LOADS || !settled())) {
-        const a = await coldPage(browser, slowdown);
-        add(detail, await detailVisits(a.page, app));
-        await a.close();
-        const b = await coldPage(browser, slowdown);
-        add(office, await officeVisits(b.page, app));
-        await b.close();
-        const c = await coldPage(browser, slowdown);
-        (await tabVisits(c.page, app)).forEach((v, i) => add(tabs[i]!, v));
-        await c.close();
-        loads += 1;
-      }
-      lines.push(slowdown > 1 ? `CPU slowed ${slowdown}×, ${loads} cold loads:` : `${loads} cold loads:`);
-      for (const [name, s] of measured()) {
-        over ||= fails(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET);
-        lines.push(`  ${ratioLine(name, s)}`);
-      }
-      if (slowdown > 1) {
-        const r = drawnVsReply();
-        over ||= fails(r, DRAWN_VS_REPLY_BUDGET);
-        lines.push(
-          `  "Rastrear" (delivered, first visit): last reply ended ${spread(detail.lastReply)}, ` +
-            `detail drawn ${spread(detail.first)}; ${ratioText(r, DRAWN_VS_REPLY_BUDGET)}`,
-        );
-      }
+    const watch = new MachineWatch();
+    const runs = slowdowns.map((x) => new Visited(x));
+    for (;;) {
+      const due = runs.filter((r) => !r.settled());
+      if (due.length === 0) break;
+      const each = async (visit: (r: Visited, page: Page) => Promise<void>) => {
+        for (const r of due) {
+          const p = await coldPage(browser, r.slowdown);
+          await visit(r, p.page);
+          await p.close();
+        }
+      };
+      await each(async (r, page) => add(r.detail, await detailVisits(page, app)));
+      await each(async (r, page) => add(r.office, await officeVisits(page, app)));
+      await each(async (r, page) => (await tabVisits(page, app)).forEach((v, i) => add(r.tabs[i]!, v)));
+      due.forEach((r) => (r.loads += 1));
+      watch.between();
     }
-    if (over) process.exitCode = 1;
-    return lines;
+    const machine = watch.end();
+    const reports = runs.map((r) => r.report(machine.busy));
+    if (reports.some((r) => r.over)) process.exitCode = 1;
+    return [machine.line, ...reports.flatMap((r) => r.lines)];
   } finally {
     await browser.close();
     await server.close();

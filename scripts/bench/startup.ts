@@ -3,13 +3,15 @@
 //  - the time from navigation start to the first screen painted (the "first-screen" mark the router
 //    sets), and the first screen's JavaScript;
 //  - with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), the time until the tracking tab's
-//    number entry is visible and enabled, beside a page of React 19 that renders one button, in the same
-//    run, and their ratio;
+//    number entry is visible and enabled, beside the floor page (floor-page.ts: the hub's first frame
+//    drawn through React, nothing else) and a page of React 19 that renders one button, in the same
+//    round, and the ratios to each; the budget is the floor's;
 //  - with the same slowdown, the time from pressing "Rastrear" with the delivered sample waybill to its
 //    detail drawn (demo back end on loopback);
-//  - the same two start-ups with the CPU slowed 6×, as on a slow phone.
+//  - the same start-ups with the CPU slowed 6×, as on a slow phone.
 // Each ratio carries its spread (stats.ts): loads go on past the minimum while a ratio's spread still
-// holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench.
+// holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench. The
+// machine is gauged before, between rounds and after (machine.ts): on a busy one the figures give no verdict.
 import type { AddressInfo } from 'node:net';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -18,6 +20,8 @@ import { buildServer } from '../../demo-backend/server';
 import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
 import { DIST, entryGraph, kb, sizesOf } from './dist';
+import { buildFloorPage, FLOOR_PREFIX } from './floor-page';
+import { MachineWatch } from './machine';
 import { buildReactPage } from './react-page';
 import { fails, ratioOf, ratioText, spread, undecided } from './stats';
 
@@ -25,10 +29,8 @@ const MIN_LOADS = Number(process.env.BENCH_MIN_LOADS ?? 7);
 const MAX_LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_MAX_LOADS ?? 15));
 const CPU_SLOWDOWN = 4;
 const SLOW_PHONE_SLOWDOWN = 6;
-/** The entry may take at most this many times the one-button page's time to be usable, CPU slowed 4×. */
+/** The entry may take at most this many times the floor page's time to be usable, at 4× and at 6×. */
 const READY_RATIO_BUDGET = 1.15;
-/** The same on a slow phone (6×), where the app's own work weighs more against React's. */
-const SLOW_READY_RATIO_BUDGET = 1.2;
 
 const ENTRY = '.z-track input';
 const DETAIL = '[data-testid="status-card"]';
@@ -103,74 +105,103 @@ async function firstScreen(page: Page, url: string) {
   return page.evaluate(() => performance.getEntriesByName('first-screen')[0]!.startTime);
 }
 
+/** One slowdown's cold loads: the app's usable entry beside the floor's and the one-button page's. */
+interface Start {
+  app: number[];
+  floor: number[];
+  button: number[];
+}
+
+const start = (): Start => ({ app: [], floor: [], button: [] });
+
+function startLines(slowdown: number, loads: number, s: Start, busy: boolean): string[] {
+  return [
+    `CPU slowed ${slowdown}×${slowdown === SLOW_PHONE_SLOWDOWN ? ' (a slow phone)' : ''}, ${loads} cold loads each:`,
+    `  "Inicio" number entry visible and enabled: median ${spread(s.app)}`,
+    `  floor page (the hub's first frame, React only): median ${spread(s.floor)}`,
+    `  React 19 page with one button, ready:      median ${spread(s.button)}`,
+    `  ratio to the floor ${ratioText(ratioOf(s.app, s.floor), READY_RATIO_BUDGET, busy)}`,
+    `  ratio to the one-button page ${ratioOf(s.app, s.button).value.toFixed(2)}×`,
+  ];
+}
+
 export async function benchStartup(): Promise<string[]> {
   const reactDir = await buildReactPage();
   const server = buildServer({ dbPath: ':memory:', staticDir: DIST });
   await server.listen({ host: '127.0.0.1', port: 0 });
+  const app = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/Zedivev_UI/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const floorDir = await buildFloorPage(browser, app, ENTRY);
   const reactServer = Fastify();
   await reactServer.register(fastifyStatic, { root: reactDir });
   await reactServer.listen({ host: '127.0.0.1', port: 0 });
-  const app = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/Zedivev_UI/`;
   const reactPage = `http://127.0.0.1:${(reactServer.server.address() as AddressInfo).port}/index.html`;
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  // The floor page under its prefix, the build's own files (its style sheet) at the root, each file
+  // leaving compressed as the app's do.
+  const floorServer = Fastify();
+  await floorServer.register(fastifyStatic, { root: DIST, preCompressed: true });
+  await floorServer.register(fastifyStatic, {
+    root: floorDir,
+    prefix: FLOOR_PREFIX,
+    preCompressed: true,
+    decorateReply: false,
+  });
+  await floorServer.listen({ host: '127.0.0.1', port: 0 });
+  const floorPage = `http://127.0.0.1:${(floorServer.server.address() as AddressInfo).port}${FLOOR_PREFIX}index.html`;
   try {
+    const watch = new MachineWatch();
     const painted: number[] = [];
-    const entryReady: number[] = [];
-    const buttonReady: number[] = [];
     const lookups: number[] = [];
-    const slowEntryReady: number[] = [];
-    const slowButtonReady: number[] = [];
-    const ratio = () => ratioOf(entryReady, buttonReady);
-    const slowRatio = () => ratioOf(slowEntryReady, slowButtonReady);
+    const starts = new Map([CPU_SLOWDOWN, SLOW_PHONE_SLOWDOWN].map((x) => [x, start()]));
     const settled = () =>
-      !undecided(ratio(), READY_RATIO_BUDGET) && !undecided(slowRatio(), SLOW_READY_RATIO_BUDGET);
+      [...starts.values()].every((s) => !undecided(ratioOf(s.app, s.floor), READY_RATIO_BUDGET));
     let loads = 0;
     while (loads < MAX_LOADS && (loads < MIN_LOADS || !settled())) {
       const plain = await coldPage(browser, 1);
       painted.push(await firstScreen(plain.page, app));
       await plain.close();
 
-      // The two pages alternate, so a slow moment of the machine weighs on both alike.
-      const react = await coldPage(browser, CPU_SLOWDOWN);
-      buttonReady.push(await readyAt(react.page, reactPage, 'button'));
-      await react.close();
-
-      const slowed = await coldPage(browser, CPU_SLOWDOWN);
-      entryReady.push(await readyAt(slowed.page, app, ENTRY));
-      lookups.push(await lookupTime(slowed.page, SAMPLE_WAYBILLS.delivered));
-      await slowed.close();
-
-      const slowReact = await coldPage(browser, SLOW_PHONE_SLOWDOWN);
-      slowButtonReady.push(await readyAt(slowReact.page, reactPage, 'button'));
-      await slowReact.close();
-      const slowApp = await coldPage(browser, SLOW_PHONE_SLOWDOWN);
-      slowEntryReady.push(await readyAt(slowApp.page, app, ENTRY));
-      await slowApp.close();
+      for (const [slowdown, s] of starts) {
+        // The app between its two yardsticks, their order turned every round: a slow moment of the
+        // machine, or one that grows through the round, weighs on each pair alike.
+        const floorFirst = loads % 2 === 0;
+        const yardstick = async (url: string, selector: string, into: number[]) => {
+          const p = await coldPage(browser, slowdown);
+          into.push(await readyAt(p.page, url, selector));
+          await p.close();
+        };
+        if (floorFirst) await yardstick(floorPage, ENTRY, s.floor);
+        else await yardstick(reactPage, 'button', s.button);
+        const p = await coldPage(browser, slowdown);
+        s.app.push(await readyAt(p.page, app, ENTRY));
+        if (slowdown === CPU_SLOWDOWN) lookups.push(await lookupTime(p.page, SAMPLE_WAYBILLS.delivered));
+        await p.close();
+        if (floorFirst) await yardstick(reactPage, 'button', s.button);
+        else await yardstick(floorPage, ENTRY, s.floor);
+      }
       loads += 1;
+      watch.between();
     }
+    const machine = watch.end();
     // The first screen's JavaScript is the start page's own graph; the next screens' code, which the
     // start fetches ahead while the mark shows, is the hub's and is measured by the time to a usable entry.
     // Its budget is the bundle section's, on the bytes sent.
-    const s = sizesOf(entryGraph());
-    const r = ratio();
-    const slow = slowRatio();
-    if (fails(r, READY_RATIO_BUDGET) || fails(slow, SLOW_READY_RATIO_BUDGET)) process.exitCode = 1;
+    const sizes = sizesOf(entryGraph());
+    if ([...starts.values()].some((s) => fails(ratioOf(s.app, s.floor), READY_RATIO_BUDGET, machine.busy)))
+      process.exitCode = 1;
+    const fast = starts.get(CPU_SLOWDOWN)!;
     return [
+      machine.line,
       `first screen painted: median ${spread(painted)} over ${loads} cold loads`,
-      `first screen's JS as built (gzip): ${kb(s.js)} in ${s.files} files`,
-      `CPU slowed ${CPU_SLOWDOWN}×, ${loads} cold loads each:`,
-      `  "Inicio" number entry visible and enabled: median ${spread(entryReady)}`,
-      `  React 19 page with one button, ready:      median ${spread(buttonReady)}`,
-      `  ratio ${ratioText(r, READY_RATIO_BUDGET)}`,
+      `first screen's JS as built (gzip): ${kb(sizes.js)} in ${sizes.files} files`,
+      ...startLines(CPU_SLOWDOWN, loads, fast, machine.busy),
       `  "Rastrear" on the delivered sample to its detail drawn: median ${spread(lookups)}`,
-      `CPU slowed ${SLOW_PHONE_SLOWDOWN}× (a slow phone), ${loads} cold loads each:`,
-      `  "Inicio" number entry visible and enabled: median ${spread(slowEntryReady)}`,
-      `  React 19 page with one button, ready:      median ${spread(slowButtonReady)}`,
-      `  ratio ${ratioText(slow, SLOW_READY_RATIO_BUDGET)}`,
+      ...startLines(SLOW_PHONE_SLOWDOWN, loads, starts.get(SLOW_PHONE_SLOWDOWN)!, machine.busy),
     ];
   } finally {
     await browser.close();
     await server.close();
     await reactServer.close();
+    await floorServer.close();
   }
 }

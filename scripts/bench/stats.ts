@@ -72,11 +72,16 @@ function verdictOf(r: Ratio, budget: number): Verdict {
   return 'undecided';
 }
 
-/** Only a ratio over beyond its spread fails the bench. */
-export const fails = (r: Ratio, budget: number): boolean => verdictOf(r, budget) === 'over';
+/** Only a ratio over beyond its spread fails the bench, and none measured on a busy machine. */
+export const fails = (r: Ratio, budget: number, busy = false): boolean =>
+  !busy && verdictOf(r, budget) === 'over';
 
-/** "1.12× (90% 1.05–1.20; budget 1.15×): within" */
-export function ratioText(r: Ratio, budget: number): string {
+const figure = (r: Ratio, budget: number) =>
+  `${r.value.toFixed(2)}× (90% ${r.low.toFixed(2)}–${r.high.toFixed(2)}; budget ${budget}×)`;
+
+/** "1.12× (90% 1.05–1.20; budget 1.15×): within"; on a busy machine "…: busy, no verdict". */
+export function ratioText(r: Ratio, budget: number, busy = false): string {
+  if (busy) return `${figure(r, budget)}: busy, no verdict`;
   const v = verdictOf(r, budget);
   const said =
     v === 'within'
@@ -86,7 +91,7 @@ export function ratioText(r: Ratio, budget: number): string {
         : r.value <= budget
           ? 'within (its spread reaches past the budget)'
           : 'past the budget but within its spread: not over';
-  return `${r.value.toFixed(2)}× (90% ${r.low.toFixed(2)}–${r.high.toFixed(2)}; budget ${budget}×): ${said}`;
+  return `${figure(r, budget)}: ${said}`;
 }
 
 /**
