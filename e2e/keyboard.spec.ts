@@ -3,6 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
+import { waitForHandle } from './handle';
+import { openPrefilled, searchOffices } from './prefilled-form';
 import { expect, test } from './test';
 
 const screen = (page: Page) => page.locator('.z-route');
@@ -42,4 +44,81 @@ test('a branch is chosen on the delivery change map with the keyboard alone', as
   await expect(choose).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'OsaEnd');
+});
+
+/** Whether the marker's middle is what a user sees there (not a bar, a panel, or nothing at all). */
+const onTop = (marker: Locator) =>
+  marker.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+
+test('every office marker a Tab reaches is in sight; Enter opens its window and its close gives the focus back', async ({
+  page,
+}) => {
+  await page.goto('/Zedivev_UI/Offices');
+  await waitForHandle(page);
+  const code = page.getByLabel('Código postal');
+  await tabTo(page, code);
+  await page.keyboard.type('06600');
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OfficeDetail', { timeout: 10_000 });
+  const pins = page.locator('.leaflet-marker-icon');
+  await expect(pins).toHaveCount(6);
+  // The list's panel covers the lower part of the map.
+  await tabTo(page, page.getByRole('button', { name: /Ver lista/ }));
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#Select')).toBeVisible();
+
+  await tabTo(page, pins.first());
+  for (let i = 0; i < 6; i++) {
+    const focused = pins.nth(i);
+    await expect(focused).toBeFocused();
+    expect(await onTop(focused), `marker ${i + 1} in sight`).toBe(true);
+    await page.keyboard.press('Tab');
+  }
+
+  const last = pins.nth(5);
+  await last.focus();
+  const name = (await last.getAttribute('title')) ?? '';
+  await page.keyboard.press('Enter');
+  const window = page.locator('.z-infowindow');
+  await expect(window).toBeFocused();
+  await expect(window).toContainText(name);
+  await expect(page.locator('.llegarAhiButton')).toBeEnabled();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('.llegarAhiButton')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Cerrar' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(window).toHaveCount(0);
+  await expect(last).toBeFocused();
+});
+
+test('the pick-up office search tells its limit when it starts and a minute before it ends; Space opens an office', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openPrefilled(page);
+  const search = await searchOffices(page, '06600');
+  const shown = page.getByTestId('pudo-countdown');
+  const told = page.getByTestId('pudo-countdown-news');
+  await expect(shown).toHaveText(/^04:5\d$/);
+  await expect(told).toHaveText('Tiempo para elegir: 5 minutos');
+  // The figure that ticks each second is outside every live region.
+  await expect(page.locator('[aria-live] [data-testid="pudo-countdown"]')).toHaveCount(0);
+  await expect(told).toHaveAttribute('aria-live', 'polite');
+  await page.clock.runFor(3 * 60_000);
+  await expect(shown).toHaveText(/^01:\d\d$/);
+  await expect(told).toHaveText('Tiempo para elegir: 5 minutos');
+  await page.clock.runFor(60_000);
+  await expect(shown).toHaveText(/^00:\d\d$/);
+  await expect(told).toHaveText('Tiempo para elegir: 1 minuto');
+
+  const pin = search.locator('.leaflet-marker-icon').first();
+  await tabTo(page, pin);
+  await page.keyboard.press(' ');
+  await expect(page.locator('.z-infowindow')).toBeFocused();
+  await expect(page.locator('.z-infowindow')).toContainText('En esta sucursal se puede:');
 });

@@ -24,6 +24,7 @@ import type { PrefilledModel } from './model';
 import { SENDER } from './parties';
 import * as P from './pudo';
 import { PREFILLED_TEXTS as T } from './texts';
+import { countdownAnnouncement } from './countdown';
 
 const ctx = appContext;
 const escaped = commonErrorHandler('Prefilled');
@@ -235,9 +236,13 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
         >
           {X.search}
         </Button>
+        {/* In the popup before its text, so that each change is announced. */}
+        <p className="z-visually-hidden" aria-live="polite" data-testid="pudo-countdown-news">
+          {countdownAnnouncement(X.timeLeft, snap.IsEnableMap, snap.CountdownLabel)}
+        </p>
         {snap.IsEnableMap && (
           <>
-            <p className="z-prefilled__countdown" aria-live="polite">
+            <p className="z-prefilled__countdown">
               {X.timeLeft} <strong data-testid="pudo-countdown">{snap.CountdownLabel}</strong>
             </p>
             <div className="z-prefilled__pudo-map">
