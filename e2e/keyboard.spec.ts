@@ -54,46 +54,55 @@ const onTop = (marker: Locator) =>
     return hit !== null && el.contains(hit);
   });
 
-test('every office marker a Tab reaches is in sight; Enter opens its window and its close gives the focus back', async ({
-  page,
-}) => {
-  await page.goto('/Zedivev_UI/Offices');
-  await waitForHandle(page);
-  const code = page.getByLabel('Código postal');
-  await tabTo(page, code);
-  await page.keyboard.type('06600');
-  await page.keyboard.press('Enter');
-  await expect(screen(page)).toHaveAttribute('data-screen', 'OfficeDetail', { timeout: 10_000 });
-  const pins = page.locator('.leaflet-marker-icon');
-  await expect(pins).toHaveCount(6);
-  // The list's panel covers the lower part of the map.
-  await tabTo(page, page.getByRole('button', { name: /Ver lista/ }));
-  await page.keyboard.press('Enter');
-  await expect(page.locator('#Select')).toBeVisible();
+test.describe('a small phone with the text doubled', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
 
-  await tabTo(page, pins.first());
-  for (let i = 0; i < 6; i++) {
-    const focused = pins.nth(i);
-    await expect(focused).toBeFocused();
-    expect(await onTop(focused), `marker ${i + 1} in sight`).toBe(true);
+  test('every office marker a Tab reaches is in sight; Enter opens its window, its close gives the focus back', async ({
+    page,
+  }) => {
+    // The tab bar grows with its labels and the map's credit with its text: both lie over the map.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await page.goto('/Zedivev_UI/Offices');
+    await waitForHandle(page);
+    const code = page.getByLabel('Código postal');
+    await tabTo(page, code);
+    await page.keyboard.type('06600');
+    await page.keyboard.press('Enter');
+    await expect(screen(page)).toHaveAttribute('data-screen', 'OfficeDetail', { timeout: 10_000 });
+    const pins = page.locator('.leaflet-marker-icon');
+    await expect(pins).toHaveCount(6);
+    // The list's panel covers the lower part of the map.
+    await tabTo(page, page.getByRole('button', { name: /Ver lista/ }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#Select')).toBeVisible();
+
+    await tabTo(page, pins.first());
+    for (let i = 0; i < 6; i++) {
+      const focused = pins.nth(i);
+      await expect(focused).toBeFocused();
+      expect(await onTop(focused), `marker ${i + 1} in sight`).toBe(true);
+      await page.keyboard.press('Tab');
+    }
+
+    const last = pins.nth(5);
+    await page.keyboard.press('Shift+Tab');
+    await expect(last).toBeFocused();
+    const name = (await last.getAttribute('title')) ?? '';
+    await page.keyboard.press('Enter');
+    const window = page.locator('.z-infowindow');
+    await expect(window).toBeFocused();
+    await expect(window).toContainText(name);
+    await expect(page.locator('.llegarAhiButton')).toBeEnabled();
     await page.keyboard.press('Tab');
-  }
-
-  const last = pins.nth(5);
-  await last.focus();
-  const name = (await last.getAttribute('title')) ?? '';
-  await page.keyboard.press('Enter');
-  const window = page.locator('.z-infowindow');
-  await expect(window).toBeFocused();
-  await expect(window).toContainText(name);
-  await expect(page.locator('.llegarAhiButton')).toBeEnabled();
-  await page.keyboard.press('Tab');
-  await expect(page.locator('.llegarAhiButton')).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(page.getByRole('button', { name: 'Cerrar' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await expect(window).toHaveCount(0);
-  await expect(last).toBeFocused();
+    await expect(page.locator('.llegarAhiButton')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.leaflet-popup').getByRole('button', { name: 'Cerrar' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(window).toHaveCount(0);
+    await expect(last).toBeFocused();
+  });
 });
 
 test('the pick-up office search tells its limit when it starts and a minute before it ends; Space opens an office', async ({

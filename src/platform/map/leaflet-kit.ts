@@ -61,14 +61,18 @@ function keepFocusWith(popup: L.Popup, marker: L.Marker, content: HTMLElement): 
 const PROBE_STEP = 8;
 
 /**
- * The part of the map's box a user sees: within the window, and along its middle column the longest run
- * of points where the map is on top (not a bar, a panel or the edge of a scrolled page).
+ * The part of the map's box a user sees: within the window, and along the column at `column` (kept
+ * inside the box) the longest run of points where the map is on top, not a bar, a panel, a control or
+ * the edge of a scrolled page.
  */
-function shownPart(container: HTMLElement): { left: number; right: number; top: number; bottom: number } {
+function shownPart(
+  container: HTMLElement,
+  column: number,
+): { left: number; right: number; top: number; bottom: number } {
   const box = container.getBoundingClientRect();
   const left = Math.max(box.left, 0);
   const right = Math.min(box.right, window.innerWidth);
-  const x = (left + right) / 2;
+  const x = Math.min(Math.max(column, left + 1), right - 1);
   const from = Math.max(box.top, 0);
   const to = Math.min(box.bottom, window.innerHeight);
   let best = { top: 0, bottom: 0 };
@@ -79,7 +83,7 @@ function shownPart(container: HTMLElement): { left: number; right: number; top: 
   };
   for (let y = from; y < to; y += PROBE_STEP) {
     const hit = document.elementFromPoint(x, y);
-    if (hit !== null && container.contains(hit)) {
+    if (hit !== null && container.contains(hit) && hit.closest('.leaflet-control') === null) {
       if (runTop < 0) runTop = y;
     } else endRun(y);
   }
@@ -94,7 +98,7 @@ function showOnFocus(map: L.Map, icon: HTMLElement): void {
   const r = icon.getBoundingClientRect();
   const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
   if (hit !== null && icon.contains(hit)) return;
-  const shown = shownPart(map.getContainer());
+  const shown = shownPart(map.getContainer(), r.left + r.width / 2);
   if (shown.bottom - shown.top < r.height + 2 * FOCUS_MARGIN) return;
   const shift = (low: number, high: number, from: number, to: number) =>
     low < from + FOCUS_MARGIN
