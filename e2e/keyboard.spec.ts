@@ -131,3 +131,21 @@ test('the pick-up office search tells its limit when it starts and a minute befo
   await expect(page.locator('.z-infowindow')).toBeFocused();
   await expect(page.locator('.z-infowindow')).toContainText('En esta sucursal se puede:');
 });
+
+test('a refused "Cotizar" gives the focus back to "Cotizar" once its message is closed', async ({ page }) => {
+  await page.goto('/Zedivev_UI/Quotation');
+  await waitForHandle(page);
+  const quote = page.getByRole('button', { name: 'Cotizar' });
+  await tabTo(page, quote);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Debe seleccionar tipo de servicio Nacional o Internacional');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(quote).toBeFocused();
+  // And again from Space, the other key a button answers.
+  await page.keyboard.press(' ');
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(quote).toBeFocused();
+});
