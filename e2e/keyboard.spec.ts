@@ -1,5 +1,6 @@
 // Roads a keyboard alone must finish: every step taken with Tab, Enter and Space as a user presses them.
 import type { Locator, Page } from '@playwright/test';
+import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
@@ -148,4 +149,49 @@ test('a refused "Cotizar" gives the focus back to "Cotizar" once its message is 
   await expect(dialog).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(quote).toBeFocused();
+});
+
+test('the delivery change code is asked, typed and accepted with the focus always where the next step is', async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
+  await tabTo(page, page.getByRole('button', { name: 'Hazlo aquí' }));
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaStart');
+  await tabTo(page, page.getByRole('button', { name: 'Soy el destinatario' }));
+  await page.keyboard.press('Space');
+  const send = page.getByRole('button', { name: 'Enviar código' });
+  await tabTo(page, send);
+  const news = page.getByTestId('code-sent-news');
+  await expect(news).toHaveText('');
+  await page.keyboard.press('Enter');
+  await expect(page.locator('#WaitTimeToken')).toContainText('Puedes volver a solicitarlo en 0');
+  await expect(page.locator('#Input_code_1')).toBeFocused();
+  await expect(news).toHaveText('Código enviado. Puedes volver a solicitarlo en 3 minutos.');
+  await expect(news).toHaveRole('status');
+
+  await page.keyboard.type(DEMO_VALIDATION_CODE, { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
+  const terms = page.getByRole('checkbox', { name: /Acepto los/ });
+  await expect(terms).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(terms).toBeChecked();
+  await tabTo(page, page.getByRole('button', { name: 'Continuar' }));
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaMenu');
+});
+
+test('a code that could not be sent gives the focus back to "Enviar código"', async ({ page, request }) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
+  await page.getByRole('button', { name: 'Hazlo aquí' }).click();
+  await page.locator('#btnDestinatario').click();
+  await page.route(/CreateValidationCode/, (route) => route.abort('connectionrefused'));
+  const send = page.getByRole('button', { name: 'Enviar código' });
+  await tabTo(page, send);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('No fue posible enviar el código de verificación.')).toBeVisible();
+  await expect(send).toBeEnabled();
+  await expect(send).toBeFocused();
+  await expect(page.getByTestId('code-sent-news')).toHaveText('');
 });
