@@ -11,10 +11,10 @@ import { expect, test } from './test';
 const screen = (page: Page) => page.locator('.z-route');
 
 /** Presses Tab until `target` has the focus, as a user would walk to it; fails after `most` presses. */
-async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
+async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promise<void> {
   for (let i = 0; i < most; i++) {
     if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
   }
   await expect(target).toBeFocused();
 }
@@ -87,9 +87,13 @@ test.describe('a small phone with the text doubled', () => {
       await page.keyboard.press('Tab');
     }
 
+    // The map's credit, a stop of its own, speaks the page's language.
+    const credit = page.locator('.leaflet-control-attribution a').first();
+    await tabTo(page, credit, 4);
+    await expect(credit).toHaveAttribute('title', 'Biblioteca de JavaScript para mapas interactivos');
+
     const last = pins.nth(5);
-    await page.keyboard.press('Shift+Tab');
-    await expect(last).toBeFocused();
+    await tabTo(page, last, 4, 'Shift+Tab');
     const name = (await last.getAttribute('title')) ?? '';
     await page.keyboard.press('Enter');
     const window = page.locator('.z-infowindow');

@@ -29,6 +29,13 @@ interface Entry {
 const ZOOM_NAMES: L.Control.ZoomOptions = { zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' };
 const MARKER_NAME = 'Ubicación';
 const CLOSE_NAME = 'Cerrar';
+const LIBRARY_TITLE = 'Biblioteca de JavaScript para mapas interactivos';
+
+// Leaflet's credit link, a Tab stop, says what Leaflet is in English: the same link, in Spanish.
+const CREDIT_PREFIX = String(L.Control.Attribution.prototype.options.prefix).replace(
+  /title="[^"]*"/,
+  `title="${LIBRARY_TITLE}"`,
+);
 
 const placeable = (at: LatLng) =>
   Number.isFinite(at.lat) && Number.isFinite(at.lng) && Math.abs(at.lat) <= 90 && Math.abs(at.lng) <= 180;
@@ -133,6 +140,7 @@ export function leafletKit(tilesUrl: string): MapKit {
         zoom: create.zoom === 0 ? 8 : create.zoom,
       });
       if (options.zoomControl !== false) L.control.zoom(ZOOM_NAMES).addTo(map);
+      map.attributionControl?.setPrefix(CREDIT_PREFIX);
       L.tileLayer(tilesUrl, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
       maps.set(mapId, { map, markers: new Map(), routes: new Map(), bounds: new Map() });
       map.whenReady(() => setTimeout(onFirstIdle, 0));
