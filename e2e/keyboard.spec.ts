@@ -199,3 +199,19 @@ test('a code that could not be sent gives the focus back to "Enviar código"', a
   await expect(send).toBeFocused();
   await expect(page.getByTestId('code-sent-news')).toHaveText('');
 });
+
+test('each eye of "Crear cuenta" is named by its field and shows that field alone', async ({ page }) => {
+  await page.goto('/Zedivev_UI/FormRegister');
+  await waitForHandle(page);
+  const password = page.getByLabel('Contraseña', { exact: true });
+  const repeat = page.getByLabel('Repite la contraseña', { exact: true });
+  await expect(page.getByRole('button', { name: /^Mostrar / })).toHaveCount(2);
+  await tabTo(page, page.getByRole('button', { name: 'Mostrar contraseña repetida', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(repeat).toHaveAttribute('type', 'text');
+  await expect(password).toHaveAttribute('type', 'password');
+  await expect(page.getByRole('button', { name: 'Ocultar contraseña repetida', exact: true })).toBeFocused();
+  await tabTo(page, page.getByRole('button', { name: 'Mostrar contraseña', exact: true }), 40, 'Shift+Tab');
+  await page.keyboard.press(' ');
+  await expect(password).toHaveAttribute('type', 'text');
+});
