@@ -145,7 +145,7 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
       )}
       {snap.SecondContainerVisible && (
         <section aria-label="Código de verificación" className="z-osa__services">
-          <p data-testid="contact">
+          <p className="z-osa__contact" data-testid="contact">
             Enviaremos el código a {snap.MaskedPhone !== '' ? snap.MaskedPhone : '—'} y{' '}
             {snap.MaskedEmail !== '' ? snap.MaskedEmail : '—'}
           </p>
