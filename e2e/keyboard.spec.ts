@@ -22,10 +22,13 @@ async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promi
 test('a branch is chosen on the delivery change map with the keyboard alone', async ({ page, request }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
   await validateCode(page);
+  await expect(page).toHaveTitle('Servicios opcionales: Código de verificación — Zedivev');
   await page.locator('#BtnContinuar').click();
+  await arrivedAt(page, 'Servicios opcionales: Elige el servicio');
   await page.getByRole('button', { name: 'Cambio a Sucursal Darirova' }).click();
   await page.locator('#BtnContinuar').click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'OsaMap');
+  await arrivedAt(page, 'Servicios opcionales: Elige la sucursal');
 
   const field = page.getByRole('textbox', { name: 'Código Postal' });
   await tabTo(page, field);
@@ -45,7 +48,14 @@ test('a branch is chosen on the delivery change map with the keyboard alone', as
   await expect(choose).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'OsaEnd');
+  await arrivedAt(page, 'Servicios opcionales: Resumen de la solicitud');
 });
+
+/** The screen's level-one heading has the focus, and it and the page's title name `where`. */
+async function arrivedAt(page: Page, where: string): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name: where, exact: true })).toBeFocused();
+  await expect(page).toHaveTitle(`${where} — Zedivev`);
+}
 
 /** Whether the marker's middle is what a user sees there (not a bar, a panel, or nothing at all). */
 const onTop = (marker: Locator) =>
@@ -72,6 +82,7 @@ test.describe('a small phone with the text doubled', () => {
     await page.keyboard.type('06600');
     await page.keyboard.press('Enter');
     await expect(screen(page)).toHaveAttribute('data-screen', 'OfficeDetail', { timeout: 10_000 });
+    await arrivedAt(page, 'Sucursales: Resultados de la búsqueda');
     const pins = page.locator('.leaflet-marker-icon');
     await expect(pins).toHaveCount(6);
     // The list's panel covers the lower part of the map.
@@ -160,9 +171,12 @@ test('the delivery change code is asked, typed and accepted with the focus alway
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
+  // The detail says what it is before the shipment's status.
+  await expect(page).toHaveTitle(/^Detalle del envío: \S.* — Zedivev$/);
   await tabTo(page, page.getByRole('button', { name: 'Hazlo aquí' }));
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'OsaStart');
+  await arrivedAt(page, 'Servicios opcionales: Código de verificación');
   await tabTo(page, page.getByRole('button', { name: 'Soy el destinatario' }));
   await page.keyboard.press('Space');
   const send = page.getByRole('button', { name: 'Enviar código' });
@@ -184,6 +198,7 @@ test('the delivery change code is asked, typed and accepted with the focus alway
   await tabTo(page, page.getByRole('button', { name: 'Continuar' }));
   await page.keyboard.press('Enter');
   await expect(screen(page)).toHaveAttribute('data-screen', 'OsaMenu');
+  await arrivedAt(page, 'Servicios opcionales: Elige el servicio');
 });
 
 test('a code that could not be sent gives the focus back to "Enviar código"', async ({ page, request }) => {

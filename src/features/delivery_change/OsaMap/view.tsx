@@ -55,7 +55,7 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
     (results.current ?? noOffices.current)?.focus();
   }, [searches]);
   return (
-    <OsaFrame title="Servicios opcionales" model={model}>
+    <OsaFrame title="Servicios opcionales" step="Elige la sucursal" model={model}>
       <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
       <p>{snap.inputs.SubtitleView}</p>
       <InputWithLabel

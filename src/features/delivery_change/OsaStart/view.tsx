@@ -122,7 +122,7 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
     </button>
   );
   return (
-    <OsaFrame title="Servicios opcionales" model={model}>
+    <OsaFrame title="Servicios opcionales" step="Código de verificación" model={model}>
       {heading !== '' && <h2 className="z-osa__heading">{heading}</h2>}
       <p>Para continuar, dinos quién eres y te enviaremos un código de verificación.</p>
       <div className="z-osa__parties">
