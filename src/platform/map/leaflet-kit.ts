@@ -269,8 +269,7 @@ export function leafletKit(tilesUrl: string): MapKit {
         .setLatLng(marker.getLatLng())
         .setContent(content)
         .openOn(e.map);
-      const element = popup.getElement();
-      const close = element?.querySelector('.leaflet-popup-close-button');
+      const close = popup.getElement()?.querySelector('.leaflet-popup-close-button');
       close?.setAttribute('aria-label', CLOSE_NAME);
       close?.setAttribute('title', CLOSE_NAME);
       keepFocusWith(popup, marker, content);
