@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs } from './detail';
-import { setSessionVariables, waitForHandle } from './handle';
+import { appSettled, setSessionVariables, waitForHandle } from './handle';
 import { offerSurvey } from './test';
 
 export const route = (page: Page) => page.locator('.z-route');
@@ -179,7 +179,10 @@ export async function startSignedIn(page: Page, surveyShown?: () => Promise<void
   await offerSurvey(page);
   await start(page, true);
   // A device's first start offers nothing: the survey is due from the next one on. No road of the
-  // browser tests answers it, so the demo client's survey is always pending.
+  // browser tests answers it, so the demo client's survey is always pending. The start is over only
+  // once the hub has kept it (its start steps write that it was seen): a reload sooner makes another
+  // first start, with nothing offered.
+  await appSettled(page);
   await page.reload();
   await waitForHandle(page);
   const survey = page.getByRole('dialog', { name: /encuesta/ });
