@@ -5,7 +5,7 @@ import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
-import { openPrefilled, searchOffices } from './prefilled-form';
+import { openPrefilled, section } from './prefilled-form';
 import { expect, test } from './test';
 
 const screen = (page: Page) => page.locator('.z-route');
@@ -126,7 +126,18 @@ test('the pick-up office search tells its limit when it starts and a minute befo
 }) => {
   await page.clock.install();
   await openPrefilled(page);
-  const search = await searchOffices(page, '06600');
+  await section(page, 'Destinatario')
+    .getByRole('button', { name: /Enviar a PUDO/ })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Sobre' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
+  const search = page.getByRole('dialog', { name: 'Busca una sucursal' });
+  await tabTo(page, search.getByLabel('Código postal'));
+  await page.keyboard.type('06600');
+  // The complete code closes the keypad by handing the focus on to the search, never to the body.
+  const find = search.getByRole('button', { name: 'Buscar' });
+  await expect(find).toBeFocused();
+  await page.keyboard.press('Enter');
   const shown = page.getByTestId('pudo-countdown');
   const told = page.getByTestId('pudo-countdown-news');
   await expect(shown).toHaveText(/^04:5\d$/);
@@ -134,6 +145,7 @@ test('the pick-up office search tells its limit when it starts and a minute befo
   // The figure that ticks each second is outside every live region.
   await expect(page.locator('[aria-live] [data-testid="pudo-countdown"]')).toHaveCount(0);
   await expect(told).toHaveAttribute('aria-live', 'polite');
+  await expect(find).toBeFocused();
   await page.clock.runFor(3 * 60_000);
   await expect(shown).toHaveText(/^01:\d\d$/);
   await expect(told).toHaveText('Tiempo para elegir: 5 minutos');
