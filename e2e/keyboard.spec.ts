@@ -19,6 +19,20 @@ async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promi
   await expect(target).toBeFocused();
 }
 
+/** The screen's level-one heading has the focus, and it and the page's title name `where`. */
+async function arrivedAt(page: Page, where: string): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name: where, exact: true })).toBeFocused();
+  await expect(page).toHaveTitle(`${where} — Zedivev`);
+}
+
+/** Whether the marker's middle is what a user sees there (not a bar, a panel, or nothing at all). */
+const onTop = (marker: Locator) =>
+  marker.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+
 test('a branch is chosen on the delivery change map with the keyboard alone', async ({ page, request }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
   await validateCode(page);
@@ -42,7 +56,6 @@ test('a branch is chosen on the delivery change map with the keyboard alone', as
   const choose = page.getByRole('button', { name: 'Elegir sucursal' });
   await expect(choose).toBeVisible();
   await expect(page.locator('.z-infowindow')).toBeFocused();
-  await page.screenshot({ path: '/tmp/keys/osamap.png' });
   await expect(choose).toBeEnabled();
   await page.keyboard.press('Tab');
   await expect(choose).toBeFocused();
@@ -50,20 +63,6 @@ test('a branch is chosen on the delivery change map with the keyboard alone', as
   await expect(screen(page)).toHaveAttribute('data-screen', 'OsaEnd');
   await arrivedAt(page, 'Servicios opcionales: Resumen de la solicitud');
 });
-
-/** The screen's level-one heading has the focus, and it and the page's title name `where`. */
-async function arrivedAt(page: Page, where: string): Promise<void> {
-  await expect(page.getByRole('heading', { level: 1, name: where, exact: true })).toBeFocused();
-  await expect(page).toHaveTitle(`${where} — Zedivev`);
-}
-
-/** Whether the marker's middle is what a user sees there (not a bar, a panel, or nothing at all). */
-const onTop = (marker: Locator) =>
-  marker.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return hit !== null && el.contains(hit);
-  });
 
 test.describe('a small phone with the text doubled', () => {
   test.use({ viewport: { width: 320, height: 568 } });
