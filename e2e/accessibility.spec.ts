@@ -401,7 +401,9 @@ test('the delivery change: start, menu, address, calendar, stop, branch map and 
   await page.locator('#newCPInput').pressSequentially('06600');
   await expect(page.locator('.leaflet-marker-icon').nth(1)).toBeVisible({ timeout: 10_000 });
   await walk.check('OsaMap (sucursales)');
-  await page.locator('.leaflet-marker-icon').first().dispatchEvent('click');
+  // Opened as a keyboard opens it: the focused marker answers Enter as a tap.
+  await page.locator('.leaflet-marker-icon').first().focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Elegir sucursal' })).toBeVisible();
   await walk.check('OsaMap (ventana de la sucursal)');
   walk.done();

@@ -244,7 +244,7 @@ test.describe.serial('account', () => {
     const toast = page.locator('.toast').last();
     const locked = 'Tu cuenta fue bloqueada por seguridad. Recupera tu contraseña para desbloquearla.';
     for (let i = 1; i <= 3; i++) {
-      await page.getByLabel('Contraseña actual').fill(`Mala#${1350 + i * 2}`);
+      await page.getByLabel('Contraseña actual', { exact: true }).fill(`Mala#${1350 + i * 2}`);
       await page.getByLabel('Nueva contraseña', { exact: true }).fill('Terc#9753');
       await page.getByLabel('Confirma la nueva contraseña').fill('Terc#9753');
       await page.getByRole('button', { name: 'Guardar cambios' }).click();

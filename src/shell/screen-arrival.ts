@@ -20,7 +20,8 @@ export function followScreen(route: HTMLElement, takeFocus: boolean): () => void
   let focusPending = takeFocus;
   const update = () => {
     const heading = route.querySelector<HTMLElement>('h1');
-    const title = pageTitle(heading?.textContent ?? '');
+    // A heading named apart from its text (a step of a flow that shares its title) gives that name.
+    const title = pageTitle(heading?.getAttribute('aria-label') ?? heading?.textContent ?? '');
     if (doc.title !== title) doc.title = title;
     if (!focusPending || heading === null || title === APP_NAME) return;
     focusPending = false;

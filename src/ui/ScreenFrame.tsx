@@ -85,6 +85,11 @@ export function ScreenFrame({
 
 export interface HeaderProps {
   title?: string;
+  /**
+   * Read after the title, not shown: tells apart the screens that share one title (the steps of a
+   * flow), in the heading's name and so in the page's title taken from it.
+   */
+  titleStep?: string;
   /** Usually the menu or back button. */
   left?: ReactNode;
   right?: ReactNode;
@@ -93,11 +98,14 @@ export interface HeaderProps {
   className?: string;
 }
 
-export function Header({ title, left, right, children, className }: HeaderProps) {
+export function Header({ title, titleStep, left, right, children, className }: HeaderProps) {
+  const heading = title !== undefined && (
+    <h1 aria-label={titleStep !== undefined ? `${title}: ${titleStep}` : undefined}>{title}</h1>
+  );
   return (
     <header className={cx('z-header', className)}>
       <div className="z-header__side">{left}</div>
-      <div className="z-header__title">{children ?? (title !== undefined && <h1>{title}</h1>)}</div>
+      <div className="z-header__title">{children ?? heading}</div>
       <div className="z-header__side z-header__side--end">{right}</div>
     </header>
   );

@@ -12,16 +12,19 @@ import './delivery-change.css';
 
 export interface OsaFrameProps {
   title: string;
+  /** The step, read after the shared title so each step's heading and page title name it. */
+  step?: string;
   model: OsaScreenModel;
   children: ReactNode;
 }
 
-export function OsaFrame({ title, model, children }: OsaFrameProps) {
+export function OsaFrame({ title, step, model, children }: OsaFrameProps) {
   const snap = useSnapshot(model);
   const keep = () => (model.CancelPopUpVisible = false);
   return (
     <LayoutDarirova
       title={title}
+      titleStep={step}
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
     >

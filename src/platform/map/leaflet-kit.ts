@@ -29,9 +29,94 @@ interface Entry {
 const ZOOM_NAMES: L.Control.ZoomOptions = { zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' };
 const MARKER_NAME = 'Ubicación';
 const CLOSE_NAME = 'Cerrar';
+const LIBRARY_TITLE = 'Biblioteca de JavaScript para mapas interactivos';
+
+// Leaflet's credit link, a Tab stop, says what Leaflet is in English: the same link, in Spanish.
+const CREDIT_PREFIX = String(L.Control.Attribution.prototype.options.prefix).replace(
+  /title="[^"]*"/,
+  `title="${LIBRARY_TITLE}"`,
+);
 
 const placeable = (at: LatLng) =>
   Number.isFinite(at.lat) && Number.isFinite(at.lng) && Math.abs(at.lat) <= 90 && Math.abs(at.lng) <= 180;
+
+const pressesMarker = (k: KeyboardEvent) =>
+  (k.key === 'Enter' || k.key === ' ') && !k.altKey && !k.ctrlKey && !k.metaKey;
+
+/**
+ * A window opened from the focused marker (a key press, or a tap, which focuses it too) takes the focus,
+ * so its buttons come next instead of after every other marker; closed with the focus inside, it gives
+ * the focus back to its marker, never to the page's body.
+ */
+function keepFocusWith(popup: L.Popup, marker: L.Marker, content: HTMLElement): void {
+  const icon = marker.getElement();
+  const box = popup.getElement();
+  if (icon === undefined || box === undefined) return;
+  if (document.activeElement === icon) {
+    // The content is no control: it takes the focus from the script only, and shows no ring.
+    content.tabIndex = -1;
+    content.classList.add('z-infowindow--focus');
+    content.focus({ preventScroll: true });
+  }
+  popup.once('remove', () => {
+    const at = document.activeElement;
+    const lost = at === null || at === document.body || box.contains(at);
+    if (lost && icon.isConnected) icon.focus();
+  });
+}
+
+const PROBE_STEP = 8;
+
+/**
+ * The part of the map's box a user sees: within the window, and along the column at `column` (kept
+ * inside the box) the longest run of points where the map is on top, not a bar, a panel, a control or
+ * the edge of a scrolled page.
+ */
+function shownPart(
+  container: HTMLElement,
+  column: number,
+): { left: number; right: number; top: number; bottom: number } {
+  const box = container.getBoundingClientRect();
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  const x = Math.min(Math.max(column, left + 1), right - 1);
+  const from = Math.max(box.top, 0);
+  const to = Math.min(box.bottom, window.innerHeight);
+  let best = { top: 0, bottom: 0 };
+  let runTop = -1;
+  const endRun = (y: number) => {
+    if (runTop >= 0 && y - runTop > best.bottom - best.top) best = { top: runTop, bottom: y };
+    runTop = -1;
+  };
+  for (let y = from; y < to; y += PROBE_STEP) {
+    const hit = document.elementFromPoint(x, y);
+    if (hit !== null && container.contains(hit) && hit.closest('.leaflet-control') === null) {
+      if (runTop < 0) runTop = y;
+    } else endRun(y);
+  }
+  endRun(to);
+  return { left, right, ...best };
+}
+
+const FOCUS_MARGIN = 12;
+
+/** Pans the map just enough for a focused marker to lie in the shown part, when it does not already. */
+function showOnFocus(map: L.Map, icon: HTMLElement): void {
+  const r = icon.getBoundingClientRect();
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  if (hit !== null && icon.contains(hit)) return;
+  const shown = shownPart(map.getContainer(), r.left + r.width / 2);
+  if (shown.bottom - shown.top < r.height + 2 * FOCUS_MARGIN) return;
+  const shift = (low: number, high: number, from: number, to: number) =>
+    low < from + FOCUS_MARGIN
+      ? low - from - FOCUS_MARGIN
+      : high > to - FOCUS_MARGIN
+        ? high - to + FOCUS_MARGIN
+        : 0;
+  const dx = shift(r.left, r.right, shown.left, shown.right);
+  const dy = shift(r.top, r.bottom, shown.top, shown.bottom);
+  if (dx !== 0 || dy !== 0) map.panBy([dx, dy], { animate: false });
+}
 
 export function leafletKit(tilesUrl: string): MapKit {
   const maps = new Map<string, Entry>();
@@ -55,6 +140,7 @@ export function leafletKit(tilesUrl: string): MapKit {
         zoom: create.zoom === 0 ? 8 : create.zoom,
       });
       if (options.zoomControl !== false) L.control.zoom(ZOOM_NAMES).addTo(map);
+      map.attributionControl?.setPrefix(CREDIT_PREFIX);
       L.tileLayer(tilesUrl, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
       maps.set(mapId, { map, markers: new Map(), routes: new Map(), bounds: new Map() });
       map.whenReady(() => setTimeout(onFirstIdle, 0));
@@ -73,18 +159,33 @@ export function leafletKit(tilesUrl: string): MapKit {
       // Leaflet would call every marker "Marker": each says what it marks, or at least what it is.
       const name =
         typeof options.title === 'string' && options.title.trim() !== '' ? options.title : MARKER_NAME;
-      const marker = L.marker([at.lat, at.lng], { icon, keyboard: true, title: name, alt: name }).addTo(
-        e.map,
-      );
-      marker.getElement()?.setAttribute('data-marker-id', markerId);
+      // Leaflet's own pan on focus keeps a marker inside the map's box only, which may run on under the
+      // screen's bottom bar or a panel: `showOnFocus` brings it into the part that can be seen.
+      const marker = L.marker([at.lat, at.lng], {
+        icon,
+        keyboard: true,
+        title: name,
+        alt: name,
+        autoPanOnFocus: false,
+      }).addTo(e.map);
+      const element = marker.getElement();
+      element?.setAttribute('data-marker-id', markerId);
+      element?.addEventListener('focus', () => showOnFocus(e.map, element));
       e.markers.set(markerId, marker);
       return Promise.resolve(markerId);
     },
 
     onMarkerEvent(mapId, markerId, event, callback) {
-      entry(mapId)
-        ?.markers.get(markerId)
-        ?.on(event, () => callback());
+      const marker = entry(mapId)?.markers.get(markerId);
+      if (marker === undefined) return;
+      marker.on(event, () => callback());
+      // Leaflet fires `click` for a pointer only: a focused marker answers Enter and Space as a tap does.
+      if (event === 'click')
+        marker.getElement()?.addEventListener('keydown', (k) => {
+          if (!pressesMarker(k)) return;
+          k.preventDefault();
+          if (!k.repeat) callback();
+        });
     },
 
     markerCount: (mapId) => entry(mapId)?.markers.size ?? 0,
@@ -171,6 +272,7 @@ export function leafletKit(tilesUrl: string): MapKit {
       const close = popup.getElement()?.querySelector('.leaflet-popup-close-button');
       close?.setAttribute('aria-label', CLOSE_NAME);
       close?.setAttribute('title', CLOSE_NAME);
+      keepFocusWith(popup, marker, content);
       return { close: () => void e.map.closePopup(popup) };
     },
 

@@ -24,6 +24,8 @@ export interface LayoutSlots {
   header?: ReactNode;
   /** The header's title; the courier's name when left out. */
   title?: string;
+  /** Which step of the title's screens this one is, read after the title but not shown. */
+  titleStep?: string;
   /** The header's end: an action of the screen. */
   headerEnd?: ReactNode;
   /** The placeholder `bottom`: the screen's bottom bar. */
@@ -117,9 +119,15 @@ function ChatButton({ variant }: { variant: ChatButtonVariant }) {
   );
 }
 
-function LayoutHeader({ header, title, headerEnd, className }: LayoutSlots) {
+function LayoutHeader({ header, title, titleStep, headerEnd, className }: LayoutSlots) {
   return (
-    <Header left={header} right={headerEnd} className={cx('z-layout__header', className)} title={title}>
+    <Header
+      left={header}
+      right={headerEnd}
+      className={cx('z-layout__header', className)}
+      title={title}
+      titleStep={titleStep}
+    >
       {title === undefined ? <Brand inverse /> : undefined}
     </Header>
   );

@@ -62,6 +62,7 @@ export default function ForgotPasswordView() {
             <p>{T.newIntro}</p>
             <PasswordField
               id="Input_password"
+              shows="nueva contraseña"
               label={T.password}
               value={snap.Password}
               shown={snap.EnablePassword}
@@ -72,6 +73,7 @@ export default function ForgotPasswordView() {
             />
             <PasswordField
               id="Input_RepetPassword"
+              shows="nueva contraseña repetida"
               label={T.repeat}
               value={snap.RepetPassword}
               shown={snap.EnableRepetPassword}

@@ -87,6 +87,7 @@ export default function FormRegisterView() {
         </Button>
         <PasswordField
           id="Input_RepetPassword"
+          shows="contraseña repetida"
           label={T.repeat}
           value={snap.RepetPassword}
           shown={snap.EnableRepetPassword}

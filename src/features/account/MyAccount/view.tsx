@@ -94,6 +94,7 @@ function Sections({ model }: { model: MyAccountModel }) {
         <>
           <PasswordField
             id="Input_OldPassword"
+            shows="contraseña actual"
             label={T.oldPassword}
             autoComplete="current-password"
             value={snap.OldPassword}
@@ -103,6 +104,7 @@ function Sections({ model }: { model: MyAccountModel }) {
           />
           <PasswordField
             id="Input_NewPassword"
+            shows="nueva contraseña"
             label={T.newPassword}
             value={snap.NewPassword}
             shown={snap.EnablePasswordNew}
@@ -115,6 +117,7 @@ function Sections({ model }: { model: MyAccountModel }) {
           {!snap.NewPasswordValid && <p className="z-account__hint">{T.passwordHint}</p>}
           <PasswordField
             id="Input_ConfirmPassword"
+            shows="confirmación de la nueva contraseña"
             label={T.confirmPassword}
             value={snap.ConfirmPassword}
             shown={snap.EnablePasswordRepeat}

@@ -18,6 +18,8 @@ export interface PasswordFieldProps {
   invalid?: boolean;
   message?: string;
   autoComplete?: string;
+  /** What the eye shows or hides, which names it ("contraseña" unless told): each eye of a form by its field. */
+  shows?: string;
 }
 
 /** A masked field of at most 10 characters with the eye at its end. */
@@ -36,7 +38,7 @@ export function PasswordField(p: PasswordFieldProps) {
       validationMessage={p.message}
       icon={p.shown ? 'eye-off' : 'eye'}
       iconPosition="end"
-      iconLabel={p.shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+      iconLabel={`${p.shown ? 'Ocultar' : 'Mostrar'} ${p.shows ?? 'contraseña'}`}
       onIconPress={p.onToggle}
     />
   );

@@ -90,7 +90,7 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
   });
   const snap = useSnapshot(model);
   return (
-    <OsaFrame title="Servicios opcionales" model={model}>
+    <OsaFrame title="Servicios opcionales" step="Nuevo domicilio" model={model}>
       <PostalCodeStart
         TitleView={snap.inputs.TitleView}
         SubtitleView={snap.inputs.SubtitleView}

@@ -18,7 +18,7 @@ export default function OsaCalendarView({ inputs }: ScreenProps<'OsaCalendar'>) 
   });
   const snap = useSnapshot(model);
   return (
-    <OsaFrame title="Servicios opcionales" model={model}>
+    <OsaFrame title="Servicios opcionales" step="Nueva fecha de entrega" model={model}>
       <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
       <p>{snap.inputs.SubtitleView}</p>
       <p id="SubContainerTitle">

@@ -31,7 +31,7 @@ export default function OsaEndView({ inputs }: ScreenProps<'OsaEnd'>) {
   const snap = useSnapshot(model);
   const done = snap.ContainerTrackVisible;
   return (
-    <OsaFrame title="Servicios opcionales" model={model}>
+    <OsaFrame title="Servicios opcionales" step="Resumen de la solicitud" model={model}>
       {snap.BackRowVisible && (
         <button type="button" id="BackRow" className="z-osa__back" onClick={() => Back(ctx, model, true)}>
           ‹ Regresar

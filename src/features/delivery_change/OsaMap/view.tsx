@@ -1,6 +1,6 @@
 // The branch map: the postal-code field, then, once offices are found, "Selecciona la sucursal" above the
 // map with one marker per office; a marker's window offers the office.
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { platform } from '../../../platform';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
@@ -44,8 +44,18 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
     onReady: (m) => OnReady(ctx, m, port),
   });
   const snap = useSnapshot(model);
+  // A search's results take the focus from the field once they are drawn: the field gives it up to
+  // close the keypad, and the body, where it would fall, says nothing. With nothing to show (a failed
+  // search) the field keeps it.
+  const [searches, setSearches] = useState(0);
+  const results = useRef<HTMLHeadingElement>(null);
+  const noOffices = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (searches === 0) return;
+    (results.current ?? noOffices.current)?.focus();
+  }, [searches]);
   return (
-    <OsaFrame title="Servicios opcionales" model={model}>
+    <OsaFrame title="Servicios opcionales" step="Elige la sucursal" model={model}>
       <PostalCodeStart
         TitleView={snap.inputs.TitleView}
         SubtitleView={snap.inputs.SubtitleView}
@@ -60,19 +70,21 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
           const digit = /^\d$/.test(e.key);
           run(
             CpOnKeyup(ctx, model, port, input.value).then((searched) => {
-              if (searched && digit) input.blur();
+              if (searched && digit && input === document.activeElement) setSearches((n) => n + 1);
             }),
           );
         }}
       />
       {snap.NoOfficesMessage !== '' && (
-        <p className="z-osa__message" role="alert">
+        <p className="z-osa__message" role="alert" tabIndex={-1} ref={noOffices}>
           {snap.NoOfficesMessage}
         </p>
       )}
       {snap.mapMarkerList.length > 0 && (
         <section className="z-osa__map" aria-label={MAP_TEXTS.choose}>
-          <h3 className="z-osa__heading">{MAP_TEXTS.choose}</h3>
+          <h3 className="z-osa__heading" tabIndex={-1} ref={results}>
+            {MAP_TEXTS.choose}
+          </h3>
           <div style={{ height: 440 }}>
             <MapCustomLocationDemoRouteSP5
               Markers={snap.mapMarkerList}

@@ -15,7 +15,7 @@ export default function OsaMenuView({ inputs }: ScreenProps<'OsaMenu'>) {
   const snap = useSnapshot(model);
   const services = menuServices(snap.inputs.AdditionalServicesText);
   return (
-    <OsaFrame title="Servicios opcionales" model={model}>
+    <OsaFrame title="Servicios opcionales" step="Elige el servicio" model={model}>
       <h2 className="z-osa__heading">{MENU_TEXTS.title}</h2>
       <div className="z-osa__services" role="group" aria-label="Servicios">
         {services.map((s) => (

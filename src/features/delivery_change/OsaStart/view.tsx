@@ -1,4 +1,5 @@
 // The start of a delivery change: who asks, the code sent to them, the terms, then Continue.
+import { useEffect, useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
 import { hasOsaOrder } from '../../../gateway/records/state-texts';
@@ -66,6 +67,30 @@ function StartCodeBoxes({ model }: { model: OsaStartModel }) {
   );
 }
 
+const SENT_NEWS = 'Código enviado. Puedes volver a solicitarlo en 3 minutos.';
+
+/**
+ * Where the focus goes when a step takes away the control that had it: "Enviar código" is off while
+ * the code is sent and through the wait after, and an accepted code makes its boxes read-only. The
+ * focus moves on to what comes next (the first empty box, the terms) or, after a send that failed,
+ * back to the button; never when the user has put it somewhere already.
+ */
+function useFocusMovesOn(model: OsaStartModel, validated: boolean) {
+  const [sends, setSends] = useState(0);
+  useEffect(() => {
+    if (sends === 0) return;
+    const at = document.activeElement;
+    if (at !== null && at !== document.body) return;
+    const box = BOX_IDS[TokenInputOnClick(model) ?? 0] ?? 'Input_code_1';
+    document.getElementById(model.TimerVisible ? box : 'BtnEnviarCodigo')?.focus();
+  }, [model, sends]);
+  useEffect(() => {
+    if (validated && document.activeElement?.closest('#DigitsContainer'))
+      document.getElementById('CheckboxTermsConditions')?.focus();
+  }, [validated]);
+  return () => setSends((n) => n + 1);
+}
+
 /** What the boxes' green or red border says, for whoever cannot see it. */
 function CodeVerdict({ model }: { model: OsaStartModel }) {
   const snap = useSnapshot(model);
@@ -84,6 +109,7 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
   });
   const snap = useSnapshot(model);
   const heading = startHeading(snap.inputs.StartType, hasOsaOrder(snap.inputs.PostGetOsaOrderResponseText));
+  const sendEnded = useFocusMovesOn(model, snap.TokenValidated);
   const party = (value: 'Remitente' | 'Destinatario', label: string, id: string) => (
     <button
       type="button"
@@ -96,7 +122,7 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
     </button>
   );
   return (
-    <OsaFrame title="Servicios opcionales" model={model}>
+    <OsaFrame title="Servicios opcionales" step="Código de verificación" model={model}>
       {heading !== '' && <h2 className="z-osa__heading">{heading}</h2>}
       <p>Para continuar, dinos quién eres y te enviaremos un código de verificación.</p>
       <div className="z-osa__parties">
@@ -119,7 +145,7 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
       )}
       {snap.SecondContainerVisible && (
         <section aria-label="Código de verificación" className="z-osa__services">
-          <p data-testid="contact">
+          <p className="z-osa__contact" data-testid="contact">
             Enviaremos el código a {snap.MaskedPhone !== '' ? snap.MaskedPhone : '—'} y{' '}
             {snap.MaskedEmail !== '' ? snap.MaskedEmail : '—'}
           </p>
@@ -127,11 +153,15 @@ export default function OsaStartView({ inputs }: ScreenProps<'OsaStart'>) {
             id="BtnEnviarCodigo"
             variant="secondary"
             disabled={!snap.BtnTokenEnabled || snap.InProgress}
-            onClick={() => run(EnviarCodigoDeValidacionOnClick(ctx, model))}
+            onClick={() => run(EnviarCodigoDeValidacionOnClick(ctx, model).finally(sendEnded))}
           >
             Enviar código
           </Button>
           {snap.TimerVisible && <p id="WaitTimeToken">{snap.WaitTimeToken}</p>}
+          {/* The wait is told once as it starts; its figure changes every second and is not read out. */}
+          <p className="z-visually-hidden" role="status" data-testid="code-sent-news">
+            {snap.TimerVisible ? SENT_NEWS : ''}
+          </p>
           <StartCodeBoxes model={model} />
           <CodeVerdict model={model} />
           <Checkbox

@@ -113,6 +113,7 @@ export default function OfficeDetailView({ inputs }: ScreenProps<'OfficeDetail'>
   return (
     <LayoutDarirova
       title="Sucursales"
+      titleStep="Resultados de la búsqueda"
       header={<MenuIcon />}
       bottom={<BottomBarMenuDarirova MainBottomBar={snap.MainBottomBar} />}
       showChatButton={false}

@@ -23,6 +23,18 @@ export function countdownLabel(remainingSeconds: number): string {
   return `${two(Math.floor(remainingSeconds / 60))}:${two(Math.floor(remainingSeconds % 60))}`;
 }
 
+const LAST_MINUTE = '00:';
+
+/**
+ * What a screen reader is told of the countdown (after `lead`, the visible "Tiempo para elegir:"): the
+ * whole limit once it starts, the last minute once it begins; the label that ticks each second is never
+ * read out on its own, as 300 interruptions would bury the offices.
+ */
+export function countdownAnnouncement(lead: string, shown: boolean, label: string): string {
+  if (!shown) return '';
+  return label.startsWith(LAST_MINUTE) ? `${lead} 1 minuto` : `${lead} ${COUNTDOWN_MS / 60_000} minutos`;
+}
+
 /** One countdown; starting it again first stops the running one. */
 export class Countdown {
   private handle: unknown;

@@ -1,7 +1,7 @@
 // The form's parts for sending to a pick-up office, keeping a party in the address book and deleting a
 // stored waybill: the links the sections show and the popups they open. Office texts from the back end
 // are shown as text.
-import { useMemo, useRef, type ChangeEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { useSnapshot } from 'valtio';
 import { platform } from '../../../platform';
 import { appContext } from '../../../runtime/screen';
@@ -24,11 +24,11 @@ import type { PrefilledModel } from './model';
 import { SENDER } from './parties';
 import * as P from './pudo';
 import { PREFILLED_TEXTS as T } from './texts';
+import { countdownAnnouncement } from './countdown';
 
 const ctx = appContext;
 const escaped = commonErrorHandler('Prefilled');
 const run = (work: Promise<void> | void) => void Promise.resolve(work).catch(escaped);
-const blurActive = () => (document.activeElement as HTMLElement | null)?.blur();
 
 const EXTRA_TEXTS = {
   waybillName: 'Nombre del prellenado',
@@ -180,6 +180,17 @@ function SendToOffice({ model }: { model: PrefilledModel }) {
 
 function SearchOffice({ model }: { model: PrefilledModel }) {
   const snap = useSnapshot(model);
+  // The keypad closes as the focus leaves the postal code, for "Buscar", the next step, rather than
+  // for the page's body, where a keyboard or a screen reader would be lost. The button is enabled by
+  // the complete code only once that is drawn.
+  const searchButton = useRef<HTMLButtonElement>(null);
+  const [codesCompleted, setCodesCompleted] = useState(0);
+  useEffect(() => {
+    if (codesCompleted > 0 && document.activeElement?.id === 'Input_CPPUDO') searchButton.current?.focus();
+  }, [codesCompleted]);
+  const leaveField = () => {
+    if (document.activeElement?.id === 'Input_CPPUDO') searchButton.current?.focus();
+  };
   const windows = useRef(new OpenInfoWindow(window));
   const port = useMemo<P.PudoMapPort>(
     () => ({
@@ -218,7 +229,8 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
             const before = model.CPPUDO;
             model.CPPUDO = e.target.value.replace(/\D/g, '');
             // The keypad closes once a change completes the code, never on a key that changes nothing.
-            if (model.CPPUDO !== before && isCompletePostalCode(model.CPPUDO)) e.currentTarget.blur();
+            if (model.CPPUDO !== before && isCompletePostalCode(model.CPPUDO))
+              setCodesCompleted((n) => n + 1);
           }}
           onKeyUp={() => C.Input_CPValidationOnKeyup(() => P.stopPudoCountdown(model))}
         />
@@ -230,14 +242,19 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
         ))}
         <Button
           block
+          ref={searchButton}
           disabled={snap.CPPUDO.length !== 5}
-          onClick={() => run(P.SelectedOfficeType(ctx, model, blurActive))}
+          onClick={() => run(P.SelectedOfficeType(ctx, model, leaveField))}
         >
           {X.search}
         </Button>
+        {/* In the popup before its text, so that each change is announced. */}
+        <p className="z-visually-hidden" aria-live="polite" data-testid="pudo-countdown-news">
+          {countdownAnnouncement(X.timeLeft, snap.IsEnableMap, snap.CountdownLabel)}
+        </p>
         {snap.IsEnableMap && (
           <>
-            <p className="z-prefilled__countdown" aria-live="polite">
+            <p className="z-prefilled__countdown">
               {X.timeLeft} <strong data-testid="pudo-countdown">{snap.CountdownLabel}</strong>
             </p>
             <div className="z-prefilled__pudo-map">

@@ -8,7 +8,7 @@ import {
 import { getStore, queries } from '../../../store';
 import { PostLocationsByZipCodeAction } from '../../../records/operations/pickup-office';
 import { feedbackTexts, openBench, signIn, unreachable, type Bench } from '../../../testing/bench';
-import { countdownLabel } from './countdown';
+import { countdownAnnouncement, countdownLabel } from './countdown';
 import { createPrefilledModel, type PrefilledModel } from './model';
 import {
   CancelIsPUDO,
@@ -131,6 +131,17 @@ describe('search and countdown', () => {
     [61.9, '01:01'],
   ])('%s s left read %s', (s, label) => {
     expect(countdownLabel(s)).toBe(label);
+  });
+
+  it.each([
+    [false, '', ''],
+    [true, '', 'Tiempo para elegir: 5 minutos'],
+    [true, '04:59', 'Tiempo para elegir: 5 minutos'],
+    [true, '01:00', 'Tiempo para elegir: 5 minutos'],
+    [true, '00:59', 'Tiempo para elegir: 1 minuto'],
+    [true, '00:00', 'Tiempo para elegir: 1 minuto'],
+  ])('a countdown shown %s at "%s" is told as "%s"', (shown, label, told) => {
+    expect(countdownAnnouncement('Tiempo para elegir:', shown, label)).toBe(told);
   });
 
   it('shows 04:59 after a second, 00:00 in the last one, and undoes the search at the first tick after', async () => {

@@ -1,5 +1,7 @@
 // The shipment detail's own texts, exactly as the app shows them (the spellings are the app's).
 export const DETAIL_TEXTS = {
+  /** Read before the status in the screen's heading; not shown. */
+  heading: 'Detalle del envío',
   noConnection: '¡Es necesaria una conexión a Internet!',
   carrierError: '¡Ocurrió un error al mostrar el enlace del Carrier!',
   favouriteAdded: '¡Favorito añadido correctamente!',

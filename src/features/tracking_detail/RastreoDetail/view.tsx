@@ -101,13 +101,20 @@ interface PartProps {
 function StatusCard({ description, children }: { description: string; children?: ReactNode }) {
   // The card with the shipment's numbers heads the page; the plain one repeats the status lower down.
   const Status = children === undefined ? 'p' : 'h1';
+  const status = description.toLocaleUpperCase('es-MX');
   return (
     <div
       className={children === undefined ? 'rd-card rd-card--plain' : 'rd-card'}
       style={{ backgroundColor: statusCardColour(description) }}
       data-testid="status-card"
     >
-      <Status className="rd-card__status">{description.toLocaleUpperCase('es-MX')}</Status>
+      {/* The heading's name says which screen this is before the shipment's status. */}
+      <Status
+        className="rd-card__status"
+        aria-label={Status === 'h1' ? `${DETAIL_TEXTS.heading}: ${status}` : undefined}
+      >
+        {status}
+      </Status>
       {children}
     </div>
   );
