@@ -29,14 +29,17 @@ export function requireUpdate(): void {
  * A message already on screen is not stacked again: it stays once, its time starting over. The update
  * notice's own text is not repeated below it.
  */
-export function showFeedback(text: string, kind: FeedbackKind = 'info'): void {
-  if (updateNotice.shown && text === getMessage('UpgradeRequired')) return;
+export function showFeedback(text: string, kind: FeedbackKind = 'info'): number | undefined {
+  if (updateNotice.shown && text === getMessage('UpgradeRequired')) return undefined;
   const same = feedbackState.messages.findIndex((m) => m.text === text && m.kind === kind);
   if (same >= 0) feedbackState.messages.splice(same, 1);
-  feedbackState.messages.push({ id: nextId++, text, kind });
+  const id = nextId++;
+  feedbackState.messages.push({ id, text, kind });
+  return id;
 }
 
-export function dismissFeedback(id: number): void {
+/** Takes a message off the screen, e.g. once a later state says the opposite; gone already, nothing. */
+export function dismissFeedback(id: number | undefined): void {
   const i = feedbackState.messages.findIndex((m) => m.id === id);
   if (i >= 0) feedbackState.messages.splice(i, 1);
 }

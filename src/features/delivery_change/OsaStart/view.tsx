@@ -13,6 +13,7 @@ import {
   ContinuarDetentionOnClick,
   ContinuarOnClick,
   EnviarCodigoDeValidacionOnClick,
+  InputTokenNumberOnEnter,
   InputTokenNumberOnKeyup,
   OnDestroy,
   OnInitialize,
@@ -62,6 +63,7 @@ function StartCodeBoxes({ model }: { model: OsaStartModel }) {
         return focus;
       }}
       onGroupClick={() => (model.TokenValidated ? undefined : TokenInputOnClick(model))}
+      onEnter={() => run(InputTokenNumberOnEnter(ctx, model))}
     />
   );
 }
