@@ -81,10 +81,11 @@ const ARROWS = {
   ],
   ui: [
     {
-      // One exception: the runtime's text cut, which imports nothing; the kit's inputs keep their limits
-      // with it.
+      // Two exceptions, the runtime's text cut and input filter, which import nothing: the kit's inputs
+      // keep their limits and character filters with them, so every form's value takes one road.
       to: (t) =>
         !under('src/runtime/text-cut')(t) &&
+        !under('src/runtime/input-filter')(t) &&
         layers([
           'features',
           'shell',

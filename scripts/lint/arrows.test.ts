@@ -97,6 +97,7 @@ describe('the layers’ arrows', () => {
     ['demo-backend/in-process.ts', "import { x } from '../src/gateway/call';"],
     ['src/ui/Card.tsx', "import { x } from 'react'; import { y } from './Popup';"],
     ['src/ui/InputWithLabel.tsx', "import { cutText } from '../runtime/text-cut';"],
+    ['src/ui/InputWithLabel.tsx', "import { filterTyped } from '../runtime/input-filter';"],
   ])('%s importing %s passes', (file, code) => {
     expect(arrowsOf(file, code)).toEqual([]);
   });

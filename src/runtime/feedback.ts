@@ -29,17 +29,20 @@ export function requireUpdate(): void {
  * A message already on screen is not stacked again: it stays once, its time starting over. The update
  * notice's own text is not repeated below it.
  */
-export function showFeedback(text: string, kind: FeedbackKind = 'info'): number | undefined {
-  if (updateNotice.shown && text === getMessage('UpgradeRequired')) return undefined;
+export function showFeedback(text: string, kind: FeedbackKind = 'info'): void {
+  if (updateNotice.shown && text === getMessage('UpgradeRequired')) return;
   const same = feedbackState.messages.findIndex((m) => m.text === text && m.kind === kind);
   if (same >= 0) feedbackState.messages.splice(same, 1);
-  const id = nextId++;
-  feedbackState.messages.push({ id, text, kind });
-  return id;
+  feedbackState.messages.push({ id: nextId++, text, kind });
 }
 
-/** Takes a message off the screen, e.g. once a later state says the opposite; gone already, nothing. */
-export function dismissFeedback(id: number | undefined): void {
+/** Takes a message off the screen once a later state says the opposite of it; not shown, nothing. */
+export function withdrawFeedback(text: string): void {
+  const i = feedbackState.messages.findIndex((m) => m.text === text);
+  if (i >= 0) feedbackState.messages.splice(i, 1);
+}
+
+export function dismissFeedback(id: number): void {
   const i = feedbackState.messages.findIndex((m) => m.id === id);
   if (i >= 0) feedbackState.messages.splice(i, 1);
 }

@@ -54,6 +54,7 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
         type={numericInputType(snap.androidDeviceDetect)}
         inputMode="numeric"
         maxLength={5}
+        filter="digits"
         value={snap.inputs.newCP}
         onChange={(e) => (model.inputs.newCP = e.target.value)}
         // Every key release searches a complete code, the one the screen opens with too; the keypad

@@ -18,7 +18,7 @@ import {
   PostGetValidationCode2Request,
 } from '../../../gateway/records/validation-code';
 import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
-import { dismissFeedback } from '../../../runtime/feedback';
+import { withdrawFeedback } from '../../../runtime/feedback';
 import { dmyToDate } from '../../../runtime/formats';
 import { MSG, APP_NAME } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
@@ -224,8 +224,8 @@ const checks = new WeakMap<OsaStartModel, string>();
 const waiting = new WeakMap<OsaStartModel, boolean>();
 /** The code the back end last refused: checking it again would only spend one of its tries. */
 const refused = new WeakMap<OsaStartModel, string>();
-/** The toast that told the last refusal, taken away once a code passes. */
-const refusalNotes = new WeakMap<OsaStartModel, number | undefined>();
+/** The text that told the last refusal, taken off the screen once a code passes. */
+const refusalNotes = new WeakMap<OsaStartModel, string>();
 
 /**
  * A key released in box `box` holding `text`: the box keeps a leading digit or becomes empty. Returns the
@@ -289,10 +289,14 @@ async function checkCode(ctx: ScreenContext, model: OsaStartModel, final: boolea
       if (!accepted) {
         // The back end's reason, plain text: a wrong code, or its tries spent (then a new code is needed).
         const why = out.GetValidationCodeResponse.ErrorMessage;
-        if (why !== '') refusalNotes.set(model, ctx.feedback(why, 'warning'));
+        if (why !== '') {
+          ctx.feedback(why, 'warning');
+          refusalNotes.set(model, why);
+        }
         return;
       }
-      dismissFeedback(refusalNotes.get(model));
+      const told = refusalNotes.get(model);
+      if (told !== undefined) withdrawFeedback(told);
       refusalNotes.delete(model);
       model.TokenValidated = true;
       model.BtnContinuarEnabled = model.TermsAndConditionsCheckBox;
