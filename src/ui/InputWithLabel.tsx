@@ -1,4 +1,12 @@
-import { useId, useRef, type ChangeEvent, type ComponentPropsWithRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useRef,
+  type ChangeEvent,
+  type ComponentPropsWithRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { filterTyped, placeCaret, type InputFilterType } from '../runtime/input-filter';
 import { cutText } from '../runtime/text-cut';
 import { cx } from './cx';
@@ -62,12 +70,34 @@ export function InputWithLabel({
   onKeyDown,
   onKeyUp,
   onBlur,
+  ref,
   ...rest
 }: InputWithLabelProps) {
   const ownId = useId();
   const accepted = useRef(String(rest.value ?? rest.defaultValue ?? ''));
   /** A key is down in the field: the change it makes is checked at its release. */
   const keyDown = useRef(false);
+  /**
+   * The selection just before the edit under way, with the text it was in: what it replaced is what the
+   * filter judges. An announced edit may not come (Delete at the end), so it counts only for that text.
+   */
+  const selection = useRef<{ span: [number, number]; of: string } | undefined>(undefined);
+  const input = useCallback(
+    (el: HTMLInputElement | null) => {
+      setRef(ref, el);
+      if (el === null) return;
+      const before = () => {
+        const { selectionStart: from, selectionEnd: to } = el;
+        selection.current = from === null || to === null ? undefined : { span: [from, to], of: el.value };
+      };
+      el.addEventListener('beforeinput', before);
+      return () => {
+        el.removeEventListener('beforeinput', before);
+        setRef(ref, null);
+      };
+    },
+    [ref],
+  );
   // Every value goes one way, typed or not: the filter first (a paste of "  55 1234 5678  " is a phone
   // once its blanks are out, and only then too long), then the limit, then the check. The limit is kept
   // here, not by the browser's `maxlength`: that one counts 16-bit units and cuts an emoji from its skin
@@ -78,7 +108,11 @@ export function InputWithLabel({
     const before = rest.value !== undefined ? String(rest.value) : accepted.current;
     let text = input.value;
     let caret: number | undefined;
-    if (filter !== undefined) ({ text, caret } = filterTyped(filter, before, text));
+    // A change with no edit announced before it (an autofill, a script) replaced the whole text.
+    const announced = selection.current?.of === before ? selection.current.span : undefined;
+    const replaced = announced ?? [0, before.length];
+    if (filter !== undefined) ({ text, caret } = filterTyped(filter, before, text, replaced));
+    selection.current = undefined;
     if (maxLength !== undefined && maxLength >= 0 && text.length > maxLength) {
       text = before.length >= maxLength ? before : cutText(text, maxLength);
     }
@@ -112,6 +146,7 @@ export function InputWithLabel({
         {start !== undefined && <span className="z-field__start">{start}</span>}
         <input
           {...rest}
+          ref={input}
           onChange={arrived}
           onKeyDown={(e) => {
             keyDown.current = true;
@@ -129,7 +164,12 @@ export function InputWithLabel({
             if (checkOn === 'blur') onCheck?.();
           }}
           id={inputId}
-          type={type}
+          // An e-mail is a text input with the e-mail keyboard: the browser's own e-mail input shows
+          // one thing and hands another over (a domain with "ñ" becomes "xn--…", blanks go).
+          type={type === 'email' ? 'text' : type}
+          inputMode={rest.inputMode ?? (type === 'email' ? 'email' : undefined)}
+          autoCapitalize={rest.autoCapitalize ?? (type === 'email' ? 'none' : undefined)}
+          spellCheck={rest.spellCheck ?? (type === 'email' ? false : undefined)}
           placeholder={alwaysFloat ? placeholder : ' '}
           className={cx('z-field__input', className)}
           aria-invalid={invalid || undefined}
@@ -143,6 +183,11 @@ export function InputWithLabel({
       <FieldMessage id={messageId} text={showMessage ? validationMessage : undefined} />
     </div>
   );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref !== null && ref !== undefined) ref.current = value;
 }
 
 export interface InputWithIconProps extends InputWithLabelProps {
