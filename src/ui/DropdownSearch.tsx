@@ -113,7 +113,8 @@ export function DropdownSearch<T extends DropdownOption>({
           disabled={disabled}
           placeholder=" "
           value={open ? query : (selected?.text ?? '')}
-          onFocus={openList}
+          // The list opens on a tap, a typed letter or an arrow, never on focus alone: a popup that
+          // opens with the focus here would otherwise drop the list over the fields below.
           onClick={() => !open && openList()}
           onBlur={close}
           onChange={(e) => {

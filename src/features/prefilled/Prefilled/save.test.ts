@@ -117,25 +117,30 @@ describe('PreSave', () => {
   });
 
   const SIZE_ERROR = 'Las medidas admiten hasta dos dígitos y un decimal, por ejemplo 12.5';
+  const ZERO = 'El peso y las medidas deben ser mayores que cero.';
   it.each([
-    ['an exponent', { Weigth: '1e3' }, ['Input_Weigth']],
-    ['a sign', { Heigth: '-3' }, ['Input_Heigth']],
-    ['five digits', { Legth: '12345' }, ['Input_Legth']],
-    ['a comma', { Width: '1,5' }, ['Input_Width']],
-    ['a pasted tag', { Weigth: '<img src=x>' }, ['Input_Weigth']],
-    ['400 nines', { Heigth: '9'.repeat(400) }, ['Input_Heigth']],
-    ['empty sizes', { Weigth: '', Width: '' }, ['Input_Weigth', 'Input_Width']],
-  ])('refuses a package with %s, saying why and marking the sizes', async (_, sizes, marked) => {
+    ['an exponent', { Weigth: '1e3' }, ['Input_Weigth'], SIZE_ERROR],
+    ['a weight of 0', { Weigth: '0' }, ['Input_Weigth'], ZERO],
+    ['sizes of 0.0 and .0', { Heigth: '0.0', Width: '.0' }, ['Input_Heigth', 'Input_Width'], ZERO],
+    ['a sign', { Heigth: '-3' }, ['Input_Heigth'], SIZE_ERROR],
+    ['five digits', { Legth: '12345' }, ['Input_Legth'], SIZE_ERROR],
+    ['a comma', { Width: '1,5' }, ['Input_Width'], SIZE_ERROR],
+    ['a pasted tag', { Weigth: '<img src=x>' }, ['Input_Weigth'], SIZE_ERROR],
+    ['400 nines', { Heigth: '9'.repeat(400) }, ['Input_Heigth'], SIZE_ERROR],
+    ['empty sizes', { Weigth: '', Width: '' }, ['Input_Weigth', 'Input_Width'], SIZE_ERROR],
+  ])('refuses a package with %s, saying why and marking the sizes', async (_, sizes, marked, why) => {
     const m = await form();
     PaqueteOnClick(m);
     Object.assign(m, { Weigth: '2.5', Heigth: '10', Legth: '20', Width: '15' }, sizes);
     await PreSave(bench.ctx, m);
-    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([SIZE_ERROR]);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([why]);
     const invalid = Object.entries(m.Inputs)
       .filter(([, v]) => !v.valid)
       .map(([id]) => id);
     expect(invalid).toEqual(marked);
-    expect([m.IsPopupZarlen, m.IsEnableError, m.PrefilledButtonEnabled]).toEqual([false, true, true]);
+    // The rule's own line under the sizes stands for the rule alone.
+    const ruleShown = why === SIZE_ERROR;
+    expect([m.IsPopupZarlen, m.IsEnableError, m.PrefilledButtonEnabled]).toEqual([false, ruleShown, true]);
     expect(bench.calls).toEqual([]);
   });
 
