@@ -328,6 +328,18 @@ describe('Save', () => {
     expect(m.InProgress).toBe(false);
   });
 
+  it.each([
+    ['house number', { ExternalNumber: '9'.repeat(10_000) }, 'El número exterior admite hasta 10 caracteres'],
+    ['cell phone', { CellPhone: '5'.repeat(500) }, 'El celular admite hasta 10 caracteres'],
+    ['landline', { LandlinePhone: '55123456789' }, 'El teléfono admite hasta 10 caracteres'],
+  ])('the back end refuses a party whose %s is longer than the book keeps', async (_, long, text) => {
+    const m = await form();
+    m.ReceiverData = party('Luis Pérez', long);
+    await Save(bench.ctx, m);
+    expect(await folios()).toEqual([]);
+    expect(feedbackTexts()).toEqual([text]);
+  });
+
   it('without a connection says so and stores nothing', async () => {
     bench.override(`${PATH}ServiceOrderRegisterWS`, unreachable);
     await Save(bench.ctx, await form());
