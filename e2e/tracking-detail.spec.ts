@@ -171,3 +171,12 @@ test("a cancelled delivery change: the request's summary", async ({ page, reques
   ]);
   await shot(page, 'detail-osa-summary');
 });
+
+test('the detail opened by its address with no shipment names its message, as heading and title', async ({
+  page,
+}) => {
+  await page.goto('/Zedivev_UI/RastreoDetail');
+  const heading = page.getByRole('heading', { level: 1, name: 'No se encontró información de la guía.' });
+  await expect(heading).toBeVisible();
+  await expect(page).toHaveTitle('No se encontró información de la guía. — Zedivev');
+});
