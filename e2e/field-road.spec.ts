@@ -2,6 +2,7 @@
 // check with its message, whether the value was typed, pasted or filled in by an autofill.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './test';
+import { openBook, registerReceiver } from './address-book';
 import { waitForHandle } from './handle';
 import { openPrefilled, section } from './prefilled-form';
 
@@ -85,3 +86,23 @@ for (const way of WAYS) {
     await expect(origin).toHaveValue('06600');
   });
 }
+
+test('a letter the book’s e-mail refuses leaves the address as typed, never a coded domain', async ({
+  page,
+}) => {
+  const alias = 'Correo con eñe';
+  await registerReceiver(page, alias, { Email: 'temporal@example.com', PostalCode: '06600' });
+  await openBook(page, 2);
+  await page.locator(`.z-book__row[data-entry="${alias}"]`).getByRole('button', { name: 'Editar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'FormAddressSaved');
+  const email = page.getByLabel('Correo electrónico');
+  await email.click();
+  await email.press('End');
+  await email.pressSequentially('ñ');
+  await expect(email).toHaveValue('temporal@example.com');
+  await email.press('ArrowLeft');
+  await email.press('ArrowLeft');
+  await email.pressSequentially('ñ');
+  await expect(email).toHaveValue('temporal@example.com');
+});
