@@ -22,6 +22,8 @@ describe('the filter acts where a character is typed', () => {
     ['a paste of nothing allowed leaves the field as it was', 'digits', '12', '12abc', '12', 2],
     ['an e-mail with a blank is refused whole', 'emailPlus', '', 'ana maria@x.mx', '', 0],
     ['a name takes accents and blanks', 'letters', 'José', 'José Ñúñez', 'José Ñúñez', undefined],
+    ['a code pasted with blanks loses only them', 'noBlanks', '', ' 06 600 ', '06600', 5],
+    ['a letter reaches the rule that judges it', 'noBlanks', '0', '0a', '0a', undefined],
     ['a street refuses a comma where it is typed', 'lettersDigits', 'Av 5', 'Av, 5', 'Av 5', 2],
     ['a replaced selection is judged by what replaced it', 'digits', '12345', '1995', '1995', undefined],
   ])('%s', (_, type, before, after, text, caret) => {

@@ -1,7 +1,14 @@
 // The app's input character filter: it keeps out of an input the characters its type forbids, at the
 // edit that brings them. Pure, so every form and test uses the same sets.
 
-export type InputFilterType = 'letters' | 'digits' | 'lettersDigits' | 'email' | 'emailPlus' | 'cpfCnpj';
+export type InputFilterType =
+  | 'letters'
+  | 'digits'
+  | 'lettersDigits'
+  | 'email'
+  | 'emailPlus'
+  | 'cpfCnpj'
+  | 'noBlanks';
 
 const LETTER = 'A-Za-zñÑáéíóúÁÉÍÓÚüÜ';
 const FORBIDDEN: Record<InputFilterType, RegExp> = {
@@ -13,6 +20,9 @@ const FORBIDDEN: Record<InputFilterType, RegExp> = {
   // Sizes and weights: a comma stays so that the size check can ask for a point instead of quietly
   // turning 1,5 into 15.
   cpfCnpj: /[^0-9.,]/g,
+  // A field whose own rule judges every other character (the quotation's postal code) loses only the
+  // blanks, which no code holds: a pasted " 06600" is a code once its blank is out, not " 0660".
+  noBlanks: /\s/g,
 };
 
 /** `text` without the characters that `type` forbids. */

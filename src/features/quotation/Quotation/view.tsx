@@ -89,7 +89,7 @@ function PostalCode({ model, which }: { model: QuotationModel; which: 'origen' |
       maxLength={5}
       autoComplete="postal-code"
       value={snap[variable]}
-      filter="digits"
+      filter="noBlanks"
       onChange={(e) => {
         model[variable] = e.target.value;
       }}
