@@ -15,8 +15,11 @@ const dialog = (page: Page) => page.getByRole('dialog').last();
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menú' });
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
-/** How a code reaches the boxes: typed key by key, pasted whole, or filled whole as an autofill does. */
-type Entry = 'type' | 'paste' | 'autofill';
+/**
+ * How a code reaches the boxes: typed key by key (and sent with "Continuar"), pasted whole, filled whole
+ * as an autofill does, or typed and walked with Shift+Tab and Tab, then sent with Enter.
+ */
+type Entry = 'type' | 'paste' | 'autofill' | 'keys';
 
 interface Exchange {
   operation: string;
@@ -77,7 +80,8 @@ async function enterCode(page: Page, nth: number, how: Entry = 'type') {
   const code = await nthCode(EMAIL, nth);
   await expect(dialog(page)).toContainText('Código de verificación');
   const first = page.locator('#Input_code_1');
-  if (how === 'type') {
+  const box = (i: number) => page.locator(`#Input_code_${i}`);
+  if (how === 'type' || how === 'keys') {
     await first.click();
     await page.keyboard.type(code, { delay: 30 });
   } else if (how === 'autofill') {
@@ -90,7 +94,22 @@ async function enterCode(page: Page, nth: number, how: Entry = 'type') {
     }, code);
   }
   await expect(page.locator('#Input_code_6')).toHaveValue(code.at(-1)!);
-  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
+  if (how !== 'keys') {
+    await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
+    return;
+  }
+  // Full boxes: each Tab and Shift+Tab moves one box, and the code stays as typed.
+  await expect(box(6)).toBeFocused();
+  for (let i = 5; i >= 1; i--) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(box(i)).toBeFocused();
+  }
+  for (let i = 2; i <= 6; i++) {
+    await page.keyboard.press('Tab');
+    await expect(box(i)).toBeFocused();
+  }
+  for (let i = 1; i <= 6; i++) await expect(box(i)).toHaveValue(code[i - 1]!);
+  await page.keyboard.press('Enter');
 }
 
 async function startSignIn(page: Page, password: string) {
@@ -252,7 +271,7 @@ test.describe.serial('account', () => {
       if (i < 3) await expect(page.locator('.toast')).toHaveCount(0, { timeout: 10_000 });
     }
     await shot(page, 'my-account-locked');
-    await recoverPassword(page, SECOND);
+    await recoverPassword(page, SECOND, 'keys');
   });
 
   test('delete the account: the guest menu follows', async ({ page }) => {

@@ -245,6 +245,36 @@ test('a refused delivery-change code is corrected with Backspace and by typing o
   await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
 });
 
+test('a code typed over a refused one is checked once; Tab and Shift+Tab walk the full boxes', async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
+  let checks = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('PostGetValidationCodeAction')) checks++;
+  });
+  await askForCode(page);
+  await page.keyboard.type('111111', { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/rejected/);
+  const refusal = page.locator('.toast', { hasText: 'El código de verificación es incorrecto.' });
+  await expect(refusal).toBeVisible();
+
+  const box = (i: number) => page.locator(`#Input_code_${i}`);
+  await expect(box(6)).toBeFocused();
+  for (let i = 5; i >= 1; i--) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(box(i)).toBeFocused();
+  }
+  await page.keyboard.press('Tab');
+  await expect(box(2)).toBeFocused();
+  await page.keyboard.type(DEMO_VALIDATION_CODE.slice(1), { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
+  await expect(page.getByRole('status').filter({ hasText: 'Código verificado' })).toBeAttached();
+  await expect(refusal).toHaveCount(0);
+  expect(checks).toBe(2);
+});
+
 test('a 10,000-character house number is held to its length, and the card stays within the screen', async ({
   page,
 }) => {

@@ -49,8 +49,8 @@ test('the demo client fills both parties from sample postal codes and chooses a 
   await receiver.getByLabel('Código postal').fill('44100');
   await expect(receiver.getByLabel('Municipio')).toHaveValue('Guadalajara');
   const number = receiver.getByLabel('Número exterior');
+  // Filled in with no key, as a paste or an autofill: checked at once.
   await number.fill('12/B');
-  await number.press('End');
   await expect(number).toHaveAttribute('aria-invalid', 'true');
   await expect(number).toHaveValue('12B');
   await expect(number.locator('xpath=ancestor::*[contains(@class, "z-field__box")][1]')).toHaveCSS(

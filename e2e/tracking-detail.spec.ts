@@ -131,7 +131,29 @@ test('a shipment with an exception: the red step, and a service report raised fr
   await page.getByRole('button', { name: 'Ver reporte' }).click();
   await expect(dialog).toContainText('Abierto');
   await expect(dialog.getByLabel('Alias del reporte')).toBeVisible();
+  // A report just raised waits for nothing from the client.
+  await expect(dialog.getByRole('button', { name: 'Pendiente Información del envío' })).toHaveCount(0);
   await shot(page, 'detail-report-view');
+});
+
+test('a report that waits for information offers its form, which opens with its lists closed', async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.reportPending));
+  await setSessionVariables(page);
+  await page.getByRole('button', { name: 'Ver reporte' }).click();
+  const view = page.getByRole('dialog');
+  await expect(view).toContainText('Pendiente información');
+  await view.getByRole('button', { name: 'Pendiente Información del envío' }).click();
+  const content = page.getByRole('combobox', { name: 'Contenido' });
+  await expect(content).toBeVisible();
+  await expect(content).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.getByLabel('Descripción del contenido')).toBeVisible();
+  // A tap still opens the list.
+  await content.click();
+  await expect(page.getByRole('listbox', { name: 'Contenido' })).toBeVisible();
 });
 
 test("a cancelled delivery change: the request's summary", async ({ page, request }) => {
@@ -148,4 +170,13 @@ test("a cancelled delivery change: the request's summary", async ({ page, reques
     'OSA000900',
   ]);
   await shot(page, 'detail-osa-summary');
+});
+
+test('the detail opened by its address with no shipment names its message, as heading and title', async ({
+  page,
+}) => {
+  await page.goto('/Zedivev_UI/RastreoDetail');
+  const heading = page.getByRole('heading', { level: 1, name: 'No se encontró información de la guía.' });
+  await expect(heading).toBeVisible();
+  await expect(page).toHaveTitle('No se encontró información de la guía. — Zedivev');
 });

@@ -33,6 +33,7 @@ import {
 } from '../../src/records/service-order';
 import { DemoError, handle, type HandlerModule } from '../registry';
 import { caClient } from '../../src/records/account';
+import { BOOK_TEXT_LIMITS } from '../../src/records/address-book';
 import { demoAccount, demoAccountById } from './account';
 import { pickupOfficesByZipCode } from './core-offices';
 import { addressBookEntries } from './shared-address-book';
@@ -127,9 +128,38 @@ function answer(results: ReturnType<typeof FolioOrderResult2.make>[]) {
   };
 }
 
+/** An order's party keeps to the address book's lengths: the same people and places go in both. */
+const ORDER_PARTY_LIMITS = {
+  CompleteName: [BOOK_TEXT_LIMITS.CompleteName, 'El nombre'],
+  LandlinePhone: [BOOK_TEXT_LIMITS.Phone, 'El teléfono'],
+  CellPhone: [BOOK_TEXT_LIMITS.Phone, 'El celular'],
+  ContactMail: [BOOK_TEXT_LIMITS.Email, 'El correo electrónico'],
+  PostalCode: [BOOK_TEXT_LIMITS.PostalCode, 'El código postal'],
+  RoadName: [BOOK_TEXT_LIMITS.RoadName, 'La calle'],
+  ExternalNum: [BOOK_TEXT_LIMITS.ExternalNum, 'El número exterior'],
+  IndoorInformation: [BOOK_TEXT_LIMITS.IndorInformation, 'El número interior'],
+  BetweenRoad1: [BOOK_TEXT_LIMITS.BetweenStreetName1, 'La primera entre calle'],
+  BetweenRoad2: [BOOK_TEXT_LIMITS.BetweenStreetName2, 'La segunda entre calle'],
+  AddressReference: [BOOK_TEXT_LIMITS.AddressReference, 'La referencia'],
+} as const;
+
+/** Why an order's parties cannot be stored, when a text of either is longer than the book keeps. */
+function partyTooLong(order: Order): string | undefined {
+  for (const party of [order.sender, order.recipient]) {
+    for (const [field, [limit, name]] of Object.entries(ORDER_PARTY_LIMITS)) {
+      if (party[field as keyof typeof ORDER_PARTY_LIMITS].length > limit) {
+        return `${name} admite hasta ${limit} caracteres`;
+      }
+    }
+  }
+  return undefined;
+}
+
 async function register(db: Database, order: Order) {
   const client = clientByEmail(db, order.eMailClient);
   if (client === undefined) return refusal(CLIENT_REFUSED);
+  const long = partyTooLong(order);
+  if (long !== undefined) return refusal(long);
   const id = Number(
     db
       .prepare('INSERT INTO demo_service_orders (client, number, item) VALUES (?, ?, ?)')
@@ -148,6 +178,8 @@ async function register(db: Database, order: Order) {
 function update(db: Database, order: Order & { storeServiceOrder: string }) {
   const client = clientByEmail(db, order.eMailClient);
   if (client === undefined) return refusal(CLIENT_REFUSED);
+  const long = partyTooLong(order);
+  if (long !== undefined) return refusal(long);
   const stored = orderOf(db, order.storeServiceOrder);
   if (stored === undefined || stored.client !== client) return refusal(ORDER_UNKNOWN);
   const item = itemOf(order, client, stored.item.storeServiceOrder, stored.item.QRCode);

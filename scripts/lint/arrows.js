@@ -83,10 +83,11 @@ const ARROWS = {
   ],
   ui: [
     {
-      // One exception: the runtime's text cut, which imports nothing; the kit's inputs keep their limits
-      // with it.
+      // Two exceptions, the runtime's text cut and input filter, which import nothing: the kit's inputs
+      // keep their limits and character filters with them, so every form's value takes one road.
       to: (t) =>
         !under('src/runtime/text-cut')(t) &&
+        !under('src/runtime/input-filter')(t) &&
         layers([
           'features',
           'shell',
@@ -150,9 +151,10 @@ const ARROWS = {
   ],
 };
 
-// The UI kit's one way into the runtime: it stays open only while the file imports nothing at all.
-const TEXT_CUT = 'src/runtime/text-cut.ts';
-const TEXT_CUT_ALONE = `src/runtime/text-cut.ts imports nothing: the UI kit may import it only because it brings nothing of the app along. Keep what it needs inside it, or give the kit its own piece. ${SEE}`;
+// The UI kit's ways into the runtime: each stays open only while its file imports nothing at all.
+const KIT_WAYS = ['src/runtime/text-cut.ts', 'src/runtime/input-filter.ts'];
+const aloneText = (/** @type {string} */ file) =>
+  `${file} imports nothing: the UI kit may import it only because it brings nothing of the app along. Keep what it needs inside it, or give the kit its own piece. ${SEE}`;
 
 // Files that keep their layer's arrows but one: each names the one arrow it may cross.
 /** @type {Record<string, (t: Place) => boolean>} */
@@ -253,8 +255,8 @@ const rule = {
       context.report({ node: /** @type {import('eslint').Rule.Node} */ (node), message });
     /** @param {unknown} node @param {string} written */
     const judge = (node, written) => {
-      if (file === TEXT_CUT) {
-        report(node, `'${written}': ${TEXT_CUT_ALONE}`);
+      if (KIT_WAYS.includes(file)) {
+        report(node, `'${written}': ${aloneText(file)}`);
         return;
       }
       // Vite reads a path from "/" as one from the project's root.

@@ -97,6 +97,7 @@ describe('the layers’ arrows', () => {
     // The UI kit's way into the runtime stays open only while the text cut brings nothing along.
     ['src/runtime/text-cut.ts', "import { x } from './formats';", 'imports nothing'],
     ['src/runtime/text-cut.ts', "import Graphemer from 'graphemer';", 'imports nothing'],
+    ['src/runtime/input-filter.ts', "import { cutText } from './text-cut';", 'imports nothing'],
   ])('%s importing %s is refused with the remedy', (file, code, why) => {
     const [message, ...more] = arrowsOf(file, code);
     expect(more).toEqual([]);
@@ -134,6 +135,7 @@ describe('the layers’ arrows', () => {
       'demo-backend/a.test.ts',
       "import { x } from '../src/gateway/call'; import { y } from '../src/testing/bench'; import { z } from '../src/gateway/core/x';",
     ],
+    ['src/ui/InputWithLabel.tsx', "import { filterTyped } from '../runtime/input-filter';"],
   ])('%s importing %s passes', (file, code) => {
     expect(arrowsOf(file, code)).toEqual([]);
   });

@@ -66,7 +66,12 @@ import {
   splitPairValue,
 } from './postal-code';
 import { isZipCodeCovered, PostGetFrequencyByZipCode2Response } from './frequency';
-import { isClosedReport, aliasChangeRequest, ReportServiceRecovery } from './service-report';
+import {
+  isClosedReport,
+  aliasChangeRequest,
+  ReportServiceRecovery,
+  waitsForInformation,
+} from './service-report';
 import { customDataOf, navigationApps, pushRoute, type ExtraDataEntry } from './push';
 import { publicationDetailText, sectionFlags } from './publication';
 
@@ -476,6 +481,17 @@ describe('service-report and publication rules', () => {
     ['', false],
   ])('report status %j is closed: %s', (status, closed) => {
     expect(isClosedReport(status)).toBe(closed);
+  });
+
+  it.each([
+    ['Pendiente información', true],
+    ['PENDIENTE INFORMACIÓN', true],
+    ['Abierto', false],
+    ['Cerrado', false],
+    ['Pendiente', false],
+    ['', false],
+  ])('report status %j waits for information: %s', (status, waits) => {
+    expect(waitsForInformation(status)).toBe(waits);
   });
 
   it('builds the alias change from the client copy of the report', () => {

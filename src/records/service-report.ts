@@ -118,6 +118,14 @@ export function isClosedReport(statusDescription: string): boolean {
   return statusDescription.toLowerCase() === 'cerrado';
 }
 
+/**
+ * The report waits for shipment information from the client: its status reads "Pendiente información"
+ * in any letter case (the text is not trimmed). Only then is the additional-information form offered.
+ */
+export function waitsForInformation(statusDescription: string): boolean {
+  return statusDescription.toLowerCase() === 'pendiente información';
+}
+
 /** The longest alias a report keeps; its inputs take no more. */
 export const REPORT_ALIAS_MAX = 50;
 

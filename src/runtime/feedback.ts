@@ -36,6 +36,12 @@ export function showFeedback(text: string, kind: FeedbackKind = 'info'): void {
   feedbackState.messages.push({ id: nextId++, text, kind });
 }
 
+/** Takes a message off the screen once a later state says the opposite of it; not shown, nothing. */
+export function withdrawFeedback(text: string): void {
+  const i = feedbackState.messages.findIndex((m) => m.text === text);
+  if (i >= 0) feedbackState.messages.splice(i, 1);
+}
+
 export function dismissFeedback(id: number): void {
   const i = feedbackState.messages.findIndex((m) => m.id === id);
   if (i >= 0) feedbackState.messages.splice(i, 1);

@@ -22,10 +22,23 @@ describe('the filter acts where a character is typed', () => {
     ['a paste of nothing allowed leaves the field as it was', 'digits', '12', '12abc', '12', 2],
     ['an e-mail with a blank is refused whole', 'emailPlus', '', 'ana maria@x.mx', '', 0],
     ['a name takes accents and blanks', 'letters', 'José', 'José Ñúñez', 'José Ñúñez', undefined],
+    ['a code pasted with blanks loses only them', 'noBlanks', '', ' 06 600 ', '06600', 5],
+    ['a letter reaches the rule that judges it', 'noBlanks', '0', '0a', '0a', undefined],
     ['a street refuses a comma where it is typed', 'lettersDigits', 'Av 5', 'Av, 5', 'Av 5', 2],
     ['a replaced selection is judged by what replaced it', 'digits', '12345', '1995', '1995', undefined],
   ])('%s', (_, type, before, after, text, caret) => {
     expect(filterTyped(type, before, after)).toEqual(caret === undefined ? { text } : { text, caret });
+  });
+});
+
+describe('an edit judged by the selection it replaced', () => {
+  it.each([
+    ['a blank replaced by a pasted code with a blank', ' ', ' 06600', [0, 1], '06600'],
+    ['a digit typed at the caret', '0600', '06600', [1, 1], '06600'],
+    ['a letter typed over a selected digit', '06600', '06a00', [2, 3], '06600'],
+    ['a selection that does not fit the edit falls back on the texts', 'abc', 'ab', [3, 3], 'ab'],
+  ] as const)('%s', (_, before, after, selection, text) => {
+    expect(filterTyped('digits', before, after, selection).text).toBe(text);
   });
 });
 
@@ -41,6 +54,7 @@ describe('the caret after a refused edit', () => {
     const calls: number[] = [];
     const input = {
       type,
+      value: 'Av 5',
       setSelectionRange(start: number) {
         // What the browser does for an input type without a selection.
         if (type === 'email' || type === 'number')
@@ -49,6 +63,17 @@ describe('the caret after a refused edit', () => {
       },
     };
     expect(() => placeCaret(input, 3)).not.toThrow();
-    expect(calls).toEqual(placed ? [3] : []);
+    expect(calls).toEqual(placed ? [3, 3] : []);
+  });
+
+  it('is not moved again once the user has typed on: the next letters land where they were typed', () => {
+    let frame = () => {};
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => (frame = f));
+    const calls: number[] = [];
+    const input = { type: 'text', value: 'Ana', setSelectionRange: (at: number) => calls.push(at) };
+    placeCaret(input, 1);
+    input.value = 'Anna';
+    frame();
+    expect(calls).toEqual([1]);
   });
 });

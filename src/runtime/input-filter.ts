@@ -1,7 +1,14 @@
 // The app's input character filter: it keeps out of an input the characters its type forbids, at the
 // edit that brings them. Pure, so every form and test uses the same sets.
 
-export type InputFilterType = 'letters' | 'digits' | 'lettersDigits' | 'email' | 'emailPlus' | 'cpfCnpj';
+export type InputFilterType =
+  | 'letters'
+  | 'digits'
+  | 'lettersDigits'
+  | 'email'
+  | 'emailPlus'
+  | 'cpfCnpj'
+  | 'noBlanks';
 
 const LETTER = 'A-Za-zñÑáéíóúÁÉÍÓÚüÜ';
 const FORBIDDEN: Record<InputFilterType, RegExp> = {
@@ -13,6 +20,9 @@ const FORBIDDEN: Record<InputFilterType, RegExp> = {
   // Sizes and weights: a comma stays so that the size check can ask for a point instead of quietly
   // turning 1,5 into 15.
   cpfCnpj: /[^0-9.,]/g,
+  // A field whose own rule judges every other character (the quotation's postal code) loses only the
+  // blanks, which no code holds: a pasted " 06600" is a code once its blank is out, not " 0660".
+  noBlanks: /\s/g,
 };
 
 /** `text` without the characters that `type` forbids. */
@@ -33,17 +43,42 @@ export interface FilteredEdit {
  */
 const REFUSED_WHOLE: ReadonlySet<InputFilterType> = new Set(['cpfCnpj', 'email', 'emailPlus']);
 
-/**
- * An edit that turned `before` into `after`, filtered where it was typed: a typed character `type`
- * forbids is dropped; a pasted text holding one loses it, or is refused whole where the type says so.
- * Deletions, and text already in the field, pass.
- */
-export function filterTyped(type: InputFilterType, before: string, after: string): FilteredEdit {
+/** Where the edit began and how much of the text before it stayed after it, at each end. */
+function editSpan(before: string, after: string, selection?: readonly [number, number]) {
+  // The selection the edit replaced tells what was inserted where the texts alone cannot: a blank
+  // replaced by " 06600" looks, by the texts, like "06600" typed after the blank.
+  if (selection !== undefined) {
+    const [from, to] = selection;
+    const tail = before.length - to;
+    const fits =
+      from <= to &&
+      to <= before.length &&
+      after.length >= from + tail &&
+      after.startsWith(before.slice(0, from)) &&
+      after.endsWith(before.slice(to));
+    if (fits) return { start: from, end: tail };
+  }
   let start = 0;
   const shorter = Math.min(before.length, after.length);
   while (start < shorter && before[start] === after[start]) start++;
   let end = 0;
   while (end < shorter - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
+  return { start, end };
+}
+
+/**
+ * An edit that turned `before` into `after`, filtered where it was typed: a typed character `type`
+ * forbids is dropped; a pasted text holding one loses it, or is refused whole where the type says so.
+ * Deletions, and text already in the field, pass. `selection` is the input's selection just before the
+ * edit, where the input has one.
+ */
+export function filterTyped(
+  type: InputFilterType,
+  before: string,
+  after: string,
+  selection?: readonly [number, number],
+): FilteredEdit {
+  const { start, end } = editSpan(before, after, selection);
   const inserted = after.slice(start, after.length - end);
   const kept = filterInput(type, inserted);
   if (inserted === '' || kept === inserted) return { text: after };
@@ -57,19 +92,18 @@ const WITH_SELECTION = new Set(['text', 'search', 'url', 'tel', 'password']);
 
 /**
  * Puts the caret back where a refused edit began, once the input shows its text again; an input whose
- * type has no selection keeps the caret where the browser puts it.
+ * type has no selection keeps the caret where the browser puts it. The screen may draw the input again a
+ * moment later (its model notifies after the event), which puts the caret at the end: it is put back
+ * then too, unless the user has typed on in between, whose text it would otherwise scramble.
  */
 export function placeCaret(
-  input: { type: string; setSelectionRange(start: number, end: number): void },
+  input: { type: string; value: string; setSelectionRange(start: number, end: number): void },
   at: number,
 ): void {
   if (!WITH_SELECTION.has(input.type)) return;
-  requestAnimationFrame(() => input.setSelectionRange(at, at));
-}
-
-/** Applies a typed edit to an input's text: the text the field keeps, with the caret put back if refused. */
-export function typedText(type: InputFilterType, before: string, input: HTMLInputElement): string {
-  const edit = filterTyped(type, before, input.value);
-  if (edit.caret !== undefined) placeCaret(input, edit.caret);
-  return edit.text;
+  const shown = input.value;
+  input.setSelectionRange(at, at);
+  requestAnimationFrame(() => {
+    if (input.value === shown) input.setSelectionRange(at, at);
+  });
 }

@@ -106,8 +106,12 @@ export function partyColumns(party: SenderStructure, o: BookRowOptions): PartyCo
   };
 }
 
+/**
+ * A book entry's columns as the book keeps them: within its lengths, and its name and alias without
+ * blanks around them ("  Tía" and "Tía" would be two entries that look the same).
+ */
 function withinBookLimits(columns: PartyColumns): PartyColumns {
-  const out = { ...columns };
+  const out = { ...columns, CompleteName: columns.CompleteName.trim(), Alias: columns.Alias.trim() };
   for (const [k, limit] of Object.entries(BOOK_TEXT_LIMITS) as [keyof typeof BOOK_TEXT_LIMITS, number][])
     out[k] = storedText(out[k], limit);
   return out;

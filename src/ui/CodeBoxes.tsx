@@ -2,9 +2,10 @@
 // box takes the focus next; this moves the focus where they say and selects the box's digit, so a digit
 // typed there replaces it (a box holds one, and a full box would refuse a second). A whole code that
 // arrives in one box (autofill, paste) is typed into the boxes digit by digit, through the same
-// callbacks, so every host checks it as if the user had typed it.
+// callbacks, so every host checks it as if the user had typed it. Only keys that type or delete reach the
+// host's rules; Tab moves between the boxes as everywhere, and Enter hands a complete code to the host.
 import { useRef, type ClipboardEvent } from 'react';
-import { digitKeyCode, wholeCode } from './code-entry';
+import { digitKeyCode, keyEdits, wholeCode } from './code-entry';
 import './code-boxes.css';
 
 export interface CodeBoxesProps {
@@ -17,6 +18,8 @@ export interface CodeBoxesProps {
   onKeyUp: (box: number, text: string, keyCode: number) => number | undefined;
   /** A tap on the group between the boxes: the box to focus, or `undefined` for none. */
   onGroupClick: () => number | undefined;
+  /** Enter pressed in a box (not its repeat): the host's continue, when its code is complete. */
+  onEnter?: () => void;
   id?: string;
   className?: string;
   boxClassName?: string;
@@ -86,7 +89,12 @@ export function CodeBoxes(p: CodeBoxesProps) {
             if (digits !== undefined) typeAll(digits);
             else p.onChange(i, e.target.value);
           }}
-          onKeyUp={(e) => focus(p.onKeyUp(i, e.currentTarget.value, e.keyCode))}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.repeat) p.onEnter?.();
+          }}
+          onKeyUp={(e) => {
+            if (keyEdits(e.key)) focus(p.onKeyUp(i, e.currentTarget.value, e.keyCode));
+          }}
         />
       ))}
     </div>

@@ -40,6 +40,8 @@ export function DropdownSearch<T extends DropdownOption>({
   const [query, setQuery] = useState('');
   const [active, setActive] = useState(0);
   const list = useRef<HTMLUListElement>(null);
+  /** A pointer went down on the input: the focus it brings opens the list. */
+  const tapped = useRef(false);
 
   const selected = options.find((o) => o.value === value);
   const matches = useMemo(() => filterOptions(options, query), [options, query]);
@@ -113,7 +115,19 @@ export function DropdownSearch<T extends DropdownOption>({
           disabled={disabled}
           placeholder=" "
           value={open ? query : (selected?.text ?? '')}
-          onFocus={openList}
+          // The list opens when a tap or a click brings the focus (the field grows as its label rises,
+          // so the click itself may land beside it), on a typed letter or an arrow; never when a script
+          // gives the focus, as a popup does on opening: the list would drop over the fields below.
+          onPointerDown={() => {
+            tapped.current = true;
+          }}
+          onPointerCancel={() => {
+            tapped.current = false;
+          }}
+          onFocus={() => {
+            if (tapped.current) openList();
+            tapped.current = false;
+          }}
           onClick={() => !open && openList()}
           onBlur={close}
           onChange={(e) => {

@@ -1,8 +1,28 @@
-import { useId, useRef, type ChangeEvent, type ComponentPropsWithRef, type ReactNode } from 'react';
+import {
+  useCallback,
+  useId,
+  useRef,
+  type ChangeEvent,
+  type ComponentPropsWithRef,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { filterTyped, placeCaret, type InputFilterType } from '../runtime/input-filter';
 import { cutText } from '../runtime/text-cut';
 import { cx } from './cx';
 import { Icon, type IconName } from './Icon';
 import { FieldMessage } from './FieldMessage';
+
+/**
+ * Edits that bring text no key typed: checked at once, even while a key is down (Ctrl+V, then again at its
+ * release), since a key left down from before must not hold their check back.
+ */
+const KEYLESS_INPUT: ReadonlySet<string> = new Set([
+  'insertFromPaste',
+  'insertFromDrop',
+  'insertReplacementText',
+  'insertFromYank',
+]);
 
 export type InputType = 'text' | 'email' | 'tel' | 'number' | 'password' | 'date';
 
@@ -19,6 +39,16 @@ export interface InputWithLabelProps extends Omit<ComponentPropsWithRef<'input'>
   start?: ReactNode;
   /** Classes of the field's outer container; `className` goes to the input itself. */
   fieldClassName?: string;
+  /** The characters the field admits; it judges each edit before the length limit does. */
+  filter?: InputFilterType;
+  /**
+   * The field's check, after the filter and the limit, however the value came. `checkOn` "keyup": at the
+   * release of the key that typed it, and at once for a change no key brings (a paste from the menu, a
+   * drop, an autofill). "blur": when the field is left, and at once for a change that reaches it while it
+   * does not have the focus (an autofill of the form), which no leaving will follow.
+   */
+  onCheck?: () => void;
+  checkOn?: 'keyup' | 'blur';
 }
 
 export function InputWithLabel({
@@ -34,21 +64,67 @@ export function InputWithLabel({
   className,
   maxLength,
   onChange,
+  filter,
+  onCheck,
+  checkOn = 'keyup',
+  onKeyDown,
+  onKeyUp,
+  onBlur,
+  ref,
   ...rest
 }: InputWithLabelProps) {
   const ownId = useId();
   const accepted = useRef(String(rest.value ?? rest.defaultValue ?? ''));
-  // The limit is kept here, not by the browser's `maxlength`: that one counts 16-bit units and cuts an
-  // emoji from its skin tone. A full field refuses what is typed into it, as `maxlength` does; a longer
-  // paste keeps its whole characters up to the limit.
-  const limited = (e: ChangeEvent<HTMLInputElement>) => {
+  /** A key is down in the field: the change it makes is checked at its release. */
+  const keyDown = useRef(false);
+  /**
+   * The selection just before the edit under way, with the text it was in: what it replaced is what the
+   * filter judges. An announced edit may not come (Delete at the end), so it counts only for that text.
+   */
+  const selection = useRef<{ span: [number, number]; of: string } | undefined>(undefined);
+  const input = useCallback(
+    (el: HTMLInputElement | null) => {
+      setRef(ref, el);
+      if (el === null) return;
+      const before = () => {
+        const { selectionStart: from, selectionEnd: to } = el;
+        selection.current = from === null || to === null ? undefined : { span: [from, to], of: el.value };
+      };
+      el.addEventListener('beforeinput', before);
+      return () => {
+        el.removeEventListener('beforeinput', before);
+        setRef(ref, null);
+      };
+    },
+    [ref],
+  );
+  // Every value goes one way, typed or not: the filter first (a paste of "  55 1234 5678  " is a phone
+  // once its blanks are out, and only then too long), then the limit, then the check. The limit is kept
+  // here, not by the browser's `maxlength`: that one counts 16-bit units and cuts an emoji from its skin
+  // tone. A full field refuses what is typed into it, as `maxlength` does; a longer paste keeps its whole
+  // characters up to the limit.
+  const arrived = (e: ChangeEvent<HTMLInputElement>) => {
     const input = e.currentTarget;
-    if (maxLength !== undefined && maxLength >= 0 && input.value.length > maxLength) {
-      const before = rest.value !== undefined ? String(rest.value) : accepted.current;
-      input.value = before.length >= maxLength ? before : cutText(input.value, maxLength);
+    const before = rest.value !== undefined ? String(rest.value) : accepted.current;
+    let text = input.value;
+    let caret: number | undefined;
+    // A change with no edit announced before it (an autofill, a script) replaced the whole text.
+    const announced = selection.current?.of === before ? selection.current.span : undefined;
+    const replaced = announced ?? [0, before.length];
+    if (filter !== undefined) ({ text, caret } = filterTyped(filter, before, text, replaced));
+    selection.current = undefined;
+    if (maxLength !== undefined && maxLength >= 0 && text.length > maxLength) {
+      text = before.length >= maxLength ? before : cutText(text, maxLength);
     }
-    accepted.current = input.value;
+    if (text !== input.value) {
+      input.value = text;
+      if (caret !== undefined) placeCaret(input, caret);
+    }
+    accepted.current = text;
     onChange?.(e);
+    const focused = input.ownerDocument.activeElement === input;
+    const keyed = keyDown.current && !KEYLESS_INPUT.has((e.nativeEvent as InputEvent).inputType);
+    if (onCheck !== undefined && !keyed && (checkOn === 'keyup' || !focused)) onCheck();
   };
   const inputId = id ?? ownId;
   const messageId = `${inputId}-message`;
@@ -70,9 +146,30 @@ export function InputWithLabel({
         {start !== undefined && <span className="z-field__start">{start}</span>}
         <input
           {...rest}
-          onChange={limited}
+          ref={input}
+          onChange={arrived}
+          onKeyDown={(e) => {
+            keyDown.current = true;
+            onKeyDown?.(e);
+          }}
+          onKeyUp={(e) => {
+            keyDown.current = false;
+            onKeyUp?.(e);
+            if (checkOn === 'keyup') onCheck?.();
+          }}
+          onBlur={(e) => {
+            // Focus can leave with a key still down (Tab): its release lands in the next field.
+            keyDown.current = false;
+            onBlur?.(e);
+            if (checkOn === 'blur') onCheck?.();
+          }}
           id={inputId}
-          type={type}
+          // An e-mail is a text input with the e-mail keyboard: the browser's own e-mail input shows
+          // one thing and hands another over (a domain with "ñ" becomes "xn--…", blanks go).
+          type={type === 'email' ? 'text' : type}
+          inputMode={rest.inputMode ?? (type === 'email' ? 'email' : undefined)}
+          autoCapitalize={rest.autoCapitalize ?? (type === 'email' ? 'none' : undefined)}
+          spellCheck={rest.spellCheck ?? (type === 'email' ? false : undefined)}
           placeholder={alwaysFloat ? placeholder : ' '}
           className={cx('z-field__input', className)}
           aria-invalid={invalid || undefined}
@@ -86,6 +183,11 @@ export function InputWithLabel({
       <FieldMessage id={messageId} text={showMessage ? validationMessage : undefined} />
     </div>
   );
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref !== null && ref !== undefined) ref.current = value;
 }
 
 export interface InputWithIconProps extends InputWithLabelProps {

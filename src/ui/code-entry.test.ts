@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { wholeCode } from './code-entry';
+import { keyEdits, wholeCode } from './code-entry';
 
 it.each([
   ['an autofilled code', '482913', ['4', '8', '2', '9', '1', '3']],
@@ -12,4 +12,18 @@ it.each([
   ['other digits (full-width)', '４８２９１３', undefined],
 ])('%s: %j', (_label, text, digits) => {
   expect(wholeCode(text, 6)).toEqual(digits);
+});
+
+it.each([
+  ['a digit', '7', true],
+  ['a letter', 'a', true],
+  ['Backspace', 'Backspace', true],
+  ['Delete', 'Delete', true],
+  ["a phone keyboard's unnamed key", 'Unidentified', true],
+  ['Tab', 'Tab', false],
+  ['Shift', 'Shift', false],
+  ['Enter', 'Enter', false],
+  ['an arrow', 'ArrowLeft', false],
+])('%s (%j) counts as an edit of a box: %s', (_label, key, edits) => {
+  expect(keyEdits(key)).toBe(edits);
 });

@@ -20,3 +20,15 @@ export const digitKeyCode = (digit: string): number => digit.charCodeAt(0);
 
 /** The key code of Backspace, which the boxes' rules read to move back a box. */
 export const BACKSPACE_KEY_CODE = 8;
+
+/**
+ * Whether a released key may have typed into or emptied a box: a printable key, Backspace or Delete,
+ * or a phone keyboard's key the browser cannot name ("Unidentified", "Process"). Tab, Shift, Enter, the
+ * arrows and the other keys that only move take no part in the boxes' rules: Tab's release lands in the
+ * box it moved to, and read as a key there it would move the focus on again.
+ */
+export function keyEdits(key: string): boolean {
+  return [...key].length === 1 || EDITING_KEYS.has(key);
+}
+
+const EDITING_KEYS: ReadonlySet<string> = new Set(['Backspace', 'Delete', 'Unidentified', 'Process']);

@@ -7,9 +7,10 @@ export interface CodeBoxesProps {
   model: CodeStepModel;
   /** "number" on Android with the app store, "tel" elsewhere. */
   inputType: 'number' | 'tel';
+  onEnter: () => void;
 }
 
-export function CodeBoxes({ model, inputType }: CodeBoxesProps) {
+export function CodeBoxes({ model, inputType, onEnter }: CodeBoxesProps) {
   const snap = useSnapshot(model);
   return (
     <Boxes
@@ -21,6 +22,7 @@ export function CodeBoxes({ model, inputType }: CodeBoxesProps) {
       }}
       onKeyUp={(i, text, keyCode) => InputTokenNumberOnKeyup(model, i, text, keyCode)}
       onGroupClick={() => TokenInputOnClick(model)}
+      onEnter={onEnter}
     />
   );
 }

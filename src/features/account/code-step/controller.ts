@@ -45,7 +45,7 @@ const CODE_SETTINGS = {
 /** The limits before the back end has given its own. */
 export const START_LIMITS = { AttemptsLogin: 3, AttemptsVerificationCode: 3, ValidityVerificationCode: 10 };
 
-const CODE_LENGTH = 6;
+export const CODE_LENGTH = 6;
 export const BOX_IDS = [
   'Input_code_1',
   'Input_code_2',

@@ -4,7 +4,7 @@ import { useSnapshot } from 'valtio';
 import { PopupContinue, PopupSimple } from '../../../shell/Popups';
 import { Button, InputWithIcon, Popup } from '../../../ui';
 import { CodeBoxes } from '../code-step/CodeBoxes';
-import type { CodeStepModel } from '../code-step/controller';
+import { CODE_LENGTH, type CodeStepModel } from '../code-step/controller';
 import './account.css';
 
 export interface PasswordFieldProps {
@@ -84,7 +84,13 @@ export function CodePopup(p: {
       <p>
         {CODE_POPUP_TEXTS.sent} <strong>{snap.MaskedEmail}</strong>
       </p>
-      <CodeBoxes model={p.model} inputType={p.inputType} />
+      <CodeBoxes
+        model={p.model}
+        inputType={p.inputType}
+        onEnter={() => {
+          if (!p.model.InProgress && p.model.JoinedCode.length === CODE_LENGTH) p.onCheck();
+        }}
+      />
       <Button block disabled={snap.InProgress} onClick={p.onCheck}>
         {CODE_POPUP_TEXTS.check}
       </Button>

@@ -248,6 +248,20 @@ describe('save', () => {
     expect(m.InProgress).toBe(false);
   });
 
+  it('an alias and a name are kept without the blanks around them, sent and stored', async () => {
+    const m = await openForm(1, book.sender.Id);
+    m.NewAlias = '  Tía ';
+    m.SenderOrReceiverData.CompleteName = ' Ana López  ';
+    await SaveAdressSenderOrReceiver(bench.ctx, m);
+    const sent = bench.calls.find((c) => c.path === SENDER_UPDATE)!;
+    const entry = (sent.inputs.Request as { addressesRegister: Record<string, unknown>[] }).addressesRegister;
+    expect(entry[0]).toMatchObject({ Alias: 'Tía', CompleteName: 'Ana López' });
+    expect(await getStore().readById(Sender, book.sender.Id)).toMatchObject({
+      Alias: 'Tía',
+      CompleteName: 'Ana López',
+    });
+  });
+
   it('a hand-typed settlement is saved as the settlement, without a code', async () => {
     const m = await openForm(2, book.receiverId);
     m.SenderOrReceiverData.SettlementName = 'Otro';
@@ -261,10 +275,10 @@ describe('save', () => {
     });
   });
 
-  it('another entry’s alias sends nothing', async () => {
+  it.each(['Bodega', '  Bodega ', 'Bodega\t'])('another entry’s alias (%j) sends nothing', async (alias) => {
     await seedSender({ Alias: 'Bodega', AddressBookId: 55 });
     const m = await openForm(1, book.sender.Id);
-    m.NewAlias = 'Bodega';
+    m.NewAlias = alias;
     await SaveAdressSenderOrReceiver(bench.ctx, m);
     expect(bench.calls.some((c) => c.path === SENDER_UPDATE)).toBe(false);
     expect(feedbackTexts()).toEqual([T.aliasTaken]);

@@ -301,7 +301,8 @@ export async function SaveAdressSenderOrReceiver(
 }
 
 async function save(ctx: ScreenContext, m: FormAddressSavedModel): Promise<void> {
-  const alias = m.NewAlias;
+  // Blanks around an alias or a name do not show: "  Tía" and "Tía" are one entry.
+  const alias = m.NewAlias.trim();
   if (alias.length > ALIAS_MAX) {
     ctx.feedback(T.aliasTooLong, 'warning');
     return;

@@ -11,7 +11,7 @@ import {
   takeSettlementChoice,
 } from '../../../records/postal-code';
 import { HOUSE_NUMBER_LIMITS } from '../../../records/address-book';
-import { typedText, type InputFilterType } from '../../../runtime/input-filter';
+import type { InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -70,7 +70,8 @@ interface FieldProps {
   /** The red border shows while the input is invalid. */
   marked?: boolean;
   readOnly?: boolean;
-  onKeyUp?: () => void;
+  /** A check of the field's own, beside the form's. */
+  onCheck?: () => void;
   onChanged?: (text: string) => void;
 }
 
@@ -87,15 +88,15 @@ function Field(p: FieldProps) {
       value={snap.SenderOrReceiverData[p.field]}
       invalid={(p.marked ?? true) && !state.valid}
       validationMessage={state.message}
+      filter={p.filter}
       onChange={(e) => {
-        const before = p.model.SenderOrReceiverData[p.field];
-        const text = p.filter ? typedText(p.filter, before, e.target) : e.target.value;
+        const text = e.target.value;
         p.model.SenderOrReceiverData[p.field] = text;
         p.onChanged?.(text);
       }}
-      onKeyUp={() => {
+      onCheck={() => {
         if (p.checked) InputSenderOnKeyup(p.model, p.id);
-        p.onKeyUp?.();
+        p.onCheck?.();
       }}
     />
   );
@@ -141,7 +142,7 @@ function Settlement({ model }: { model: FormAddressSavedModel }) {
           onChange={(e) => {
             model.ColonyInput = e.target.value;
           }}
-          onKeyUp={() => Input_NeighborhoodSenderOnKeyup2(model)}
+          onCheck={() => Input_NeighborhoodSenderOnKeyup2(model)}
         />
       )}
     </>
@@ -170,7 +171,7 @@ function RoadType({ model }: { model: FormAddressSavedModel }) {
           label="Escribe el tipo de vialidad"
           field="RoadTypeName"
           maxLength={30}
-          onKeyUp={() => Input_RoadTypeNameOnKeyup(model)}
+          onCheck={() => Input_RoadTypeNameOnKeyup(model)}
         />
       )}
     </>

@@ -1,7 +1,6 @@
 // The new delivery address: the postal code with its inline verdict, the change-to-branch option and the
 // address form.
 import { useSnapshot } from 'valtio';
-import { filterInput } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
@@ -97,10 +96,11 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
         androidDeviceDetect={snap.androidDeviceDetect}
         id="newCP"
         value={snap.newCPReceiver}
+        filter="digits"
         // The rule runs on every change of the value, typed, pasted or filled in, and not on keys that
         // change nothing (an arrow, End): the field gives up the focus only when a change completes it.
         onChange={(e) => {
-          const text = filterInput('digits', e.target.value);
+          const text = e.target.value;
           const before = model.newCPReceiver;
           NewCpOnChange(model, text);
           if (text === before) return;

@@ -61,6 +61,7 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
         SubtitleView={snap.inputs.SubtitleView}
         androidDeviceDetect={snap.androidDeviceDetect}
         id="newCPInput"
+        filter="digits"
         value={snap.inputs.newCP}
         onChange={(e) => (model.inputs.newCP = e.target.value)}
         // Every key release searches a complete code, the one the screen opens with too; the keypad

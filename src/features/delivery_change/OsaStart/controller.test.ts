@@ -17,6 +17,7 @@ import {
   ContinuarOnClick,
   countdownText,
   EnviarCodigoDeValidacionOnClick,
+  InputTokenNumberOnEnter,
   InputTokenNumberOnKeyup,
   linkFor,
   maskEmail,
@@ -200,6 +201,34 @@ describe('party, code and countdown', () => {
     await typeCode(DEMO_VALIDATION_CODE);
     expect(model.TokenValidated).toBe(false);
     expect(bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction')).toHaveLength(2);
+  });
+
+  it('a code typed over a refused one costs one try: checked at its last box or on Enter, and the refusal goes', async () => {
+    SelectClientType(model, 'Destinatario');
+    await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
+    await typeCode('111111');
+    expect(feedbackTexts()).toContain(VALIDATION_TEXTS.wrong);
+    const checks = () => bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction').length;
+    // The boxes stay full: each digit typed over them makes another complete code.
+    for (let box = 1; box < 6; box++) {
+      model.CodeDigits[box] = DEMO_VALIDATION_CODE[box]!;
+      await InputTokenNumberOnKeyup(bench.ctx, model, box, DEMO_VALIDATION_CODE[box]!).check;
+      if (box < 5) expect(checks()).toBe(1);
+    }
+    expect([checks(), model.TokenValidated]).toEqual([2, true]);
+    expect(feedbackTexts()).not.toContain(VALIDATION_TEXTS.wrong);
+  });
+
+  it('Enter checks a corrected code once; a refused code is not sent again', async () => {
+    SelectClientType(model, 'Destinatario');
+    await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
+    await typeCode('123056');
+    model.CodeDigits[3] = '4';
+    await InputTokenNumberOnKeyup(bench.ctx, model, 3, '4').check;
+    await InputTokenNumberOnEnter(bench.ctx, model);
+    await InputTokenNumberOnEnter(bench.ctx, model);
+    expect(bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction')).toHaveLength(2);
+    expect(model.TokenValidated).toBe(true);
   });
 
   it("the back end's limit of wrong codes: its reason shows, the same refused code is not sent again", async () => {

@@ -18,6 +18,7 @@ import {
   PostGetValidationCode2Request,
 } from '../../../gateway/records/validation-code';
 import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
+import { withdrawFeedback } from '../../../runtime/feedback';
 import { dmyToDate } from '../../../runtime/formats';
 import { MSG, APP_NAME } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
@@ -217,13 +218,20 @@ export function TokenInputOnClick(model: OsaStartModel): number | undefined {
   return i < 0 ? undefined : i;
 }
 
+/** The code being checked with the back end. */
 const checks = new WeakMap<OsaStartModel, string>();
+/** A check asked for while another ran (and whether by the last box or Enter): made once that one ends. */
+const waiting = new WeakMap<OsaStartModel, boolean>();
 /** The code the back end last refused: checking it again would only spend one of its tries. */
 const refused = new WeakMap<OsaStartModel, string>();
+/** The text that told the last refusal, taken off the screen once a code passes. */
+const refusalNotes = new WeakMap<OsaStartModel, string>();
 
 /**
  * A key released in box `box` holding `text`: the box keeps a leading digit or becomes empty. Returns the
- * box to focus (the next after a digit). A complete code is checked once with the back end.
+ * box to focus (the next after a digit). A complete code is checked once with the back end; after a
+ * refusal the boxes stay full, so a code typed over them is checked only once its last box is typed (or
+ * on Enter): each key in between would make another complete code and spend a try.
  */
 export function InputTokenNumberOnKeyup(
   ctx: ScreenContext,
@@ -238,15 +246,25 @@ export function InputTokenNumberOnKeyup(
   // Backspace walks back through the boxes, as in the sign-in code, so a refused code can be corrected.
   if (keyCode === BACKSPACE_KEY_CODE) return { focus: Math.max(box - 1, 0), check: Promise.resolve() };
   const focus = digit !== '' && box + 1 < CODE_LENGTH ? box + 1 : box;
-  return { focus, check: checkCode(ctx, model) };
+  return { focus, check: checkCode(ctx, model, digit !== '' && box === CODE_LENGTH - 1) };
+}
+
+/** Enter in the boxes: the complete code they show is checked, as when its last box is typed. */
+export function InputTokenNumberOnEnter(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
+  return model.TokenValidated ? Promise.resolve() : checkCode(ctx, model, true);
 }
 
 const joined = (model: OsaStartModel) =>
   model.CodeDigits.some(isEmptyBox) ? undefined : model.CodeDigits.join('');
 
-async function checkCode(ctx: ScreenContext, model: OsaStartModel): Promise<void> {
+/** `final`: asked by the last box or by Enter, the only asks that check a code typed over a refused one. */
+async function checkCode(ctx: ScreenContext, model: OsaStartModel, final: boolean): Promise<void> {
+  if (checks.has(model)) {
+    waiting.set(model, final || waiting.get(model) === true);
+    return;
+  }
   const code = joined(model);
-  if (code === undefined || checks.has(model) || refused.get(model) === code) return;
+  if (code === undefined || refused.get(model) === code || (refused.has(model) && !final)) return;
   checks.set(model, code);
   try {
     await runScreenAction(SCREEN, 'InputTokenNumberOnKeyup', model, async () => {
@@ -257,31 +275,39 @@ async function checkCode(ctx: ScreenContext, model: OsaStartModel): Promise<void
           ApplicationName: APPLICATION_NAME,
         }),
       });
+      // Only the verdict counts; the code the reply carries is neither shown nor kept.
+      const accepted = out.GetValidationCodeResponse.Success;
+      // A refused code stays refused, whatever the boxes show by now.
+      if (out.Success && !accepted) refused.set(model, code);
       // Boxes changed while the check ran: its verdict is about a code no longer shown.
       if (joined(model) !== code) return;
       if (!out.Success) {
         ctx.feedback(MSG.serviceError, 'warning');
         return;
       }
-      // Only the verdict counts; the code the reply carries is neither shown nor kept.
-      const accepted = out.GetValidationCodeResponse.Success;
       model.CodeRejected = !accepted;
       if (!accepted) {
-        refused.set(model, code);
         // The back end's reason, plain text: a wrong code, or its tries spent (then a new code is needed).
         const why = out.GetValidationCodeResponse.ErrorMessage;
-        if (why !== '') ctx.feedback(why, 'warning');
+        if (why !== '') {
+          ctx.feedback(why, 'warning');
+          refusalNotes.set(model, why);
+        }
         return;
       }
+      const told = refusalNotes.get(model);
+      if (told !== undefined) withdrawFeedback(told);
+      refusalNotes.delete(model);
       model.TokenValidated = true;
       model.BtnContinuarEnabled = model.TermsAndConditionsCheckBox;
     });
   } finally {
     checks.delete(model);
   }
-  // A code typed while the check ran gets its own check.
-  const now = joined(model);
-  if (!model.TokenValidated && now !== undefined && now !== code) await checkCode(ctx, model);
+  // A code typed while the check ran gets its own check, by the same rule.
+  const asked = waiting.get(model);
+  waiting.delete(model);
+  if (asked !== undefined && !model.TokenValidated) await checkCode(ctx, model, asked);
 }
 
 export function CheckboxTermsConditionshange(model: OsaStartModel, checked: boolean): void {

@@ -14,6 +14,7 @@ import {
   ContinuarDetentionOnClick,
   ContinuarOnClick,
   EnviarCodigoDeValidacionOnClick,
+  InputTokenNumberOnEnter,
   InputTokenNumberOnKeyup,
   OnDestroy,
   OnInitialize,
@@ -63,6 +64,7 @@ function StartCodeBoxes({ model }: { model: OsaStartModel }) {
         return focus;
       }}
       onGroupClick={() => (model.TokenValidated ? undefined : TokenInputOnClick(model))}
+      onEnter={() => run(InputTokenNumberOnEnter(ctx, model))}
     />
   );
 }

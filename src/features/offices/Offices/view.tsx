@@ -54,6 +54,7 @@ export default function OfficesView({ inputs }: ScreenProps<'Offices'>) {
           type={numericInputType(snap.androidDeviceDetect)}
           inputMode="numeric"
           maxLength={5}
+          filter="digits"
           autoComplete="postal-code"
           enterKeyHint="search"
           value={snap.ZipCode}

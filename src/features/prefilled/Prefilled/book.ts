@@ -116,7 +116,8 @@ async function saveToBook(ctx: ScreenContext, m: PrefilledModel, Type: number): 
     m.AddressTypeTemp = sender ? SENDER : RECEIVER;
     return;
   }
-  const alias = m.AliasSenderOrReceiver;
+  // Blanks around an alias or a name do not show: "  Tía" and "Tía" are one entry.
+  const alias = m.AliasSenderOrReceiver.trim();
   if (alias.length > ALIAS_LIMIT) {
     ctx.feedback(ALIAS_REFUSED, 'warning');
     return;

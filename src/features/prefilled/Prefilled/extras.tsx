@@ -17,7 +17,6 @@ import {
   SaveAdressSenderOrReceiver,
 } from './book';
 import { isCompletePostalCode } from '../../../records/postal-code-key';
-import { typedText } from '../../../runtime/input-filter';
 import * as C from './controller';
 import { DeletePrefilledOnClick } from './delete';
 import type { PrefilledModel } from './model';
@@ -130,15 +129,15 @@ export const SIZES = [
   ['Input_Width', 'Width', T.width],
 ] as const;
 
-/**
- * A size input's change: filtered as typed or pasted, and checked on every change, since a paste or an
- * autofill brings no key release.
- */
-export function onSizeChange(model: PrefilledModel, [id, key]: (typeof SIZES)[number]) {
-  return (e: ChangeEvent<HTMLInputElement>) => {
-    model[key] = typedText('cpfCnpj', model[key], e.target);
-    C.InputRegexOnKeyup(model, id);
-  };
+/** A size input's filter and change: checked on every change, typed or not. */
+export function sizeInput(model: PrefilledModel, [id, key]: (typeof SIZES)[number]) {
+  return {
+    filter: 'cpfCnpj',
+    onChange: (e: ChangeEvent<HTMLInputElement>) => {
+      model[key] = e.target.value;
+      C.InputRegexOnKeyup(model, id);
+    },
+  } as const;
 }
 
 function SendToOffice({ model }: { model: PrefilledModel }) {
@@ -167,7 +166,7 @@ function SendToOffice({ model }: { model: PrefilledModel }) {
               inputMode="decimal"
               value={snap[key]}
               invalid={!snap.Inputs[id].valid}
-              onChange={onSizeChange(model, size)}
+              {...sizeInput(model, size)}
             />
           );
         })}
@@ -224,10 +223,11 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
           label={X.postalCode}
           inputMode="numeric"
           maxLength={5}
+          filter="digits"
           value={snap.CPPUDO}
           onChange={(e) => {
             const before = model.CPPUDO;
-            model.CPPUDO = e.target.value.replace(/\D/g, '');
+            model.CPPUDO = e.target.value;
             // The keypad closes once a change completes the code, never on a key that changes nothing.
             if (model.CPPUDO !== before && isCompletePostalCode(model.CPPUDO))
               setCodesCompleted((n) => n + 1);
@@ -347,7 +347,7 @@ function BookPopups({ model }: { model: PrefilledModel }) {
               model.AliasSenderOrReceiver = text;
             }
           }}
-          onKeyUp={() => Input_AliasSenderOnKeyup(model)}
+          onCheck={() => Input_AliasSenderOnKeyup(model)}
         />
         <Button
           block

@@ -36,6 +36,24 @@ export function packageSizesPass(m: PrefilledModel, message: string): boolean {
   return pass;
 }
 
+/**
+ * Whether the chosen package's four sizes, already passing the size rule, are each more than zero (a
+ * 0 kg package cannot be carried); the ones that are not are marked with `message`.
+ */
+export function packageSizesAboveZero(m: PrefilledModel, message: string): boolean {
+  if (!m.IsPaquete) return true;
+  let pass = true;
+  for (const [id, key] of Object.entries(SIZE_INPUTS) as [
+    keyof typeof SIZE_INPUTS,
+    (typeof SIZE_INPUTS)[keyof typeof SIZE_INPUTS],
+  ][]) {
+    if (Number(m[key]) > 0) continue;
+    m.Inputs[id] = { valid: false, message };
+    pass = false;
+  }
+  return pass;
+}
+
 function setSizes(m: PrefilledModel, size: string): void {
   m.Weigth = size;
   m.Heigth = size;

@@ -8,7 +8,7 @@ import { checkText, RECEIVER_CHECKS, SENDER_CHECKS } from './form';
 import { refreshLater } from './list';
 import type { PrefilledInput, PrefilledModel } from './model';
 import { openZarlenQuestion } from './eco';
-import { packageSizesPass } from './packaging';
+import { packageSizesAboveZero, packageSizesPass } from './packaging';
 import { Save } from './save';
 import { PREFILLED_TEXTS as T } from './texts';
 
@@ -128,9 +128,14 @@ async function partiesPass(ctx: ScreenContext, m: PrefilledModel): Promise<boole
 export async function PreSave(ctx: ScreenContext, m: PrefilledModel): Promise<void> {
   m.PrefilledButtonEnabled = false;
   if (!(await partiesPass(ctx, m))) return;
-  // A package is registered with the sizes it shows: none missing, none the size rule refuses.
-  if (!packageSizesPass(m, T.sizeError)) {
-    await ctx.alert(T.sizeError, 'warning');
+  // A package is registered with the sizes it shows: none missing, none the size rule refuses, none zero.
+  const sizesRefused = !packageSizesPass(m, T.sizeError)
+    ? T.sizeError
+    : !packageSizesAboveZero(m, T.sizesZero)
+      ? T.sizesZero
+      : undefined;
+  if (sizesRefused !== undefined) {
+    await ctx.alert(sizesRefused, 'warning');
     m.PrefilledButtonEnabled = true;
     m.InProgress = false;
     refreshLater(m);

@@ -117,25 +117,30 @@ describe('PreSave', () => {
   });
 
   const SIZE_ERROR = 'Las medidas admiten hasta dos dígitos y un decimal, por ejemplo 12.5';
+  const ZERO = 'El peso y las medidas deben ser mayores que cero.';
   it.each([
-    ['an exponent', { Weigth: '1e3' }, ['Input_Weigth']],
-    ['a sign', { Heigth: '-3' }, ['Input_Heigth']],
-    ['five digits', { Legth: '12345' }, ['Input_Legth']],
-    ['a comma', { Width: '1,5' }, ['Input_Width']],
-    ['a pasted tag', { Weigth: '<img src=x>' }, ['Input_Weigth']],
-    ['400 nines', { Heigth: '9'.repeat(400) }, ['Input_Heigth']],
-    ['empty sizes', { Weigth: '', Width: '' }, ['Input_Weigth', 'Input_Width']],
-  ])('refuses a package with %s, saying why and marking the sizes', async (_, sizes, marked) => {
+    ['an exponent', { Weigth: '1e3' }, ['Input_Weigth'], SIZE_ERROR],
+    ['a weight of 0', { Weigth: '0' }, ['Input_Weigth'], ZERO],
+    ['sizes of 0.0 and .0', { Heigth: '0.0', Width: '.0' }, ['Input_Heigth', 'Input_Width'], ZERO],
+    ['a sign', { Heigth: '-3' }, ['Input_Heigth'], SIZE_ERROR],
+    ['five digits', { Legth: '12345' }, ['Input_Legth'], SIZE_ERROR],
+    ['a comma', { Width: '1,5' }, ['Input_Width'], SIZE_ERROR],
+    ['a pasted tag', { Weigth: '<img src=x>' }, ['Input_Weigth'], SIZE_ERROR],
+    ['400 nines', { Heigth: '9'.repeat(400) }, ['Input_Heigth'], SIZE_ERROR],
+    ['empty sizes', { Weigth: '', Width: '' }, ['Input_Weigth', 'Input_Width'], SIZE_ERROR],
+  ])('refuses a package with %s, saying why and marking the sizes', async (_, sizes, marked, why) => {
     const m = await form();
     PaqueteOnClick(m);
     Object.assign(m, { Weigth: '2.5', Heigth: '10', Legth: '20', Width: '15' }, sizes);
     await PreSave(bench.ctx, m);
-    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([SIZE_ERROR]);
+    expect(bench.fakes.dialogs.alerts.map((a) => a.message)).toEqual([why]);
     const invalid = Object.entries(m.Inputs)
       .filter(([, v]) => !v.valid)
       .map(([id]) => id);
     expect(invalid).toEqual(marked);
-    expect([m.IsPopupZarlen, m.IsEnableError, m.PrefilledButtonEnabled]).toEqual([false, true, true]);
+    // The rule's own line under the sizes stands for the rule alone.
+    const ruleShown = why === SIZE_ERROR;
+    expect([m.IsPopupZarlen, m.IsEnableError, m.PrefilledButtonEnabled]).toEqual([false, ruleShown, true]);
     expect(bench.calls).toEqual([]);
   });
 
@@ -321,6 +326,18 @@ describe('Save', () => {
     expect(await folios()).toEqual([]);
     expect(feedbackTexts()).toEqual([text]);
     expect(m.InProgress).toBe(false);
+  });
+
+  it.each([
+    ['house number', { ExternalNumber: '9'.repeat(10_000) }, 'El número exterior admite hasta 10 caracteres'],
+    ['cell phone', { CellPhone: '5'.repeat(500) }, 'El celular admite hasta 10 caracteres'],
+    ['landline', { LandlinePhone: '55123456789' }, 'El teléfono admite hasta 10 caracteres'],
+  ])('the back end refuses a party whose %s is longer than the book keeps', async (_, long, text) => {
+    const m = await form();
+    m.ReceiverData = party('Luis Pérez', long);
+    await Save(bench.ctx, m);
+    expect(await folios()).toEqual([]);
+    expect(feedbackTexts()).toEqual([text]);
   });
 
   it('without a connection says so and stores nothing', async () => {

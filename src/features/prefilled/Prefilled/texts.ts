@@ -34,6 +34,7 @@ export const PREFILLED_TEXTS = {
   length: 'Largo (cm)',
   width: 'Ancho (cm)',
   sizeError: 'Las medidas admiten hasta dos dígitos y un decimal, por ejemplo 12.5',
+  sizesZero: 'El peso y las medidas deben ser mayores que cero.',
   zarlenTitle: '¿Deseas convertir tu envío a Zarlen, nuestra opción ecológica?',
   zarlenYes: 'Sí, convertir',
   zarlenNo: 'No, gracias',

@@ -13,7 +13,7 @@ import {
 } from '../../../records/postal-code';
 import { HOUSE_NUMBER_LIMITS } from '../../../records/address-book';
 import { dateToDmy } from '../../../runtime/formats';
-import { typedText, type InputFilterType } from '../../../runtime/input-filter';
+import type { InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -34,7 +34,7 @@ import {
 } from '../../../ui';
 import { cx } from '../../../ui/cx';
 import * as C from './controller';
-import { ExtraPopups, KeepInBook, officeShown, onSizeChange, PudoLink, SIZES, WaybillName } from './extras';
+import { ExtraPopups, KeepInBook, officeShown, PudoLink, sizeInput, SIZES, WaybillName } from './extras';
 import { createPrefilledModel, type PrefilledInput, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
 import { CajaBlanca, SobreBlanco } from './pictures';
@@ -216,18 +216,17 @@ function Field({ model, type, def }: { model: PrefilledModel; type: number; def:
       value={def.id === 'Input_NamePudo' ? officeShown(snap) : String(party[def.field])}
       invalid={(def.marked ?? true) && !state.valid}
       validationMessage={state.message}
+      filter={def.filter}
       onChange={(e) => {
         const data = sender ? model.SenderData : model.ReceiverData;
-        const text = def.filter ? typedText(def.filter, data[def.field], e.target) : e.target.value;
+        const text = e.target.value;
         data[def.field] = text;
         if (def.type === 'postal') run(C.ValideCP(ctx, model, text, type));
         else if (def.changeFocus) C.OnChangeFocus(model);
       }}
-      onKeyUp={() => {
-        if (def.check === 'keyup') keyup();
-      }}
+      onCheck={def.check !== undefined ? keyup : undefined}
+      checkOn={def.check}
       onBlur={() => {
-        if (def.check === 'blur') keyup();
         if (def.container !== undefined) run(C.Input_NameSenderOnBlur(ctx, model, def.container));
       }}
     />
@@ -400,7 +399,7 @@ function Packaging({ model }: { model: PrefilledModel }) {
                 readOnly={snap.IsSobre}
                 value={snap[key]}
                 invalid={!snap.Inputs[id].valid}
-                onChange={onSizeChange(model, size)}
+                {...sizeInput(model, size)}
               />
             );
           })}

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
 import { groupedAmountText } from '../../../records/quotation-national';
-import { typedText } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
@@ -68,10 +67,12 @@ function Sizes({ model, section }: { model: QuotationModel; section: keyof typeo
           autoComplete="off"
           invalid={snap.InvalidSizes[id] === true}
           validationMessage={T.sizeInvalid}
+          filter="cpfCnpj"
           onChange={(e) => {
-            model[variable] = typedText('cpfCnpj', model[variable], e.target);
+            model[variable] = e.target.value;
           }}
-          onBlur={(e) => InputRegexOnKeyup(model, e.currentTarget.value, id)}
+          onCheck={() => InputRegexOnKeyup(model, model[variable], id)}
+          checkOn="blur"
         />
       ))}
     </div>
@@ -89,10 +90,11 @@ function PostalCode({ model, which }: { model: QuotationModel; which: 'origen' |
       maxLength={5}
       autoComplete="postal-code"
       value={snap[variable]}
+      filter="noBlanks"
       onChange={(e) => {
         model[variable] = e.target.value;
       }}
-      onKeyUp={() => Input_CPValidationOnKeyup(model, which)}
+      onCheck={() => Input_CPValidationOnKeyup(model, which)}
     />
   );
 }

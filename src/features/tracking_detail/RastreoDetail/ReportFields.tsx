@@ -40,7 +40,8 @@ export function Field({
       invalid={!state.Valid}
       validationMessage={state.ValidationMessage}
       onChange={(e) => onChange(e.currentTarget.value)}
-      onBlur={check === 'blur' ? () => InputOnKeyup(model, widget) : undefined}
+      onCheck={check === 'blur' ? () => InputOnKeyup(model, widget) : undefined}
+      checkOn="blur"
     />
   );
 }

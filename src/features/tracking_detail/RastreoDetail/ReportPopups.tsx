@@ -2,7 +2,7 @@
 // views and the office list, with the additional-information form of `AdditionalInfoForm.tsx`. The forms
 // edit the screen's report records directly; the controller checks and sends them.
 import { useSnapshot } from 'valtio';
-import { isClosedReport, REPORT_ALIAS_MAX } from '../../../records/service-report';
+import { isClosedReport, REPORT_ALIAS_MAX, waitsForInformation } from '../../../records/service-report';
 import { appContext } from '../../../runtime/screen';
 import { Button, DropdownSearch, InputWithLabel, Popup, Radio } from '../../../ui';
 import {
@@ -298,16 +298,18 @@ function ReportView({ model }: Props) {
             <Button disabled={snap.InProgress} onClick={() => runAction(GuardarAliasOnClick2(ctx, model))}>
               {DETAIL_TEXTS.saveAlias}
             </Button>
-            <button
-              type="button"
-              className="rd-link rd-pending"
-              onClick={() => runAction(EnableFormAdditionalOnClick(ctx, model))}
-            >
-              <span className="rd-pending__icon" aria-hidden="true">
-                !
-              </span>
-              {DETAIL_TEXTS.pendingInfo}
-            </button>
+            {waitsForInformation(snap.ServiceReportItemCurrent.StatusDescription) && (
+              <button
+                type="button"
+                className="rd-link rd-pending"
+                onClick={() => runAction(EnableFormAdditionalOnClick(ctx, model))}
+              >
+                <span className="rd-pending__icon" aria-hidden="true">
+                  !
+                </span>
+                {DETAIL_TEXTS.pendingInfo}
+              </button>
+            )}
           </div>
         )}
       </Popup>

@@ -81,7 +81,8 @@ export default function RastreoDetailView({ inputs }: ScreenProps<'RastreoDetail
         className="rd"
       >
         {entry === undefined ? (
-          <p className="rd-empty">{DETAIL_TEXTS.noInformation}</p>
+          // With no shipment the message is what the screen is about: its heading, and the page's title.
+          <h1 className="rd-empty">{DETAIL_TEXTS.noInformation}</h1>
         ) : (
           <Detail model={model} entry={entry} />
         )}
