@@ -117,10 +117,10 @@ watched.describe('a breach inside a worker', () => {
       const elsewhere = (n: string) => `https://elsewhere.example.net/${n}`;
       const database = page.workers().find((w) => /\/worker-[^/]*\.js$/.test(w.url()));
       const offline = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
-      expect([database, offline]).not.toContain(undefined);
+      expect(database).toBeDefined();
       for (const [worker, name] of [
         [database!, 'database'],
-        [offline!, 'service'],
+        [offline, 'service'],
       ] as const)
         await worker.evaluate(
           (url) =>

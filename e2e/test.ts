@@ -47,8 +47,10 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
-  policyBreaches: async ({}, use) => {
-    await use([]);
+  // Playwright reads what a fixture needs from its first parameter's pattern: this one needs nothing.
+  // eslint-disable-next-line no-empty-pattern
+  policyBreaches: async ({}, provide) => {
+    await provide([]);
   },
   securityPolicy: [
     async ({ context, allowedBreaches, policyBreaches: breaches }, use) => {
