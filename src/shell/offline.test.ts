@@ -128,6 +128,20 @@ describe('offline files', () => {
     expect(b.newerRelease()).toBe(true);
   });
 
+  it('each start of a page the worker serves asks for a new release itself; a first start does not', async () => {
+    const cases = [
+      ['served, online', true, () => Promise.resolve(), 1],
+      ['served, offline', true, () => Promise.reject(new TypeError('offline')), 1],
+      ['first start', false, () => Promise.resolve(), 0],
+    ] as const;
+    for (const [name, controlled, answer, asked] of cases) {
+      const b = browser({ controlled });
+      b.registration.update.mockImplementation(answer);
+      await expect(keepFilesOffline(b.host), name).resolves.toBeUndefined();
+      expect(b.registration.update, name).toHaveBeenCalledTimes(asked);
+    }
+  });
+
   it('a download that fails asks nothing of the page', async () => {
     const worker = fakeWorker('installing');
     const b = browser({ controlled: true, installing: worker });

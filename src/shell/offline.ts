@@ -74,6 +74,15 @@ export async function keepFilesOffline(host: OfflineHost = browserHost()): Promi
     // Without a controller this is the first worker, which takes the page by itself.
     if (container.controller !== null) worker.postMessage(TAKE_OVER);
   });
+  if (container.controller === null) return;
+  // The browser's own check for a new release after a navigation waits for a quiet moment of the worker,
+  // and every load of the page puts it off again: with loads a second apart it never comes. Each start
+  // asks once itself; what it finds is taken over above.
+  try {
+    await registration.update();
+  } catch {
+    // No connection: the release the device holds goes on serving.
+  }
 }
 
 /**
