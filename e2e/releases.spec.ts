@@ -253,6 +253,38 @@ test('the map kit asked for on the old build after the switch opens the same scr
   }
 });
 
+test('a tab loaded again as soon as each start is done still gets the new build', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const entryOf = (html: string) => /src="(\/assets\/start-[^"]+\.js)"/.exec(html)?.[1];
+  const newEntry = entryOf(readFileSync(join(newBuild, 'index.html'), 'utf8'));
+  const site = await deployment(baseURL!);
+  try {
+    site.deploy('dist');
+    const tab = await context.newPage();
+    await tab.goto(`${site.url}/Zedivev_UI/`);
+    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    site.deploy(newBuild);
+    // Each load lives only until its own start has ended: the browser's check for a new release, put
+    // off while pages load, never gets its turn, so the page must ask for the release itself.
+    const entries: (string | undefined)[] = [];
+    for (let load = 0; load < 15 && entries.at(-1) !== newEntry; load++) {
+      await tab.reload();
+      await appSettled(tab);
+      entries.push(
+        await tab.evaluate(
+          () => document.querySelector('script[src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
+        ),
+      );
+    }
+    expect(entries.at(-1)).toBe(newEntry);
+  } finally {
+    await site.close();
+  }
+});
+
 test('a back end that no longer takes this build is told by the update notice; its tap loads the app again', async ({
   page,
 }) => {
