@@ -65,7 +65,8 @@ export async function keepFilesOffline(host: OfflineHost = browserHost()): Promi
   let ours = container.controller;
   const tookPage = () => {
     ours ??= container.controller;
-    return ours !== null && container.controller !== ours;
+    const now = container.controller;
+    return ours !== null && now !== null && now !== ours;
   };
   container.addEventListener('controllerchange', tookPage);
   host.watchReleases(tookPage);
