@@ -73,7 +73,7 @@ function offlineFiles(): Plugin[] {
     filename: 'sw.js',
     injectRegister: false,
     // The registration is the app's own: it waits for the first screen, and a new release takes over
-    // only at the next start (see src/shell/offline.ts).
+    // once it is downloaded whole (see src/shell/offline.ts).
     registerType: 'prompt',
     manifest: false,
     devOptions: { enabled: false },

@@ -1,9 +1,19 @@
-import { mkdtempSync, mkdirSync, writeFileSync, existsSync, rmSync, statSync } from 'node:fs';
+import {
+  chmodSync,
+  copyFileSync,
+  mkdtempSync,
+  mkdirSync,
+  writeFileSync,
+  existsSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { connect, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import Database from 'better-sqlite3';
 import { coreOperation } from '../src/runtime/operation';
 import { signKey } from '../src/gateway/signature';
 import { t } from '../src/runtime/records';
@@ -165,14 +175,25 @@ describe('demo back end operations', () => {
     const here = mkdtempSync(join(tmpdir(), 'zedivev-demo-'));
     const file = join(here, 'data/demo.sqlite');
     const log = join(here, 'log/messages.jsonl');
-    // A database left by an earlier version, readable by everyone, is tightened too.
+    // A database with its journal files, as a run of an earlier version that stopped short leaves them,
+    // readable by everyone: they are tightened too (SQLite keeps the mode of a journal that has content).
     mkdirSync(join(here, 'data'));
-    writeFileSync(file, '', { mode: 0o644 });
+    const earlier = new Database(join(here, 'earlier.sqlite'));
+    earlier.pragma('journal_mode = WAL');
+    earlier.pragma('wal_autocheckpoint = 0');
+    earlier.exec('CREATE TABLE kept (x); INSERT INTO kept VALUES (1)');
+    for (const end of ['', '-wal', '-shm']) {
+      copyFileSync(join(here, `earlier.sqlite${end}`), `${file}${end}`);
+      chmodSync(`${file}${end}`, 0o644);
+    }
+    earlier.close();
     const own = buildServer({ dbPath: file, messageLog: log, modules: [testModule] });
     try {
       await own.ready();
       demoDatabaseOf(own).exec('CREATE TABLE t (x)');
-      for (const f of [file, `${file}-wal`, log]) expect(statSync(f).mode & 0o777, f).toBe(0o600);
+      expect(demoDatabaseOf(own).prepare('SELECT x FROM kept').get()).toEqual({ x: 1 });
+      for (const f of [file, `${file}-wal`, `${file}-shm`, log])
+        expect(statSync(f).mode & 0o777, f).toBe(0o600);
     } finally {
       await own.close();
       rmSync(here, { recursive: true, force: true });

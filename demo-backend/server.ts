@@ -83,8 +83,9 @@ const SERVER_TIMEOUTS = {
 
 /**
  * The policy the app runs under: its scripts and WebAssembly (the SQLite engine) from itself, images and
- * media from itself and as data: or blob: (a signature, a QR code, a picture of a receipt), calls to
- * itself only, never framed. Styles may be inline: overlays add their style to the page when first
+ * media from itself and as data: or blob: (a signature, a QR code, a picture of a receipt), images also
+ * from any https host (the back end's promotions, publications and banners), calls to itself only, never
+ * framed. Styles may be inline: overlays add their style to the page when first
  * shown. Frames show https pages only (the test page of the developer screen).
  */
 export const CONTENT_SECURITY_POLICY: Readonly<Record<string, readonly string[]>> = {
@@ -92,7 +93,7 @@ export const CONTENT_SECURITY_POLICY: Readonly<Record<string, readonly string[]>
   'script-src': ["'self'", "'wasm-unsafe-eval'"],
   'worker-src': ["'self'", 'blob:'],
   'style-src': ["'self'", "'unsafe-inline'"],
-  'img-src': ["'self'", 'data:', 'blob:'],
+  'img-src': ["'self'", 'data:', 'blob:', 'https:'],
   'media-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'", 'data:'],
   'connect-src': ["'self'", 'data:', 'blob:'],
@@ -146,10 +147,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const { dbPath } = options;
   if (dbPath !== ':memory:') {
     mkdirSync(dirname(resolve(dbPath)), { recursive: true });
-    // Accounts, password hashes and messages: readable by the demo's own user only. SQLite gives its
-    // journal files the database file's permissions.
+    // Accounts, password hashes and messages: readable by the demo's own user only. SQLite gives the
+    // journal files it makes the database file's permissions, but keeps those an earlier run left.
     closeSync(openSync(dbPath, 'a', PRIVATE_FILE_MODE));
-    chmodSync(dbPath, PRIVATE_FILE_MODE);
+    for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`])
+      if (existsSync(file)) chmodSync(file, PRIVATE_FILE_MODE);
   }
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');

@@ -5,13 +5,31 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium';
+import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';
 import { expect, test } from './test';
-import { waitForHandle } from './handle';
+import { appSettled, setSessionVariables, waitForHandle } from './handle';
+import { searchOffices } from './prefilled-form';
 
 const screen = (page: Page) => page.locator('.z-route');
 const go = (page: Page, s: string) => page.evaluate((name) => window.__zedivev!.navigate(name), s);
 const UPDATE_TEXT = 'Es necesario actualizar la aplicación. Da click aquí para actualizar.';
+const SERVICE_ERROR = 'Ocurrió un error inesperado al consultar uno de los servicios';
+
+// The scanner reads Chromium's fake camera, which shows the sample delivery code.
+const video = writeSampleDeliveryVideo(join(tmpdir(), 'zedivev-sample-delivery-code.y4m'));
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  },
+});
 
 /** The support number each build is made with: what the user sees change between the two. */
 const NEW_SUPPORT_PHONE = '5512345678';
@@ -83,13 +101,11 @@ const nextTakeOver = (page: Page) =>
       }),
   );
 
-test('a tab left on the old build opens the screens it had not loaded on the new one', async ({
-  context,
-  baseURL,
-}) => {
-  test.setTimeout(90_000);
-  // The build the test run serves is the old one; the new one differs in what the support screen says.
-  const newBuild = mkdtempSync(join(tmpdir(), 'zedivev-release-'));
+/** The build the test run serves is the old one; the new one differs in what the support screen says. */
+let newBuild = '';
+test.beforeAll(() => {
+  test.setTimeout(120_000);
+  newBuild = mkdtempSync(join(tmpdir(), 'zedivev-release-'));
   execFileSync(
     'npx',
     ['vite', 'build', '--mode', 'e2e', '--outDir', newBuild, '--emptyOutDir', '--logLevel', 'warn'],
@@ -98,22 +114,60 @@ test('a tab left on the old build opens the screens it had not loaded on the new
       stdio: 'ignore',
     },
   );
+});
+test.afterAll(() => rmSync(newBuild, { recursive: true, force: true }));
+
+/** Marks the page, so that a test knows whether what it sees later is the same page or a new one. */
+const markPage = (page: Page) =>
+  page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+const samePage = (page: Page) =>
+  page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage === true);
+
+/**
+ * Walks `tab` on the old build to where the test starts (`before`, run once its worker holds the old
+ * build), then deploys the new build and lets a later start in another tab find it; resolves once the
+ * new build has taken `tab`, with the build files `tab` asked for from then on that the address no
+ * longer has.
+ */
+async function leftOnOldBuild(
+  context: BrowserContext,
+  site: Awaited<ReturnType<typeof deployment>>,
+  before: (tab: Page) => Promise<void>,
+): Promise<{ tab: Page; missing: string[] }> {
+  site.deploy('dist');
+  const tab = await context.newPage();
+  await tab.goto(`${site.url}/Zedivev_UI/`);
+  await waitForHandle(tab);
+  await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+  await before(tab);
+
+  site.deploy(newBuild);
+  const takenOver = nextTakeOver(tab);
+  const later = await context.newPage();
+  await later.goto(`${site.url}/Zedivev_UI/`);
+  await takenOver;
+  await later.close();
+  // Only what the tab asks for from here on: an answer to an earlier question may come after the switch.
+  const asked = new Set<Request>();
+  tab.on('request', (r) => asked.add(r));
+  const missing: string[] = [];
+  tab.on('response', (r) => {
+    const build = new URL(r.url()).pathname.startsWith('/assets/');
+    if (asked.has(r.request()) && build && r.status() === 404) missing.push(r.url());
+  });
+  return { tab, missing };
+}
+
+test('a tab left on the old build opens the screens it had not loaded on the new one', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
   const site = await deployment(baseURL!);
   try {
-    site.deploy('dist');
-    const tab = await context.newPage();
-    await tab.goto(`${site.url}/Zedivev_UI/`);
-    await waitForHandle(tab);
-    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-    await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 });
-
-    // The new build is deployed, and a later start in another tab finds it.
-    site.deploy(newBuild);
-    const takenOver = nextTakeOver(tab);
-    const later = await context.newPage();
-    await later.goto(`${site.url}/Zedivev_UI/`);
-    await takenOver;
-    await later.close();
+    const { tab, missing } = await leftOnOldBuild(context, site, (t) =>
+      expect(screen(t)).toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 }),
+    );
 
     // The first tab still shows "Inicio"; its next screens open on the new build.
     await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo');
@@ -126,12 +180,108 @@ test('a tab left on the old build opens the screens it had not loaded on the new
     await expect(screen(tab)).toHaveAttribute('data-screen', 'Support');
     await tab.getByRole('button', { name: 'Atención telefónica' }).click();
     await expect(tab.getByRole('dialog')).toContainText(NEW_SUPPORT_PHONE);
-    await expect(tab.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
-      0,
-    );
+    await expect(tab.getByText(SERVICE_ERROR)).toHaveCount(0);
+    // Nothing of the old build was asked for once the new one had taken the tab, not even ahead of use.
+    expect(missing).toEqual([]);
   } finally {
     await site.close();
-    rmSync(newBuild, { recursive: true, force: true });
+  }
+});
+
+test('code a tap loads on the old build after the switch opens the same screen on the new one', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const site = await deployment(baseURL!);
+  try {
+    // The scanner's code has not been loaded when the new build takes the tab.
+    const { tab, missing } = await leftOnOldBuild(context, site, (t) =>
+      expect(screen(t)).toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 }),
+    );
+    await markPage(tab);
+    const reloaded = tab.waitForEvent('load', { timeout: 20_000 });
+    await tab.getByRole('button', { name: 'Recibir y firmar' }).click();
+    await reloaded;
+    await waitForHandle(tab);
+    expect(await samePage(tab)).toBe(false);
+    expect(missing.some((url) => /\/scanner-web-[^/]*\.js$/.test(url))).toBe(true);
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo');
+    // On the new build the camera reads the sample code, as it would have before the switch.
+    await tab.getByRole('button', { name: 'Recibir y firmar' }).click();
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Signature', { timeout: 15_000 });
+    await expect(tab.getByText('Error al inicializar la cámara')).toHaveCount(0);
+  } finally {
+    await site.close();
+  }
+});
+
+test('the map kit asked for on the old build after the switch opens the same screen on the new one', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const site = await deployment(baseURL!);
+  try {
+    // A signed-in client has the prefilled order open, whose office search draws a map.
+    const { tab, missing } = await leftOnOldBuild(context, site, async (t) => {
+      await setSessionVariables(t);
+      await t.evaluate(() =>
+        window.__zedivev!.navigate('Prefilled', {
+          PrefilledId: 0,
+          AddressSaveSender: '',
+          AddressSaveReceiver: '',
+        }),
+      );
+      await expect(screen(t)).toHaveAttribute('data-screen', 'Prefilled', { timeout: 20_000 });
+      await appSettled(t);
+    });
+    await markPage(tab);
+    const reloaded = tab.waitForEvent('load', { timeout: 20_000 });
+    await searchOffices(tab, '06600');
+    await reloaded;
+    await waitForHandle(tab);
+    expect(await samePage(tab)).toBe(false);
+    expect(missing.some((url) => /\/leaflet-kit-[^/]*\.js$/.test(url))).toBe(true);
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Prefilled');
+    // On the new build the search draws its map.
+    const search = await searchOffices(tab, '06600');
+    await expect(search.locator('.leaflet-container')).toBeVisible({ timeout: 15_000 });
+    await expect(tab.getByText(SERVICE_ERROR)).toHaveCount(0);
+  } finally {
+    await site.close();
+  }
+});
+
+test('a tab loaded again as soon as each start is done still gets the new build', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const entryOf = (html: string) => /src="(\/assets\/start-[^"]+\.js)"/.exec(html)?.[1];
+  const newEntry = entryOf(readFileSync(join(newBuild, 'index.html'), 'utf8'));
+  const site = await deployment(baseURL!);
+  try {
+    site.deploy('dist');
+    const tab = await context.newPage();
+    await tab.goto(`${site.url}/Zedivev_UI/`);
+    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    site.deploy(newBuild);
+    // Each load lives only until its own start has ended: the browser's check for a new release, put
+    // off while pages load, never gets its turn, so the page must ask for the release itself.
+    const entries: (string | undefined)[] = [];
+    for (let load = 0; load < 15 && entries.at(-1) !== newEntry; load++) {
+      await tab.reload();
+      await appSettled(tab);
+      entries.push(
+        await tab.evaluate(
+          () => document.querySelector('script[src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
+        ),
+      );
+    }
+    expect(entries.at(-1)).toBe(newEntry);
+  } finally {
+    await site.close();
   }
 });
 

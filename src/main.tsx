@@ -26,6 +26,8 @@ import { firstScreenShown } from './shell/first-screen';
 import { leadOnAtOpening } from './shell/start-screens';
 
 const container = document.getElementById('app')!;
+// The start page's word that the app could not start: it has started.
+document.getElementById('z-start-failed')?.remove();
 
 const showErrorPage = () => {
   hideStartArt();

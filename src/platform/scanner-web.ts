@@ -11,6 +11,7 @@ import {
   type ScanOptions,
   type ScanReply,
 } from './scanner';
+import { codeOnDemand } from '../runtime/code';
 import { ensurePageStyle } from './page-style';
 
 interface DetectedBarcode {
@@ -47,8 +48,9 @@ async function browserDetector(win: Window): Promise<BarcodeDetectorClass | unde
   }
 }
 
-const loadWasmDetector = (): Promise<BarcodeDetectorClass> =>
-  import('./barcode-wasm').then((m) => m.loadWasmDetector());
+const loadWasmDetector: () => Promise<BarcodeDetectorClass> = codeOnDemand(() =>
+  import('./barcode-wasm').then((m) => m.loadWasmDetector()),
+);
 
 /** Whether the page can open a camera: the API is there and, where the browser lists devices, one is a camera. */
 async function hasCamera(win: Window): Promise<boolean> {

@@ -2,6 +2,7 @@
 // through the `BarcodeDetector` API: the browser's own where it has one (Chromium on Android, macOS and
 // ChromeOS), elsewhere a WebAssembly implementation of the same API, loaded when a scan starts. Without a
 // camera, or with the camera refused, the scan answers at once with a message a user can read.
+import { codeOnDemand } from '../runtime/code';
 import type { FakeCall } from './outcome';
 
 type ScanCamera = 'back' | 'front';
@@ -125,7 +126,7 @@ export function keptUnlessFailed<T>(load: () => Promise<T>): () => Promise<T> {
  * forgotten, so the next question fetches it again.
  */
 export function webScanner(): BarcodeScanner {
-  const load = keptUnlessFailed(() => import('./scanner-web').then((m) => m.cameraScanner()));
+  const load = keptUnlessFailed(codeOnDemand(() => import('./scanner-web').then((m) => m.cameraScanner())));
   return oneScanAtATime({
     isAvailable: () =>
       load().then(

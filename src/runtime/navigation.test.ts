@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenName } from './app';
+import { watchReleases } from './code';
 import { dismissFeedback, feedbackState } from './feedback';
 import { MSG } from './messages';
 import {
@@ -11,7 +12,6 @@ import {
   navigateToRoot,
   navigationSettled,
   onScreenOpening,
-  reloadAtNextNavigation,
   routerState,
   screenOfAddress,
   setScreenCode,
@@ -201,6 +201,7 @@ describe('a screen whose code is not here yet', () => {
   });
   afterEach(() => {
     setScreenCode(undefined);
+    watchReleases(() => false);
     for (const m of [...feedbackState.messages]) dismissFeedback(m.id);
   });
   const shown = () => [routerState.screen, routerState.pending, host.pathname()];
@@ -259,7 +260,7 @@ describe('a screen whose code is not here yet', () => {
 
   it('once a new release has taken the page, every next screen opens on a new page', () => {
     heldCode(['RastreoDetail']);
-    reloadAtNextNavigation();
+    watchReleases(() => true);
     const cases: [string, () => void, string][] = [
       ['code not loaded', () => navigate('RastreoDetail'), '/Zedivev_UI/RastreoDetail'],
       ['code loaded', () => navigate('Favorites', {}, { replace: true }), '/Zedivev_UI/Favorites'],
@@ -271,6 +272,17 @@ describe('a screen whose code is not here yet', () => {
       go();
       expect([name, host.reloads, routerState.screen]).toEqual([name, [address], 'Rastreo']);
     }
+  });
+
+  it('a load refused because a new release took the page meanwhile opens its screen on a new page', async () => {
+    const loads = heldCode(['RastreoDetail']);
+    navigate('RastreoDetail', { ItemStatus: '[2]' });
+    watchReleases(() => true);
+    loads[0]!.fail();
+    await navigationSettled();
+    expect(host.reloads).toEqual(['/Zedivev_UI/RastreoDetail']);
+    expect(host.state()).toMatchObject({ screen: 'RastreoDetail', inputs: { ItemStatus: '[2]' } });
+    expect(feedbackState.messages).toEqual([]);
   });
 
   it('the latest navigation wins over one still waiting', async () => {

@@ -10,6 +10,7 @@
 // that suspends, and React never shows an empty fallback in between.
 import { proxy, ref } from 'valtio';
 import { APP_DEFINITION, ALL_SCREENS, HOME_MODULE, HOME_SCREEN, type ScreenName } from './app';
+import { newerReleaseTookPage, reloadPageWith } from './code';
 import { messageOf } from './errors';
 import { showFeedback } from './feedback';
 import { logError, trace } from './log';
@@ -73,22 +74,19 @@ let asked = 0;
 let settled: Promise<void> = Promise.resolve();
 
 /**
- * Why the page must be loaded again before it opens another screen, if it must. A new release has taken
- * the page's files: the code it has not loaded yet is gone from the address, so every screen opens
- * through a new page from then on. Or a screen's code failed to load: the browser keeps a module that
- * failed as failed for the page's life, so only a new page can load it (and only with a connection).
+ * A screen's code failed to load: the browser keeps a module that failed as failed for the page's life,
+ * so only a new page can load it (and only with a connection).
  */
-let pageSpent: 'release' | 'code' | undefined;
+let codeFailed = false;
 
-/** A new release has taken the page: the next screen opens on a new page, on the release's own files. */
-export function reloadAtNextNavigation(): void {
-  pageSpent = 'release';
-}
-
-/** Whether opening a screen now must load the page again instead, with the entry already written. */
+/**
+ * Whether opening a screen now must load the page again instead, with the entry already written: always
+ * once a newer release has taken the page (the code it has not loaded yet is gone from the address, and
+ * a screen already loaded would mix the two releases), and after a failed load for code not here yet.
+ */
 function mustReload(screen: ScreenName, h: NavigationHost): boolean {
-  if (pageSpent === 'release') return true;
-  return pageSpent === 'code' && screenCode?.isLoaded(screen) === false && h.online();
+  if (newerReleaseTookPage()) return true;
+  return codeFailed && screenCode?.isLoaded(screen) === false && h.online();
 }
 
 /**
@@ -131,9 +129,15 @@ function whenCodeIsHere(
     (e: unknown) => {
       if (ticket !== asked) return;
       routerState.pending = null;
+      if (routerState.screen !== null && newerReleaseTookPage()) {
+        // The release changed while the code was on its way: the new page has it.
+        write();
+        h.reload();
+        return;
+      }
       trace('Router', messageOf(e));
       logError('Router', messageOf(e));
-      pageSpent ??= 'code';
+      codeFailed = true;
       if (routerState.screen === null && routerState.notFoundPath === null) open();
       else showFeedback(MSG.serviceError, 'warning');
     },
@@ -441,7 +445,8 @@ function currentHost(): NavigationHost {
 export function startRouter(h: NavigationHost = browserHost()): void {
   stopListening?.();
   host = h;
-  pageSpent = undefined;
+  codeFailed = false;
+  reloadPageWith(() => h.reload());
   stopListening = h.onPop(() => {
     const transition = pendingBackTransition ?? DEFAULT_TRANSITION;
     pendingBackTransition = undefined;

@@ -1,6 +1,7 @@
 // What the device keeps of a signed-in client besides the account row: tracked waybills, prefilled
 // orders and the address book. Sign-out, a sign-in or registration that replaces the stored account and
 // the account's deletion all wipe the same tables, in the same order, stopping at the first failure.
+import { codeOnDemand } from '../runtime/code';
 import { endHistorySession } from '../runtime/navigation';
 import { DeleteAllWaybillRecord, type ResultRecord } from '../store/start';
 
@@ -21,7 +22,9 @@ export async function wipeClientData(): Promise<void> {
   // The prefilled orders' and the address book's actions load with their screens, not with the start
   // page; both are in hand before the first table is wiped, so a failed load wipes nothing.
   const [{ DeleteAllPrefilled }, { DeleteAllAddressBookSender, DeleteAllAddressBookReceiver }] =
-    await Promise.all([import('../store/actions/prefilled'), import('../store/actions/address-book')]);
+    await codeOnDemand(() =>
+      Promise.all([import('../store/actions/prefilled'), import('../store/actions/address-book')]),
+    )();
   // The screens behind and ahead in the history carry the client's inputs (a picked receiver, a typed
   // address); from here on none of them opens with those inputs, whatever the wipes' outcome.
   endHistorySession();

@@ -42,14 +42,17 @@ function browser(opts: { controlled: boolean; waiting?: FakeWorker; installing?:
       changed.add(once);
     },
   };
+  let tookPage = () => false;
   const host = {
     serviceWorker: container as unknown as ServiceWorkerContainer,
     reload: vi.fn(),
-    releaseTaken: vi.fn(),
+    watchReleases: (probe: () => boolean) => void (tookPage = probe),
   };
   return {
     host,
     container,
+    /** What the page answers when asked whether a newer release has taken it. */
+    newerRelease: () => tookPage(),
     registration,
     /** The installing worker becomes the waiting one, as the browser moves it. */
     install(worker: FakeWorker) {
@@ -84,7 +87,7 @@ describe('offline files', () => {
     expect(first.postMessage).not.toHaveBeenCalled();
     // The first worker takes the page: the page runs its files already.
     b.takeOver();
-    expect(b.host.releaseTaken).not.toHaveBeenCalled();
+    expect(b.newerRelease()).toBe(false);
     expect(b.host.reload).not.toHaveBeenCalled();
   });
 
@@ -107,10 +110,35 @@ describe('offline files', () => {
       arrive(b, worker);
       await settle();
       expect(worker.postMessage, name).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
-      // The page keeps its screen; it is told, and opens its next screen on a new page.
+      // The page keeps its screen; it knows, and opens its next screen on a new page.
+      expect(b.newerRelease(), name).toBe(false);
       b.takeOver();
-      expect(b.host.releaseTaken, name).toHaveBeenCalledTimes(1);
+      expect(b.newerRelease(), name).toBe(true);
       expect(b.host.reload, name).not.toHaveBeenCalled();
+    }
+  });
+
+  it('knows a newer release from the moment the browser names its worker, before the change is told', async () => {
+    const b = browser({ controlled: false });
+    await keepFilesOffline(b.host);
+    // The first worker serves the page's own release, told or not yet.
+    b.container.controller = {};
+    expect(b.newerRelease()).toBe(false);
+    b.takeOver();
+    expect(b.newerRelease()).toBe(true);
+  });
+
+  it('each start of a page the worker serves asks for a new release itself; a first start does not', async () => {
+    const cases = [
+      ['served, online', true, () => Promise.resolve(), 1],
+      ['served, offline', true, () => Promise.reject(new TypeError('offline')), 1],
+      ['first start', false, () => Promise.resolve(), 0],
+    ] as const;
+    for (const [name, controlled, answer, asked] of cases) {
+      const b = browser({ controlled });
+      b.registration.update.mockImplementation(answer);
+      await expect(keepFilesOffline(b.host), name).resolves.toBeUndefined();
+      expect(b.registration.update, name).toHaveBeenCalledTimes(asked);
     }
   });
 
@@ -124,7 +152,7 @@ describe('offline files', () => {
   });
 
   it('does nothing where the browser has no service workers', async () => {
-    const host = { serviceWorker: undefined, reload: vi.fn(), releaseTaken: vi.fn() };
+    const host = { serviceWorker: undefined, reload: vi.fn(), watchReleases: vi.fn() };
     await expect(keepFilesOffline(host)).resolves.toBeUndefined();
     await takeNewestRelease(host);
     expect(host.reload).toHaveBeenCalledTimes(1);

@@ -6,7 +6,7 @@
 //
 // Not on a device (its files are installed), not in the dev server or in Vitest (neither has a worker to
 // register), and not where the browser has no service workers.
-import { reloadAtNextNavigation } from '../runtime/navigation';
+import { watchReleases } from '../runtime/code';
 
 /** The worker's address at the site's root, so that it serves both "/Zedivev_UI/…" and "/assets/…". */
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -16,14 +16,14 @@ const TAKE_OVER = { type: 'SKIP_WAITING' } as const;
 interface OfflineHost {
   readonly serviceWorker: ServiceWorkerContainer | undefined;
   reload(): void;
-  /** Told when a new release has taken this page's files. */
-  releaseTaken(): void;
+  /** Given the question whether a newer release than the page's own has taken the page. */
+  watchReleases(tookPage: () => boolean): void;
 }
 
 const browserHost = (): OfflineHost => ({
   serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   reload: () => location.reload(),
-  releaseTaken: reloadAtNextNavigation,
+  watchReleases,
 });
 
 /** Resolves once `worker` holds its whole release (true), or has failed to (false). */
@@ -60,16 +60,30 @@ export async function keepFilesOffline(host: OfflineHost = browserHost()): Promi
   const container = host.serviceWorker;
   if (container === undefined) return;
   // The first worker to take the page serves the release the page already runs; any later one does not.
-  let serving = container.controller;
-  container.addEventListener('controllerchange', () => {
-    if (serving !== null) host.releaseTaken();
-    serving = container.controller;
-  });
+  // The controller is read at the question, not kept from the change event: the browser sets it before
+  // the event's turn comes, and a load refused in between must already know.
+  let ours = container.controller;
+  const tookPage = () => {
+    ours ??= container.controller;
+    const now = container.controller;
+    return ours !== null && now !== null && now !== ours;
+  };
+  container.addEventListener('controllerchange', tookPage);
+  host.watchReleases(tookPage);
   const registration = await container.register(SERVICE_WORKER_URL, { scope: '/' });
   onEachRelease(registration, (worker) => {
     // Without a controller this is the first worker, which takes the page by itself.
     if (container.controller !== null) worker.postMessage(TAKE_OVER);
   });
+  if (container.controller === null) return;
+  // The browser's own check for a new release after a navigation waits for a quiet moment of the worker,
+  // and every load of the page puts it off again: with loads a second apart it never comes. Each start
+  // asks once itself; what it finds is taken over above.
+  try {
+    await registration.update();
+  } catch {
+    // No connection: the release the device holds goes on serving.
+  }
 }
 
 /**

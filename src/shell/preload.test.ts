@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenName } from '../runtime/app';
+import { watchReleases } from '../runtime/code';
 import { startSync, syncSettled } from './startup-sync';
 import {
   fetchAheadOfUse,
@@ -52,6 +53,25 @@ describe('the likely next screens', () => {
     fetched.length = 0;
     await fetchLikelyNext('Rastreo', idle, () => true);
     expect(fetched).toEqual([]);
+  });
+  it('stop once a newer release has taken the page: its files are gone from the address', async () => {
+    const { fetched, idle } = fakeScreens(
+      ['RastreoDetail', 'RastreoDetailMultiple'],
+      new Set(),
+      'OfficeDetail',
+    );
+    let released = false;
+    watchReleases(() => released);
+    try {
+      const taken = () => {
+        released = true;
+        return idle();
+      };
+      await fetchLikelyNext('Rastreo', taken, () => false);
+      expect(fetched).toEqual([]);
+    } finally {
+      watchReleases(() => false);
+    }
   });
 });
 

@@ -3,6 +3,7 @@
 // imports them. The router waits on these loaders before it shows a screen whose code is not here.
 import type { ScreenName } from '../runtime/app';
 import { getUserSession } from '../runtime/clientVariables';
+import { newerReleaseTookPage } from '../runtime/code';
 import { setScreenCode } from '../runtime/navigation';
 import { MAIN_TABS } from './bottomBar';
 import { menuScreens } from './Menu/items';
@@ -67,7 +68,11 @@ export function fetchLikelyNext(
   return fetchInTurn(LIKELY_NEXT[screen] ?? [], idle, stopped);
 }
 
-/** Fetches the code of `screens` not here yet, one after another, each once `idle` has resolved. */
+/**
+ * Fetches the code of `screens` not here yet, one after another, each once `idle` has resolved. Once a
+ * newer release has taken the page, this release's files are gone from the address: nothing more is
+ * fetched, and the next screen opens on a new page with the new release's code.
+ */
 async function fetchInTurn(
   screens: readonly ScreenName[],
   idle: () => Promise<void>,
@@ -76,7 +81,7 @@ async function fetchInTurn(
   for (const next of screens) {
     if (isScreenLoaded(next)) continue;
     await idle();
-    if (stopped()) return;
+    if (stopped() || newerReleaseTookPage()) return;
     await preloadScreen(next);
   }
 }

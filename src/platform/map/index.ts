@@ -1,4 +1,5 @@
 // How a screen gets the map widget kit: loaded on first use, so the library comes with the map screens.
+import { codeOnDemand } from '../../runtime/code';
 import type { MapKit } from './kit';
 
 export interface MapKitLoader {
@@ -7,9 +8,10 @@ export interface MapKitLoader {
 
 export function webMapKitLoader(tilesUrl: string): MapKitLoader {
   let kit: Promise<MapKit> | undefined;
+  const fetchKit = codeOnDemand(() => import('./leaflet-kit').then((m) => m.leafletKit(tilesUrl)));
   return {
     load() {
-      kit ??= import('./leaflet-kit').then((m) => m.leafletKit(tilesUrl));
+      kit ??= fetchKit();
       // A failed download may be retried by the next map.
       kit.catch(() => (kit = undefined));
       return kit;

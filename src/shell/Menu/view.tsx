@@ -3,6 +3,7 @@
 // at once when the menu is opened before.
 import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useSnapshot } from 'valtio';
+import { codeOnDemand } from '../../runtime/code';
 import { messageOf } from '../../runtime/errors';
 import { trace } from '../../runtime/log';
 import { appContext } from '../../runtime/screen';
@@ -11,7 +12,7 @@ import { afterFirstFrame, lazyView } from '../../ui/lazy';
 import { menuHide, menuIconForm, menuShow, sideMenuState } from '../sideMenu';
 import { useLayoutInfo } from '../layouts/context';
 
-const Drawer = lazyView(() => import('./drawer').then((m) => m.default));
+const Drawer = lazyView(codeOnDemand(() => import('./drawer').then((m) => m.default)));
 
 /**
  * A drawer whose code could not be fetched (the connection dropped) leaves the screen as it is and the

@@ -2,6 +2,7 @@
 // below, newest first. Every number and status comes from the user or the back end and is drawn as text.
 import { Suspense, useEffect } from 'react';
 import { useSnapshot } from 'valtio';
+import { codeOnDemand } from '../../../runtime/code';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { tracked } from '../../../runtime/settle';
 import { useScreen } from '../../../runtime/useScreen';
@@ -34,13 +35,12 @@ const run = (work: Promise<void>) => void tracked(work).catch(escaped);
 // entry takes typing at once, and the actions' code arrives once the first screen is painted (a tap before
 // that waits). A failed fetch is tried again on the next tap.
 let controller: Promise<typeof Controller> | undefined;
+const loadController = codeOnDemand(() => import('./controller'));
 const actions = (): Promise<typeof Controller> =>
-  (controller ??= firstScreenShown
-    .then(() => import('./controller'))
-    .catch((e: unknown) => {
-      controller = undefined;
-      throw e;
-    }));
+  (controller ??= firstScreenShown.then(loadController).catch((e: unknown) => {
+    controller = undefined;
+    throw e;
+  }));
 /** The code of the actions did not arrive: the user is told, and the failure is logged as any other. */
 const unreachable = (e: unknown): never => {
   ctx.feedback(CALL_FAILURE_TEXTS.noConnection, 'error');
@@ -130,7 +130,7 @@ function Entry({ model }: { model: RastreoModel }) {
 
 // The carousel and its slides come after the first frame: the popup opens only once the back end has
 // answered, and by then the code is here.
-const Publications = lazyView(() => import('./publications').then((m) => m.default));
+const Publications = lazyView(codeOnDemand(() => import('./publications').then((m) => m.default)));
 
 function History({ model }: { model: RastreoModel }) {
   const snap = useSnapshot(model);
