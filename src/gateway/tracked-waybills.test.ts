@@ -4,7 +4,7 @@ import { CurrentStatus3Orig, Item3Orig } from '../records/shipment-item';
 import { queries, setStore, Waybill, type WaybillRecord } from '../store';
 import { Store } from '../store/store';
 import { faultyPort } from '../store/testing';
-import { allRows, openBench, seedRow, signIn, type Bench } from '../testing/bench';
+import { allRows, openBench, seedRow, serverError, signIn, type Bench } from '../testing/bench';
 import {
   changeFavourite,
   createTrackedRow,
@@ -237,5 +237,43 @@ describe('a lookup whose old row cannot be removed', () => {
     failDeletes(() => deletes++ === 0);
     await expect(recordLookup('Rastreo', NUMBER, found('En tránsito'), '')).rejects.toThrow('disk full');
     expect(await allRows(bench.port)).toEqual([old]);
+  });
+});
+
+describe('a kept lookup the back end keeps refusing', () => {
+  it('is tried at three starts, then given up', async () => {
+    const kept = stubPageStorage();
+    let calls = 0;
+    const benches: Bench[] = [];
+    // Each start is a fresh copy of the modules, signed in, on the same device's storage and database.
+    const startPage = async () => {
+      vi.resetModules();
+      const fresh = await import('../testing/bench');
+      const b = await fresh.openBench();
+      benches.push(b);
+      b.override(itemsHistoryCatalogWS.Rastreo.path, () => {
+        calls++;
+        return Promise.resolve(serverError());
+      });
+      await fresh.signIn(CLIENT);
+      const store = await import('../store');
+      store.setStore(bench.store);
+      return { store, tracked: await import('./tracked-waybills') };
+    };
+    try {
+      const first = await startPage();
+      void first.tracked.recordLookup('Rastreo', NUMBER, found('En tránsito'), '', {
+        startAfter: new Promise<void>(() => undefined),
+      });
+      for (let start = 0; start < 5; start++) {
+        const next = await startPage();
+        await next.tracked.readTrackedRows(next.store.queries.Rastreo.GetWaybills, {});
+      }
+    } finally {
+      for (const b of benches) await b.close();
+    }
+    expect(calls).toBe(3);
+    expect(JSON.parse(kept.get('Zedivev.PendingLookups') ?? '[]')).toEqual([]);
+    expect(await allRows(bench.port)).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { setEMailClient, setIdCaStoreClient, setToken, setUserSession } from '..
 import { SystemError } from '../runtime/errors';
 import { logError, trace } from '../runtime/log';
 import { storeAccess } from './access';
+import { Client } from './entities';
 import type { WorkerMessage, WorkerRequest } from './protocol';
 import { StoreError, type SqlPort, type StatementResult } from './sql';
 import { Store } from './store';
@@ -14,11 +15,11 @@ interface Pending {
 }
 
 /**
- * A damaged file was replaced by an empty one: the device no longer holds the signed-in account, so it
- * no longer says anyone is signed in either, as on a new device. Set before any reply reaches the app.
+ * A damaged file was replaced, and the account row did not survive into the new one: the device no
+ * longer holds the signed-in account, so it no longer says anyone is signed in either, as on a new
+ * device. Set before any reply reaches the app.
  */
-function forgetSignedInClient(damage: string): void {
-  trace('LocalDatabase.Open', `Damaged file set aside, new one made: ${damage}`);
+function forgetSignedInClient(): void {
   const writes = [setUserSession(false), setToken(''), setIdCaStoreClient(0), setEMailClient('')];
   Promise.all(writes).catch((e: unknown) => {
     logError('LocalDatabase.Open', e instanceof Error ? e.message : String(e));
@@ -47,7 +48,14 @@ function createWorkerPort(): SqlPort {
       case 'open':
         storeAccess.waitingForOtherTab = false;
         if (!m.persistent) trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
-        if (m.replaced !== '') forgetSignedInClient(m.replaced);
+        if (m.replaced !== '') {
+          const kept = Object.entries(m.kept).map(([table, rows]) => `${table} ${rows}`);
+          trace(
+            'LocalDatabase.Open',
+            `Damaged file set aside (${m.replaced}); rows kept: ${kept.join(', ') || 'none'}`,
+          );
+          if ((m.kept[Client.name] ?? 0) === 0) forgetSignedInClient();
+        }
         return;
       case 'broken':
         storeAccess.waitingForOtherTab = false;

@@ -13,9 +13,16 @@ export type WorkerMessage =
   | { readonly kind: 'failure'; readonly id: number; readonly message: string; readonly code?: number }
   /**
    * Sent once: the database is open, on OPFS (`persistent`) or, failing that, in memory. `replaced` is
-   * what was wrong with a damaged file that a new, empty one has replaced; empty when none was.
+   * what was wrong with a damaged file that a new one has replaced, empty when none was; `kept`, the
+   * rows of the damaged file saved into the new one, per table.
    */
-  | { readonly kind: 'open'; readonly persistent: boolean; readonly note: string; readonly replaced: string }
+  | {
+      readonly kind: 'open';
+      readonly persistent: boolean;
+      readonly note: string;
+      readonly replaced: string;
+      readonly kept: Readonly<Record<string, number>>;
+    }
   /** Sent before `open` when another tab of the app owns the database: requests wait for it to close. */
   | { readonly kind: 'waiting' }
   /** Sent once instead of `open`: the engine itself could not start. */
