@@ -17,6 +17,7 @@ import {
   refreshShownRow,
   refreshTrackedRows,
   saveAlias,
+  wipeTrackedRows,
   writeFreshStatus,
 } from './tracked-waybills';
 import { screenQueryOutput } from '../store';
@@ -144,6 +145,8 @@ describe('every write of a tracked row takes its turn after the writes before it
       (rows) => expect(byNumber(rows, OTHER)).toEqual([expect.objectContaining({ IsFavorite: true })]),
     ],
     ['the history rebuilt from the back end', () => mergeBackEndHistory(), oneRowFor(NUMBER)],
+    // The lookup out when the client signs out writes nothing of them after the wipe.
+    ['the signed-out client wiped', () => wipeTrackedRows(), (rows) => expect(rows).toEqual([])],
   ])('%s', async (_, write, check) => {
     await signIn(CLIENT);
     await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
@@ -275,5 +278,50 @@ describe('a kept lookup the back end keeps refusing', () => {
     expect(calls).toBe(3);
     expect(JSON.parse(kept.get('Zedivev.PendingLookups') ?? '[]')).toEqual([]);
     expect(await allRows(bench.port)).toEqual([]);
+  });
+});
+
+describe('a number stored more than once by an earlier build', () => {
+  it('is one row again at the next start: the newest, with the star and alias a copy had', async () => {
+    stubPageStorage();
+    await seedRow({
+      WaybillNumber: NUMBER,
+      StatusSPA: 'Recolectado',
+      IsFavorite: true,
+      Alias: 'Casa',
+      FavoriteTrackGuideId: 7,
+    });
+    await seedRow({ WaybillNumber: OTHER, StatusSPA: 'Recolectado' });
+    await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'En tránsito' });
+    const newest = await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Entregado' });
+    vi.resetModules();
+    const store = await import('../store');
+    store.setStore(bench.store);
+    const tracked = await import('./tracked-waybills');
+    const { List } = await tracked.readTrackedRows(store.queries.Rastreo.GetWaybills, {});
+    expect(List.map((r) => r.WaybillNumber).sort()).toEqual([NUMBER, OTHER]);
+    expect(byNumber(await allRows(bench.port), NUMBER)).toEqual([
+      expect.objectContaining({
+        Id: newest,
+        StatusSPA: 'Entregado',
+        IsFavorite: true,
+        Alias: 'Casa',
+        FavoriteTrackGuideId: 7,
+      }),
+    ]);
+  });
+
+  it('is written back once by its next lookup, its star kept', async () => {
+    await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
+    await seedRow({
+      WaybillNumber: NUMBER,
+      StatusSPA: 'Recolectado',
+      IsFavorite: true,
+      FavoriteTrackGuideId: 7,
+    });
+    await recordLookup('Rastreo', NUMBER, found('Entregado'), '');
+    expect(byNumber(await allRows(bench.port), NUMBER)).toEqual([
+      expect.objectContaining({ StatusSPA: 'Entregado', IsFavorite: true, FavoriteTrackGuideId: 7 }),
+    ]);
   });
 });
