@@ -6,6 +6,9 @@ import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { holdPoolFileFor, putInPool, setAsideCopySize } from './opfs-database';
 import { historyRows, lookUp, openTracking } from './tracking-hub';
+import { STORE_TEXTS } from '../src/store/sql';
+
+const NOT_KEPT = STORE_TEXTS.notKept;
 
 async function trackOnce(page: Page, number: string) {
   await openTracking(page);
@@ -56,5 +59,27 @@ test('a stray -wal beside a sound file is taken away: the history stays and noth
   await expect(historyRows(app)).toHaveCount(2);
   await app.close();
   expect(await setAsideCopySize(await context.newPage())).toBeNull();
+  await context.close();
+});
+
+test('a pool that can never open (a file where its folder goes) is set aside, and the device keeps data again', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const between = await context.newPage();
+  await between.goto('/screenservices/not-the-app');
+  await between.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const w = await (await root.getFileHandle('.opfs-sahpool', { create: true })).createWritable();
+    await w.write('not a folder');
+    await w.close();
+  });
+  await between.close();
+
+  const app = await context.newPage();
+  await trackOnce(app, SAMPLE_WAYBILLS.inTransit);
+  await app.reload();
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  await expect(app.getByText(NOT_KEPT)).toHaveCount(0);
   await context.close();
 });

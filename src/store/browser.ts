@@ -2,11 +2,12 @@
 // file names the worker; the SQLite engine itself is loaded by the worker, not by the page.
 import { setEMailClient, setIdCaStoreClient, setToken, setUserSession } from '../runtime/clientVariables';
 import { SystemError } from '../runtime/errors';
+import { showFeedback } from '../runtime/feedback';
 import { logError, trace } from '../runtime/log';
 import { storeAccess } from './access';
 import { Client } from './entities';
 import type { WorkerMessage, WorkerRequest } from './protocol';
-import { StoreError, type SqlPort, type StatementResult } from './sql';
+import { STORE_TEXTS, StoreError, type SqlPort, type StatementResult } from './sql';
 import { Store } from './store';
 
 interface Pending {
@@ -47,7 +48,10 @@ function createWorkerPort(): SqlPort {
         return;
       case 'open':
         storeAccess.waitingForOtherTab = false;
-        if (!m.persistent) trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
+        if (!m.persistent) {
+          trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
+          showFeedback(STORE_TEXTS.notKept, 'warning');
+        }
         if (m.replaced !== '') {
           const kept = Object.entries(m.kept).map(([table, rows]) => `${table} ${rows}`);
           trace(

@@ -77,7 +77,8 @@ async function clearDamageMark(): Promise<void> {
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 // The pool's own folders (the VFS's defaults): each pooled file is one file of the inner folder.
-const POOL_DIR = '.opfs-sahpool';
+const POOL_VFS = 'opfs-sahpool';
+const POOL_DIR = `.${POOL_VFS}`;
 const POOL_FILES_DIR = '.opaque';
 
 const JOURNAL = `${DATABASE_FILE}-journal`;
@@ -118,6 +119,69 @@ async function poolFileHeld(): Promise<boolean> {
  */
 async function previousOwnerGone(): Promise<void> {
   for (let wait = 20; await poolFileHeld(); wait = Math.min(wait * 2, 500)) await pause(wait);
+}
+
+/**
+ * Installs the pool without letting a failure delete it. The VFS answers any failure of its install by
+ * removing the pool's whole folder, which is the device's only copy of the client's data: a pool that
+ * cannot open now (a disk full, a handle still held) must be there at the next start. While it installs,
+ * a recursive removal is refused; nothing else in this worker removes a folder.
+ */
+async function installKeepingFiles(sqlite3: Sqlite3): Promise<Pool> {
+  const proto = FileSystemDirectoryHandle.prototype;
+  const removeEntry = proto.removeEntry;
+  proto.removeEntry = function (this: FileSystemDirectoryHandle, name, options) {
+    if (options?.recursive === true) {
+      return Promise.reject(new DOMException('The pool is kept', 'NoModificationAllowedError'));
+    }
+    return removeEntry.call(this, name, options);
+  };
+  try {
+    // The SAH pool needs no cross-origin isolation headers, unlike the plain OPFS VFS.
+    // A failed install is kept by the VFS and answered again unless it is told to try anew.
+    const options = { forceReinitIfPreviouslyFailed: true } as Parameters<
+      Sqlite3['installOpfsSAHPoolVfs']
+    >[0];
+    return await sqlite3.installOpfsSAHPoolVfs(options);
+  } finally {
+    proto.removeEntry = removeEntry;
+  }
+}
+
+/**
+ * A pool that can never open: a file where one of its folders must be (left by a broken copy or an
+ * older web view). It holds no pool to keep, so it is moved aside (removed where the browser cannot move
+ * it) and a new pool takes its place. Answers whether one was found.
+ */
+async function setAsideBrokenPool(): Promise<boolean> {
+  let dir = await opfsRoot();
+  for (const name of [POOL_DIR, POOL_FILES_DIR]) {
+    try {
+      dir = await dir.getDirectoryHandle(name);
+    } catch (e) {
+      if (!(e instanceof DOMException && e.name === 'TypeMismatchError')) return false;
+      const file = (await dir.getFileHandle(name)) as FileSystemFileHandle & {
+        move?: (to: string) => Promise<void>;
+      };
+      if (typeof file.move === 'function') await file.move(`${SET_ASIDE_FILE}${name}`);
+      else await dir.removeEntry(name);
+      return true;
+    }
+  }
+  return false;
+}
+
+async function installPool(sqlite3: Sqlite3): Promise<Pool> {
+  try {
+    return await installKeepingFiles(sqlite3);
+  } catch (e) {
+    if (!(await setAsideBrokenPool().catch(() => false))) throw e;
+    // A failure before the pool found its folder leaves the VFS registered, and a second install
+    // refuses a name already taken.
+    const left = sqlite3.capi.sqlite3_vfs_find(POOL_VFS);
+    if (left) sqlite3.capi.sqlite3_vfs_unregister(left);
+    return installKeepingFiles(sqlite3);
+  }
 }
 
 /** Copies one pooled file out to the origin's folder, replacing any earlier copy. */
@@ -203,8 +267,7 @@ async function open(): Promise<Engine | undefined> {
   if ('storage' in navigator && typeof navigator.storage.getDirectory === 'function') {
     try {
       await previousOwnerGone();
-      // The SAH pool needs no cross-origin isolation headers, unlike the plain OPFS VFS.
-      const pool = await sqlite3.installOpfsSAHPoolVfs({});
+      const pool = await installPool(sqlite3);
       const { engine, replaced, kept } = await openChecked(sqlite3, pool);
       post({ kind: 'open', persistent: true, note: '', replaced, kept });
       return engine;
@@ -212,7 +275,9 @@ async function open(): Promise<Engine | undefined> {
       failure = e;
     }
   }
-  // No OPFS (an old web view, a private window): keep working in memory for this session.
+  // No OPFS (an old web view, a private window), or a pool that cannot open now (the disk full): keep
+  // working in memory for this session; the page tells the user what that costs. The pool stays as it
+  // is for the next start.
   const engine = createEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
   post({
     kind: 'open',
