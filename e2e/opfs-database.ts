@@ -3,7 +3,11 @@
 // changed from a page of the origin that is not the app, once the app's page (and its worker) closed.
 import { expect, type Page } from '@playwright/test';
 
-export type Damage = { kind: 'garbage' } | { kind: 'cut'; size: number };
+export type Damage =
+  | { kind: 'garbage' }
+  | { kind: 'cut'; size: number }
+  /** One page of the database (numbered from 1) overwritten. */
+  | { kind: 'page'; page: number; pageSize: number };
 
 type Change = { kind: 'read'; name: string } | Damage;
 
@@ -36,6 +40,9 @@ async function onDatabaseFile(page: Page, change: Change): Promise<number[] | nu
       if (c.kind === 'garbage') {
         const junk = new Uint8Array(100).map((_, i) => (i * 37 + 11) % 256);
         await w.write({ type: 'write', position: DATA_AT, data: junk });
+      } else if (c.kind === 'page') {
+        const junk = new Uint8Array(c.pageSize).map((_, i) => (i * 37 + 11) % 256);
+        await w.write({ type: 'write', position: DATA_AT + (c.page - 1) * c.pageSize, data: junk });
       } else {
         await w.truncate(DATA_AT + c.size);
       }
