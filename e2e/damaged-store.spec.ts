@@ -116,5 +116,16 @@ test('a damaged file whose account row still reads keeps the client signed in, w
   await app.close();
   // The damaged file was set aside all the same, for diagnosis.
   expect(await setAsideCopySize(await context.newPage())).toBeGreaterThan(4096);
+
+  // It holds the client's rows: it leaves the device with them at sign-out.
+  const again = await context.newPage();
+  await openTracking(again);
+  await again.getByRole('button', { name: 'Ahora no' }).click();
+  await again.getByRole('button', { name: 'Abrir menú' }).click();
+  await again.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(again.getByRole('dialog', { name: 'Menú' })).toBeHidden();
+  await expect.poll(() => again.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(false);
+  await again.close();
+  expect(await setAsideCopySize(await context.newPage())).toBeNull();
   await context.close();
 });

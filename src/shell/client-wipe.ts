@@ -1,9 +1,9 @@
 // What the device keeps of a signed-in client besides the account row: tracked waybills, prefilled
-// orders and the address book. Sign-out, a sign-in or registration that replaces the stored account and
+// orders, the address book, and the copy of a damaged file set aside with their rows in it. Sign-out, a sign-in or registration that replaces the stored account and
 // the account's deletion all wipe the same tables, in the same order, stopping at the first failure.
 import { endHistorySession } from '../runtime/navigation';
 import { wipeTrackedRows } from '../gateway/tracked-waybills';
-import type { ResultRecord } from '../store/start';
+import { removeSetAsideCopy, type ResultRecord } from '../store/start';
 
 class WipeStepFailed extends Error {
   constructor(step: string, message: string) {
@@ -30,4 +30,5 @@ export async function wipeClientData(): Promise<void> {
   await resultStep('DeleteAllPrefilled', DeleteAllPrefilled);
   await resultStep('DeleteAllAddressBookSender', DeleteAllAddressBookSender);
   await resultStep('DeleteAllAddressBookReceiver', DeleteAllAddressBookReceiver);
+  await removeSetAsideCopy();
 }

@@ -29,3 +29,10 @@ export type WorkerMessage =
   | { readonly kind: 'broken'; readonly message: string };
 
 export const DATABASE_FILE = '/zedivev.sqlite3';
+
+/**
+ * Beside the pool, in the origin's own folder: the last damaged file and its journal, kept for diagnosis
+ * (one copy, each new one replaces it). They hold the client's rows as they were, so they go with them.
+ */
+export const SET_ASIDE_FILE = 'zedivev-damaged.sqlite3';
+export const SET_ASIDE_JOURNAL = `${SET_ASIDE_FILE}-journal`;

@@ -11,7 +11,13 @@ import {
   type Engine,
   type Sqlite3,
 } from '../engine';
-import { DATABASE_FILE, type WorkerMessage, type WorkerRequest } from '../protocol';
+import {
+  DATABASE_FILE,
+  SET_ASIDE_FILE,
+  SET_ASIDE_JOURNAL,
+  type WorkerMessage,
+  type WorkerRequest,
+} from '../protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (m: WorkerMessage) => scope.postMessage(m);
@@ -43,10 +49,8 @@ function becomeOwner(): Promise<void> {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-// Beside the pool, in the origin's own OPFS folder: the last damaged file, kept for diagnosis (one copy,
-// each new one replaces it), and the mark a statement leaves when it meets damage after the open.
-const SET_ASIDE_FILE = 'zedivev-damaged.sqlite3';
-const SET_ASIDE_JOURNAL = `${SET_ASIDE_FILE}-journal`;
+// Beside the pool, in the origin's own OPFS folder: the mark a statement leaves when it meets damage
+// after the open.
 const DAMAGE_MARK = 'zedivev-damaged.mark';
 
 async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
