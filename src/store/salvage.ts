@@ -18,7 +18,7 @@ function readUntilFailure(db: Database, sql: string, each: (row: unknown[]) => v
   let stmt: ReturnType<Database['prepare']> | undefined;
   try {
     stmt = db.prepare(sql);
-    while (stmt.step()) each(stmt.get([]) as unknown[]);
+    while (stmt.step()) each(stmt.get([]));
   } catch {
     // What was read before the damage is kept.
   } finally {

@@ -133,7 +133,12 @@ async function previousOwnerGone(): Promise<void> {
  */
 async function installKeepingFiles(sqlite3: Sqlite3): Promise<Pool> {
   const proto = FileSystemDirectoryHandle.prototype;
-  const removeEntry = proto.removeEntry;
+  const own = Object.getOwnPropertyDescriptor(proto, 'removeEntry')!;
+  const removeEntry = own.value as (
+    this: FileSystemDirectoryHandle,
+    name: string,
+    options?: FileSystemRemoveOptions,
+  ) => Promise<void>;
   proto.removeEntry = function (this: FileSystemDirectoryHandle, name, options) {
     if (options?.recursive === true) {
       return Promise.reject(new DOMException('The pool is kept', 'NoModificationAllowedError'));
@@ -148,7 +153,7 @@ async function installKeepingFiles(sqlite3: Sqlite3): Promise<Pool> {
     >[0];
     return await sqlite3.installOpfsSAHPoolVfs(options);
   } finally {
-    proto.removeEntry = removeEntry;
+    Object.defineProperty(proto, 'removeEntry', own);
   }
 }
 
