@@ -83,3 +83,20 @@ test('a pool that can never open (a file where its folder goes) is set aside, an
   await expect(app.getByText(NOT_KEPT)).toHaveCount(0);
   await context.close();
 });
+
+test('the notice of a tab waiting for another takes its own place: the menu still opens with a tap', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openTracking(first);
+  const second = await context.newPage();
+  await openTracking(second);
+  const notice = second.getByRole('alert').filter({ hasText: 'abierta en otra pestaña' });
+  await expect(notice).toBeVisible();
+  const menuButton = second.getByRole('button', { name: 'Abrir menú' });
+  const [noticeBox, buttonBox] = [await notice.boundingBox(), await menuButton.boundingBox()];
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(buttonBox!.y);
+  // A click lands only where the button itself is the topmost thing under the pointer.
+  await menuButton.click();
+  await expect(second.getByRole('dialog', { name: 'Menú' })).toBeVisible();
+});

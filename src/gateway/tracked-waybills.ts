@@ -553,7 +553,6 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
   });
 }
 
-/** Takes a row out of the history: a favourite only leaves it, any other row goes. False: not done. */
 /**
  * Every tracked row wiped, in the turn: a lookup already out (its history call not yet answered) ends
  * before the wipe, so nothing of the signed-out client is written after it; lookups kept for a later
@@ -566,6 +565,7 @@ export function wipeTrackedRows(): ReturnType<typeof DeleteAllWaybillRecord> {
   });
 }
 
+/** Takes a row out of the history: a favourite only leaves it, any other row goes. False: not done. */
 export function leaveHistory(row: WaybillRecord): Promise<boolean> {
   return inTurn(async () => {
     if (row.IsFavorite)
