@@ -1,6 +1,7 @@
 // What the device keeps of a signed-in client besides the account row: tracked waybills, prefilled
-// orders, the address book, and the copy of a damaged file set aside with their rows in it. Sign-out, a sign-in or registration that replaces the stored account and
-// the account's deletion all wipe the same tables, in the same order, stopping at the first failure.
+// orders, the address book, and the copy of a damaged file set aside with their rows in it. Sign-out, a
+// sign-in or registration that replaces the stored account and the account's deletion all wipe the same
+// tables, in the same order, stopping at the first failure.
 import { endHistorySession } from '../runtime/navigation';
 import { wipeTrackedRows } from '../gateway/tracked-waybills';
 import { removeSetAsideCopy, type ResultRecord } from '../store/start';

@@ -26,14 +26,20 @@ export interface UpgradeStep {
   statements(port: SqlPort): Promise<Statement[]>;
 }
 
-/** The tables of a frozen version made where missing, and the columns an older table lacks added. */
-async function tablesOf(
-  port: SqlPort,
-  tables: readonly { name: string; create: string; columns: readonly (readonly [string, string])[] }[],
-): Promise<Statement[]> {
-  const existing = await columnsOf(port, tables);
+/** A table as a version (or today's declaration) makes it, and the statement adding each later column. */
+interface TableText {
+  readonly name: string;
+  readonly create: string;
+  readonly columns: readonly (readonly [column: string, add: string])[];
+}
+
+/** Each table made where the file lacks it, and each column an existing table lacks added. */
+function missingStatements(
+  tables: readonly TableText[],
+  existing: readonly (readonly string[])[],
+): Statement[] {
   return tables.flatMap((t, i) => {
-    const have = existing[i]!;
+    const have = existing[i] ?? [];
     if (have.length === 0) return [{ sql: t.create }];
     // SQLite compares column names without regard to ASCII case.
     const present = new Set(have.map((n) => n.toLowerCase()));
@@ -50,7 +56,7 @@ export const STEPS: readonly UpgradeStep[] = [
   {
     version: 1,
     does: 'makes the twelve tables, and adds to a table of an earlier build the columns it lacks',
-    statements: (port) => tablesOf(port, V1_TABLES),
+    statements: async (port) => missingStatements(V1_TABLES, await columnsOf(port, V1_TABLES)),
   },
 ];
 
@@ -61,21 +67,15 @@ export function upgradeStatements(
   entities: readonly Entity[],
   existing: readonly (readonly string[])[],
 ): Statement[] {
-  const out: Statement[] = [];
-  entities.forEach((entity, i) => {
-    const have = existing[i] ?? [];
+  const declared = entities.map((entity): TableText => {
     const sql = statementsOf(entity);
-    if (have.length === 0) {
-      out.push({ sql: sql.createTable });
-      return;
-    }
-    // SQLite compares column names without regard to ASCII case.
-    const present = new Set(have.map((n) => n.toLowerCase()));
-    for (const c of entity.columns.slice(1)) {
-      if (!present.has(c.name.toLowerCase())) out.push({ sql: sql.addColumn.get(c.name)! });
-    }
+    return {
+      name: entity.name,
+      create: sql.createTable,
+      columns: entity.columns.slice(1).map((c) => [c.name, sql.addColumn.get(c.name)!] as const),
+    };
   });
-  return out;
+  return missingStatements(declared, existing);
 }
 
 const VERSION_READ: Statement = { sql: 'PRAGMA user_version' };
