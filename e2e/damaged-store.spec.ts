@@ -47,9 +47,10 @@ async function signIn(page: Page) {
 
 for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const) {
   test(`a database file damaged (${damage.kind}) is replaced: start, sign in and a lookup kept over a reload`, async ({
-    browser,
+    context,
   }) => {
-    const context = await browser.newContext();
+    // The test's own context, so the fixture's care for it (the policy watch, the survey kept away)
+    // reaches each of its pages.
     const page = await context.newPage();
     await openTracking(page);
     // Enough rows that the file spans several pages before it is damaged.
@@ -78,14 +79,12 @@ for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const
     const size = await setAsideCopySize(await context.newPage());
     if (damage.kind === 'cut') expect(size).toBe(damage.size);
     else expect(size).toBeGreaterThan(4096);
-    await context.close();
   });
 }
 
 test('a damaged file whose account row still reads keeps the client signed in, with the rows that read', async ({
-  browser,
+  context,
 }) => {
-  const context = await browser.newContext();
   const page = await context.newPage();
   await openTracking(page);
   await signIn(page);
@@ -108,9 +107,6 @@ test('a damaged file whose account row still reads keeps the client signed in, w
   await openTracking(app);
   await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
   expect(await app.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(true);
-  // A signed-in client's second start on the device is offered the quiz: being offered it is part of
-  // staying signed in.
-  await app.getByRole('button', { name: 'Ahora no' }).click();
   await app.getByRole('button', { name: 'Abrir menú' }).click();
   await expect(app.getByRole('dialog', { name: 'Menú' })).not.toContainText('Inicia sesión');
   await app.close();
@@ -120,12 +116,10 @@ test('a damaged file whose account row still reads keeps the client signed in, w
   // It holds the client's rows: it leaves the device with them at sign-out.
   const again = await context.newPage();
   await openTracking(again);
-  await again.getByRole('button', { name: 'Ahora no' }).click();
   await again.getByRole('button', { name: 'Abrir menú' }).click();
   await again.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(again.getByRole('dialog', { name: 'Menú' })).toBeHidden();
   await expect.poll(() => again.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(false);
   await again.close();
   expect(await setAsideCopySize(await context.newPage())).toBeNull();
-  await context.close();
 });

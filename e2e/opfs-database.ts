@@ -97,7 +97,11 @@ export async function holdPoolFileFor(page: Page, ms: number): Promise<void> {
         const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
         for await (const h of pool.values()) {
           if (h.kind !== 'file') continue;
-          const access = await h.createSyncAccessHandle();
+          // The app's closed page may hold its handles a while longer: each file is taken once it lets go.
+          let access;
+          while (access === undefined) {
+            access = await h.createSyncAccessHandle().catch(() => new Promise((r) => setTimeout(r, 50)));
+          }
           const head = new Uint8Array(1);
           access.read(head, { at: 0 });
           // A slot that names no file: the database and its journal stay where the app wrote them.
@@ -134,7 +138,14 @@ export async function putInPool(page: Page, name: string, bytes: number[]): Prom
       const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
       for await (const h of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
         if (h.kind !== 'file') continue;
-        const file = await (h as FileSystemFileHandle).getFile();
+        // As above: a file still held by the closed page's worker is read once it lets go.
+        let file: File | undefined;
+        while (file === undefined) {
+          file = await (h as FileSystemFileHandle).getFile().catch(async () => {
+            await new Promise((r) => setTimeout(r, 50));
+            return undefined;
+          });
+        }
         if (new Uint8Array(await file.slice(0, 1).arrayBuffer())[0] !== 0) continue;
         const body = new Uint8Array(PATH_SIZE + 4);
         body.set(new TextEncoder().encode(name));
