@@ -6,9 +6,11 @@ import { SAMPLE_ACCOUNT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { waitForHandle } from './handle';
 import { codesFor, nthCode } from './mailbox';
-import { damageDatabaseFile, setAsideCopySize } from './opfs-database';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { databaseFileBytes, damageDatabaseFile, setAsideCopySize } from './opfs-database';
 import { historyRows, lookUp, openTracking } from './tracking-hub';
 
+const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
 const route = (page: Page) => page.locator('.z-route');
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
@@ -79,3 +81,45 @@ for (const damage of [{ kind: 'garbage' }, { kind: 'cut', size: 6000 }] as const
     else expect(size).toBeGreaterThan(4096);
   });
 }
+
+test('a damaged file whose account row still reads keeps the client signed in, with the rows that read', async ({
+  context,
+}) => {
+  const page = await context.newPage();
+  await openTracking(page);
+  await signIn(page);
+  await track(page, SAMPLE_WAYBILLS.inTransit);
+  await page.close();
+
+  // One table's page goes bad (not the account's, not the history's): the check finds the file damaged.
+  const file = await databaseFileBytes(await context.newPage());
+  const name = '/device.sqlite3';
+  sqlite3.capi.sqlite3_js_posix_create_file(name, file.database);
+  const db = new sqlite3.oo1.DB(name, 'r');
+  const page0 = Number(db.selectValue(`SELECT "rootpage" FROM sqlite_schema WHERE "name" = 'LocalCountry'`));
+  const pageSize = Number(db.selectValue('PRAGMA page_size'));
+  db.close();
+  const between = await context.newPage();
+  await damageDatabaseFile(between, { kind: 'page', page: page0, pageSize });
+  await between.close();
+
+  const app = await context.newPage();
+  await openTracking(app);
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  expect(await app.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(true);
+  await app.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(app.getByRole('dialog', { name: 'Menú' })).not.toContainText('Inicia sesión');
+  await app.close();
+  // The damaged file was set aside all the same, for diagnosis.
+  expect(await setAsideCopySize(await context.newPage())).toBeGreaterThan(4096);
+
+  // It holds the client's rows: it leaves the device with them at sign-out.
+  const again = await context.newPage();
+  await openTracking(again);
+  await again.getByRole('button', { name: 'Abrir menú' }).click();
+  await again.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(again.getByRole('dialog', { name: 'Menú' })).toBeHidden();
+  await expect.poll(() => again.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(false);
+  await again.close();
+  expect(await setAsideCopySize(await context.newPage())).toBeNull();
+});

@@ -3,7 +3,11 @@
 // changed from a page of the origin that is not the app, once the app's page (and its worker) closed.
 import { expect, type Page } from '@playwright/test';
 
-export type Damage = { kind: 'garbage' } | { kind: 'cut'; size: number };
+export type Damage =
+  | { kind: 'garbage' }
+  | { kind: 'cut'; size: number }
+  /** One page of the database (numbered from 1) overwritten. */
+  | { kind: 'page'; page: number; pageSize: number };
 
 type Change = { kind: 'read'; name: string } | Damage;
 
@@ -36,6 +40,9 @@ async function onDatabaseFile(page: Page, change: Change): Promise<number[] | nu
       if (c.kind === 'garbage') {
         const junk = new Uint8Array(100).map((_, i) => (i * 37 + 11) % 256);
         await w.write({ type: 'write', position: DATA_AT, data: junk });
+      } else if (c.kind === 'page') {
+        const junk = new Uint8Array(c.pageSize).map((_, i) => (i * 37 + 11) % 256);
+        await w.write({ type: 'write', position: DATA_AT + (c.page - 1) * c.pageSize, data: junk });
       } else {
         await w.truncate(DATA_AT + c.size);
       }
@@ -74,4 +81,91 @@ export async function setAsideCopySize(page: Page): Promise<number | null> {
       return null;
     }
   });
+}
+
+/**
+ * Holds one free file of the storage pool open for access, from a worker of a page that is not the app,
+ * for `ms` from now: what the worker of a tab just closed does while it lets go of the pool on a busy
+ * machine. Resolves once the file is held.
+ */
+export async function holdPoolFileFor(page: Page, ms: number): Promise<void> {
+  await page.goto('/screenservices/not-the-app');
+  const held = await page.evaluate(async (forMs) => {
+    const source = `
+      onmessage = async ({ data: forMs }) => {
+        const root = await navigator.storage.getDirectory();
+        const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+        for await (const h of pool.values()) {
+          if (h.kind !== 'file') continue;
+          // The app's closed page may hold its handles a while longer: each file is taken once it lets go.
+          let access;
+          while (access === undefined) {
+            access = await h.createSyncAccessHandle().catch(() => new Promise((r) => setTimeout(r, 50)));
+          }
+          const head = new Uint8Array(1);
+          access.read(head, { at: 0 });
+          // A slot that names no file: the database and its journal stay where the app wrote them.
+          if (head[0] !== 0) { access.close(); continue; }
+          postMessage(true);
+          setTimeout(() => access.close(), forMs);
+          return;
+        }
+        postMessage(false);
+      };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+    (window as unknown as { holder: Worker }).holder = worker;
+    return new Promise<boolean>((resolve) => {
+      worker.onmessage = (e: MessageEvent<boolean>) => resolve(e.data);
+      worker.postMessage(forMs);
+    });
+  }, ms);
+  expect(held, 'a free file of the pool was held').toBe(true);
+}
+
+/**
+ * Puts a file named `name` beside the database in the storage pool, in a free slot, as SQLite would
+ * have left it: the slot's header names the file, its flags and their digest, then the bytes follow.
+ */
+export async function putInPool(page: Page, name: string, bytes: number[]): Promise<void> {
+  await page.goto('/screenservices/not-the-app');
+  const put = await page.evaluate(
+    async ({ name, bytes }) => {
+      const DATA_AT = 4096;
+      const PATH_SIZE = 512;
+      // SQLITE_OPEN_WAL, and the pool's mark that the digest below covers the header.
+      const FLAGS = 0x00080000 | 0x00000080;
+      const root = await navigator.storage.getDirectory();
+      const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+      for await (const h of (pool as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+        if (h.kind !== 'file') continue;
+        // As above: a file still held by the closed page's worker is read once it lets go.
+        let file: File | undefined;
+        while (file === undefined) {
+          file = await (h as FileSystemFileHandle).getFile().catch(async () => {
+            await new Promise((r) => setTimeout(r, 50));
+            return undefined;
+          });
+        }
+        if (new Uint8Array(await file.slice(0, 1).arrayBuffer())[0] !== 0) continue;
+        const body = new Uint8Array(PATH_SIZE + 4);
+        body.set(new TextEncoder().encode(name));
+        new DataView(body.buffer).setUint32(PATH_SIZE, FLAGS);
+        let h1 = 0xdeadbeef;
+        let h2 = 0x41c6ce57;
+        for (const v of body) {
+          h1 = Math.imul(h1 ^ v, 2654435761);
+          h2 = Math.imul(h2 ^ v, 104729);
+        }
+        const w = await (h as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        await w.write({ type: 'write', position: 0, data: body });
+        await w.write({ type: 'write', position: body.length, data: new Uint32Array([h1 >>> 0, h2 >>> 0]) });
+        await w.write({ type: 'write', position: DATA_AT, data: new Uint8Array(bytes) });
+        await w.close();
+        return true;
+      }
+      return false;
+    },
+    { name, bytes },
+  );
+  expect(put, 'a free file of the pool took the new file').toBe(true);
 }

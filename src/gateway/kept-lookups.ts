@@ -5,6 +5,7 @@
 import type { StatusFields } from '../records/favourites';
 import { messageOf } from '../runtime/errors';
 import { trace } from '../runtime/log';
+import { isTrackableNumber } from './shipment-lookup';
 
 /** The screens that record a looked-up number. */
 const LOOKUP_SCREENS = ['Rastreo', 'Favorites', 'RastreoDetailMultiple'] as const;
@@ -46,16 +47,32 @@ export function pendingLookups(): PendingLookup[] {
   }
 }
 
+/**
+ * The page's storage can be written by anything that runs on the origin: an entry becomes a history row
+ * only when it is what a lookup keeps, a number the lookup itself would take with every field in its type.
+ */
 function isPendingLookup(p: unknown): p is PendingLookup {
   const o = p as Partial<PendingLookup> | null;
+  if (typeof o !== 'object' || o === null) return false;
+  const status = o.status as Partial<StatusFields> | null | undefined;
   return (
-    typeof o === 'object' &&
-    o !== null &&
     typeof o.id === 'string' &&
-    typeof o.number === 'string' &&
+    typeof o.tab === 'string' &&
     typeof o.screen === 'string' &&
     (LOOKUP_SCREENS as readonly string[]).includes(o.screen) &&
-    typeof o.status === 'object'
+    typeof o.number === 'string' &&
+    o.number === o.number.trim() &&
+    isTrackableNumber(o.number) &&
+    typeof o.alias === 'string' &&
+    typeof status === 'object' &&
+    status !== null &&
+    typeof status.spanishStatus === 'string' &&
+    typeof status.StatusType === 'string' &&
+    typeof status.isException === 'boolean' &&
+    typeof o.coversSeveral === 'boolean' &&
+    typeof o.bound === 'boolean' &&
+    Number.isSafeInteger(o.updateLimit) &&
+    Number.isSafeInteger(o.tries)
   );
 }
 

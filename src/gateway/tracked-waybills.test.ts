@@ -4,7 +4,7 @@ import { CurrentStatus3Orig, Item3Orig } from '../records/shipment-item';
 import { queries, setStore, Waybill, type WaybillRecord } from '../store';
 import { Store } from '../store/store';
 import { faultyPort } from '../store/testing';
-import { allRows, openBench, seedRow, signIn, type Bench } from '../testing/bench';
+import { allRows, openBench, seedRow, serverError, signIn, type Bench } from '../testing/bench';
 import {
   changeFavourite,
   createTrackedRow,
@@ -17,6 +17,7 @@ import {
   refreshShownRow,
   refreshTrackedRows,
   saveAlias,
+  wipeTrackedRows,
   writeFreshStatus,
 } from './tracked-waybills';
 import { screenQueryOutput } from '../store';
@@ -144,6 +145,8 @@ describe('every write of a tracked row takes its turn after the writes before it
       (rows) => expect(byNumber(rows, OTHER)).toEqual([expect.objectContaining({ IsFavorite: true })]),
     ],
     ['the history rebuilt from the back end', () => mergeBackEndHistory(), oneRowFor(NUMBER)],
+    // The lookup out when the client signs out writes nothing of them after the wipe.
+    ['the signed-out client wiped', () => wipeTrackedRows(), (rows) => expect(rows).toEqual([])],
   ])('%s', async (_, write, check) => {
     await signIn(CLIENT);
     await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
@@ -237,5 +240,88 @@ describe('a lookup whose old row cannot be removed', () => {
     failDeletes(() => deletes++ === 0);
     await expect(recordLookup('Rastreo', NUMBER, found('En tránsito'), '')).rejects.toThrow('disk full');
     expect(await allRows(bench.port)).toEqual([old]);
+  });
+});
+
+describe('a kept lookup the back end keeps refusing', () => {
+  it('is tried at three starts, then given up', async () => {
+    const kept = stubPageStorage();
+    let calls = 0;
+    const benches: Bench[] = [];
+    // Each start is a fresh copy of the modules, signed in, on the same device's storage and database.
+    const startPage = async () => {
+      vi.resetModules();
+      const fresh = await import('../testing/bench');
+      const b = await fresh.openBench();
+      benches.push(b);
+      b.override(itemsHistoryCatalogWS.Rastreo.path, () => {
+        calls++;
+        return Promise.resolve(serverError());
+      });
+      await fresh.signIn(CLIENT);
+      const store = await import('../store');
+      store.setStore(bench.store);
+      return { store, tracked: await import('./tracked-waybills') };
+    };
+    try {
+      const first = await startPage();
+      void first.tracked.recordLookup('Rastreo', NUMBER, found('En tránsito'), '', {
+        startAfter: new Promise<void>(() => undefined),
+      });
+      for (let start = 0; start < 5; start++) {
+        const next = await startPage();
+        await next.tracked.readTrackedRows(next.store.queries.Rastreo.GetWaybills, {});
+      }
+    } finally {
+      for (const b of benches) await b.close();
+    }
+    expect(calls).toBe(3);
+    expect(JSON.parse(kept.get('Zedivev.PendingLookups') ?? '[]')).toEqual([]);
+    expect(await allRows(bench.port)).toEqual([]);
+  });
+});
+
+describe('a number stored more than once by an earlier build', () => {
+  it('is one row again at the next start: the newest, with the star and alias a copy had', async () => {
+    stubPageStorage();
+    await seedRow({
+      WaybillNumber: NUMBER,
+      StatusSPA: 'Recolectado',
+      IsFavorite: true,
+      Alias: 'Casa',
+      FavoriteTrackGuideId: 7,
+    });
+    await seedRow({ WaybillNumber: OTHER, StatusSPA: 'Recolectado' });
+    await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'En tránsito' });
+    const newest = await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Entregado' });
+    vi.resetModules();
+    const store = await import('../store');
+    store.setStore(bench.store);
+    const tracked = await import('./tracked-waybills');
+    const { List } = await tracked.readTrackedRows(store.queries.Rastreo.GetWaybills, {});
+    expect(List.map((r) => r.WaybillNumber).sort()).toEqual([NUMBER, OTHER]);
+    expect(byNumber(await allRows(bench.port), NUMBER)).toEqual([
+      expect.objectContaining({
+        Id: newest,
+        StatusSPA: 'Entregado',
+        IsFavorite: true,
+        Alias: 'Casa',
+        FavoriteTrackGuideId: 7,
+      }),
+    ]);
+  });
+
+  it('is written back once by its next lookup, its star kept', async () => {
+    await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
+    await seedRow({
+      WaybillNumber: NUMBER,
+      StatusSPA: 'Recolectado',
+      IsFavorite: true,
+      FavoriteTrackGuideId: 7,
+    });
+    await recordLookup('Rastreo', NUMBER, found('Entregado'), '');
+    expect(byNumber(await allRows(bench.port), NUMBER)).toEqual([
+      expect.objectContaining({ StatusSPA: 'Entregado', IsFavorite: true, FavoriteTrackGuideId: 7 }),
+    ]);
   });
 });

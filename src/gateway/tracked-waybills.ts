@@ -32,6 +32,7 @@ import { MSG } from '../runtime/messages';
 import type { RecordDef, RecordOf } from '../runtime/records';
 import {
   CreateWaybillRecord,
+  DeleteAllWaybillRecord,
   DeleteWaybillRecord,
   fetchScreenQuery,
   getStore,
@@ -129,6 +130,7 @@ function replayUnfinishedLookups(): void {
   replayed = true;
   holdTabLock();
   const run = writes.then(async () => {
+    await healDoubledRows().catch((e: unknown) => logError('TrackedWaybills.Heal', messageOf(e)));
     const living = await livingTabs();
     const waiting = new Set<string>();
     for (const p of pendingLookups()) {
@@ -139,6 +141,33 @@ function replayUnfinishedLookups(): void {
     for (const tab of waiting) whenTabGone(tab);
   });
   writes = run.catch(() => undefined);
+}
+
+/**
+ * One row per number. A page closed in the middle of a lookup by an earlier build could leave a number
+ * two or three rows, which the history then lists twice for good: the newest row stays, with the star,
+ * its id and the alias a favourite copy had where it has none of its own.
+ */
+async function healDoubledRows(): Promise<void> {
+  const byNumber = new Map<string, WaybillRecord[]>();
+  for (const r of await getStore().readAll(Waybill)) {
+    byNumber.set(r.WaybillNumber, [...(byNumber.get(r.WaybillNumber) ?? []), r]);
+  }
+  for (const rows of byNumber.values()) {
+    if (rows.length < 2) continue;
+    const newest = rows[rows.length - 1]!;
+    const starred = rows.find((r) => r.IsFavorite);
+    const healed: WaybillRecord = {
+      ...newest,
+      IsFavorite: starred !== undefined,
+      FavoriteTrackGuideId: newest.FavoriteTrackGuideId || (starred?.FavoriteTrackGuideId ?? 0),
+      Alias: newest.Alias || (rows.findLast((r) => r.Alias !== '')?.Alias ?? ''),
+    };
+    await getStore().writeTogether([
+      { update: Waybill, record: healed },
+      ...rows.slice(0, -1).map((r) => ({ deleteWhere: Waybill, column: 'Id', equals: r.Id })),
+    ]);
+  }
 }
 
 function whenTabGone(tab: string): void {
@@ -269,7 +298,8 @@ async function writeLookup(
   boundBy: HistoryRows | undefined = p.bound && p.screen !== 'Rastreo' ? BOUND_ROWS[p.screen] : undefined,
 ): Promise<void> {
   const { List } = await getStore().run(rows, { WaybillNumber: p.number });
-  const old = List[0];
+  // A number stored twice by an older build is written back once, keeping the star either copy had.
+  const old = List.length > 1 ? keeperOf(List) : List[0];
   const row: WaybillRecord = Waybill.record.make({
     WaybillNumber: p.number,
     StatusSPA: p.status.spanishStatus,
@@ -298,7 +328,7 @@ async function writeLookup(
     const { Response } = await callOperation(itemsHistoryCatalogWS[p.screen], { Request });
     row.SearchHistoryId = historyIdFromReply(Response);
   }
-  await replaceRow(old, row);
+  await replaceRow(List, row);
   if (boundBy !== undefined) await boundHistory(boundBy, p.number);
 }
 
@@ -320,20 +350,14 @@ async function boundHistory(historyRows: HistoryRows, kept: string): Promise<voi
 }
 
 /**
- * Writes the new row before the old one goes, so a failed write never loses the number: when the store
- * refuses the new row, the old one stays; when the old one cannot be removed, the new one is taken back.
+ * The new row in and the number's old rows out, in one transaction: a page closed between the two can
+ * neither lose the number nor leave it twice, and a failed write leaves the old rows as they were.
  */
-async function replaceRow(old: WaybillRecord | undefined, row: WaybillRecord): Promise<void> {
-  const created = await CreateWaybillRecord({ Waybill: row });
-  if (!created.Success || old === undefined) return;
-  try {
-    await getStore().delete(Waybill, old.Id);
-  } catch (e) {
-    await getStore()
-      .delete(Waybill, created.WaybillId)
-      .catch(() => undefined);
-    throw e;
-  }
+async function replaceRow(old: readonly WaybillRecord[], row: WaybillRecord): Promise<void> {
+  await getStore().writeTogether([
+    { create: Waybill, record: row },
+    ...old.map((o) => ({ deleteWhere: Waybill, column: 'Id', equals: o.Id })),
+  ]);
 }
 
 // ---- the favourite mark ---------------------------------------------------------------------------
@@ -526,6 +550,18 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
     if (getUserSession()) {
       await callOperation(itemsHistoryCatalogWS.RastreoDetail, { Request: historyUpdateOf(row, status) });
     }
+  });
+}
+
+/**
+ * Every tracked row wiped, in the turn: a lookup already out (its history call not yet answered) ends
+ * before the wipe, so nothing of the signed-out client is written after it; lookups kept for a later
+ * start are the same client's and go too.
+ */
+export function wipeTrackedRows(): ReturnType<typeof DeleteAllWaybillRecord> {
+  return inTurn(async () => {
+    keepPending(() => []);
+    return DeleteAllWaybillRecord();
   });
 }
 

@@ -154,6 +154,8 @@ export function App() {
   const animated = route.transition !== 'None';
   return (
     <>
+      {/* In the page's flow above the screen, so it never lies over the screen's header and its menu. */}
+      <OtherTabNotice />
       <div
         key={route.instance}
         ref={routeBox}
@@ -164,7 +166,6 @@ export function App() {
         <StartArtRelease />
       </div>
       <ScreenWait />
-      <OtherTabNotice />
       <FeedbackMessages />
     </>
   );

@@ -1,9 +1,11 @@
 // What the device keeps of a signed-in client besides the account row: tracked waybills, prefilled
-// orders and the address book. Sign-out, a sign-in or registration that replaces the stored account and
-// the account's deletion all wipe the same tables, in the same order, stopping at the first failure.
+// orders, the address book, and the copy of a damaged file set aside with their rows in it. Sign-out, a
+// sign-in or registration that replaces the stored account and the account's deletion all wipe the same
+// tables, in the same order, stopping at the first failure.
 import { codeOnDemand } from '../runtime/code';
 import { endHistorySession } from '../runtime/navigation';
-import { DeleteAllWaybillRecord, type ResultRecord } from '../store/start';
+import { wipeTrackedRows } from '../gateway/tracked-waybills';
+import { removeSetAsideCopy, type ResultRecord } from '../store/start';
 
 class WipeStepFailed extends Error {
   constructor(step: string, message: string) {
@@ -28,8 +30,9 @@ export async function wipeClientData(): Promise<void> {
   // The screens behind and ahead in the history carry the client's inputs (a picked receiver, a typed
   // address); from here on none of them opens with those inputs, whatever the wipes' outcome.
   endHistorySession();
-  await resultStep('DeleteAllWaybillRecord', DeleteAllWaybillRecord);
+  await resultStep('DeleteAllWaybillRecord', wipeTrackedRows);
   await resultStep('DeleteAllPrefilled', DeleteAllPrefilled);
   await resultStep('DeleteAllAddressBookSender', DeleteAllAddressBookSender);
   await resultStep('DeleteAllAddressBookReceiver', DeleteAllAddressBookReceiver);
+  await removeSetAsideCopy();
 }

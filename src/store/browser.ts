@@ -2,10 +2,12 @@
 // file names the worker; the SQLite engine itself is loaded by the worker, not by the page.
 import { setEMailClient, setIdCaStoreClient, setToken, setUserSession } from '../runtime/clientVariables';
 import { SystemError } from '../runtime/errors';
+import { showFeedback } from '../runtime/feedback';
 import { logError, trace } from '../runtime/log';
 import { storeAccess } from './access';
+import { Client } from './entities';
 import type { WorkerMessage, WorkerRequest } from './protocol';
-import { StoreError, type SqlPort, type StatementResult } from './sql';
+import { STORE_TEXTS, StoreError, type SqlPort, type StatementResult } from './sql';
 import { Store } from './store';
 
 interface Pending {
@@ -14,11 +16,11 @@ interface Pending {
 }
 
 /**
- * A damaged file was replaced by an empty one: the device no longer holds the signed-in account, so it
- * no longer says anyone is signed in either, as on a new device. Set before any reply reaches the app.
+ * A damaged file was replaced, and the account row did not survive into the new one: the device no
+ * longer holds the signed-in account, so it no longer says anyone is signed in either, as on a new
+ * device. Set before any reply reaches the app.
  */
-function forgetSignedInClient(damage: string): void {
-  trace('LocalDatabase.Open', `Damaged file set aside, new one made: ${damage}`);
+function forgetSignedInClient(): void {
   const writes = [setUserSession(false), setToken(''), setIdCaStoreClient(0), setEMailClient('')];
   Promise.all(writes).catch((e: unknown) => {
     logError('LocalDatabase.Open', e instanceof Error ? e.message : String(e));
@@ -46,8 +48,18 @@ function createWorkerPort(): SqlPort {
         return;
       case 'open':
         storeAccess.waitingForOtherTab = false;
-        if (!m.persistent) trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
-        if (m.replaced !== '') forgetSignedInClient(m.replaced);
+        if (!m.persistent) {
+          trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
+          showFeedback(STORE_TEXTS.notKept, 'warning');
+        }
+        if (m.replaced !== '') {
+          const kept = Object.entries(m.kept).map(([table, rows]) => `${table} ${rows}`);
+          trace(
+            'LocalDatabase.Open',
+            `Damaged file set aside (${m.replaced}); rows kept: ${kept.join(', ') || 'none'}`,
+          );
+          if ((m.kept[Client.name] ?? 0) === 0) forgetSignedInClient();
+        }
         return;
       case 'broken':
         storeAccess.waitingForOtherTab = false;

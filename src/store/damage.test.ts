@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { damageOf } from './damage';
+import { damageOf, isDamage } from './damage';
 import { createEngine, quietSqliteConfig, type Sqlite3 } from './engine';
 
 quietSqliteConfig();
@@ -40,13 +40,13 @@ describe('a damaged database file', () => {
     ],
   ])('is found at open: %s', (_, damage, text) => {
     const db = open(damage(soundFile()));
-    expect(damageOf(sqlite3, db)).toMatch(text);
+    expect(damageOf(db)).toMatch(text);
     db.close();
   });
 
   it('is not claimed of a sound file or a new empty one', () => {
     for (const db of [open(soundFile()), new sqlite3.oo1.DB(':memory:', 'c')]) {
-      expect(damageOf(sqlite3, db)).toBeUndefined();
+      expect(damageOf(db)).toBeUndefined();
       db.close();
     }
   });
@@ -60,5 +60,33 @@ describe('a damaged database file', () => {
     const sound = createEngine(sqlite3, open(soundFile()), { onDamage: (m) => seen.push(m) });
     expect(() => sound.exec([{ sql: 'SELECT * FROM "Nothing"' }])).toThrow('no such table: Nothing');
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('what counts as damage', () => {
+  it.each([
+    ['SQLITE_CORRUPT', 11, true],
+    ['SQLITE_CORRUPT_VTAB', 267, true],
+    ['SQLITE_CORRUPT_SEQUENCE', 523, true],
+    ['SQLITE_CORRUPT_INDEX', 779, true],
+    ['SQLITE_NOTADB', 26, true],
+    ['SQLITE_IOERR_READ', 266, false],
+    ['SQLITE_FULL', 13, false],
+    ['SQLITE_CANTOPEN', 14, false],
+  ])('a failure with %s (%i) is damage: %s', (_, code, damaged) => {
+    // As the engine raises it: the extended code in `resultCode`.
+    const failure = Object.assign(new sqlite3.SQLite3Error('failed'), { resultCode: code });
+    expect(isDamage(sqlite3, failure)).toBe(damaged);
+  });
+
+  it('is found by the check where only the check looks: the pages after the schema overwritten', () => {
+    const bytes = soundFile();
+    const pageSize = (bytes[16]! << 8) | bytes[17]!;
+    // The schema (page 1) and the header stay whole: the file opens and its tables are listed.
+    for (let i = pageSize * 2; i < bytes.length; i++) bytes[i] = (i * 31 + 7) % 256;
+    const db = open(bytes);
+    expect(db.selectValues('SELECT "name" FROM sqlite_schema')).toEqual(['Waybill']);
+    expect(damageOf(db)).toMatch(/.+/);
+    db.close();
   });
 });

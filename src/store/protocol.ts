@@ -13,12 +13,26 @@ export type WorkerMessage =
   | { readonly kind: 'failure'; readonly id: number; readonly message: string; readonly code?: number }
   /**
    * Sent once: the database is open, on OPFS (`persistent`) or, failing that, in memory. `replaced` is
-   * what was wrong with a damaged file that a new, empty one has replaced; empty when none was.
+   * what was wrong with a damaged file that a new one has replaced, empty when none was; `kept`, the
+   * rows of the damaged file saved into the new one, per table.
    */
-  | { readonly kind: 'open'; readonly persistent: boolean; readonly note: string; readonly replaced: string }
+  | {
+      readonly kind: 'open';
+      readonly persistent: boolean;
+      readonly note: string;
+      readonly replaced: string;
+      readonly kept: Readonly<Record<string, number>>;
+    }
   /** Sent before `open` when another tab of the app owns the database: requests wait for it to close. */
   | { readonly kind: 'waiting' }
   /** Sent once instead of `open`: the engine itself could not start. */
   | { readonly kind: 'broken'; readonly message: string };
 
 export const DATABASE_FILE = '/zedivev.sqlite3';
+
+/**
+ * Beside the pool, in the origin's own folder: the last damaged file and its journal, kept for diagnosis
+ * (one copy, each new one replaces it). They hold the client's rows as they were, so they go with them.
+ */
+export const SET_ASIDE_FILE = 'zedivev-damaged.sqlite3';
+export const SET_ASIDE_JOURNAL = `${SET_ASIDE_FILE}-journal`;

@@ -3,11 +3,13 @@
 // new version number, so a step that fails leaves the file at its old version and is tried again at the
 // next start. A file made before versions were kept reads 0.
 //
-// After the steps, every start also compares each table's columns with the declarations and adds a
-// missing one with its default (one ALTER TABLE per column): a new column needs no step of its own.
+// Each step is frozen as the statements of its version (`migrations/`), and a new file runs them all in
+// order. After the steps, every start also compares each table's columns with the declarations and adds
+// a missing one with its default (one ALTER TABLE per column): a new column needs no step of its own.
 // Nothing is ever dropped or redefined by that pass; a change it cannot make (a rename, a new type or
 // constraint, data moved between columns) is a new step at the end of `STEPS`.
 import type { Entity } from './entity';
+import { V1_TABLES } from './migrations/v1';
 import { statementsOf } from './table';
 import type { SqlPort, Statement, StatementResult } from './sql';
 
@@ -16,20 +18,45 @@ export interface UpgradeStep {
   readonly version: number;
   /** What the step does, for the trace and for whoever adds the next one. */
   readonly does: string;
-  /** The step's statements, given the declarations and the file's tables as they are now. */
-  statements(entities: readonly Entity[], port: SqlPort): Promise<Statement[]>;
+  /**
+   * The step's statements, given the file as it is now. Each is the literal text of its version, never
+   * built from today's declarations: a new file runs every step in order, so step 1 must make the tables
+   * the later steps expect to find, whatever the declarations have become since.
+   */
+  statements(port: SqlPort): Promise<Statement[]>;
+}
+
+/** A table as a version (or today's declaration) makes it, and the statement adding each later column. */
+interface TableText {
+  readonly name: string;
+  readonly create: string;
+  readonly columns: readonly (readonly [column: string, add: string])[];
+}
+
+/** Each table made where the file lacks it, and each column an existing table lacks added. */
+function missingStatements(
+  tables: readonly TableText[],
+  existing: readonly (readonly string[])[],
+): Statement[] {
+  return tables.flatMap((t, i) => {
+    const have = existing[i] ?? [];
+    if (have.length === 0) return [{ sql: t.create }];
+    // SQLite compares column names without regard to ASCII case.
+    const present = new Set(have.map((n) => n.toLowerCase()));
+    return t.columns.filter(([c]) => !present.has(c.toLowerCase())).map(([, sql]) => ({ sql }));
+  });
 }
 
 /**
  * The upgrade steps, in order, numbered from 1 without gaps. When adding one: give it the next number,
- * write a test that upgrades a file of the version before it (`schema.test.ts`), and add that earlier
- * version's file to the table of files that must reach today's schema.
+ * write its statements out as text, and give it a check in `schema.test.ts` (the test makes the file of
+ * the version before it by running the steps before it).
  */
 export const STEPS: readonly UpgradeStep[] = [
   {
     version: 1,
     does: 'makes the twelve tables, and adds to a table of an earlier build the columns it lacks',
-    statements: async (entities, port) => upgradeStatements(entities, await columnsOf(port, entities)),
+    statements: async (port) => missingStatements(V1_TABLES, await columnsOf(port, V1_TABLES)),
   },
 ];
 
@@ -40,31 +67,25 @@ export function upgradeStatements(
   entities: readonly Entity[],
   existing: readonly (readonly string[])[],
 ): Statement[] {
-  const out: Statement[] = [];
-  entities.forEach((entity, i) => {
-    const have = existing[i] ?? [];
+  const declared = entities.map((entity): TableText => {
     const sql = statementsOf(entity);
-    if (have.length === 0) {
-      out.push({ sql: sql.createTable });
-      return;
-    }
-    // SQLite compares column names without regard to ASCII case.
-    const present = new Set(have.map((n) => n.toLowerCase()));
-    for (const c of entity.columns.slice(1)) {
-      if (!present.has(c.name.toLowerCase())) out.push({ sql: sql.addColumn.get(c.name)! });
-    }
+    return {
+      name: entity.name,
+      create: sql.createTable,
+      columns: entity.columns.slice(1).map((c) => [c.name, sql.addColumn.get(c.name)!] as const),
+    };
   });
-  return out;
+  return missingStatements(declared, existing);
 }
 
 const VERSION_READ: Statement = { sql: 'PRAGMA user_version' };
-const columnReads = (entities: readonly Entity[]): Statement[] =>
-  entities.map((e) => ({ sql: `SELECT "name" FROM pragma_table_info(?, 'main')`, params: [e.name] }));
+const columnReads = (tables: readonly { name: string }[]): Statement[] =>
+  tables.map((e) => ({ sql: `SELECT "name" FROM pragma_table_info(?, 'main')`, params: [e.name] }));
 const namesOf = (r: StatementResult): string[] => r.rows.map((row) => String(row[0]));
 const versionOf = (r: StatementResult | undefined): number => Number(r?.rows[0]?.[0] ?? 0);
 
-async function columnsOf(port: SqlPort, entities: readonly Entity[]): Promise<string[][]> {
-  return (await port.exec(columnReads(entities))).map(namesOf);
+async function columnsOf(port: SqlPort, tables: readonly { name: string }[]): Promise<string[][]> {
+  return (await port.exec(columnReads(tables))).map(namesOf);
 }
 
 export async function schemaVersion(port: SqlPort): Promise<number> {
@@ -88,7 +109,7 @@ export async function upgrade(
   let columns: string[][] | undefined = tables.map(namesOf);
   for (const step of steps) {
     if (step.version <= from) continue;
-    const statements = await step.statements(entities, port);
+    const statements = await step.statements(port);
     // The version is a number of ours, never outside input; PRAGMA takes no bound value.
     await port.exec([...statements, { sql: `PRAGMA user_version = ${step.version}` }], { transaction: true });
     columns = undefined;

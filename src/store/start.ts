@@ -17,3 +17,4 @@ export {
 export { type ResultRecord } from './actions/shape';
 export * from './actions/client';
 export * from './actions/waybill';
+export { removeSetAsideCopy } from './set-aside';

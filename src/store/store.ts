@@ -176,6 +176,12 @@ export class Store {
     await this.one({ sql: statementsOf(entity).deleteAll });
   }
 
+  /** Every row of the table, in `Id` order. */
+  async readAll<E extends Entity>(entity: E): Promise<EntityRecord<E>[]> {
+    const r = await this.one({ sql: statementsOf(entity).readAll });
+    return r.rows.map((row) => readRecord(entity, row) as EntityRecord<E>);
+  }
+
   /** The row with that `Id`, or undefined. */
   async readById<E extends Entity>(entity: E, id: number): Promise<EntityRecord<E> | undefined> {
     const r = await this.one({ sql: statementsOf(entity).readById, params: [id] });

@@ -96,6 +96,7 @@ export interface EntityStatements {
   readonly delete: string;
   readonly deleteAll: string;
   readonly readById: string;
+  readonly readAll: string;
 }
 
 const built = new WeakMap<Entity, EntityStatements>();
@@ -120,6 +121,7 @@ export function statementsOf(entity: Entity): EntityStatements {
     delete: `DELETE FROM ${table} WHERE ${quote('Id')} = ?`,
     deleteAll: `DELETE FROM ${table}`,
     readById: `SELECT ${cols.map((c, i) => `${quote(c.name)} o${i}`).join(', ')} FROM ${table} WHERE ${quote('Id')} = ?`,
+    readAll: `SELECT ${cols.map((c, i) => `${quote(c.name)} o${i}`).join(', ')} FROM ${table} ORDER BY ${quote('Id')}`,
   };
   built.set(entity, statements);
   return statements;

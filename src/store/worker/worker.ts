@@ -2,8 +2,22 @@
 // page's first-screen script. Requests run one at a time in arrival order.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { damageOf } from '../damage';
-import { createEngine, EngineError, quietSqliteConfig, type Engine, type Sqlite3 } from '../engine';
-import { DATABASE_FILE, type WorkerMessage, type WorkerRequest } from '../protocol';
+import { readWhatReads, restore } from '../salvage';
+import {
+  createEngine,
+  type Database,
+  EngineError,
+  quietSqliteConfig,
+  type Engine,
+  type Sqlite3,
+} from '../engine';
+import {
+  DATABASE_FILE,
+  SET_ASIDE_FILE,
+  SET_ASIDE_JOURNAL,
+  type WorkerMessage,
+  type WorkerRequest,
+} from '../protocol';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (m: WorkerMessage) => scope.postMessage(m);
@@ -35,9 +49,8 @@ function becomeOwner(): Promise<void> {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-// Beside the pool, in the origin's own OPFS folder: the last damaged file, kept for diagnosis (one copy,
-// each new one replaces it), and the mark a statement leaves when it meets damage after the open.
-const SET_ASIDE_FILE = 'zedivev-damaged.sqlite3';
+// Beside the pool, in the origin's own OPFS folder: the mark a statement leaves when it meets damage
+// after the open.
 const DAMAGE_MARK = 'zedivev-damaged.mark';
 
 async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
@@ -67,43 +80,184 @@ async function clearDamageMark(): Promise<void> {
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
-/** Copies the damaged file out of the pool, then takes it (and any journal) out of use. */
-async function setAside(pool: Pool): Promise<void> {
+// The pool's own folders (the VFS's defaults): each pooled file is one file of the inner folder.
+const POOL_VFS = 'opfs-sahpool';
+const POOL_DIR = `.${POOL_VFS}`;
+const POOL_FILES_DIR = '.opaque';
+
+const JOURNAL = `${DATABASE_FILE}-journal`;
+// The pool has no shared memory, so SQLite runs it in rollback-journal mode only: a `-wal` or `-shm`
+// beside the file belongs to no mode in use, yet SQLite tries to open the WAL it finds and then refuses
+// the file at every start.
+const FOREIGN_SIDE_FILES = [`${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`];
+
+const isBusy = (e: unknown) => e instanceof DOMException && e.name === 'NoModificationAllowedError';
+
+/** Whether some file of the pool is still open for access elsewhere (a worker on its way out). */
+async function poolFileHeld(): Promise<boolean> {
+  let files: FileSystemDirectoryHandle;
   try {
-    const bytes = await pool.exportFile(DATABASE_FILE);
-    const handle = await (await opfsRoot()).getFileHandle(SET_ASIDE_FILE, { create: true });
-    const access = await handle.createSyncAccessHandle();
+    files = await (await (await opfsRoot()).getDirectoryHandle(POOL_DIR)).getDirectoryHandle(POOL_FILES_DIR);
+  } catch {
+    // No pool yet, or one that cannot be a pool: installing it says which.
+    return false;
+  }
+  for await (const h of (files as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+    if (h.kind !== 'file') continue;
     try {
-      access.truncate(0);
-      access.write(bytes, { at: 0 });
-      access.flush();
-    } finally {
-      access.close();
+      (await (h as FileSystemFileHandle).createSyncAccessHandle()).close();
+    } catch (e) {
+      if (isBusy(e)) return true;
     }
+  }
+  return false;
+}
+
+/**
+ * Waits until no file of the pool is held any more. The previous owner's lock goes with its page, but
+ * its worker may close the pool's handles a while later, more so on a busy machine. Installing the pool
+ * meanwhile fails on the handle still held, and the VFS answers that failure by removing the pool's
+ * folder: every file no longer held (a hot journal, the database itself) would be deleted under the
+ * writer that is still finishing. Nobody else takes a handle while this tab holds the lock, so once
+ * all are free they stay free.
+ */
+async function previousOwnerGone(): Promise<void> {
+  for (let wait = 20; await poolFileHeld(); wait = Math.min(wait * 2, 500)) await pause(wait);
+}
+
+/**
+ * Installs the pool without letting a failure delete it. The VFS answers any failure of its install by
+ * removing the pool's whole folder, which is the device's only copy of the client's data: a pool that
+ * cannot open now (a disk full, a handle still held) must be there at the next start. While it installs,
+ * a recursive removal is refused; nothing else in this worker removes a folder.
+ */
+async function installKeepingFiles(sqlite3: Sqlite3): Promise<Pool> {
+  const proto = FileSystemDirectoryHandle.prototype;
+  const own = Object.getOwnPropertyDescriptor(proto, 'removeEntry')!;
+  const removeEntry = own.value as (
+    this: FileSystemDirectoryHandle,
+    name: string,
+    options?: FileSystemRemoveOptions,
+  ) => Promise<void>;
+  proto.removeEntry = function (this: FileSystemDirectoryHandle, name, options) {
+    if (options?.recursive === true) {
+      return Promise.reject(new DOMException('The pool is kept', 'NoModificationAllowedError'));
+    }
+    return removeEntry.call(this, name, options);
+  };
+  try {
+    // The SAH pool needs no cross-origin isolation headers, unlike the plain OPFS VFS.
+    // A failed install is kept by the VFS and answered again unless it is told to try anew.
+    const options = { forceReinitIfPreviouslyFailed: true } as Parameters<
+      Sqlite3['installOpfsSAHPoolVfs']
+    >[0];
+    return await sqlite3.installOpfsSAHPoolVfs(options);
+  } finally {
+    Object.defineProperty(proto, 'removeEntry', own);
+  }
+}
+
+/**
+ * A pool that can never open: a file where one of its folders must be (left by a broken copy or an
+ * older web view). It holds no pool to keep, so it is moved aside (removed where the browser cannot move
+ * it) and a new pool takes its place. Answers whether one was found.
+ */
+async function setAsideBrokenPool(): Promise<boolean> {
+  let dir = await opfsRoot();
+  for (const name of [POOL_DIR, POOL_FILES_DIR]) {
+    try {
+      dir = await dir.getDirectoryHandle(name);
+    } catch (e) {
+      if (!(e instanceof DOMException && e.name === 'TypeMismatchError')) return false;
+      const file = (await dir.getFileHandle(name)) as FileSystemFileHandle & {
+        move?: (to: string) => Promise<void>;
+      };
+      if (typeof file.move === 'function') await file.move(`${SET_ASIDE_FILE}${name}`);
+      else await dir.removeEntry(name);
+      return true;
+    }
+  }
+  return false;
+}
+
+async function installPool(sqlite3: Sqlite3): Promise<Pool> {
+  try {
+    return await installKeepingFiles(sqlite3);
+  } catch (e) {
+    if (!(await setAsideBrokenPool().catch(() => false))) throw e;
+    // A failure before the pool found its folder leaves the VFS registered, and a second install
+    // refuses a name already taken.
+    const left = sqlite3.capi.sqlite3_vfs_find(POOL_VFS);
+    if (left) sqlite3.capi.sqlite3_vfs_unregister(left);
+    return installKeepingFiles(sqlite3);
+  }
+}
+
+/** Copies one pooled file out to the origin's folder, replacing any earlier copy. */
+async function copyOut(pool: Pool, name: string, to: string): Promise<void> {
+  const bytes = await pool.exportFile(name);
+  const handle = await (await opfsRoot()).getFileHandle(to, { create: true });
+  const access = await handle.createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    access.write(bytes, { at: 0 });
+    access.flush();
+  } finally {
+    access.close();
+  }
+}
+
+/**
+ * Copies the damaged file, and its journal when one is left, out of the pool, then takes both out of
+ * use. The journal travels with the copy: without it a file caught mid-write cannot be told from one
+ * that is damaged.
+ */
+async function setAside(pool: Pool): Promise<void> {
+  const root = await opfsRoot();
+  await root.removeEntry(SET_ASIDE_JOURNAL).catch(() => undefined);
+  try {
+    await copyOut(pool, DATABASE_FILE, SET_ASIDE_FILE);
+    if (pool.getFileNames().includes(JOURNAL)) await copyOut(pool, JOURNAL, SET_ASIDE_JOURNAL);
   } catch {
     // The copy is for diagnosis only: failing to keep it must not keep the app on a broken file.
   }
-  pool.unlink(`${DATABASE_FILE}-journal`);
+  pool.unlink(JOURNAL);
   pool.unlink(DATABASE_FILE);
 }
 
 /**
- * The app's file, checked before use. A damaged one (or one a statement marked damaged) is set aside
- * and a new, empty file takes its place: the app then starts as on a new device, and answers `replaced`
- * with what was wrong.
+ * The app's file, checked before use. A journal left by a write cut short is rolled back first, as
+ * SQLite does at the first read: a file caught mid-write is whole again before anyone judges it. A file
+ * that is still damaged (or one a statement marked damaged), or that cannot be used at all, is set aside
+ * and a new file takes its place, holding whatever rows of the old one still read; the worker answers
+ * `replaced` with what was wrong and `kept` with the rows saved per table.
  */
-async function openChecked(sqlite3: Sqlite3, pool: Pool): Promise<{ engine: Engine; replaced: string }> {
-  let db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+async function openChecked(
+  sqlite3: Sqlite3,
+  pool: Pool,
+): Promise<{ engine: Engine; replaced: string; kept: Record<string, number> }> {
+  for (const side of FOREIGN_SIDE_FILES) pool.unlink(side);
   const marked = await hasDamageMark();
-  const damage = marked ? 'marked damaged by an earlier statement' : damageOf(sqlite3, db);
-  if (damage !== undefined) {
-    db.close();
+  let db: Database | undefined;
+  let found: string | undefined;
+  try {
+    db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+    found = damageOf(db);
+  } catch (e) {
+    found = e instanceof Error ? e.message : String(e);
+  }
+  const damage = found ?? (marked ? 'marked damaged by an earlier statement' : undefined);
+  let kept: Record<string, number> = {};
+  if (db === undefined || damage !== undefined) {
+    const saved = db === undefined ? undefined : readWhatReads(db);
+    db?.close();
     await setAside(pool);
     db = new pool.OpfsSAHPoolDb(DATABASE_FILE);
+    kept = restore(db, saved);
     if (marked) await clearDamageMark();
   }
   const engine = createEngine(sqlite3, db, { onDamage: () => void setDamageMark() });
-  return { engine, replaced: damage ?? '' };
+  return { engine, replaced: damage ?? '', kept };
 }
 
 async function open(): Promise<Engine | undefined> {
@@ -119,27 +273,27 @@ async function open(): Promise<Engine | undefined> {
     return undefined;
   }
   let failure: unknown;
-  // A tab that has just closed may release its handles a moment after its lock.
-  for (const wait of [0, 100, 300, 1000]) {
-    await pause(wait);
+  if ('storage' in navigator && typeof navigator.storage.getDirectory === 'function') {
     try {
-      // The SAH pool needs no cross-origin isolation headers, unlike the plain OPFS VFS.
-      const pool = await sqlite3.installOpfsSAHPoolVfs({});
-      const { engine, replaced } = await openChecked(sqlite3, pool);
-      post({ kind: 'open', persistent: true, note: '', replaced });
+      await previousOwnerGone();
+      const pool = await installPool(sqlite3);
+      const { engine, replaced, kept } = await openChecked(sqlite3, pool);
+      post({ kind: 'open', persistent: true, note: '', replaced, kept });
       return engine;
     } catch (e) {
       failure = e;
-      if (!('storage' in navigator) || typeof navigator.storage.getDirectory !== 'function') break;
     }
   }
-  // No OPFS (an old web view, a private window): keep working in memory for this session.
+  // No OPFS (an old web view, a private window), or a pool that cannot open now (the disk full): keep
+  // working in memory for this session; the page tells the user what that costs. The pool stays as it
+  // is for the next start.
   const engine = createEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
   post({
     kind: 'open',
     persistent: false,
     note: failure instanceof Error ? failure.message : String(failure),
     replaced: '',
+    kept: {},
   });
   return engine;
 }

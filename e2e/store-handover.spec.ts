@@ -1,0 +1,102 @@
+// The device's store handed from one start to the next on a phone that misbehaves: the worker of a tab
+// just closed still holding the pool's files, or a side file left beside a sound database. Each start
+// keeps what the device held, and says nothing is wrong where nothing is.
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { holdPoolFileFor, putInPool, setAsideCopySize } from './opfs-database';
+import { historyRows, lookUp, openTracking } from './tracking-hub';
+import { STORE_TEXTS } from '../src/store/sql';
+
+const NOT_KEPT = STORE_TEXTS.notKept;
+
+async function trackOnce(page: Page, number: string) {
+  await openTracking(page);
+  await lookUp(page, number);
+  await page.goBack();
+  await expect(historyRows(page).filter({ hasText: number })).toHaveCount(1);
+}
+
+test('a start while the closed tab’s worker still holds a file of the pool waits for it and keeps the history', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  await trackOnce(await context.newPage(), SAMPLE_WAYBILLS.inTransit);
+  for (const p of context.pages()) await p.close();
+
+  // The old worker lets go two seconds after this: the new start must wait rather than take the pool.
+  const holder = await context.newPage();
+  await holdPoolFileFor(holder, 2000);
+  const app = await context.newPage();
+  await openTracking(app);
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  // And the file is still the device's after the wait: the next start reads it too.
+  await app.reload();
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  await holder.close();
+  await context.close();
+});
+
+test('a stray -wal beside a sound file is taken away: the history stays and nothing is set aside', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  await trackOnce(await context.newPage(), SAMPLE_WAYBILLS.inTransit);
+  for (const p of context.pages()) await p.close();
+
+  // A WAL header's first bytes (its magic number), and a page's worth after them.
+  const wal = [0x37, 0x7f, 0x06, 0x82, ...new Array<number>(4124).fill(0)];
+  await putInPool(await context.newPage(), '/zedivev.sqlite3-wal', wal);
+  for (const p of context.pages()) await p.close();
+
+  const app = await context.newPage();
+  await openTracking(app);
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  await expect(app.getByText('Ocurrió un error inesperado.')).toHaveCount(0);
+  // A second lookup is kept too: the file takes writes again.
+  await lookUp(app, SAMPLE_WAYBILLS.delivered);
+  await app.goBack();
+  await expect(historyRows(app)).toHaveCount(2);
+  await app.close();
+  expect(await setAsideCopySize(await context.newPage())).toBeNull();
+  await context.close();
+});
+
+test('a pool that can never open (a file where its folder goes) is set aside, and the device keeps data again', async ({
+  browser,
+}) => {
+  const context = await browser.newContext();
+  const between = await context.newPage();
+  await between.goto('/screenservices/not-the-app');
+  await between.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const w = await (await root.getFileHandle('.opfs-sahpool', { create: true })).createWritable();
+    await w.write('not a folder');
+    await w.close();
+  });
+  await between.close();
+
+  const app = await context.newPage();
+  await trackOnce(app, SAMPLE_WAYBILLS.inTransit);
+  await app.reload();
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  await expect(app.getByText(NOT_KEPT)).toHaveCount(0);
+  await context.close();
+});
+
+test('the notice of a tab waiting for another takes its own place: the menu still opens with a tap', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await openTracking(first);
+  const second = await context.newPage();
+  await openTracking(second);
+  const notice = second.getByRole('alert').filter({ hasText: 'abierta en otra pestaña' });
+  await expect(notice).toBeVisible();
+  const menuButton = second.getByRole('button', { name: 'Abrir menú' });
+  const [noticeBox, buttonBox] = [await notice.boundingBox(), await menuButton.boundingBox()];
+  expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(buttonBox!.y);
+  // A click lands only where the button itself is the topmost thing under the pointer.
+  await menuButton.click();
+  await expect(second.getByRole('dialog', { name: 'Menú' })).toBeVisible();
+});
