@@ -1,30 +1,16 @@
 // Scanning with a real camera: Chromium's fake camera shows the sample delivery code's QR
 // image, and the browser's scanner reads it (Debian's Chromium has no barcode detector of its own, so the
 // app's WebAssembly one does the reading).
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_DELIVERY_CODE, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { chromiumPath } from '../scripts/chromium';
-import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';
+import { FAKE_CAMERA } from './fake-camera';
 import { waitForHandle, waitForShellHooks } from './handle';
 
-const video = writeSampleDeliveryVideo(join(tmpdir(), 'zedivev-sample-delivery-code.y4m'));
 const screen = (page: Page) => page.locator('.z-route');
 const confirm = (page: Page) => page.getByRole('button', { name: 'Confirmar firma' });
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 test('the camera reads the sample delivery code; the drawn signature is confirmed', async ({
   page,

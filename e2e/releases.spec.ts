@@ -6,9 +6,8 @@ import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { BrowserContext, Page, Request } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium';
-import { writeSampleDeliveryVideo } from '../scripts/sample-delivery-video';
 import { expect, test } from './test';
+import { FAKE_CAMERA } from './fake-camera';
 import { appSettled, setSessionVariables, waitForHandle } from './handle';
 import { searchOffices } from './prefilled-form';
 
@@ -18,18 +17,7 @@ const UPDATE_TEXT = 'Es necesario actualizar la aplicación. Da click aquí para
 const SERVICE_ERROR = 'Ocurrió un error inesperado al consultar uno de los servicios';
 
 // The scanner reads Chromium's fake camera, which shows the sample delivery code.
-const video = writeSampleDeliveryVideo(join(tmpdir(), 'zedivev-sample-delivery-code.y4m'));
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(FAKE_CAMERA);
 
 /** The support number each build is made with: what the user sees change between the two. */
 const NEW_SUPPORT_PHONE = '5512345678';
