@@ -306,8 +306,11 @@ const rule = {
       /** @param {unknown} given */
       TSImportType: (given) => {
         const node = asNode(given);
+        // Newer parsers name the path `source`; `argument` is their deprecated name for it, read only
+        // where `source` is missing so that the parser has no warning to print.
+        if (node != null && 'source' in node) return check(node['source']);
         const argument = /** @type {{ literal?: unknown } | undefined} */ (node?.['argument']);
-        check(node?.['source'] ?? argument?.literal);
+        check(argument?.literal);
       },
     };
   },
