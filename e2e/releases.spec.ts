@@ -241,6 +241,28 @@ test('the map kit asked for on the old build after the switch opens the same scr
   }
 });
 
+/**
+ * Loads the tab again and answers the start script of the page it settles on. Once the new build has
+ * taken the tab, the app may load the page again by itself in the middle (the old build's code it asks
+ * for is gone): that load takes the place of this one, and the page it leads to is the one that counts.
+ */
+async function loadAgainUntilSettled(tab: Page): Promise<string | undefined> {
+  const replaced = (e: unknown) => /interrupted|ERR_ABORTED|context was destroyed|navigat/i.test(String(e));
+  await tab.goto(tab.url(), { waitUntil: 'commit' }).catch((e: unknown) => {
+    if (!replaced(e)) throw e;
+  });
+  for (;;) {
+    try {
+      await appSettled(tab);
+      return await tab.evaluate(
+        () => document.querySelector('script[src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
+      );
+    } catch (e) {
+      if (!replaced(e)) throw e;
+    }
+  }
+}
+
 test('a tab loaded again as soon as each start is done still gets the new build', async ({
   context,
   baseURL,
@@ -259,13 +281,7 @@ test('a tab loaded again as soon as each start is done still gets the new build'
     // off while pages load, never gets its turn, so the page must ask for the release itself.
     const entries: (string | undefined)[] = [];
     for (let load = 0; load < 15 && entries.at(-1) !== newEntry; load++) {
-      await tab.reload();
-      await appSettled(tab);
-      entries.push(
-        await tab.evaluate(
-          () => document.querySelector('script[src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
-        ),
-      );
+      entries.push(await loadAgainUntilSettled(tab));
     }
     expect(entries.at(-1)).toBe(newEntry);
   } finally {
