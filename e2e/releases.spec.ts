@@ -248,6 +248,27 @@ test('the map kit asked for on the old build after the switch opens the same scr
  */
 async function loadAgainUntilSettled(tab: Page): Promise<string | undefined> {
   const replaced = (e: unknown) => /interrupted|ERR_ABORTED|context was destroyed|navigat/i.test(String(e));
+  // A navigation asked for while the new worker is between installed and activated can stall for good
+  // in Chromium. What this test checks is that the new build arrives at all with loads this quick, not a
+  // load at that one instant, so each load waits for such a step to end first.
+  await tab
+    .evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const moving = registration?.installing ?? registration?.waiting ?? null;
+      const active = registration?.active ?? null;
+      const step = moving ?? (active?.state === 'activating' ? active : null);
+      if (step === null || step.state === 'redundant') return;
+      await new Promise<void>((resolve) => {
+        const settle = () => {
+          if (step.state === 'activated' || step.state === 'redundant') resolve();
+        };
+        step.addEventListener('statechange', settle);
+        settle();
+      });
+    })
+    .catch((e: unknown) => {
+      if (!replaced(e)) throw e;
+    });
   await tab.goto(tab.url(), { waitUntil: 'commit' }).catch((e: unknown) => {
     if (!replaced(e)) throw e;
   });
