@@ -146,6 +146,10 @@ async function leftOnOldBuild(
   return { tab, missing };
 }
 
+/** The road before the switch for the tests that start on "Inicio": its arrival. */
+const onTheHub = (tab: Page) =>
+  expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 });
+
 test('a tab left on the old build opens the screens it had not loaded on the new one', async ({
   context,
   baseURL,
@@ -153,9 +157,7 @@ test('a tab left on the old build opens the screens it had not loaded on the new
   test.setTimeout(90_000);
   const site = await deployment(baseURL!);
   try {
-    const { tab, missing } = await leftOnOldBuild(context, site, (t) =>
-      expect(screen(t)).toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 }),
-    );
+    const { tab, missing } = await leftOnOldBuild(context, site, onTheHub);
 
     // The first tab still shows "Inicio"; its next screens open on the new build.
     await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo');
@@ -184,9 +186,7 @@ test('code a tap loads on the old build after the switch opens the same screen o
   const site = await deployment(baseURL!);
   try {
     // The scanner's code has not been loaded when the new build takes the tab.
-    const { tab, missing } = await leftOnOldBuild(context, site, (t) =>
-      expect(screen(t)).toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 }),
-    );
+    const { tab, missing } = await leftOnOldBuild(context, site, onTheHub);
     await markPage(tab);
     const reloaded = tab.waitForEvent('load', { timeout: 20_000 });
     await tab.getByRole('button', { name: 'Recibir y firmar' }).click();
