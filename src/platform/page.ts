@@ -1,4 +1,5 @@
 // The web view's page: reloading it restarts the whole app (client variables survive on the device).
+import { reloadOwnPage } from '../runtime/page-reload';
 import type { FakeCall } from './outcome';
 
 export interface PageControl {
@@ -6,7 +7,7 @@ export interface PageControl {
 }
 
 export function webPage(loc: () => Location = () => location): PageControl {
-  return { reload: () => loc().reload() };
+  return { reload: () => reloadOwnPage(() => loc().reload()) };
 }
 
 export class FakePage implements PageControl {

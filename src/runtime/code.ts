@@ -6,12 +6,13 @@
 // retrying in this page cannot help. A load the user waits for that fails then loads the page again at
 // its current entry, so the same screen opens on the new release's files; and nothing is fetched ahead
 // any more, since every fetch would fail.
+import { reloadOwnPage } from './page-reload';
 
 /** Answers whether a newer release than the page's own controls the page; never, until one is watched. */
 let newerRelease: () => boolean = () => false;
 
 /** Loads the page again at its current entry; the router's own reload once it has started. */
-let reloadPage: () => void = () => location.reload();
+let reloadPage: () => void = () => reloadOwnPage();
 
 /** Told by the worker's registration how to know that a newer release has taken the page. */
 export function watchReleases(tookPage: () => boolean): void {

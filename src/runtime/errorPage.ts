@@ -2,6 +2,7 @@
 // show even when the view code itself failed to load. It shows a fixed text for the situation and never
 // a failure's message or stack.
 import { APP_DEFINITION, HOME_MODULE } from './app';
+import { reloadOwnPage } from './page-reload';
 
 export type ErrorSituation = 'defaultMessage' | 'screenNotFound';
 
@@ -47,7 +48,7 @@ export function renderErrorPage(container: HTMLElement, situation: ErrorSituatio
   reload.type = 'button';
   reload.className = 'z-error-page__reload';
   reload.textContent = reloadLabel();
-  reload.addEventListener('click', () => doc.defaultView?.location.reload());
+  reload.addEventListener('click', () => reloadOwnPage(() => doc.defaultView?.location.reload()));
   // The app did not start, so the way to "Inicio" is its start address, loaded afresh.
   const start = doc.createElement('a');
   start.className = 'z-error-page__link';

@@ -11,6 +11,7 @@
 import { proxy, ref } from 'valtio';
 import { APP_DEFINITION, ALL_SCREENS, HOME_MODULE, HOME_SCREEN, type ScreenName } from './app';
 import { newerReleaseTookPage, reloadPageWith } from './code';
+import { reloadOwnPage } from './page-reload';
 import { messageOf } from './errors';
 import { showFeedback } from './feedback';
 import { logError, trace } from './log';
@@ -263,7 +264,7 @@ export function browserHost(win: Window = window): NavigationHost {
     },
     reload: () => {
       flush();
-      win.location.reload();
+      reloadOwnPage(() => win.location.reload());
     },
     online: () => win.navigator.onLine,
     sessionMark: readMark,

@@ -6,6 +6,7 @@ import { trace } from '../runtime/log';
 import { messageOf } from '../runtime/errors';
 import { updateNotice } from '../runtime/feedback';
 import { getMessage } from '../runtime/messages';
+import { reloadOwnPage } from '../runtime/page-reload';
 import { isNativeRuntime } from '../platform/native';
 import { ProgressIndicator } from '../ui/ProgressIndicator';
 
@@ -14,7 +15,7 @@ async function update(): Promise<void> {
   if (import.meta.env.PROD && !isNativeRuntime()) {
     const { takeNewestRelease } = await import('./offline');
     await takeNewestRelease();
-  } else location.reload();
+  } else reloadOwnPage();
 }
 
 export function UpdateNotice() {
@@ -26,7 +27,7 @@ export function UpdateNotice() {
     setUpdating(true);
     update().catch((e: unknown) => {
       trace('UpdateNotice', messageOf(e));
-      location.reload();
+      reloadOwnPage();
     });
   };
   return (

@@ -4,6 +4,7 @@ import { setEMailClient, setIdCaStoreClient, setToken, setUserSession } from '..
 import { SystemError } from '../runtime/errors';
 import { showFeedback } from '../runtime/feedback';
 import { logError, trace } from '../runtime/log';
+import { beforeOwnReload } from '../runtime/page-reload';
 import { storeAccess } from './access';
 import { Client } from './entities';
 import type { WorkerMessage, WorkerRequest } from './protocol';
@@ -27,8 +28,32 @@ function forgetSignedInClient(): void {
   });
 }
 
+const TAB_KEY = 'Zedivev.storeTab';
+
+/**
+ * The tab's id for the store's hand-over, the same for every page the tab loads (the tab's own storage
+ * outlives a reload, and no other tab shares it); empty where that storage cannot be used, so that the
+ * tab never claims the store for a page to come.
+ */
+function lastingTabId(): string {
+  try {
+    let id = sessionStorage.getItem(TAB_KEY);
+    if (id === null) {
+      id = crypto.randomUUID();
+      sessionStorage.setItem(TAB_KEY, id);
+    }
+    return id;
+  } catch {
+    return '';
+  }
+}
+
 function createWorkerPort(): SqlPort {
-  const worker = new Worker(new URL('./worker/worker.ts', import.meta.url), { type: 'module' });
+  // The worker learns the tab's id from its name, before it asks for the owner lock.
+  const worker = new Worker(new URL('./worker/worker.ts', import.meta.url), {
+    type: 'module',
+    name: lastingTabId(),
+  });
   const pending = new Map<number, Pending>();
   let nextId = 1;
   // Set when the worker cannot serve at all; every request then fails as a system failure.
@@ -48,6 +73,8 @@ function createWorkerPort(): SqlPort {
         return;
       case 'open':
         storeAccess.waitingForOtherTab = false;
+        // This tab owns the store now: when the app loads the page again, the new page gets it back.
+        beforeOwnReload(() => (broken ? Promise.resolve() : ask({ id: nextId++, returning: true })));
         if (!m.persistent) {
           trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
           showFeedback(STORE_TEXTS.notKept, 'warning');
@@ -80,15 +107,16 @@ function createWorkerPort(): SqlPort {
     breakAll(event.message || 'worker failed');
   };
 
+  const ask = (request: WorkerRequest) =>
+    new Promise<StatementResult[]>((resolve, reject) => {
+      pending.set(request.id, { resolve, reject });
+      worker.postMessage(request);
+    });
+
   return {
     exec(batch, options = {}) {
       if (broken) return Promise.reject(broken);
-      const id = nextId++;
-      const request: WorkerRequest = { id, batch, options };
-      return new Promise<StatementResult[]>((resolve, reject) => {
-        pending.set(id, { resolve, reject });
-        worker.postMessage(request);
-      });
+      return ask({ id: nextId++, batch, options });
     },
   };
 }

@@ -1,11 +1,13 @@
 // Messages between the page and the database worker. Plain data only, so both sides can import it.
 import type { ExecOptions, Statement, StatementResult } from './sql';
 
-export interface WorkerRequest {
-  readonly id: number;
-  readonly batch: readonly Statement[];
-  readonly options: ExecOptions;
-}
+export type WorkerRequest =
+  | { readonly id: number; readonly batch: readonly Statement[]; readonly options: ExecOptions }
+  /**
+   * The app is about to load this tab's page again: the owner leaves the mark that the tab is coming
+   * back, and replies (no results) once it is written.
+   */
+  | { readonly id: number; readonly returning: true };
 
 export type WorkerMessage =
   | { readonly kind: 'reply'; readonly id: number; readonly results: StatementResult[] }

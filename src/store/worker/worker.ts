@@ -18,6 +18,7 @@ import {
   type WorkerMessage,
   type WorkerRequest,
 } from '../protocol';
+import { judgeReturning, RETURNING_MARK, returningMark } from '../returning';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (m: WorkerMessage) => scope.postMessage(m);
@@ -25,25 +26,62 @@ const post = (m: WorkerMessage) => scope.postMessage(m);
 /** Held for the worker's life: the tab that holds it owns the database file's access handles. */
 const OWNER_LOCK = 'zedivev-local-database';
 
+/** The page's lasting id of its tab (kept across the page's reloads); empty where it has none. */
+const TAB = scope.name;
+
+/** How often a worker that let the lock go for a returning tab looks whether that tab is back. */
+const RETURN_CHECK_MS = 250;
+
+/**
+ * How long a tab on its way back waits without a word for the lock held elsewhere: the one holding it
+ * then is a tab that will let it go on seeing the mark, or this tab's own page that is still ending.
+ */
+const RETURN_QUIET_MS = 2000;
+
 /**
  * Waits until this tab may own the database. Another tab of the app holds the file's access handles
  * while it is open; writing to a throw-away database meanwhile would lose every change at reload, so
- * the page is told and the requests wait until that tab closes.
+ * the page is told and the requests wait until that tab closes. A tab whose page the app is loading
+ * again has left the mark that it is coming back: the lock is let go for it until its new page holds it.
  */
-function becomeOwner(): Promise<void> {
+async function becomeOwner(): Promise<void> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  if (locks === undefined) return Promise.resolve();
-  return new Promise<void>((owned) => {
-    const hold = () => {
-      owned();
+  if (locks === undefined) return;
+  let told = false;
+  const tellWaiting = () => {
+    if (told) return;
+    told = true;
+    post({ kind: 'waiting' });
+  };
+  while (!(await takeLock(locks, tellWaiting))) {
+    tellWaiting();
+    while ((await returning()) === 'other') await pause(RETURN_CHECK_MS);
+  }
+}
+
+/**
+ * Asks for the owner lock once. Resolves true once it is held for good, false when it was let go again
+ * for a tab that is coming back.
+ */
+function takeLock(locks: LockManager, tellWaiting: () => void): Promise<boolean> {
+  return new Promise<boolean>((settle) => {
+    const take = async (lock: Lock | null): Promise<void> => {
+      if (lock === null) {
+        const quiet = (await returning()) === 'own' ? setTimeout(tellWaiting, RETURN_QUIET_MS) : undefined;
+        if (quiet === undefined) tellWaiting();
+        void locks.request(OWNER_LOCK, (held) => {
+          clearTimeout(quiet);
+          return take(held);
+        });
+        return;
+      }
+      const found = await returning();
+      if (found === 'other') return settle(false);
+      if (found !== 'none') await removeReturningMark();
+      settle(true);
       return new Promise<never>(() => undefined);
     };
-    void locks.request(OWNER_LOCK, { ifAvailable: true }, (lock) => {
-      if (lock !== null) return hold();
-      post({ kind: 'waiting' });
-      void locks.request(OWNER_LOCK, hold);
-      return undefined;
-    });
+    void locks.request(OWNER_LOCK, { ifAvailable: true }, take);
   });
 }
 
@@ -76,6 +114,33 @@ async function setDamageMark(): Promise<void> {
 
 async function clearDamageMark(): Promise<void> {
   await (await opfsRoot()).removeEntry(DAMAGE_MARK).catch(() => undefined);
+}
+
+/** Whose return the mark in the origin's folder announces, if any. */
+async function returning(): Promise<ReturnType<typeof judgeReturning>> {
+  let text: string | undefined;
+  try {
+    text = await (await (await opfsRoot()).getFileHandle(RETURNING_MARK)).getFile().then((f) => f.text());
+  } catch {
+    // None, or none that can be read: a mark that cannot be read holds nobody back.
+  }
+  return judgeReturning(text, TAB, Date.now());
+}
+
+async function removeReturningMark(): Promise<void> {
+  await (await opfsRoot()).removeEntry(RETURNING_MARK).catch(() => undefined);
+}
+
+/**
+ * Leaves this tab's mark that its page is coming back. Written while this worker still holds the lock,
+ * so a tab that gets the lock after it finds the mark. Without it (no lasting tab id, no OPFS, a write
+ * refused) the reload goes on as any other, and a waiting tab may take the store.
+ */
+async function leaveReturningMark(): Promise<void> {
+  if (TAB === '') return;
+  await writeRootFile(RETURNING_MARK, new TextEncoder().encode(returningMark(TAB, Date.now()))).catch(
+    () => undefined,
+  );
 }
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -193,9 +258,8 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool> {
   }
 }
 
-/** Copies one pooled file out to the origin's folder, replacing any earlier copy. */
-async function copyOut(pool: Pool, name: string, to: string): Promise<void> {
-  const bytes = await pool.exportFile(name);
+/** Writes `bytes` as the whole of the file `to` in the origin's folder, replacing what it held. */
+async function writeRootFile(to: string, bytes: Uint8Array): Promise<void> {
   const handle = await (await opfsRoot()).getFileHandle(to, { create: true });
   const access = await handle.createSyncAccessHandle();
   try {
@@ -205,6 +269,11 @@ async function copyOut(pool: Pool, name: string, to: string): Promise<void> {
   } finally {
     access.close();
   }
+}
+
+/** Copies one pooled file out to the origin's folder, replacing any earlier copy. */
+async function copyOut(pool: Pool, name: string, to: string): Promise<void> {
+  await writeRootFile(to, await pool.exportFile(name));
 }
 
 /**
@@ -301,6 +370,12 @@ async function open(): Promise<Engine | undefined> {
 const opened = open();
 
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  if ('returning' in event.data) {
+    const { id } = event.data;
+    // Answered after every request that came before it, and only once the mark is in place.
+    void leaveReturningMark().then(() => post({ kind: 'reply', id, results: [] }));
+    return;
+  }
   const { id, batch, options } = event.data;
   void opened.then((engine) => {
     if (!engine) {
