@@ -7,13 +7,16 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import { expect, test } from './test';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { FAKE_CAMERA } from './fake-camera';
 import { appSettled, setSessionVariables, waitForHandle } from './handle';
+import { otherTabNotice, otherTabNoticeShown, watchOtherTabNotice } from './other-tab';
 import { searchOffices } from './prefilled-form';
+import { historyRows, lookUp } from './tracking-hub';
+import { newerBackEnd, UPDATE_TEXT } from './update-notice';
 
 const screen = (page: Page) => page.locator('.z-route');
 const go = (page: Page, s: string) => page.evaluate((name) => window.__zedivev!.navigate(name), s);
-const UPDATE_TEXT = 'Es necesario actualizar la aplicación. Da click aquí para actualizar.';
 const SERVICE_ERROR = 'Ocurrió un error inesperado al consultar uno de los servicios';
 
 // The scanner reads Chromium's fake camera, which shows the sample delivery code.
@@ -241,6 +244,47 @@ test('the map kit asked for on the old build after the switch opens the same scr
   }
 });
 
+test('the tab in use keeps the device’s store across its move to the new build; the waiting tab gets it once it closes', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const site = await deployment(baseURL!);
+  try {
+    // A second tab opened while the first owns the store waits for it, and stays open all along.
+    let waiting: Page | undefined;
+    const { tab } = await leftOnOldBuild(context, site, async (t) => {
+      await onTheHub(t);
+      await appSettled(t);
+      waiting = await context.newPage();
+      await waiting.goto(`${site.url}/Zedivev_UI/`);
+      await expect(otherTabNotice(waiting)).toBeVisible({ timeout: 20_000 });
+    });
+    const other = waiting!;
+
+    // The next screen opens on a new page of the new build, which is still this tab's store's owner.
+    await watchOtherTabNotice(tab);
+    await markPage(tab);
+    await go(tab, 'Support');
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Support', { timeout: 15_000 });
+    expect(await samePage(tab)).toBe(false);
+    await tab.goBack();
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo');
+    await lookUp(tab, SAMPLE_WAYBILLS.inTransit);
+    await tab.goBack();
+    await expect(historyRows(tab).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+    expect(await otherTabNoticeShown(tab)).toBe(false);
+    await expect(otherTabNotice(other)).toBeVisible();
+
+    // Once the tab in use closes, the one that waited takes the store, with what the first one kept.
+    await tab.close();
+    await expect(otherTabNotice(other)).toHaveCount(0, { timeout: 20_000 });
+    await expect(historyRows(other).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  } finally {
+    await site.close();
+  }
+});
+
 /**
  * Loads the tab again and answers the start script of the page it settles on. Once the new build has
  * taken the tab, the app may load the page again by itself in the middle (the old build's code it asks
@@ -313,13 +357,7 @@ test('a tab loaded again as soon as each start is done still gets the new build'
 test('a back end that no longer takes this build is told by the update notice; its tap loads the app again', async ({
   page,
 }) => {
-  // The back end of a newer release: every endpoint's token has changed.
-  await page.route('**/screenservices/**', async (route) => {
-    const envelope = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-    await route.continue({
-      postData: JSON.stringify({ ...envelope, versionToken: 'NewerToken000000000000' }),
-    });
-  });
+  const ownBackEnd = await newerBackEnd(page);
   await page.goto('/Zedivev_UI/');
   await waitForHandle(page);
   const notice = page.getByRole('button', { name: UPDATE_TEXT });
@@ -329,7 +367,7 @@ test('a back end that no longer takes this build is told by the update notice; i
   await expect(notice).toBeVisible();
 
   // The newer build is what the address serves now (here: the same build, with its tokens taken again).
-  await page.unroute('**/screenservices/**');
+  await ownBackEnd();
   await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
   const reloaded = page.waitForEvent('load', { timeout: 20_000 });
   await notice.click();

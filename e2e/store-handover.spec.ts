@@ -4,9 +4,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { appSettled, waitForHandle } from './handle';
 import { holdPoolFileFor, putInPool, setAsideCopySize } from './opfs-database';
+import { otherTabNotice, otherTabNoticeShown, watchOtherTabNotice } from './other-tab';
 import { historyRows, lookUp, openTracking } from './tracking-hub';
 import { STORE_TEXTS } from '../src/store/sql';
+import { newerBackEnd, UPDATE_TEXT } from './update-notice';
 
 const NOT_KEPT = STORE_TEXTS.notKept;
 
@@ -91,7 +94,7 @@ test('the notice of a tab waiting for another takes its own place: the menu stil
   await openTracking(first);
   const second = await context.newPage();
   await openTracking(second);
-  const notice = second.getByRole('alert').filter({ hasText: 'abierta en otra pestaña' });
+  const notice = otherTabNotice(second);
   await expect(notice).toBeVisible();
   const menuButton = second.getByRole('button', { name: 'Abrir menú' });
   const [noticeBox, buttonBox] = [await notice.boundingBox(), await menuButton.boundingBox()];
@@ -99,4 +102,37 @@ test('the notice of a tab waiting for another takes its own place: the menu stil
   // A click lands only where the button itself is the topmost thing under the pointer.
   await menuButton.click();
   await expect(second.getByRole('dialog', { name: 'Menú' })).toBeVisible();
+});
+
+test('the tab in use keeps the store across the reload its update notice makes; the waiting tab waits on', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  const ownBackEnd = await newerBackEnd(first);
+  await openTracking(first);
+  const update = first.getByRole('button', { name: UPDATE_TEXT });
+  await expect(update).toBeVisible({ timeout: 20_000 });
+  await appSettled(first);
+  const second = await context.newPage();
+  await openTracking(second);
+  await expect(otherTabNotice(second)).toBeVisible();
+
+  await ownBackEnd();
+  await watchOtherTabNotice(first);
+  const reloaded = first.waitForEvent('load', { timeout: 20_000 });
+  await update.click();
+  await reloaded;
+  await waitForHandle(first);
+  await expect(first.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+  // The store is the first tab's still: a lookup is kept in its history.
+  await lookUp(first, SAMPLE_WAYBILLS.inTransit);
+  await first.goBack();
+  await expect(historyRows(first).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  expect(await otherTabNoticeShown(first)).toBe(false);
+  await expect(otherTabNotice(second)).toBeVisible();
+
+  // Closing it hands the store to the tab that waited, with what the first one kept.
+  await first.close();
+  await expect(otherTabNotice(second)).toHaveCount(0, { timeout: 20_000 });
+  await expect(historyRows(second).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
 });
