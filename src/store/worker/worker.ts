@@ -33,12 +33,6 @@ const TAB = scope.name;
 const RETURN_CHECK_MS = 250;
 
 /**
- * How long a tab on its way back waits without a word for the lock held elsewhere: the one holding it
- * then is a tab that will let it go on seeing the mark, or this tab's own page that is still ending.
- */
-const RETURN_QUIET_MS = 2000;
-
-/**
  * Waits until this tab may own the database. Another tab of the app holds the file's access handles
  * while it is open; writing to a throw-away database meanwhile would lose every change at reload, so
  * the page is told and the requests wait until that tab closes. A tab whose page the app is loading
@@ -67,12 +61,8 @@ function takeLock(locks: LockManager, tellWaiting: () => void): Promise<boolean>
   return new Promise<boolean>((settle) => {
     const take = async (lock: Lock | null): Promise<void> => {
       if (lock === null) {
-        const quiet = (await returning()) === 'own' ? setTimeout(tellWaiting, RETURN_QUIET_MS) : undefined;
-        if (quiet === undefined) tellWaiting();
-        void locks.request(OWNER_LOCK, (held) => {
-          clearTimeout(quiet);
-          return take(held);
-        });
+        tellWaiting();
+        void locks.request(OWNER_LOCK, take);
         return;
       }
       const found = await returning();
