@@ -104,35 +104,59 @@ test('the notice of a tab waiting for another takes its own place: the menu stil
   await expect(second.getByRole('dialog', { name: 'Menú' })).toBeVisible();
 });
 
-test('the tab in use keeps the store across the reload its update notice makes; the waiting tab waits on', async ({
-  context,
-}) => {
-  const first = await context.newPage();
-  const ownBackEnd = await newerBackEnd(first);
-  await openTracking(first);
-  const update = first.getByRole('button', { name: UPDATE_TEXT });
-  await expect(update).toBeVisible({ timeout: 20_000 });
-  await appSettled(first);
-  const second = await context.newPage();
-  await openTracking(second);
-  await expect(otherTabNotice(second)).toBeVisible();
+// A tab that the first one opens itself starts with a copy of the first one's tab storage: it must not
+// pass for the first tab's own next page.
+const secondTabs: [string, (first: Page) => Promise<Page>][] = [
+  [
+    'a tab of its own',
+    async (first) => {
+      const second = await first.context().newPage();
+      await openTracking(second);
+      return second;
+    },
+  ],
+  [
+    'a tab the first one opened',
+    async (first) => {
+      const opened = first.waitForEvent('popup');
+      await first.evaluate(() => void window.open('/Zedivev_UI/Rastreo'));
+      const second = await opened;
+      await waitForHandle(second);
+      return second;
+    },
+  ],
+];
 
-  await ownBackEnd();
-  await watchOtherTabNotice(first);
-  const reloaded = first.waitForEvent('load', { timeout: 20_000 });
-  await update.click();
-  await reloaded;
-  await waitForHandle(first);
-  await expect(first.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
-  // The store is the first tab's still: a lookup is kept in its history.
-  await lookUp(first, SAMPLE_WAYBILLS.inTransit);
-  await first.goBack();
-  await expect(historyRows(first).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
-  expect(await otherTabNoticeShown(first)).toBe(false);
-  await expect(otherTabNotice(second)).toBeVisible();
+for (const [kind, openSecond] of secondTabs) {
+  test(`the tab in use keeps the store across the reload its update notice makes; ${kind} waits on`, async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    const ownBackEnd = await newerBackEnd(first);
+    await openTracking(first);
+    const update = first.getByRole('button', { name: UPDATE_TEXT });
+    await expect(update).toBeVisible({ timeout: 20_000 });
+    await appSettled(first);
+    const second = await openSecond(first);
+    await expect(otherTabNotice(second)).toBeVisible();
 
-  // Closing it hands the store to the tab that waited, with what the first one kept.
-  await first.close();
-  await expect(otherTabNotice(second)).toHaveCount(0, { timeout: 20_000 });
-  await expect(historyRows(second).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
-});
+    await ownBackEnd();
+    await watchOtherTabNotice(first);
+    const reloaded = first.waitForEvent('load', { timeout: 20_000 });
+    await update.click();
+    await reloaded;
+    await waitForHandle(first);
+    await expect(first.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+    // The store is the first tab's still: a lookup is kept in its history.
+    await lookUp(first, SAMPLE_WAYBILLS.inTransit);
+    await first.goBack();
+    await expect(historyRows(first).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+    expect(await otherTabNoticeShown(first)).toBe(false);
+    await expect(otherTabNotice(second)).toBeVisible();
+
+    // Closing it hands the store to the tab that waited, with what the first one kept.
+    await first.close();
+    await expect(otherTabNotice(second)).toHaveCount(0, { timeout: 20_000 });
+    await expect(historyRows(second).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  });
+}

@@ -28,34 +28,42 @@ function forgetSignedInClient(): void {
   });
 }
 
-const TAB_KEY = 'Zedivev.storeTab';
+const RETURN_KEY = 'Zedivev.storeReturn';
 
 /**
- * The tab's id for the store's hand-over, the same for every page the tab loads (the tab's own storage
- * outlives a reload, and no other tab shares it); empty where that storage cannot be used, so that the
- * tab never claims the store for a page to come.
+ * The token the tab's previous page left for this one as the app loaded it again (empty for any other
+ * start), taken so that no later page claims it. The tab's own storage outlives the reload; a tab
+ * duplicated from this one got its copy of that storage before any token was in it.
  */
-function lastingTabId(): string {
+function takeReturnToken(): string {
   try {
-    let id = sessionStorage.getItem(TAB_KEY);
-    if (id === null) {
-      id = crypto.randomUUID();
-      sessionStorage.setItem(TAB_KEY, id);
-    }
-    return id;
+    const token = sessionStorage.getItem(RETURN_KEY) ?? '';
+    sessionStorage.removeItem(RETURN_KEY);
+    return token;
   } catch {
     return '';
   }
 }
 
+/** Leaves `token` for the tab's next page; false where the tab's storage cannot be used. */
+function leaveReturnToken(token: string): boolean {
+  try {
+    sessionStorage.setItem(RETURN_KEY, token);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function createWorkerPort(): SqlPort {
-  // The worker learns the tab's id from its name, before it asks for the owner lock.
+  // The worker learns its page's token from its name, before it asks for the owner lock.
   const worker = new Worker(new URL('./worker/worker.ts', import.meta.url), {
     type: 'module',
-    name: lastingTabId(),
+    name: takeReturnToken(),
   });
   const pending = new Map<number, Pending>();
   let nextId = 1;
+  let token: string | undefined;
   // Set when the worker cannot serve at all; every request then fails as a system failure.
   let broken: SystemError | undefined;
 
@@ -74,7 +82,12 @@ function createWorkerPort(): SqlPort {
       case 'open':
         storeAccess.waitingForOtherTab = false;
         // This tab owns the store now: when the app loads the page again, the new page gets it back.
-        beforeOwnReload(() => (broken ? Promise.resolve() : ask({ id: nextId++, returning: true })));
+        beforeOwnReload(() => {
+          // One token per page: two reloads asked for at once leave one and the same.
+          token ??= crypto.randomUUID();
+          if (broken || !leaveReturnToken(token)) return Promise.resolve();
+          return ask({ id: nextId++, returning: token });
+        });
         if (!m.persistent) {
           trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
           showFeedback(STORE_TEXTS.notKept, 'warning');

@@ -4,10 +4,10 @@ import type { ExecOptions, Statement, StatementResult } from './sql';
 export type WorkerRequest =
   | { readonly id: number; readonly batch: readonly Statement[]; readonly options: ExecOptions }
   /**
-   * The app is about to load this tab's page again: the owner leaves the mark that the tab is coming
-   * back, and replies (no results) once it is written.
+   * The app is about to load this tab's page again: the owner leaves the mark that the page given the
+   * token `returning` is coming back, and replies (no results) once it is written.
    */
-  | { readonly id: number; readonly returning: true };
+  | { readonly id: number; readonly returning: string };
 
 export type WorkerMessage =
   | { readonly kind: 'reply'; readonly id: number; readonly results: StatementResult[] }

@@ -26,8 +26,8 @@ const post = (m: WorkerMessage) => scope.postMessage(m);
 /** Held for the worker's life: the tab that holds it owns the database file's access handles. */
 const OWNER_LOCK = 'zedivev-local-database';
 
-/** The page's lasting id of its tab (kept across the page's reloads); empty where it has none. */
-const TAB = scope.name;
+/** The token the page was given by the page before it in its tab, when the app loaded it again; else empty. */
+const RETURN_TOKEN = scope.name;
 
 /** How often a worker that let the lock go for a returning tab looks whether that tab is back. */
 const RETURN_CHECK_MS = 250;
@@ -114,7 +114,7 @@ async function returning(): Promise<ReturnType<typeof judgeReturning>> {
   } catch {
     // None, or none that can be read: a mark that cannot be read holds nobody back.
   }
-  return judgeReturning(text, TAB, Date.now());
+  return judgeReturning(text, RETURN_TOKEN, Date.now());
 }
 
 async function removeReturningMark(): Promise<void> {
@@ -122,15 +122,13 @@ async function removeReturningMark(): Promise<void> {
 }
 
 /**
- * Leaves this tab's mark that its page is coming back. Written while this worker still holds the lock,
- * so a tab that gets the lock after it finds the mark. Without it (no lasting tab id, no OPFS, a write
+ * Leaves the mark that this tab's page is coming back with `token`. Written while this worker still
+ * holds the lock, so a tab that gets the lock after it finds the mark. Without it (no OPFS, a write
  * refused) the reload goes on as any other, and a waiting tab may take the store.
  */
-async function leaveReturningMark(): Promise<void> {
-  if (TAB === '') return;
-  await writeRootFile(RETURNING_MARK, new TextEncoder().encode(returningMark(TAB, Date.now()))).catch(
-    () => undefined,
-  );
+async function leaveReturningMark(token: string): Promise<void> {
+  const mark = new TextEncoder().encode(returningMark(token, Date.now()));
+  await writeRootFile(RETURNING_MARK, mark).catch(() => undefined);
 }
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
@@ -361,9 +359,9 @@ const opened = open();
 
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   if ('returning' in event.data) {
-    const { id } = event.data;
+    const { id, returning } = event.data;
     // Answered after every request that came before it, and only once the mark is in place.
-    void leaveReturningMark().then(() => post({ kind: 'reply', id, results: [] }));
+    void leaveReturningMark(returning).then(() => post({ kind: 'reply', id, results: [] }));
     return;
   }
   const { id, batch, options } = event.data;
