@@ -262,7 +262,7 @@ test('the tab in use keeps the device’s store across its move to the new build
     });
     const other = waiting!;
 
-    // The next screen opens on a new page of the new build, which is still this tab's store's owner.
+    // The next screen opens on a new page of the new build, and that page still owns the store.
     await watchOtherTabNotice(tab);
     await markPage(tab);
     await go(tab, 'Support');
