@@ -1,5 +1,8 @@
 // The notice of a tab that waits for another tab's store, as the browser tests watch it.
 import type { Page } from '@playwright/test';
+import { expect } from './test';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { historyRows, lookUp } from './tracking-hub';
 
 const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala para continuar aquí.';
 
@@ -20,3 +23,20 @@ export async function watchOtherTabNotice(page: Page): Promise<void> {
 
 export const otherTabNoticeShown = (page: Page): Promise<boolean> =>
   page.evaluate(() => (window as unknown as { __otherTabShown?: boolean }).__otherTabShown === true);
+
+/**
+ * The end of a hand-over road: the tab in use (`first`) still owns the store after its reload (a lookup
+ * is kept in its history, and it never drew the notice), `waiting` still waits; once `first` closes,
+ * `waiting` takes the store with what the first one kept.
+ */
+export async function keptThenHandedOver(first: Page, waiting: Page): Promise<void> {
+  await lookUp(first, SAMPLE_WAYBILLS.inTransit);
+  await first.goBack();
+  await expect(historyRows(first).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  expect(await otherTabNoticeShown(first)).toBe(false);
+  await expect(otherTabNotice(waiting)).toBeVisible();
+
+  await first.close();
+  await expect(otherTabNotice(waiting)).toHaveCount(0, { timeout: 20_000 });
+  await expect(historyRows(waiting).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+}

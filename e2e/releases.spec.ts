@@ -7,12 +7,10 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import { expect, test } from './test';
-import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { FAKE_CAMERA } from './fake-camera';
 import { appSettled, setSessionVariables, waitForHandle } from './handle';
-import { otherTabNotice, otherTabNoticeShown, watchOtherTabNotice } from './other-tab';
+import { keptThenHandedOver, otherTabNotice, watchOtherTabNotice } from './other-tab';
 import { searchOffices } from './prefilled-form';
-import { historyRows, lookUp } from './tracking-hub';
 import { newerBackEnd, UPDATE_TEXT } from './update-notice';
 
 const screen = (page: Page) => page.locator('.z-route');
@@ -270,16 +268,7 @@ test('the tab in use keeps the device’s store across its move to the new build
     expect(await samePage(tab)).toBe(false);
     await tab.goBack();
     await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo');
-    await lookUp(tab, SAMPLE_WAYBILLS.inTransit);
-    await tab.goBack();
-    await expect(historyRows(tab).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
-    expect(await otherTabNoticeShown(tab)).toBe(false);
-    await expect(otherTabNotice(other)).toBeVisible();
-
-    // Once the tab in use closes, the one that waited takes the store, with what the first one kept.
-    await tab.close();
-    await expect(otherTabNotice(other)).toHaveCount(0, { timeout: 20_000 });
-    await expect(historyRows(other).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+    await keptThenHandedOver(tab, other);
   } finally {
     await site.close();
   }

@@ -6,7 +6,7 @@ import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { appSettled, waitForHandle } from './handle';
 import { holdPoolFileFor, putInPool, setAsideCopySize } from './opfs-database';
-import { otherTabNotice, otherTabNoticeShown, watchOtherTabNotice } from './other-tab';
+import { keptThenHandedOver, otherTabNotice, watchOtherTabNotice } from './other-tab';
 import { historyRows, lookUp, openTracking } from './tracking-hub';
 import { STORE_TEXTS } from '../src/store/sql';
 import { newerBackEnd, UPDATE_TEXT } from './update-notice';
@@ -147,16 +147,7 @@ for (const [kind, openSecond] of secondTabs) {
     await reloaded;
     await waitForHandle(first);
     await expect(first.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
-    // The store is the first tab's still: a lookup is kept in its history.
-    await lookUp(first, SAMPLE_WAYBILLS.inTransit);
-    await first.goBack();
-    await expect(historyRows(first).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
-    expect(await otherTabNoticeShown(first)).toBe(false);
-    await expect(otherTabNotice(second)).toBeVisible();
-
-    // Closing it hands the store to the tab that waited, with what the first one kept.
-    await first.close();
-    await expect(otherTabNotice(second)).toHaveCount(0, { timeout: 20_000 });
-    await expect(historyRows(second).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+    // The store is the first tab's still; closing it hands the store to the tab that waited.
+    await keptThenHandedOver(first, second);
   });
 }
