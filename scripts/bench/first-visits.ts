@@ -9,7 +9,8 @@
 // Each press is timed in the page, from the click to the first animation frame that shows the screen; the
 // frames in between that show no screen at all are counted. With the CPU slowed, the end of the last
 // back-end reply of the first lookup is reported beside the time its detail took to draw.
-// Budgets: first visit ≤ 1.5× the repeat visit; the detail drawn ≤ 2× the last reply's end (CPU 4×).
+// Budgets: first visit ≤ 1.5× the repeat visit (the tab "Prellenado" 1.3×); the detail drawn ≤ 2× the last
+// reply's end (CPU 4×).
 // Each ratio carries its spread (stats.ts); loads go on past the minimum while a ratio's spread still
 // holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench. Each round
 // takes every slowdown's loads in turn, so a busy moment of the machine falls on all of them; the machine
@@ -27,6 +28,8 @@ import { fails, ratioOf, ratioText, spread, undecided } from './stats';
 const MIN_LOADS = Number(process.env.BENCH_MIN_LOADS ?? 7);
 const MAX_LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_MAX_LOADS ?? 15));
 const FIRST_VS_REPEAT_BUDGET = 1.5;
+/** Tabs held to a tighter budget: "Prellenado"'s form is drawn ahead of its first tap (ui/rehearsal.tsx). */
+const TAB_BUDGETS: Readonly<Record<string, number>> = { Prellenado: 1.3 };
 const DRAWN_VS_REPLY_BUDGET = 2;
 /** A user types a number key by key; the bench types at a brisk pace, not at once. */
 const KEY_DELAY_MS = 60;
@@ -40,6 +43,7 @@ const PINS = '.leaflet-marker-icon';
 const TABS = MAIN_TABS.slice(1).map((t) => ({
   label: t.label,
   drawn: `.z-route[data-screen="${t.screen}"] .z-tab`,
+  budget: TAB_BUDGETS[t.label] ?? FIRST_VS_REPEAT_BUDGET,
 }));
 const HOME_TAB = MAIN_TABS[0]!.label;
 
@@ -191,10 +195,10 @@ function add(s: Series, v: Visits): void {
 
 const firstVsRepeat = (s: Series) => ratioOf(s.first, s.repeat);
 
-function ratioLine(name: string, s: Series, busy: boolean): string {
+function ratioLine(name: string, s: Series, budget: number, busy: boolean): string {
   return (
     `${name}: first ${spread(s.first)}, repeat ${spread(s.repeat)}; ` +
-    `${ratioText(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET, busy)}; blank frames ${s.blank}`
+    `${ratioText(firstVsRepeat(s), budget, busy)}; blank frames ${s.blank}`
   );
 }
 
@@ -206,11 +210,16 @@ class Visited {
   loads = 0;
   constructor(readonly slowdown: number) {}
 
-  measured(): [string, Series][] {
+  /** Each figure's name, loads and first-visit budget. */
+  measured(): [string, Series, number][] {
     return [
-      ['"Inicio" to RastreoDetail (delivered, then in transit)', this.detail],
-      ['"Sucursales" to OfficeDetail pins (06600, then 44100)', this.office],
-      ...TABS.map((t, i): [string, Series] => [`"Inicio" to the tab "${t.label}"`, this.tabs[i]!]),
+      ['"Inicio" to RastreoDetail (delivered, then in transit)', this.detail, FIRST_VS_REPEAT_BUDGET],
+      ['"Sucursales" to OfficeDetail pins (06600, then 44100)', this.office, FIRST_VS_REPEAT_BUDGET],
+      ...TABS.map((t, i): [string, Series, number] => [
+        `"Inicio" to the tab "${t.label}"`,
+        this.tabs[i]!,
+        t.budget,
+      ]),
     ];
   }
 
@@ -220,7 +229,7 @@ class Visited {
     return (
       this.loads >= MIN_LOADS &&
       (this.loads >= MAX_LOADS ||
-        (this.measured().every(([, s]) => !undecided(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET)) &&
+        (this.measured().every(([, s, budget]) => !undecided(firstVsRepeat(s), budget)) &&
           (this.slowdown === 1 || !undecided(this.drawnVsReply(), DRAWN_VS_REPLY_BUDGET))))
     );
   }
@@ -233,9 +242,9 @@ class Visited {
         : `${this.loads} cold loads:`,
     ];
     let over = false;
-    for (const [name, s] of this.measured()) {
-      over ||= fails(firstVsRepeat(s), FIRST_VS_REPEAT_BUDGET, busy);
-      lines.push(`  ${ratioLine(name, s, busy)}`);
+    for (const [name, s, budget] of this.measured()) {
+      over ||= fails(firstVsRepeat(s), budget, busy);
+      lines.push(`  ${ratioLine(name, s, budget, busy)}`);
     }
     if (this.slowdown > 1) {
       const r = this.drawnVsReply();

@@ -12,9 +12,15 @@ import {
 
 /**
  * Registers loaders for `screens` that note each fetch and keep what they fetched, but for `failing`,
- * which cannot be fetched; `here` is what the page has already. The idle moments are counted.
+ * which cannot be fetched; `here` is what the page has already. The idle moments are counted. A screen
+ * in `rehearsals` offers its rehearsal once its code is here.
  */
-function fakeScreens(screens: readonly ScreenName[], here: Set<string>, failing: ScreenName) {
+function fakeScreens(
+  screens: readonly ScreenName[],
+  here: Set<string>,
+  failing: ScreenName,
+  rehearsals: Partial<Record<ScreenName, () => Promise<void>>> = {},
+) {
   const fetched: string[] = [];
   for (const s of screens)
     registerLoader(
@@ -26,6 +32,7 @@ function fakeScreens(screens: readonly ScreenName[], here: Set<string>, failing:
         return Promise.resolve();
       },
       () => here.has(s),
+      () => (here.has(s) ? rehearsals[s] : undefined),
     );
   const idles = { count: 0 };
   const idle = () => {
@@ -53,6 +60,46 @@ describe('the likely next screens', () => {
     fetched.length = 0;
     await fetchLikelyNext('Rastreo', idle, () => true);
     expect(fetched).toEqual([]);
+  });
+  it('rehearse a heavy first drawing once its code is here, in an idle moment of its own', async () => {
+    const here = new Set<string>();
+    const rehearsed: string[] = [];
+    const { fetched, idle, idles } = fakeScreens(
+      ['RastreoDetail', 'RastreoDetailMultiple'],
+      here,
+      'Offices',
+      {
+        RastreoDetail: () => {
+          rehearsed.push('RastreoDetail');
+          return Promise.reject(new Error('drawing failed'));
+        },
+        RastreoDetailMultiple: () => {
+          rehearsed.push('RastreoDetailMultiple');
+          return Promise.resolve();
+        },
+      },
+    );
+    // A rehearsal that fails keeps the next screen's fetch and rehearsal coming.
+    await fetchLikelyNext('Rastreo', idle, () => false);
+    expect([fetched, rehearsed, idles.count]).toEqual([
+      ['RastreoDetail', 'RastreoDetailMultiple'],
+      ['RastreoDetail', 'RastreoDetailMultiple'],
+      4,
+    ]);
+
+    // Code already here was drawn or rehearsed before: nothing again.
+    await fetchLikelyNext('Rastreo', idle, () => false);
+    expect([fetched.length, rehearsed.length]).toEqual([2, 2]);
+
+    // A screen that went between the fetch and its rehearsal rehearses nothing.
+    here.clear();
+    let gone = false;
+    const leaving = () => {
+      gone = fetched.length > 2;
+      return idle();
+    };
+    await fetchLikelyNext('Rastreo', leaving, () => gone);
+    expect([fetched.length, rehearsed.length]).toEqual([3, 2]);
   });
   it('stop once a newer release has taken the page: its files are gone from the address', async () => {
     const { fetched, idle } = fakeScreens(

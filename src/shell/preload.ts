@@ -11,6 +11,8 @@ import { menuScreens } from './Menu/items';
 interface Loader {
   load: () => Promise<unknown>;
   isLoaded: () => boolean;
+  /** Once its code is here, the rehearsal of the screen's heavy first drawing, if it has one. */
+  rehearsal: () => (() => Promise<void>) | undefined;
 }
 
 const loaders = new Map<ScreenName, Loader>();
@@ -19,8 +21,9 @@ export function registerLoader(
   name: ScreenName,
   load: () => Promise<unknown>,
   isLoaded: () => boolean,
+  rehearsal: () => (() => Promise<void>) | undefined = () => undefined,
 ): void {
-  loaders.set(name, { load, isLoaded });
+  loaders.set(name, { load, isLoaded, rehearsal });
 }
 
 /** Loads the screen's code; rejects when it cannot be fetched (a later call fetches again). */
@@ -83,6 +86,12 @@ async function fetchInTurn(
     await idle();
     if (stopped() || newerReleaseTookPage()) return;
     await preloadScreen(next);
+    const rehearse = loaders.get(next)?.rehearsal();
+    if (rehearse === undefined) continue;
+    await idle();
+    if (stopped()) return;
+    // A rehearsal that throws leaves nothing behind: the screen's own opening draws and reports.
+    await rehearse().catch(() => undefined);
   }
 }
 

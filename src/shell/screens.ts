@@ -16,21 +16,38 @@ import Rastreo from '../features/tracking/Rastreo/view';
 // A function type rather than ComponentType: a view of any screen then also serves one screen.
 export type ScreenView<S extends ScreenName> = (props: ScreenProps<S>) => ReactNode;
 
-const lazyViews = new Map<unknown, Pick<LazyView<never>, 'preload' | 'isLoaded'>>();
+/**
+ * A screen's module: its view, and, where its first drawing is heavy, a rehearsal of that drawing off
+ * the page, which the code fetched ahead runs in an idle moment once the module is here.
+ */
+interface ScreenModule<S extends ScreenName> {
+  default: ScreenView<S>;
+  rehearse?: () => Promise<void>;
+}
+
+interface LazyScreen extends Pick<LazyView<never>, 'preload' | 'isLoaded'> {
+  rehearsal: () => (() => Promise<void>) | undefined;
+}
+
+const lazyViews = new Map<unknown, LazyScreen>();
 
 /**
  * `alongside`: code the screen's first drawing needs beyond its own chunk, fetched together with it
  * rather than once the screen has drawn; the screen still opens when it fails (it says so itself).
  */
 function screen<S extends ScreenName>(
-  load: () => Promise<{ default: ScreenView<S> }>,
+  load: () => Promise<ScreenModule<S>>,
   alongside?: () => Promise<unknown>,
 ): ScreenView<S> {
+  let rehearsal: (() => Promise<void>) | undefined;
   const { View, preload, isLoaded } = lazyView<ScreenProps<S>>(() => {
     const extra = alongside?.().catch(() => undefined);
-    return Promise.all([load(), extra]).then(([m]) => m.default as ComponentType<ScreenProps<S>>);
+    return Promise.all([load(), extra]).then(([m]) => {
+      rehearsal = m.rehearse;
+      return m.default as ComponentType<ScreenProps<S>>;
+    });
   });
-  lazyViews.set(View, { preload, isLoaded });
+  lazyViews.set(View, { preload, isLoaded, rehearsal: () => rehearsal });
   return View;
 }
 
@@ -64,7 +81,13 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   OsaMap: screen(() => import('../features/delivery_change/OsaMap/view')),
   OsaMenu: screen(() => import('../features/delivery_change/OsaMenu/view')),
   OsaStart: screen(() => import('../features/delivery_change/OsaStart/view')),
-  Prefilled: screen(() => import('../features/prefilled/Prefilled/view')),
+  // Its form is the largest first drawing of the tabs: the code fetched ahead rehearses it.
+  Prefilled: screen(() =>
+    import('../features/prefilled/Prefilled/view').then(({ default: view, rehearse }) => ({
+      default: view,
+      rehearse,
+    })),
+  ),
   Promotions: screen(() => import('../features/info/Promotions/view')),
   PrivacyAdvise: screen(() => import('../features/info/PrivacyAdvise/view')),
   ProhibitedItems: screen(() => import('../features/info/ProhibitedItems/view')),
@@ -87,5 +110,5 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
 // Any screen can be fetched ahead (the start screens fetch the next ones while the courier's mark shows).
 for (const [name, view] of Object.entries(SCREEN_VIEWS)) {
   const lazy = lazyViews.get(view);
-  if (lazy !== undefined) registerLoader(name as ScreenName, lazy.preload, lazy.isLoaded);
+  if (lazy !== undefined) registerLoader(name as ScreenName, lazy.preload, lazy.isLoaded, lazy.rehearsal);
 }

@@ -15,6 +15,7 @@ import { HOUSE_NUMBER_LIMITS } from '../../../records/address-book';
 import { dateToDmy } from '../../../runtime/formats';
 import type { InputFilterType } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { screenInputsRecord } from '../../../runtime/screenInputs';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { screenRunner } from '../../../shell/errors';
@@ -33,6 +34,7 @@ import {
   ProgressIndicator,
 } from '../../../ui';
 import { cx } from '../../../ui/cx';
+import { rehearse as rehearseTree } from '../../../ui/rehearsal';
 import * as C from './controller';
 import { ExtraPopups, KeepInBook, officeShown, PudoLink, sizeInput, SIZES, WaybillName } from './extras';
 import { createPrefilledModel, type PrefilledInput, type PrefilledModel } from './model';
@@ -509,6 +511,38 @@ function Popups({ model }: { model: PrefilledModel }) {
   );
 }
 
+/** The form itself: the list, both parties, the packaging, the name and the save. */
+function PrefilledForm({ model }: { model: PrefilledModel }) {
+  const snap = useSnapshot(model);
+  return (
+    <form
+      className="z-prefilled"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        run(C.PreSave(ctx, model));
+      }}
+    >
+      <List model={model} />
+      <Party model={model} type={SENDER} />
+      <Party model={model} type={RECEIVER} />
+      <Packaging model={model} />
+      <WaybillName model={model} />
+      <Button type="submit" disabled={snap.InProgress || !snap.PrefilledButtonEnabled}>
+        Guardar
+      </Button>
+    </form>
+  );
+}
+
+/**
+ * Draws the form of a new waybill once, off the page, with a model of its own that no step ever runs
+ * on: the tab's first opening then draws as fast as a later one (see ui/rehearsal.tsx).
+ */
+export function rehearse(): Promise<void> {
+  return rehearseTree(<PrefilledForm model={createPrefilledModel(screenInputsRecord('Prefilled').make())} />);
+}
+
 export default function PrefilledView({ inputs }: ScreenProps<'Prefilled'>) {
   const model = useScreen(() => createPrefilledModel(inputs), {
     name: 'Prefilled',
@@ -533,23 +567,7 @@ export default function PrefilledView({ inputs }: ScreenProps<'Prefilled'>) {
           ClosePopUp={() => C.ClosePopupOnClick(ctx, model, 2)}
         />
       ) : (
-        <form
-          className="z-prefilled"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            run(C.PreSave(ctx, model));
-          }}
-        >
-          <List model={model} />
-          <Party model={model} type={SENDER} />
-          <Party model={model} type={RECEIVER} />
-          <Packaging model={model} />
-          <WaybillName model={model} />
-          <Button type="submit" disabled={snap.InProgress || !snap.PrefilledButtonEnabled}>
-            Guardar
-          </Button>
-        </form>
+        <PrefilledForm model={model} />
       )}
       <Popups model={model} />
       <ExtraPopups model={model} />
