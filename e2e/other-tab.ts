@@ -21,7 +21,7 @@ export async function watchOtherTabNotice(page: Page): Promise<void> {
   }, OTHER_TAB_TEXT);
 }
 
-export const otherTabNoticeShown = (page: Page): Promise<boolean> =>
+const otherTabNoticeShown = (page: Page): Promise<boolean> =>
   page.evaluate(() => (window as unknown as { __otherTabShown?: boolean }).__otherTabShown === true);
 
 /**

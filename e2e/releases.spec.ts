@@ -80,6 +80,19 @@ async function deployment(backend: string) {
   };
 }
 
+/** Runs `road` on an address of its own, next to the test run's back end; closed whatever the road's end. */
+async function onOwnAddress(
+  backend: string,
+  road: (site: Awaited<ReturnType<typeof deployment>>) => Promise<void>,
+): Promise<void> {
+  const site = await deployment(backend);
+  try {
+    await road(site);
+  } finally {
+    await site.close();
+  }
+}
+
 /** Resolves when a new worker takes the page; fails after 30 seconds without one. */
 const nextTakeOver = (page: Page) =>
   page.evaluate(
@@ -156,8 +169,7 @@ test('a tab left on the old build opens the screens it had not loaded on the new
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const site = await deployment(baseURL!);
-  try {
+  await onOwnAddress(baseURL!, async (site) => {
     const { tab, missing } = await leftOnOldBuild(context, site, onTheHub);
 
     // The first tab still shows "Inicio"; its next screens open on the new build.
@@ -174,9 +186,7 @@ test('a tab left on the old build opens the screens it had not loaded on the new
     await expect(tab.getByText(SERVICE_ERROR)).toHaveCount(0);
     // Nothing of the old build was asked for once the new one had taken the tab, not even ahead of use.
     expect(missing).toEqual([]);
-  } finally {
-    await site.close();
-  }
+  });
 });
 
 test('code a tap loads on the old build after the switch opens the same screen on the new one', async ({
@@ -184,8 +194,7 @@ test('code a tap loads on the old build after the switch opens the same screen o
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const site = await deployment(baseURL!);
-  try {
+  await onOwnAddress(baseURL!, async (site) => {
     // The scanner's code has not been loaded when the new build takes the tab.
     const { tab, missing } = await leftOnOldBuild(context, site, onTheHub);
     await markPage(tab);
@@ -200,9 +209,7 @@ test('code a tap loads on the old build after the switch opens the same screen o
     await tab.getByRole('button', { name: 'Recibir y firmar' }).click();
     await expect(screen(tab)).toHaveAttribute('data-screen', 'Signature', { timeout: 15_000 });
     await expect(tab.getByText('Error al inicializar la cámara')).toHaveCount(0);
-  } finally {
-    await site.close();
-  }
+  });
 });
 
 test('the map kit asked for on the old build after the switch opens the same screen on the new one', async ({
@@ -210,8 +217,7 @@ test('the map kit asked for on the old build after the switch opens the same scr
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const site = await deployment(baseURL!);
-  try {
+  await onOwnAddress(baseURL!, async (site) => {
     // A signed-in client has the prefilled order open, whose office search draws a map.
     const { tab, missing } = await leftOnOldBuild(context, site, async (t) => {
       await setSessionVariables(t);
@@ -237,9 +243,7 @@ test('the map kit asked for on the old build after the switch opens the same scr
     const search = await searchOffices(tab, '06600');
     await expect(search.locator('.leaflet-container')).toBeVisible({ timeout: 15_000 });
     await expect(tab.getByText(SERVICE_ERROR)).toHaveCount(0);
-  } finally {
-    await site.close();
-  }
+  });
 });
 
 test('the tab in use keeps the device’s store across its move to the new build; the waiting tab gets it once it closes', async ({
@@ -247,8 +251,7 @@ test('the tab in use keeps the device’s store across its move to the new build
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const site = await deployment(baseURL!);
-  try {
+  await onOwnAddress(baseURL!, async (site) => {
     // A second tab opened while the first owns the store waits for it, and stays open all along.
     let waiting: Page | undefined;
     const { tab } = await leftOnOldBuild(context, site, async (t) => {
@@ -269,9 +272,7 @@ test('the tab in use keeps the device’s store across its move to the new build
     await tab.goBack();
     await expect(screen(tab)).toHaveAttribute('data-screen', 'Rastreo');
     await keptThenHandedOver(tab, other);
-  } finally {
-    await site.close();
-  }
+  });
 });
 
 /**
@@ -324,8 +325,7 @@ test('a tab loaded again as soon as each start is done still gets the new build'
   test.setTimeout(120_000);
   const entryOf = (html: string) => /src="(\/assets\/start-[^"]+\.js)"/.exec(html)?.[1];
   const newEntry = entryOf(readFileSync(join(newBuild, 'index.html'), 'utf8'));
-  const site = await deployment(baseURL!);
-  try {
+  await onOwnAddress(baseURL!, async (site) => {
     site.deploy('dist');
     const tab = await context.newPage();
     await tab.goto(`${site.url}/Zedivev_UI/`);
@@ -338,9 +338,7 @@ test('a tab loaded again as soon as each start is done still gets the new build'
       entries.push(await loadAgainUntilSettled(tab));
     }
     expect(entries.at(-1)).toBe(newEntry);
-  } finally {
-    await site.close();
-  }
+  });
 });
 
 test('a back end that no longer takes this build is told by the update notice; its tap loads the app again', async ({
