@@ -93,3 +93,16 @@ export interface ScreenProps<S extends ScreenName = ScreenName> {
   screen: S;
   inputs: Readonly<ScreenInputs<S>>;
 }
+
+/**
+ * A screen's close-popup action by number: clears the model's flag that `flags` names for `code`; a
+ * number the screen does not know changes nothing.
+ */
+export function clearPopupFlag<K extends PropertyKey>(
+  model: Record<K, boolean>,
+  flags: Readonly<Record<number, K>>,
+  code: number,
+): void {
+  const flag = flags[code];
+  if (flag !== undefined) model[flag] = false;
+}

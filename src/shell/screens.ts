@@ -82,6 +82,7 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   OsaMenu: screen(() => import('../features/delivery_change/OsaMenu/view')),
   OsaStart: screen(() => import('../features/delivery_change/OsaStart/view')),
   // Its form is the largest first drawing of the tabs: the code fetched ahead rehearses it.
+  // The rehearsal is taken by name, so the check for unused code sees who uses it.
   Prefilled: screen(() =>
     import('../features/prefilled/Prefilled/view').then(({ default: view, rehearse }) => ({
       default: view,

@@ -18,7 +18,7 @@ import { startScreenAnalytics } from '../../../runtime/analytics';
 import { messageOf } from '../../../runtime/errors';
 import { trace } from '../../../runtime/log';
 import { MSG } from '../../../runtime/messages';
-import type { ScreenContext } from '../../../runtime/screen';
+import { clearPopupFlag, type ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import { afterRunningSync } from '../../../shell/startup-sync';
 import { CreatedOrUpdatedSettings, getStore, queries, refreshScreenQuery } from '../../../store';
@@ -173,8 +173,7 @@ const POPUP_FLAGS = {
 } as const satisfies Record<number, keyof QuotationModel>;
 
 export function ClosePopup(model: QuotationModel, TypePopUp: number): void {
-  const flag = (POPUP_FLAGS as Record<number, (typeof POPUP_FLAGS)[keyof typeof POPUP_FLAGS]>)[TypePopUp];
-  if (flag !== undefined) model[flag] = false;
+  clearPopupFlag(model, POPUP_FLAGS, TypePopUp);
 }
 
 // ---- field rules -----------------------------------------------------------------------------------

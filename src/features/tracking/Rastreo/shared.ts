@@ -2,6 +2,7 @@
 // lookups and deletions re-read, and the closing of its popups.
 import { queries } from '../../../store/start';
 import { refreshTrackedRows } from '../../../gateway/tracked-waybills';
+import { clearPopupFlag } from '../../../runtime/screen';
 import type { RastreoModel } from './model';
 
 /** The screen's name, as its handlers log and navigate under it. */
@@ -24,6 +25,5 @@ const POPUP_FLAGS = {
 } as const satisfies Record<number, keyof RastreoModel>;
 
 export function ClosePopUpOnClick(model: RastreoModel, TypePopUp: number): void {
-  const flag = (POPUP_FLAGS as Record<number, (typeof POPUP_FLAGS)[keyof typeof POPUP_FLAGS]>)[TypePopUp];
-  if (flag !== undefined) model[flag] = false;
+  clearPopupFlag(model, POPUP_FLAGS, TypePopUp);
 }
