@@ -10,7 +10,13 @@ import {
 } from '../../../records/operations/address-book';
 import { getStore, PrefilledWithFolioCreateOrUpdate, queries, Sender } from '../../../store';
 import { data, feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
-import { ALIAS_REFUSED, GuardarOnClick, Input_AliasSenderOnKeyup, SaveAdressSenderOrReceiver } from './book';
+import {
+  ALIAS_REFUSED,
+  aliasAfterEdit,
+  GuardarOnClick,
+  Input_AliasSenderOnKeyup,
+  SaveAdressSenderOrReceiver,
+} from './book';
 import { createPrefilledModel, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
 
@@ -144,6 +150,21 @@ describe('the alias', () => {
     await GuardarOnClick(bench.ctx, m, SENDER);
     expect(m.IsPopupConfirmSave).toBe(saved);
     expect(feedbackTexts()).toEqual(saved ? [] : [ALIAS_REFUSED]);
+  });
+
+  const picked = 'Casa de la abuela Rosa'; // 22 characters, as a book entry may hold
+  it.each([
+    ['typed up to 10', 'Casa de R', 'Casa de Ro', 'Casa de Ro'],
+    ['an 11th character typed', 'Casa de Ro', 'Casa de Ros', 'Casa de Ro'],
+    ['typed into an empty box', '', 'Oficina', 'Oficina'],
+    ['a picked alias shortened at its end', picked, picked.slice(0, -1), picked.slice(0, -1)],
+    ['a picked alias with a word taken out', picked, 'Casa de Rosa', 'Casa de Rosa'],
+    ['a picked alias with a letter typed in', picked, 'Casa de la abuelaa Rosa', picked],
+    ['a picked alias pasted over whole with 15', picked, 'Tía Rosa Blanca', picked],
+    ['a picked alias with a stretch replaced', picked, 'Casa de la X Rosa', picked],
+    ['a picked alias replaced whole by a short one', picked, 'Tía Rosa', 'Tía Rosa'],
+  ])('the box: %s', (_, before, edited, kept) => {
+    expect(aliasAfterEdit(before, edited)).toBe(kept);
   });
 
   it('a key release past 20 characters marks the input and cuts the alias', () => {

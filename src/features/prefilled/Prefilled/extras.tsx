@@ -12,6 +12,7 @@ import { PopupSimple } from '../../../shell/Popups';
 import { Button, InputWithLabel, Popup } from '../../../ui';
 import {
   ALIAS_INPUT_MAX,
+  aliasAfterEdit,
   GuardarOnClick,
   Input_AliasSenderOnKeyup,
   SaveAdressSenderOrReceiver,
@@ -337,15 +338,13 @@ function BookPopups({ model }: { model: PrefilledModel }) {
           id="Input_AliasSender"
           label={X.alias}
           value={snap.AliasSenderOrReceiver}
-          // Typing stops at 10; a longer alias that came with a picked entry shows whole and can shrink.
+          // The box takes in 10 characters at most (`aliasAfterEdit`); its own limit only lets a longer
+          // alias that came with a picked entry show whole and shrink.
           maxLength={Math.max(ALIAS_INPUT_MAX, snap.AliasSenderOrReceiver.length)}
           invalid={!snap.Inputs.Input_AliasSender.valid}
           validationMessage={snap.Inputs.Input_AliasSender.message}
           onChange={(e) => {
-            const text = e.target.value;
-            if (text.length <= ALIAS_INPUT_MAX || text.length < model.AliasSenderOrReceiver.length) {
-              model.AliasSenderOrReceiver = text;
-            }
+            model.AliasSenderOrReceiver = aliasAfterEdit(model.AliasSenderOrReceiver, e.target.value);
           }}
           onCheck={() => Input_AliasSenderOnKeyup(model)}
         />
