@@ -9,7 +9,10 @@ import {
   senderAddressBookRegisterWS,
 } from '../../../records/operations/address-book';
 import { getStore, PrefilledWithFolioCreateOrUpdate, queries, Sender } from '../../../store';
+import { UserRecoveryByIdResponse } from '../../../records/service-order';
+import { UserRecoveryByIdWS } from '../../../records/operations/service-order';
 import { data, feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
+import { OnReady } from './start';
 import {
   ALIAS_REFUSED,
   aliasAfterEdit,
@@ -93,6 +96,23 @@ describe('the book limit', () => {
     expect(bench.calledNames()).toEqual(
       full ? ['UserRecoveryByIdWS'] : ['UserRecoveryByIdWS', 'senderAddressBookRegisterWS'],
     );
+  });
+
+  // The back end keeps a book to 10 entries, but one kept past them (older rules, another app) is full too.
+  it.each([10, 11, 14])('a book the back end answers with %s senders is full', async (n) => {
+    const sendersBook = aliases(n).map((Alias, i) =>
+      SenderAddress.make({ AddressBookId: 900 + i, IdCaStoreClient: client, Alias, CompleteName: 'Otro' }),
+    );
+    bench.override(UserRecoveryByIdWS.Prefilled.path, () =>
+      data({
+        Response: UserRecoveryByIdResponse.toWire(UserRecoveryByIdResponse.make({ code: 0, sendersBook })),
+      }),
+    );
+    const m = form('Nueva');
+    await GuardarOnClick(bench.ctx, m, SENDER);
+    expect([m.IsPopUpLimitAddress, m.IsPopupConfirmSave, m.IsPopUpAlias]).toEqual([true, false, false]);
+    expect(await senders()).toHaveLength(n);
+    expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS']);
   });
 
   it('a full book of senders does not stop a receiver', async () => {
@@ -250,6 +270,33 @@ describe('registering and updating', () => {
     expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS', 'senderAddressBookRegisterWS']);
     expect((await getStore().readById(Sender, id))?.CompleteName).toBe('Del prellenado');
     expect((await senders()).map((r) => r.Alias)).toEqual(['Oficina', 'Nueva']);
+  });
+
+  it('a party loaded with a saved waybill is kept as a new entry; the waybill keeps its own row', async () => {
+    const { FolioOrderId } = await PrefilledWithFolioCreateOrUpdate({
+      Folio: { NameFolio: 'Envío uno' },
+      Sender: { CompleteName: 'Del prellenado', PostalCode: '06600', SettlementName: 'Juárez' },
+      Receiver: { CompleteName: 'Luis Pérez' },
+      IsCreateOrUpdate: true,
+      addServicesList: [],
+    });
+    const m = createPrefilledModel({
+      PrefilledId: FolioOrderId,
+      AddressSaveSender: '',
+      AddressSaveReceiver: '',
+    });
+    await OnReady(bench.ctx, m);
+    const own = m.GetFolioById.List[0]!.Sender;
+    expect(m.SenderData.SenderAddressId).toBe(own.Id);
+    bench.calls.splice(0);
+    m.AliasSenderOrReceiver = 'Trabajo';
+    await GuardarOnClick(bench.ctx, m, SENDER);
+    expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS', 'senderAddressBookRegisterWS']);
+    expect(await getStore().readById(Sender, own.Id)).toEqual(own);
+    expect((await senders()).map((r) => [r.Alias, r.CompleteName])).toEqual([
+      ['Oficina', expect.any(String)],
+      ['Trabajo', 'Del prellenado'],
+    ]);
   });
 
   it('the start checks the party and opens the alias popup with its book alias', async () => {
