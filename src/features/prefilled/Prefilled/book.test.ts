@@ -134,14 +134,22 @@ describe('the book limit', () => {
 });
 
 describe('the demo back end guards its book too', () => {
-  it.each([
-    ['a taken alias', () => seedBook('sender', []), 'Oficina', '3', 'Ya existe una dirección con ese alias'],
+  it.each<[string, () => Promise<void>, string, string, string, Partial<SenderAddress>]>([
+    [
+      'a taken alias',
+      () => seedBook('sender', []),
+      'Oficina',
+      '3',
+      'Ya existe una dirección con ese alias',
+      {},
+    ],
     [
       'a full book',
       () => seedBook('sender', aliases(9)),
       'Nueva',
       '2',
       'Ya tienes 10 direcciones guardadas de este tipo',
+      {},
     ],
     [
       'a street longer than the book keeps',
@@ -149,12 +157,32 @@ describe('the demo back end guards its book too', () => {
       'Nueva',
       '4',
       'La calle admite hasta 30 caracteres',
+      { RoadName: 'R'.repeat(31) },
     ],
-  ])('refuses %s with a description the app shows', async (_, seed, Alias, code, description) => {
+    [
+      'a settlement longer than the device keeps',
+      () => seedBook('sender', []),
+      'Nueva',
+      '4',
+      'La colonia admite hasta 250 caracteres',
+      { SettlementName: 'C'.repeat(10_000) },
+    ],
+    [
+      'a state longer than the device keeps',
+      () => seedBook('sender', []),
+      'Nueva',
+      '4',
+      'El estado admite hasta 250 caracteres',
+      { StateName: 'E'.repeat(251) },
+    ],
+  ])('refuses %s with a description the app shows', async (_, seed, Alias, code, description, long) => {
     await seed();
-    const RoadName = code === '4' ? 'R'.repeat(31) : 'Reforma';
     const { Response } = await callOperation(senderAddressBookRegisterWS.Prefilled, {
-      Request: { addressesRegister: [SenderAddress.make({ IdCaStoreClient: client, Alias, RoadName })] },
+      Request: {
+        addressesRegister: [
+          SenderAddress.make({ IdCaStoreClient: client, Alias, RoadName: 'Reforma', ...long }),
+        ],
+      },
     });
     expect(Response.result).toEqual({ code, description });
     expect(Response.senderAddressesResult[0]?.senderAddressId).toBe(0);

@@ -17,6 +17,7 @@ import {
   Input_AliasSenderOnKeyup,
   SaveAdressSenderOrReceiver,
 } from './book';
+import { WAYBILL_NAME_LIMIT } from '../../../records/service-order';
 import { isCompletePostalCode } from '../../../records/postal-code-key';
 import * as C from './controller';
 import { DeletePrefilledOnClick } from './delete';
@@ -101,7 +102,7 @@ export function WaybillName({ model }: { model: PrefilledModel }) {
     <InputWithLabel
       id="Input_PrefilledName"
       label={X.waybillName}
-      maxLength={50}
+      maxLength={WAYBILL_NAME_LIMIT}
       value={snap.Prefilled.NameFolio}
       onChange={(e) => {
         model.Prefilled.NameFolio = e.target.value;
