@@ -257,7 +257,7 @@ export function Notification(
 }
 
 /**
- * @contract the screen's link action: every stored client row, newest first. Which link of the form it
+ * The screen's link action: every stored client row, newest first. Which link of the form it
  * serves and what it does with the rows are open, and the form's links each lead somewhere of their own,
  * so no link runs it yet.
  */
