@@ -26,17 +26,17 @@ export const UNVERIFIED_TEXT = 'Verifica la guía con su código antes de cambia
 
 /**
  * Codes one waybill may be sent within an hour. Each new code starts its tries afresh, so without a
- * limit the tries would bound nothing; with it a waybill takes at most 200 guesses an hour. Higher than
+ * limit the tries would bound nothing; with it a waybill takes at most 300 guesses an hour. Higher than
  * an account's ten because the demo's few sample waybills are shared by everyone trying the demo and
- * by a whole run of the browser tests (some fifteen codes to one waybill, all from one address).
+ * by a whole run of the browser tests (some twenty codes to one waybill, all from one address).
  */
-export const CODES_PER_HOUR = 40;
+export const CODES_PER_HOUR = 60;
 /**
  * Codes one caller (`HandlerContext.caller`, its network address) may have sent to one waybill within an
  * hour: half the waybill's, so a stranger who knows only the number cannot spend them all and leave its
  * receiver without a code.
  */
-export const CODES_PER_CALLER_PER_HOUR = 20;
+export const CODES_PER_CALLER_PER_HOUR = 30;
 export const TOO_MANY_CODES_TEXT =
   'Se alcanzó el número de códigos que se pueden enviar en una hora. Intenta de nuevo más tarde.';
 
