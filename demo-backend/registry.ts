@@ -10,6 +10,11 @@ import { signKey } from '../src/gateway/signature';
 export interface HandlerContext {
   db: Database;
   now(): Date;
+  /**
+   * Who sent the request, as far as the protocol tells: the network address it came from (no proxy is
+   * trusted). The protocol carries no device or session of its own. Empty when unknown.
+   */
+  caller?: string;
   /** A line for the person running the demo; tests leave it out. */
   print?(line: string): void;
   /** "Sends" a code message: the demo's message log (its console, and the log file when one is set). */

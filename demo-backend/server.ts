@@ -244,7 +244,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const answer = async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.slice(1).split('?')[0] ?? '';
     // Operation paths hold no escaped characters, so the raw path is compared as it came.
-    const r = await registry.dispatch(path, request.body, ctx);
+    const r = await registry.dispatch(path, request.body, { ...ctx, caller: request.ip });
     return reply.status(r.status).header('Cache-Control', 'no-store').send(r.body);
   };
   // Each operation has its own route and body limit, so only an operation that carries a file accepts a

@@ -175,3 +175,37 @@ test('a branch on the map: the full one is refused with the summary kept, anothe
   });
   expect(cancelled.Success).toBe(true);
 });
+
+test('a branch whose booking move fails is booked afresh and ends with its folio', async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.inTransit));
+  await startAndValidate(page);
+  await page.getByRole('button', { name: 'Cambio a Sucursal Darirova' }).click();
+  await page.locator('#BtnContinuar').click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaMap');
+  await page.locator('#newCPInput').pressSequentially('06600');
+  await expect(pins(page).nth(1)).toBeVisible({ timeout: 10_000 });
+  await pins(page).nth(0).dispatchEvent('click');
+  await page.getByRole('button', { name: 'Elegir sucursal' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaEnd');
+
+  const booked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('ActionPostBookingAction')) booked.push(r.url());
+  });
+  await page.route('**/ActionPostUpdateBookingAction', (route) => route.abort('connectionfailed'));
+  await page.locator('#BtnFinalizar').click();
+  await expect(info(page)).toContainText(/Folio\s*OSA\d{6}/, { timeout: 10_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(booked).toHaveLength(1);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+  // Leave the sample waybill open to a new request for the tests after this one.
+  const folio = /OSA\d{6}/.exec(await info(page).innerText())![0];
+  const cancelled = await call(request, PostCancelRequestAction, {
+    Request: { waybillNumber: SAMPLE_WAYBILLS.inTransit, osaOrder: folio, IsEndEvent: false },
+  });
+  expect(cancelled.Success).toBe(true);
+});

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { SAMPLE_POSTAL_CODE_INFO } from '../demo-backend/sample-data';
+import { registerReceiver } from './address-book';
 import { fillBothParties, fillParty, openPrefilled, searchOffices, section } from './prefilled-form';
 
 const screen = (page: Page) => page.locator('.z-route');
@@ -117,6 +119,61 @@ test('a receiver kept under an alias is found in the book', async ({ page }) => 
   await saved.getByRole('button', { name: 'Ver mis direcciones' }).click();
   await expect(screen(page)).toHaveAttribute('data-screen', 'SavedAddresses');
   await expect(screen(page)).toContainText('Tío Luis');
+});
+
+test('the alias box takes in 10 characters at most, also over a longer alias picked from the book', async ({
+  page,
+}) => {
+  await start(page);
+  const info = SAMPLE_POSTAL_CODE_INFO['44100']!;
+  const settlement = info.Settlements[0]!;
+  const picked = 'Casa de la abuela Ro'; // 20 characters, as the book's own form takes
+  await registerReceiver(page, picked, {
+    CompleteName: 'Rosa Díaz',
+    Email: 'rosa@example.com',
+    CellPhone: '3312345678',
+    PostalCode: '44100',
+    CountryCode: info.CountryCode,
+    CountryName: info.CountryName,
+    StateCode: info.StateCode,
+    StateName: info.StateName,
+    TownshipCode: info.TownShipCode,
+    TownshipName: info.TownShipName,
+    SettlementTypeCode: settlement.SettlementTypeCode,
+    SettlementTypeName: settlement.SettlemenTypeName,
+    SettlementCode: settlement.SettlementTypeCode,
+    SettlementName: settlement.SettlementName,
+    RoadName: 'Juárez',
+    ExternalNum: '100',
+  });
+  const receiver = section(page, 'Destinatario');
+  await receiver.getByRole('button', { name: 'Elegir de mis destinatarios' }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'SavedAddresses');
+  await page.getByRole('button', { name: new RegExp(`^${picked}`) }).click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Prefilled');
+  await expect(receiver.getByLabel('Nombre completo')).toHaveValue('Rosa Díaz');
+  await receiver.getByRole('button', { name: 'Guardar en mis destinatarios' }).click();
+  const box = page.getByRole('dialog').getByLabel('Alias');
+  // The picked alias shows whole; a key that would lengthen it types nothing.
+  await expect(box).toHaveValue(picked);
+  await box.press('End');
+  await box.pressSequentially('s');
+  await expect(box).toHaveValue(picked);
+  // A paste over the whole of it is refused: it would bring in 15 characters.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('Departamento 4B'));
+  await box.selectText();
+  await box.press('ControlOrMeta+V');
+  await expect(box).toHaveValue(picked);
+  // Characters go freely, and a shorter alias typed over it is taken, up to 10 characters.
+  await box.press('End');
+  await box.press('Backspace');
+  await expect(box).toHaveValue(picked.slice(0, -1));
+  await box.selectText();
+  await box.pressSequentially('Tía Rosa');
+  await expect(box).toHaveValue('Tía Rosa');
+  await box.pressSequentially(' Díaz');
+  await expect(box).toHaveValue('Tía Rosa D');
 });
 
 test('a waybill to an office near a sample postal code locks the receiver and is saved to its QR code', async ({

@@ -27,7 +27,9 @@ import {
 } from '../../src/records/operations/service-order';
 import {
   FolioOrderResult2,
+  PLACE_NAME_LIMIT,
   ServiceOrderResultItem,
+  WAYBILL_NAME_LIMIT,
   type serviceOrderRegister2,
   type ServiceOrderResultItem as OrderItem,
 } from '../../src/records/service-order';
@@ -141,10 +143,22 @@ const ORDER_PARTY_LIMITS = {
   BetweenRoad1: [BOOK_TEXT_LIMITS.BetweenStreetName1, 'La primera entre calle'],
   BetweenRoad2: [BOOK_TEXT_LIMITS.BetweenStreetName2, 'La segunda entre calle'],
   AddressReference: [BOOK_TEXT_LIMITS.AddressReference, 'La referencia'],
+  CountryName: [PLACE_NAME_LIMIT, 'El país'],
+  StateName: [PLACE_NAME_LIMIT, 'El estado'],
+  TownshipName: [PLACE_NAME_LIMIT, 'El municipio'],
+  SettlementTypeName: [PLACE_NAME_LIMIT, 'El tipo de asentamiento'],
+  SettlementName: [PLACE_NAME_LIMIT, 'La colonia'],
+  RoadTypeName: [PLACE_NAME_LIMIT, 'El tipo de vialidad'],
 } as const;
 
-/** Why an order's parties cannot be stored, when a text of either is longer than the book keeps. */
-function partyTooLong(order: Order): string | undefined {
+/**
+ * Why an order cannot be stored: its name, or a text of either party, longer than the app keeps (the
+ * party's people and street as the book does, its places as the device's tables do).
+ */
+function orderTooLong(order: Order): string | undefined {
+  if (order.aliasName.length > WAYBILL_NAME_LIMIT) {
+    return `El nombre de la guía admite hasta ${WAYBILL_NAME_LIMIT} caracteres`;
+  }
   for (const party of [order.sender, order.recipient]) {
     for (const [field, [limit, name]] of Object.entries(ORDER_PARTY_LIMITS)) {
       if (party[field as keyof typeof ORDER_PARTY_LIMITS].length > limit) {
@@ -158,7 +172,7 @@ function partyTooLong(order: Order): string | undefined {
 async function register(db: Database, order: Order) {
   const client = clientByEmail(db, order.eMailClient);
   if (client === undefined) return refusal(CLIENT_REFUSED);
-  const long = partyTooLong(order);
+  const long = orderTooLong(order);
   if (long !== undefined) return refusal(long);
   const id = Number(
     db
@@ -178,7 +192,7 @@ async function register(db: Database, order: Order) {
 function update(db: Database, order: Order & { storeServiceOrder: string }) {
   const client = clientByEmail(db, order.eMailClient);
   if (client === undefined) return refusal(CLIENT_REFUSED);
-  const long = partyTooLong(order);
+  const long = orderTooLong(order);
   if (long !== undefined) return refusal(long);
   const stored = orderOf(db, order.storeServiceOrder);
   if (stored === undefined || stored.client !== client) return refusal(ORDER_UNKNOWN);

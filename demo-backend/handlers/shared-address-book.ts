@@ -27,6 +27,7 @@ import {
   type SenderAddress as Entry,
 } from '../../src/records/address-book';
 import { BOOK_TEXT_LIMITS } from '../../src/records/address-book';
+import { PLACE_NAME_LIMIT } from '../../src/records/service-order';
 import { handle, type HandlerModule } from '../registry';
 import { SAMPLE_CLIENT, SAMPLE_POSTAL_CODE_INFO } from '../sample-data';
 import { SAMPLE_POSTAL_CODES } from '../sample-shipments';
@@ -73,14 +74,29 @@ const ALIAS_TAKEN = 'Ya existe una dirección con ese alias';
 const STREET_TOO_LONG = `La calle admite hasta ${BOOK_TEXT_LIMITS.RoadName} caracteres`;
 const NUMBER_TOO_LONG = `El número exterior admite hasta ${BOOK_TEXT_LIMITS.ExternalNum} caracteres y el interior hasta ${BOOK_TEXT_LIMITS.IndorInformation}`;
 
+const PLACE_NAMES = {
+  CountryName: 'El país',
+  StateName: 'El estado',
+  TownshipName: 'El municipio',
+  SettlementTypeName: 'El tipo de asentamiento',
+  SettlementName: 'La colonia',
+  RoadTypeName: 'El tipo de vialidad',
+} as const;
+
 /**
  * A street or a house number longer than the book keeps is refused, as the address form refuses it: the
- * entry would otherwise be stored whole and come back cut.
+ * entry would otherwise be stored whole and come back cut. A place name longer than the device's tables
+ * keep is refused too.
  */
 function tooLong(e: Entry): string | undefined {
   if (e.RoadName.length > BOOK_TEXT_LIMITS.RoadName) return STREET_TOO_LONG;
   if (e.ExternalNum.length > BOOK_TEXT_LIMITS.ExternalNum) return NUMBER_TOO_LONG;
   if (e.IndorInformation.length > BOOK_TEXT_LIMITS.IndorInformation) return NUMBER_TOO_LONG;
+  for (const [field, name] of Object.entries(PLACE_NAMES)) {
+    if (e[field as keyof typeof PLACE_NAMES].length > PLACE_NAME_LIMIT) {
+      return `${name} admite hasta ${PLACE_NAME_LIMIT} caracteres`;
+    }
+  }
   return undefined;
 }
 

@@ -149,10 +149,21 @@ describe('branch booking sequence', () => {
       ['WSCheckLocation', 'RequestOSA', 'WSUpdateBooking', 'WSBooking'],
     ],
     [
-      'the move call fails: no fresh booking, the user checks the request',
-      { checks: [check(true)], request: request(true), move: move(false) },
-      { outcome: 'checkRequest', message: alreadyRequested, waybill: WAYBILL, folio: 'OSA000001' },
-      ['WSCheckLocation', 'RequestOSA', 'WSUpdateBooking'],
+      'the move call fails: the branch is booked afresh, as when nothing was moved',
+      {
+        checks: [check(true), check(true)],
+        request: request(true),
+        move: move(false),
+        booking: booking(true),
+      },
+      { outcome: 'done', message: done, folio: 'OSA000001' },
+      ['WSCheckLocation', 'RequestOSA', 'WSUpdateBooking', 'WSBooking', 'WSCheckLocation'],
+    ],
+    [
+      'the move call fails and so does the fresh booking',
+      { checks: [check(true)], request: request(true), move: move(false), booking: booking(false) },
+      { outcome: 'failed', message: requestProblem, step: 'booking' },
+      ['WSCheckLocation', 'RequestOSA', 'WSUpdateBooking', 'WSBooking'],
     ],
     [
       'the second check fails',

@@ -76,11 +76,6 @@ export type BookingOutcome =
   | { outcome: 'done'; message: string; folio: string }
   /** The waybill already had a request: the screen opens `Rastreo` with `OsaWaybillTracked` = waybill. */
   | { outcome: 'alreadyRequested'; message: string; waybill: string }
-  /**
-   * The request was registered but whether the booking moved is unknown (the move call failed):
-   * booking afresh could book the parcel twice, so the user is sent to check the request instead.
-   */
-  | { outcome: 'checkRequest'; message: string; waybill: string; folio: string }
   | { outcome: 'failed'; message: string; step: BookingStep };
 
 const failed = (step: BookingStep, message: string = BOOKING_TEXTS.requestProblem): BookingOutcome => ({
@@ -167,16 +162,8 @@ async function runBooking(
       ],
     }),
   });
-  if (!move.Success) {
-    return {
-      outcome: 'checkRequest',
-      message: BOOKING_TEXTS.alreadyRequested,
-      waybill: input.waybill,
-      folio,
-    };
-  }
-
-  // 4. Nothing was moved: book the branch afresh.
+  // 4. Nothing was moved, or the move's call failed (its reply is then empty): book the branch afresh.
+  // A booking names its waybill, so one that repeats a move the lost reply hid books nothing twice.
   if (!move.UpdateBookingResponse.ResultWaybill.Success) {
     progress.step = 'booking';
     const booking = await use.WSBooking({

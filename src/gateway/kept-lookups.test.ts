@@ -22,15 +22,26 @@ function keep(entries: unknown[]): void {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the kept lookups read back from the page’s storage', () => {
-  it('take a lookup as it was kept, and a tracking code of ten characters', () => {
-    keep([KEPT, { ...KEPT, id: 'tab-2', number: '1000000002' }]);
-    expect(pendingLookups().map((p) => p.number)).toEqual(['3100000000000900000001', '1000000002']);
+  it('take a lookup as it was kept, a tracking code of ten digits, and an alias of the row’s full length', () => {
+    keep([
+      KEPT,
+      { ...KEPT, id: 'tab-2', number: '1000000002' },
+      { ...KEPT, id: 'tab-3', alias: 'a'.repeat(250) },
+    ]);
+    expect(pendingLookups().map((p) => p.id)).toEqual(['tab-1', 'tab-2', 'tab-3']);
   });
 
   it.each([
     ['any text for a number', { number: '<img src=x onerror=alert(1)>' }],
     ['a number of the wrong length', { number: '31000000000009' }],
     ['a number with blanks around it', { number: ' 1000000002 ' }],
+    ['ten letters', { number: 'ABCDEFGHIJ' }],
+    ['markup of ten characters', { number: '<b>12</b>3' }],
+    ['Arabic-Indic digits', { number: '١٢٣٤٥٦٧٨٩٠' }],
+    ['full-width digits', { number: '１２３４５６７８９０' }],
+    ['digits with a line break', { number: '100000000\n' }],
+    ['an alias past the row’s 250 characters', { alias: 'a'.repeat(251) }],
+    ['an alias of 100,000 characters', { alias: 'a'.repeat(100_000) }],
     ['a screen that records no lookup', { screen: 'MyAccount' }],
     ['an alias that is no text', { alias: 7 }],
     ['a status without its fields', { status: {} }],

@@ -5,7 +5,7 @@
 import type { StatusFields } from '../records/favourites';
 import { messageOf } from '../runtime/errors';
 import { trace } from '../runtime/log';
-import { isTrackableNumber } from './shipment-lookup';
+import { Waybill } from '../store/start';
 
 /** The screens that record a looked-up number. */
 const LOOKUP_SCREENS = ['Rastreo', 'Favorites', 'RastreoDetailMultiple'] as const;
@@ -26,6 +26,10 @@ export interface PendingLookup {
 }
 
 const PENDING_KEY = 'Zedivev.PendingLookups';
+/** The longest alias the history row keeps; a lookup keeps its alias cut to it (`cutText`). */
+export const KEPT_ALIAS_LENGTH = Waybill.record.fields.Alias.length ?? 250;
+/** What a lookup records: a waybill number of 22 ASCII digits or a tracking code of 10. */
+const RECORDED_NUMBER = /^(?:[0-9]{10}|[0-9]{22})$/;
 // A record the back end keeps refusing is given up after this many starts, so it cannot block for ever.
 export const MAX_TRIES = 3;
 export const TAB = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -49,7 +53,8 @@ export function pendingLookups(): PendingLookup[] {
 
 /**
  * The page's storage can be written by anything that runs on the origin: an entry becomes a history row
- * only when it is what a lookup keeps, a number the lookup itself would take with every field in its type.
+ * only when it is what a lookup keeps: a number of ASCII digits of a waybill's or a tracking code's length,
+ * an alias the row can hold, and every other field in its type.
  */
 function isPendingLookup(p: unknown): p is PendingLookup {
   const o = p as Partial<PendingLookup> | null;
@@ -61,9 +66,9 @@ function isPendingLookup(p: unknown): p is PendingLookup {
     typeof o.screen === 'string' &&
     (LOOKUP_SCREENS as readonly string[]).includes(o.screen) &&
     typeof o.number === 'string' &&
-    o.number === o.number.trim() &&
-    isTrackableNumber(o.number) &&
+    RECORDED_NUMBER.test(o.number) &&
     typeof o.alias === 'string' &&
+    o.alias.length <= KEPT_ALIAS_LENGTH &&
     typeof status === 'object' &&
     status !== null &&
     typeof status.spanishStatus === 'string' &&

@@ -195,33 +195,39 @@ describe('readers of tracked rows', () => {
 });
 
 describe('a lookup kept over a reload', () => {
-  it('writes a lookup whose page went away before its write, at the next start of the app', async () => {
-    stubPageStorage();
-    // The detail is never drawn: the page is reloaded first. Each page is a fresh copy of the modules.
-    const startPage = async () => {
-      vi.resetModules();
-      const store = await import('../store');
-      store.setStore(bench.store);
-      return { store, tracked: await import('./tracked-waybills') };
-    };
-    const first = await startPage();
-    void first.tracked.recordLookup('Rastreo', NUMBER, found('En tránsito'), 'Ana', {
-      startAfter: new Promise<void>(() => undefined),
-    });
-    expect(await allRows(bench.port)).toEqual([]);
+  it.each([
+    ['its alias', 'Ana', 'Ana'],
+    ['an alias longer than the row keeps, cut to it', 'Ñ'.repeat(300), 'Ñ'.repeat(250)],
+  ])(
+    'writes a lookup whose page went away before its write, at the next start of the app, with %s',
+    async (_, alias, written) => {
+      stubPageStorage();
+      // The detail is never drawn: the page is reloaded first. Each page is a fresh copy of the modules.
+      const startPage = async () => {
+        vi.resetModules();
+        const store = await import('../store');
+        store.setStore(bench.store);
+        return { store, tracked: await import('./tracked-waybills') };
+      };
+      const first = await startPage();
+      void first.tracked.recordLookup('Rastreo', NUMBER, found('En tránsito'), alias, {
+        startAfter: new Promise<void>(() => undefined),
+      });
+      expect(await allRows(bench.port)).toEqual([]);
 
-    // The next start: a new page, with the same device's storage and database.
-    const next = await startPage();
-    const { List } = await next.tracked.readTrackedRows(next.store.queries.Rastreo.GetWaybills, {});
-    expect(List).toEqual([
-      expect.objectContaining({ WaybillNumber: NUMBER, StatusSPA: 'En tránsito', Alias: 'Ana' }),
-    ]);
+      // The next start: a new page, with the same device's storage and database.
+      const next = await startPage();
+      const { List } = await next.tracked.readTrackedRows(next.store.queries.Rastreo.GetWaybills, {});
+      expect(List).toEqual([
+        expect.objectContaining({ WaybillNumber: NUMBER, StatusSPA: 'En tránsito', Alias: written }),
+      ]);
 
-    // Written once: a later start finds nothing left to write.
-    const third = await startPage();
-    await third.tracked.readTrackedRows(third.store.queries.Rastreo.GetWaybills, {});
-    expect(await allRows(bench.port)).toHaveLength(1);
-  });
+      // Written once: a later start finds nothing left to write.
+      const third = await startPage();
+      await third.tracked.readTrackedRows(third.store.queries.Rastreo.GetWaybills, {});
+      expect(await allRows(bench.port)).toHaveLength(1);
+    },
+  );
 
   it('takes a lookup off the kept list once its write has run, failed or not', async () => {
     const kept = stubPageStorage();

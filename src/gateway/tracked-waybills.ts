@@ -29,6 +29,7 @@ import { getIdCaStoreClient, getUserSession } from '../runtime/clientVariables';
 import { messageOf } from '../runtime/errors';
 import { logError, trace } from '../runtime/log';
 import { MSG } from '../runtime/messages';
+import { cutText } from '../runtime/text-cut';
 import type { RecordDef, RecordOf } from '../runtime/records';
 import {
   CreateWaybillRecord,
@@ -50,6 +51,7 @@ import {
 import {
   holdTabLock,
   keepPending,
+  KEPT_ALIAS_LENGTH,
   livingTabs,
   type LookupScreen,
   MAX_TRIES,
@@ -254,7 +256,8 @@ export function recordLookup(
     tab: TAB,
     screen,
     number: InputWaybill,
-    alias,
+    // Cut as the inputs cut, so the kept entry stays one the page's storage gives back after a reload.
+    alias: cutText(alias, KEPT_ALIAS_LENGTH),
     status: statusFieldsOf(found.current),
     coversSeveral: coversSeveralWaybills(found.item),
     bound: options.boundBy !== undefined,

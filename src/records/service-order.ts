@@ -86,6 +86,16 @@ const orderCommon = {
   consultaID: t.text(),
 };
 
+/** The longest waybill name (`aliasName`) the form takes and the back end keeps. */
+export const WAYBILL_NAME_LIMIT = 50;
+
+/**
+ * The longest place name of an order's party: the length the device's sender and receiver tables keep
+ * each place in. The form types only the settlement and the road type (30 characters); the others come
+ * from the catalogues, whose names are kept whole up to it.
+ */
+export const PLACE_NAME_LIMIT = 250;
+
 export const serviceOrderRegister2 = defineRecord('serviceOrderRegister2', {
   eMailClient: t.text(),
   aliasName: t.text(),

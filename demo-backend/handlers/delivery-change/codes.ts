@@ -1,5 +1,6 @@
 // The delivery change's verification codes: one live code per waybill, its wrong checks counted, the
-// pass that lets the waybill's delivery be changed for a while, and how many codes a waybill is sent.
+// pass that lets the waybill's delivery be changed for a while, and how many codes a waybill is sent,
+// in all and to each caller.
 import type { Database } from 'better-sqlite3';
 import { localDateTime } from '../../../src/runtime/formats';
 import * as ops from '../../../src/gateway/core/delivery-change';
@@ -25,11 +26,17 @@ export const UNVERIFIED_TEXT = 'Verifica la guía con su código antes de cambia
 
 /**
  * Codes one waybill may be sent within an hour. Each new code starts its tries afresh, so without a
- * limit the tries would bound nothing; with it a waybill takes at most 150 guesses an hour. Higher than
+ * limit the tries would bound nothing; with it a waybill takes at most 300 guesses an hour. Higher than
  * an account's ten because the demo's few sample waybills are shared by everyone trying the demo and
- * by a whole run of the browser tests (some fifteen codes to one waybill).
+ * by a whole run of the browser tests (some twenty codes to one waybill, all from one address).
  */
-export const CODES_PER_HOUR = 30;
+export const CODES_PER_HOUR = 60;
+/**
+ * Codes one caller (`HandlerContext.caller`, its network address) may have sent to one waybill within an
+ * hour: half the waybill's, so a stranger who knows only the number cannot spend them all and leave its
+ * receiver without a code.
+ */
+export const CODES_PER_CALLER_PER_HOUR = 30;
 export const TOO_MANY_CODES_TEXT =
   'Se alcanzó el número de códigos que se pueden enviar en una hora. Intenta de nuevo más tarde.';
 
@@ -55,7 +62,8 @@ export function setupCodes(db: Database): void {
       failures INTEGER NOT NULL DEFAULT 0, validated_at TEXT
     );
     CREATE TABLE IF NOT EXISTS osa_code_sent (
-      id INTEGER PRIMARY KEY AUTOINCREMENT, waybill TEXT NOT NULL, sent_at TEXT NOT NULL
+      id INTEGER PRIMARY KEY AUTOINCREMENT, waybill TEXT NOT NULL, sent_at TEXT NOT NULL,
+      caller TEXT NOT NULL DEFAULT ''
     );
   `);
   // A database of an earlier version kept no count of wrong checks.
@@ -66,6 +74,11 @@ export function setupCodes(db: Database): void {
   // Nor when a code passed: such a pass allows nothing now.
   if (!columns.some((c) => c.name === 'validated_at')) {
     db.exec('ALTER TABLE osa_validation_code ADD COLUMN validated_at TEXT');
+  }
+  // Nor who asked for each code: such sends count for the waybill only.
+  const sent = db.prepare('PRAGMA table_info(osa_code_sent)').all() as { name: string }[];
+  if (!sent.some((c) => c.name === 'caller')) {
+    db.exec("ALTER TABLE osa_code_sent ADD COLUMN caller TEXT NOT NULL DEFAULT ''");
   }
 }
 
@@ -78,23 +91,29 @@ export const codeHandlers = [
     });
     const waybill = Request.OriginWaybill;
     if (!OPEN_WAYBILLS.includes(waybill)) return refused(NOT_OPEN_TEXT);
-    const { n } = db
-      .prepare('SELECT COUNT(*) AS n FROM osa_code_sent WHERE waybill = ? AND sent_at >= ?')
-      .get(waybill, minutesFrom(ctx, -60)) as { n: number };
-    if (n >= CODES_PER_HOUR) return refused(TOO_MANY_CODES_TEXT);
+    const caller = ctx.caller ?? '';
+    const { n, mine } = db
+      .prepare(
+        'SELECT COUNT(*) AS n, COALESCE(SUM(caller = ?), 0) AS mine FROM osa_code_sent WHERE waybill = ? AND sent_at >= ?',
+      )
+      .get(caller, waybill, minutesFrom(ctx, -60)) as { n: number; mine: number };
+    if (n >= CODES_PER_HOUR || mine >= CODES_PER_CALLER_PER_HOUR) return refused(TOO_MANY_CODES_TEXT);
     db.transaction(() => {
       // Sends older than a day count for no limit.
       db.prepare('DELETE FROM osa_code_sent WHERE waybill = ? AND sent_at < ?').run(
         waybill,
         minutesFrom(ctx, -24 * 60),
       );
-      db.prepare('INSERT INTO osa_code_sent (waybill, sent_at) VALUES (?, ?)').run(
+      db.prepare('INSERT INTO osa_code_sent (waybill, sent_at, caller) VALUES (?, ?, ?)').run(
         waybill,
         localDateTime(ctx.now()),
+        caller,
       );
-      // A new code starts its count of wrong checks afresh.
+      // A new code starts its count of wrong checks afresh. A code that passed stays passed until its
+      // time is up: anyone may ask for a code, and a stranger's must not undo a change half made.
       db.prepare(
-        'INSERT OR REPLACE INTO osa_validation_code (waybill, code, validated, failures) VALUES (?, ?, 0, 0)',
+        `INSERT INTO osa_validation_code (waybill, code, validated, failures) VALUES (?, ?, 0, 0)
+         ON CONFLICT (waybill) DO UPDATE SET code = excluded.code, failures = 0`,
       ).run(waybill, DEMO_VALIDATION_CODE);
     })();
     // The code goes to the phone or e-mail asked for, never back in the reply.

@@ -13,6 +13,7 @@ import { openBench, type Bench } from '../../../src/testing/bench';
 import { SAMPLE_WAYBILLS } from '../../sample-shipments';
 import {
   CODE_PASSED_MINUTES,
+  CODES_PER_CALLER_PER_HOUR,
   CODES_PER_HOUR,
   DEMO_VALIDATION_CODE,
   TOO_MANY_CODES_TEXT,
@@ -65,12 +66,30 @@ it('a waybill code takes its wrong checks; past them a new code must be asked fo
   expect(await check(DEMO_VALIDATION_CODE)).toMatchObject({ Success: true, ValidationStatus: 'Validado' });
 });
 
+/** From now on the code requests come from this network address (the bench's own is 127.0.0.1). */
+function askFrom(remoteAddress: string): void {
+  bench.override(PostCreateValidationCodeAction.path, async (request) => {
+    const r = await bench.app.inject({
+      method: 'POST',
+      url: `/${request.path}`,
+      headers: { ...request.headers },
+      payload: request.body,
+      remoteAddress,
+    });
+    return { status: r.statusCode, body: r.body };
+  });
+}
+const STRANGER = '203.0.113.7';
+const RECEIVER = '198.51.100.20';
+
 it('a waybill is sent a limited number of codes an hour, so new codes cannot renew its tries without end', async () => {
   const first = clock;
   for (let i = 0; i < CODES_PER_HOUR; i++) {
+    askFrom(i % 2 === 0 ? STRANGER : RECEIVER);
     expect((await sendCode()).Response).toMatchObject({ Success: true, ValidationStatus: 'Enviado' });
     clock = new Date(clock.getTime() + 60_000);
   }
+  askFrom('192.0.2.99');
   // Refused before any code is made: the last code keeps its spent tries.
   for (let i = 0; i < VALIDATION_CODE_ATTEMPTS; i++) await check('000000');
   expect((await sendCode()).Response).toMatchObject({
@@ -83,6 +102,19 @@ it('a waybill is sent a limited number of codes an hour, so new codes cannot ren
   expect((await sendCode(SAMPLE_WAYBILLS.inTransit)).Response).toMatchObject({ Success: true });
   // Once the first code is more than an hour old, one more may be sent.
   clock = new Date(first.getTime() + 60 * 60_000 + 1000);
+  expect((await sendCode()).Response).toMatchObject({ Success: true, ValidationStatus: 'Enviado' });
+  expect(await check(DEMO_VALIDATION_CODE)).toMatchObject({ Success: true, ValidationStatus: 'Validado' });
+});
+
+it("one caller is sent only part of a waybill's codes; its receiver, elsewhere, still gets one", async () => {
+  askFrom(STRANGER);
+  for (let i = 0; i < CODES_PER_CALLER_PER_HOUR; i++) {
+    expect((await sendCode()).Response).toMatchObject({ Success: true });
+  }
+  expect((await sendCode()).Response).toMatchObject({ Success: false, ErrorMessage: TOO_MANY_CODES_TEXT });
+  // The same caller is not held back on another waybill by these.
+  expect((await sendCode(SAMPLE_WAYBILLS.inTransit)).Response).toMatchObject({ Success: true });
+  askFrom(RECEIVER);
   expect((await sendCode()).Response).toMatchObject({ Success: true, ValidationStatus: 'Enviado' });
   expect(await check(DEMO_VALIDATION_CODE)).toMatchObject({ Success: true, ValidationStatus: 'Validado' });
 });
@@ -146,6 +178,21 @@ describe("a change of delivery needs the waybill's code to have passed", () => {
       expect(await call(waybill)).toMatchObject(refusal as object);
       await pass();
       expect(await call(waybill)).not.toMatchObject(refusal as object);
+    },
+  );
+
+  it.each(calls)(
+    "%s still goes through after a stranger asks for a new code, until the pass's time is up",
+    async (_label, waybill, call, refusal) => {
+      askFrom(RECEIVER);
+      await sendCode(waybill);
+      await check(DEMO_VALIDATION_CODE, waybill);
+      askFrom(STRANGER);
+      expect((await sendCode(waybill)).Response).toMatchObject({ Success: true });
+      clock = new Date(clock.getTime() + (CODE_PASSED_MINUTES - 1) * 60_000);
+      expect(await call(waybill)).not.toMatchObject(refusal as object);
+      clock = new Date(clock.getTime() + 2 * 60_000);
+      expect(await call(waybill)).toMatchObject(refusal as object);
     },
   );
 });

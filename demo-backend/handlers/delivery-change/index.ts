@@ -6,7 +6,9 @@
 // conventions (documented here because a tester needs them):
 //  - the verification code of every demo waybill is DEMO_VALIDATION_CODE ("123456"); a code takes
 //    VALIDATION_CODE_ATTEMPTS wrong checks, then no check passes until a new code is asked for, and a
-//    waybill is sent at most CODES_PER_HOUR codes within an hour;
+//    waybill is sent at most CODES_PER_HOUR codes within an hour, and at most CODES_PER_CALLER_PER_HOUR
+//    of them to one caller (network address); a passed code stays passed for CODE_PASSED_MINUTES, new
+//    codes asked for meanwhile notwithstanding;
 //  - the waybills open to a delivery change are `deliveryChange` and `inTransit`; `inTransit` already
 //    holds a branch booking (so moving it succeeds), `deliveryChange` holds none (so it is booked afresh);
 //  - branch "MEX02" has no room left, every other office has room;
@@ -23,6 +25,7 @@ import { shipmentHandlers } from './shipment';
 
 export {
   CODE_PASSED_MINUTES,
+  CODES_PER_CALLER_PER_HOUR,
   CODES_PER_HOUR,
   DEMO_VALIDATION_CODE,
   TOO_MANY_CODES_TEXT,

@@ -42,7 +42,7 @@ export const PostSignAction = coreOperation({
   outputs: { Response: t.record(PostSign2Response), Success: t.boolean() },
 });
 
-/** Shipment data by waybill; no client action calls it. */
+/** Shipment data by waybill, called directly by the delivery-change entry (`gateway/osa-entry.ts`). */
 export const consultarPorGuia2 = coreOperation({
   name: 'consultarPorGuia2',
   token: 'c46d1LMfDZxvMNtTc9VcgX',

@@ -6,7 +6,7 @@ import { demoDatabaseOf } from '../../../../demo-backend/server';
 import { callOperation } from '../../../gateway/call';
 import { ComparePassword } from '../../../records/operations/account';
 import { clientVariables } from '../../../runtime/clientVariables';
-import { Client, getStore, queries, Waybill } from '../../../store';
+import { Client, CreatedOrUpdatedClient, getStore, queries, Waybill } from '../../../store';
 import { data, feedbackTexts, openBench, seedRow, signIn, type Bench } from '../../../testing/bench';
 import { InputTokenNumberOnKeyup } from '../code-step/controller';
 import {
@@ -15,6 +15,7 @@ import {
   ContinuarOnClick2,
   ContinueCodeOnClick,
   InputOnKeyup,
+  LinkOnClick,
   Notification,
   OnInitialize,
   OnReady,
@@ -287,4 +288,13 @@ it('a signed-in session is kept when the same account signs in again', async () 
   await signIn(1001, DEMO.email);
   await signInWith(DEMO);
   expect((await clients()).map((r) => r.Code)).toEqual(['1001']);
+});
+
+describe('the link action', () => {
+  it('reads every stored client row, newest first', async () => {
+    expect(await LinkOnClick()).toEqual([]);
+    await CreatedOrUpdatedClient({ Client2: { Email: 'primera@example.com', Code: '1001' } });
+    await CreatedOrUpdatedClient({ Client2: { Email: 'segunda@example.com', Code: '1002' } });
+    expect((await LinkOnClick()).map((c) => c.Email)).toEqual(['segunda@example.com', 'primera@example.com']);
+  });
 });

@@ -25,7 +25,7 @@ import { NULL_DATETIME } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
 import { reachedThroughHistory } from '../../../runtime/navigation';
 import { getUserSession } from '../../../runtime/clientVariables';
-import { getStore, queries } from '../../../store';
+import { getStore, queries, type ClientRecord } from '../../../store';
 import { requestTracking } from '../../../platform/tracking';
 import {
   ConfigLimitsWS as LoadLimits,
@@ -254,4 +254,14 @@ export function Notification(
     model.IsNotification = true;
     model.IsPopUpSession = true;
   }
+}
+
+/**
+ * The screen's link action: every stored client row, newest first. Which link of the form it
+ * serves and what it does with the rows are open, and the form's links each lead somewhere of their own,
+ * so no link runs it yet.
+ */
+export async function LinkOnClick(): Promise<readonly ClientRecord[]> {
+  const { List } = await getStore().run(queries.Login2.LinkOnClick.GetClients, {});
+  return List;
 }

@@ -371,6 +371,30 @@ describe('the finish', () => {
       alert: FINISH_TEXTS.M3,
       tracked: true,
     },
+    {
+      name: 'branch, the booking move fails: the branch is booked afresh and the request ends',
+      over: {
+        SelectedServiceType: '2',
+        locationListSelectedMap: writeStateText(
+          'locationListSelectedMap',
+          LocationListItem.make({ EquivalentCode: 'MEX01' }),
+        ),
+      },
+      arrange: () => {
+        bench.override(ops.PostCheckLocationAction.path, () =>
+          data({ Response: { Result: { Result: '0', ResultDescription: 'ok' } }, Success: true }),
+        );
+        bench.override(ops.PostUpdateBookingAction.path, unreachable);
+      },
+      calls: [
+        'PostCheckLocationAction',
+        'PostRequestOSA3Action2',
+        'PostUpdateBookingAction',
+        'PostBookingAction',
+        'PostCheckLocationAction',
+      ],
+      text: `Folio\nOSA000002\n\n${HINT}`,
+    },
   ];
 
   it.each(scenarios)('$name', async (s) => {

@@ -127,7 +127,6 @@ async function branch(
     case 'done':
       return { end: 'folio', folio: outcome.folio };
     case 'alreadyRequested':
-    case 'checkRequest':
       return say(outcome.message, outcome.waybill);
     case 'failed':
       return say(outcome.step === 'request' ? requestFailed : outcome.message);

@@ -9,8 +9,17 @@ import {
   senderAddressBookRegisterWS,
 } from '../../../records/operations/address-book';
 import { getStore, PrefilledWithFolioCreateOrUpdate, queries, Sender } from '../../../store';
+import { UserRecoveryByIdResponse } from '../../../records/service-order';
+import { UserRecoveryByIdWS } from '../../../records/operations/service-order';
 import { data, feedbackTexts, openBench, signIn, type Bench } from '../../../testing/bench';
-import { ALIAS_REFUSED, GuardarOnClick, Input_AliasSenderOnKeyup, SaveAdressSenderOrReceiver } from './book';
+import { OnReady } from './start';
+import {
+  ALIAS_REFUSED,
+  aliasAfterEdit,
+  GuardarOnClick,
+  Input_AliasSenderOnKeyup,
+  SaveAdressSenderOrReceiver,
+} from './book';
 import { createPrefilledModel, type PrefilledModel } from './model';
 import { RECEIVER, SENDER } from './parties';
 
@@ -89,6 +98,23 @@ describe('the book limit', () => {
     );
   });
 
+  // The back end keeps a book to 10 entries, but one kept past them (older rules, another app) is full too.
+  it.each([10, 11, 14])('a book the back end answers with %s senders is full', async (n) => {
+    const sendersBook = aliases(n).map((Alias, i) =>
+      SenderAddress.make({ AddressBookId: 900 + i, IdCaStoreClient: client, Alias, CompleteName: 'Otro' }),
+    );
+    bench.override(UserRecoveryByIdWS.Prefilled.path, () =>
+      data({
+        Response: UserRecoveryByIdResponse.toWire(UserRecoveryByIdResponse.make({ code: 0, sendersBook })),
+      }),
+    );
+    const m = form('Nueva');
+    await GuardarOnClick(bench.ctx, m, SENDER);
+    expect([m.IsPopUpLimitAddress, m.IsPopupConfirmSave, m.IsPopUpAlias]).toEqual([true, false, false]);
+    expect(await senders()).toHaveLength(n);
+    expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS']);
+  });
+
   it('a full book of senders does not stop a receiver', async () => {
     await seedBook('sender', aliases(9));
     const m = form();
@@ -108,14 +134,22 @@ describe('the book limit', () => {
 });
 
 describe('the demo back end guards its book too', () => {
-  it.each([
-    ['a taken alias', () => seedBook('sender', []), 'Oficina', '3', 'Ya existe una dirección con ese alias'],
+  it.each<[string, () => Promise<void>, string, string, string, Partial<SenderAddress>]>([
+    [
+      'a taken alias',
+      () => seedBook('sender', []),
+      'Oficina',
+      '3',
+      'Ya existe una dirección con ese alias',
+      {},
+    ],
     [
       'a full book',
       () => seedBook('sender', aliases(9)),
       'Nueva',
       '2',
       'Ya tienes 10 direcciones guardadas de este tipo',
+      {},
     ],
     [
       'a street longer than the book keeps',
@@ -123,12 +157,32 @@ describe('the demo back end guards its book too', () => {
       'Nueva',
       '4',
       'La calle admite hasta 30 caracteres',
+      { RoadName: 'R'.repeat(31) },
     ],
-  ])('refuses %s with a description the app shows', async (_, seed, Alias, code, description) => {
+    [
+      'a settlement longer than the device keeps',
+      () => seedBook('sender', []),
+      'Nueva',
+      '4',
+      'La colonia admite hasta 250 caracteres',
+      { SettlementName: 'C'.repeat(10_000) },
+    ],
+    [
+      'a state longer than the device keeps',
+      () => seedBook('sender', []),
+      'Nueva',
+      '4',
+      'El estado admite hasta 250 caracteres',
+      { StateName: 'E'.repeat(251) },
+    ],
+  ])('refuses %s with a description the app shows', async (_, seed, Alias, code, description, long) => {
     await seed();
-    const RoadName = code === '4' ? 'R'.repeat(31) : 'Reforma';
     const { Response } = await callOperation(senderAddressBookRegisterWS.Prefilled, {
-      Request: { addressesRegister: [SenderAddress.make({ IdCaStoreClient: client, Alias, RoadName })] },
+      Request: {
+        addressesRegister: [
+          SenderAddress.make({ IdCaStoreClient: client, Alias, RoadName: 'Reforma', ...long }),
+        ],
+      },
     });
     expect(Response.result).toEqual({ code, description });
     expect(Response.senderAddressesResult[0]?.senderAddressId).toBe(0);
@@ -144,6 +198,21 @@ describe('the alias', () => {
     await GuardarOnClick(bench.ctx, m, SENDER);
     expect(m.IsPopupConfirmSave).toBe(saved);
     expect(feedbackTexts()).toEqual(saved ? [] : [ALIAS_REFUSED]);
+  });
+
+  const picked = 'Casa de la abuela Rosa'; // 22 characters, as a book entry may hold
+  it.each([
+    ['typed up to 10', 'Casa de R', 'Casa de Ro', 'Casa de Ro'],
+    ['an 11th character typed', 'Casa de Ro', 'Casa de Ros', 'Casa de Ro'],
+    ['typed into an empty box', '', 'Oficina', 'Oficina'],
+    ['a picked alias shortened at its end', picked, picked.slice(0, -1), picked.slice(0, -1)],
+    ['a picked alias with a word taken out', picked, 'Casa de Rosa', 'Casa de Rosa'],
+    ['a picked alias with a letter typed in', picked, 'Casa de la abuelaa Rosa', picked],
+    ['a picked alias pasted over whole with 15', picked, 'Tía Rosa Blanca', picked],
+    ['a picked alias with a stretch replaced', picked, 'Casa de la X Rosa', picked],
+    ['a picked alias replaced whole by a short one', picked, 'Tía Rosa', 'Tía Rosa'],
+  ])('the box: %s', (_, before, edited, kept) => {
+    expect(aliasAfterEdit(before, edited)).toBe(kept);
   });
 
   it('a key release past 20 characters marks the input and cuts the alias', () => {
@@ -229,6 +298,33 @@ describe('registering and updating', () => {
     expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS', 'senderAddressBookRegisterWS']);
     expect((await getStore().readById(Sender, id))?.CompleteName).toBe('Del prellenado');
     expect((await senders()).map((r) => r.Alias)).toEqual(['Oficina', 'Nueva']);
+  });
+
+  it('a party loaded with a saved waybill is kept as a new entry; the waybill keeps its own row', async () => {
+    const { FolioOrderId } = await PrefilledWithFolioCreateOrUpdate({
+      Folio: { NameFolio: 'Envío uno' },
+      Sender: { CompleteName: 'Del prellenado', PostalCode: '06600', SettlementName: 'Juárez' },
+      Receiver: { CompleteName: 'Luis Pérez' },
+      IsCreateOrUpdate: true,
+      addServicesList: [],
+    });
+    const m = createPrefilledModel({
+      PrefilledId: FolioOrderId,
+      AddressSaveSender: '',
+      AddressSaveReceiver: '',
+    });
+    await OnReady(bench.ctx, m);
+    const own = m.GetFolioById.List[0]!.Sender;
+    expect(m.SenderData.SenderAddressId).toBe(own.Id);
+    bench.calls.splice(0);
+    m.AliasSenderOrReceiver = 'Trabajo';
+    await GuardarOnClick(bench.ctx, m, SENDER);
+    expect(bench.calledNames()).toEqual(['UserRecoveryByIdWS', 'senderAddressBookRegisterWS']);
+    expect(await getStore().readById(Sender, own.Id)).toEqual(own);
+    expect((await senders()).map((r) => [r.Alias, r.CompleteName])).toEqual([
+      ['Oficina', expect.any(String)],
+      ['Trabajo', 'Del prellenado'],
+    ]);
   });
 
   it('the start checks the party and opens the alias popup with its book alias', async () => {

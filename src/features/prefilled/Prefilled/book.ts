@@ -61,6 +61,24 @@ export async function SaveAdressSenderOrReceiver(
   m.IsPopUpAlias = true;
 }
 
+/**
+ * What the alias box keeps of an edit. It takes in at most `ALIAS_INPUT_MAX` characters however the
+ * alias came: a longer alias picked with a book entry shows whole and loses characters freely, but an
+ * edit that brings any in (typed, pasted, over a selection) must leave 10 or fewer, else it is refused.
+ */
+export function aliasAfterEdit(before: string, text: string): string {
+  if (text.length <= ALIAS_INPUT_MAX) return text;
+  let head = 0;
+  while (head < text.length && text[head] === before[head]) head++;
+  let tail = 0;
+  while (tail < text.length - head && text[text.length - 1 - tail] === before[before.length - 1 - tail]) {
+    tail++;
+  }
+  // Only deleted: what is left is the old text with one stretch of it gone.
+  const deleted = text.length < before.length && head + tail === text.length;
+  return deleted ? text : before;
+}
+
 /** The alias's key release: past 20 characters it is marked and cut to its first 20. */
 export function Input_AliasSenderOnKeyup(m: PrefilledModel): void {
   const alias = m.AliasSenderOrReceiver;

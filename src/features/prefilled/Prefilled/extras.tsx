@@ -12,10 +12,12 @@ import { PopupSimple } from '../../../shell/Popups';
 import { Button, InputWithLabel, Popup } from '../../../ui';
 import {
   ALIAS_INPUT_MAX,
+  aliasAfterEdit,
   GuardarOnClick,
   Input_AliasSenderOnKeyup,
   SaveAdressSenderOrReceiver,
 } from './book';
+import { WAYBILL_NAME_LIMIT } from '../../../records/service-order';
 import { isCompletePostalCode } from '../../../records/postal-code-key';
 import * as C from './controller';
 import { DeletePrefilledOnClick } from './delete';
@@ -100,7 +102,7 @@ export function WaybillName({ model }: { model: PrefilledModel }) {
     <InputWithLabel
       id="Input_PrefilledName"
       label={X.waybillName}
-      maxLength={50}
+      maxLength={WAYBILL_NAME_LIMIT}
       value={snap.Prefilled.NameFolio}
       onChange={(e) => {
         model.Prefilled.NameFolio = e.target.value;
@@ -337,15 +339,13 @@ function BookPopups({ model }: { model: PrefilledModel }) {
           id="Input_AliasSender"
           label={X.alias}
           value={snap.AliasSenderOrReceiver}
-          // Typing stops at 10; a longer alias that came with a picked entry shows whole and can shrink.
+          // The box takes in 10 characters at most (`aliasAfterEdit`); its own limit only lets a longer
+          // alias that came with a picked entry show whole and shrink.
           maxLength={Math.max(ALIAS_INPUT_MAX, snap.AliasSenderOrReceiver.length)}
           invalid={!snap.Inputs.Input_AliasSender.valid}
           validationMessage={snap.Inputs.Input_AliasSender.message}
           onChange={(e) => {
-            const text = e.target.value;
-            if (text.length <= ALIAS_INPUT_MAX || text.length < model.AliasSenderOrReceiver.length) {
-              model.AliasSenderOrReceiver = text;
-            }
+            model.AliasSenderOrReceiver = aliasAfterEdit(model.AliasSenderOrReceiver, e.target.value);
           }}
           onCheck={() => Input_AliasSenderOnKeyup(model)}
         />

@@ -3,7 +3,8 @@ import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
 import { callOperation } from '../../../gateway/call';
 import { UserRecoveryByIdWS } from '../../../records/operations/service-order';
 import { SenderStructure } from '../../../records/party';
-import { getStore, PrefilledWithFolioCreateOrUpdate, queries } from '../../../store';
+import { PLACE_NAME_LIMIT } from '../../../records/service-order';
+import { getStore, PrefilledWithFolioCreateOrUpdate, queries, Receiver, Sender } from '../../../store';
 import { data, feedbackTexts, openBench, signIn, unreachable, type Bench } from '../../../testing/bench';
 import { Delete, DeletePrefilledOnClick } from './delete';
 import { createPrefilledModel, type PrefilledModel } from './model';
@@ -332,12 +333,55 @@ describe('Save', () => {
     ['house number', { ExternalNumber: '9'.repeat(10_000) }, 'El número exterior admite hasta 10 caracteres'],
     ['cell phone', { CellPhone: '5'.repeat(500) }, 'El celular admite hasta 10 caracteres'],
     ['landline', { LandlinePhone: '55123456789' }, 'El teléfono admite hasta 10 caracteres'],
-  ])('the back end refuses a party whose %s is longer than the book keeps', async (_, long, text) => {
+    ['state', { StateName: 'E'.repeat(10_000) }, 'El estado admite hasta 250 caracteres'],
+    ['township', { TownshipName: 'M'.repeat(251) }, 'El municipio admite hasta 250 caracteres'],
+    ['settlement', { SettlementName: 'C'.repeat(251) }, 'La colonia admite hasta 250 caracteres'],
+    [
+      'settlement type',
+      { SettlementTypeName: 'T'.repeat(251) },
+      'El tipo de asentamiento admite hasta 250 caracteres',
+    ],
+    ['country', { CountryName: 'P'.repeat(251) }, 'El país admite hasta 250 caracteres'],
+    ['road type', { RoadTypeName: 'V'.repeat(251) }, 'El tipo de vialidad admite hasta 250 caracteres'],
+  ])('the back end refuses a party whose %s is longer than the app keeps', async (_, long, text) => {
     const m = await form();
     m.ReceiverData = party('Luis Pérez', long);
     await Save(bench.ctx, m);
     expect(await folios()).toEqual([]);
     expect(feedbackTexts()).toEqual([text]);
+  });
+
+  it.each([
+    ['of 50 characters is kept', 'N'.repeat(50), undefined],
+    [
+      'of 10,000 characters is refused',
+      'N'.repeat(10_000),
+      'El nombre de la guía admite hasta 50 caracteres',
+    ],
+  ])('a waybill name %s', async (_, name, refused) => {
+    const m = await form();
+    m.Prefilled.NameFolio = name;
+    await Save(bench.ctx, m);
+    expect((await folios()).map((f) => f.Folio.NameFolio)).toEqual(refused === undefined ? [name] : []);
+    expect(feedbackTexts()).toEqual(refused === undefined ? [] : [refused]);
+  });
+
+  it('a party whose places are as long as the device keeps them is kept', async () => {
+    const places = [
+      'CountryName',
+      'StateName',
+      'TownshipName',
+      'SettlementTypeName',
+      'SettlementName',
+      'RoadTypeName',
+    ] as const;
+    for (const table of [Sender, Receiver]) {
+      expect(places.map((p) => table.record.fields[p].length)).toEqual(places.map(() => PLACE_NAME_LIMIT));
+    }
+    const m = await form();
+    m.ReceiverData = party('Luis Pérez', { StateName: 'E'.repeat(250), SettlementName: 'C'.repeat(250) });
+    await Save(bench.ctx, m);
+    expect(await folios()).toHaveLength(1);
   });
 
   it('without a connection says so and stores nothing', async () => {

@@ -579,12 +579,21 @@ describe('carrier page', () => {
     expect(bench.fakes.browser.opened).toEqual(opened);
   });
 
-  it('refuses an address that is not web', async () => {
+  // Whatever the carrier's address, only https leaves the app: plain http in any letter case is upgraded,
+  // every other scheme is refused with the carrier's error.
+  it.each([
+    ['HTTP://tracking.example.com/T1', ['https://tracking.example.com/T1'], []],
+    [' https://tracking.example.com/T2 ', ['https://tracking.example.com/T2'], []],
+    ['javascript:alert(1)', [], [DETAIL_TEXTS.carrierError]],
+    ['ftp://tracking.example.com/T3', [], [DETAIL_TEXTS.carrierError]],
+    ['data:text/html,<b>x</b>', [], [DETAIL_TEXTS.carrierError]],
+    ['//tracking.example.com/T4', [], [DETAIL_TEXTS.carrierError]],
+  ])('the address %j opens %j', async (url, opened, shown) => {
     const model = await open(inTransit);
-    model.ItemStatusDeserialized[0]!.Item.International.Url = 'javascript:alert(1)';
+    model.ItemStatusDeserialized[0]!.Item.International.Url = url;
     await LinkCarrierOnClick(bench.ctx, model);
-    expect(alerts()).toEqual([DETAIL_TEXTS.carrierError]);
-    expect(bench.fakes.browser.calls.filter((c) => c.op === 'open')).toEqual([]);
+    expect(alerts()).toEqual(shown);
+    expect(bench.fakes.browser.opened).toEqual(opened);
   });
 });
 
