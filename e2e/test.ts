@@ -79,13 +79,10 @@ export const test = base.extend<{
       const pages = new Set(context.pages());
       context.on('page', (page) => pages.add(page));
       await use();
-      await Promise.all(
-        [...pages].map((page) =>
-          // A page the test closed has no routes left to let go.
-          page.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined),
-        ),
-      );
-      await context.unrouteAll({ behavior: 'ignoreErrors' });
+      // Each call lets its callbacks go at once; what it then tells the browser is not waited for, since
+      // the context closes next (that reply has been seen to come after a test's time-out).
+      for (const routed of [...pages, context])
+        routed.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
     },
     { auto: true },
   ],
