@@ -174,5 +174,6 @@ test.describe('code fetched ahead of use', () => {
     await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
       0,
     );
+    await appSettled(page);
   });
 });
