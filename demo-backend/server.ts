@@ -86,6 +86,9 @@ const SERVER_TIMEOUTS = {
   check: 2_000,
 };
 
+/** Where the browser reports a breach of the policy, when the server keeps a policy log. */
+export const POLICY_REPORTS = '/policy-reports';
+
 /**
  * The policy the app runs under: its scripts and WebAssembly (the SQLite engine) from itself, images and
  * media from itself and as data: or blob: (a signature, a QR code, a picture of a receipt), images also
@@ -93,9 +96,6 @@ const SERVER_TIMEOUTS = {
  * framed. Styles may be inline: overlays add their style to the page when first
  * shown. Frames show https pages only (the test page of the developer screen).
  */
-/** Where the browser reports a breach of the policy, when the server keeps a policy log. */
-export const POLICY_REPORTS = '/policy-reports';
-
 export const CONTENT_SECURITY_POLICY: Readonly<Record<string, readonly string[]>> = {
   'default-src': ["'self'"],
   'script-src': ["'self'", "'wasm-unsafe-eval'"],
@@ -113,8 +113,8 @@ export const CONTENT_SECURITY_POLICY: Readonly<Record<string, readonly string[]>
 };
 
 /**
- * Takes the browser's reports of policy breaches (the one body the browser sends as "application/csp-report")
- * and appends each to `file` as one JSON line, emptied at start.
+ * Takes the browser's reports of breaches of the policy (sent as "application/csp-report") and appends
+ * each to `file` as one JSON line; the file is emptied at start.
  */
 function registerPolicyLog(app: FastifyInstance, file: string): void {
   mkdirSync(dirname(resolve(file)), { recursive: true });
