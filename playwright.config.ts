@@ -1,11 +1,12 @@
 // Browser tests in Debian's Chromium (never a downloaded browser), on a phone-sized screen, against the
 // app built with its test handle (`--mode e2e`) and served by the demo back end.
 import { defineConfig } from '@playwright/test';
-import { messageLogOf } from './e2e/mailbox-file';
+import { messageLogOf, policyLogOf, testPort } from './e2e/demo-logs';
 import { chromiumPath } from './scripts/chromium';
 
-const PORT = Number(process.env.E2E_PORT ?? 4317);
+const PORT = testPort();
 const MESSAGE_LOG = messageLogOf(PORT);
+const POLICY_LOG = policyLogOf(PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,8 +30,9 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    // The demo's mail goes to a file the tests read their codes from, one per port.
-    command: `npx vite build --mode e2e && npx tsx demo-backend/main.ts --port ${PORT} --fresh --message-log ${MESSAGE_LOG}`,
+    // The demo's mail goes to a file the tests read their codes from, and the browser's reports of policy
+    // breaches to another, which fails the test they come from; one of each per port.
+    command: `npx vite build --mode e2e && npx tsx demo-backend/main.ts --port ${PORT} --fresh --message-log ${MESSAGE_LOG} --policy-log ${POLICY_LOG}`,
     url: `http://127.0.0.1:${PORT}/Zedivev_UI/`,
     reuseExistingServer: false,
     timeout: 120_000,

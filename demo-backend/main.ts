@@ -1,8 +1,10 @@
 // Starts the demo back end on 127.0.0.1 with its sample data and serves the built app from "dist/".
-//   tsx demo-backend/main.ts [--port N] [--dev] [--fresh] [--message-log FILE]
+//   tsx demo-backend/main.ts [--port N] [--dev] [--fresh] [--message-log FILE] [--policy-log FILE]
 // With --fresh it keeps its data in memory, starting from the sample data every time (the browser tests).
 // With --message-log it also writes each code message it "sends" to FILE, one JSON line each, emptied at
 // start (the browser tests read their codes there, as a user reads a mailbox).
+// With --policy-log the policy it serves asks the browser to report every breach, each written to FILE as
+// one JSON line, emptied at start (the browser tests fail on a breach from any page or worker).
 // With --dev it also starts Vite's dev server, which proxies the operations to this back end, so the app
 // reloads on edits while it talks to the same sample data.
 import { resolve } from 'node:path';
@@ -25,6 +27,7 @@ async function main(): Promise<void> {
       dev: { type: 'boolean', default: false },
       fresh: { type: 'boolean', default: false },
       'message-log': { type: 'string' },
+      'policy-log': { type: 'string' },
     },
   });
   const port = portOf(values.port ?? process.env.PORT);
@@ -36,6 +39,7 @@ async function main(): Promise<void> {
     logger: { level: 'warn' },
     print: (line) => console.log(line),
     ...(values['message-log'] !== undefined ? { messageLog: resolve(values['message-log']) } : {}),
+    ...(values['policy-log'] !== undefined ? { policyLog: resolve(values['policy-log']) } : {}),
   });
   const close = () => {
     app.close().then(

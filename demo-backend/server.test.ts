@@ -3,6 +3,7 @@ import {
   copyFileSync,
   mkdtempSync,
   mkdirSync,
+  readFileSync,
   writeFileSync,
   existsSync,
   rmSync,
@@ -337,6 +338,34 @@ describe('security headers', () => {
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');
     expect(headers['x-frame-options']).toBe('DENY');
+  });
+
+  it('ask the browser for its reports of breaches only with a policy log, which keeps each one', async () => {
+    expect(
+      String((await app.inject({ method: 'GET', url: '/Zedivev_UI/' })).headers['content-security-policy']),
+    ).not.toContain('report-uri');
+    const here = mkdtempSync(join(tmpdir(), 'zedivev-policy-'));
+    const log = join(here, 'policy.jsonl');
+    const own = buildServer({ dbPath: ':memory:', policyLog: log, modules: [testModule] });
+    try {
+      const page = await own.inject({ method: 'GET', url: '/Zedivev_UI/' });
+      expect(String(page.headers['content-security-policy'])).toContain('report-uri /policy-reports');
+      const report = {
+        'effective-directive': 'connect-src',
+        'blocked-uri': 'https://elsewhere.example.net/',
+      };
+      const sent = await own.inject({
+        method: 'POST',
+        url: '/policy-reports',
+        headers: { 'content-type': 'application/csp-report' },
+        payload: JSON.stringify({ 'csp-report': report }),
+      });
+      expect(sent.statusCode).toBe(204);
+      expect(readFileSync(log, 'utf8')).toBe(`${JSON.stringify(report)}\n`);
+    } finally {
+      await own.close();
+      rmSync(here, { recursive: true, force: true });
+    }
   });
 });
 

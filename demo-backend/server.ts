@@ -49,6 +49,11 @@ export interface ServerOptions {
   print?: (line: string) => void;
   /** A file that gets one JSON line per code message, for tests that read the demo's mail. */
   messageLog?: string;
+  /**
+   * A file that gets one JSON line per breach of the security policy the browser reports, from any page
+   * or worker and from its first line on, for the browser tests that fail on a breach.
+   */
+  policyLog?: string;
   logger?: FastifyServerOptions['logger'];
   /** Tests shorten the time-outs to see a slow client cut. */
   timeouts?: Partial<typeof SERVER_TIMEOUTS>;
@@ -81,6 +86,9 @@ const SERVER_TIMEOUTS = {
   check: 2_000,
 };
 
+/** Where the browser reports a breach of the policy, when the server keeps a policy log. */
+export const POLICY_REPORTS = '/policy-reports';
+
 /**
  * The policy the app runs under: its scripts and WebAssembly (the SQLite engine) from itself, images and
  * media from itself and as data: or blob: (a signature, a QR code, a picture of a receipt), images also
@@ -103,6 +111,27 @@ export const CONTENT_SECURITY_POLICY: Readonly<Record<string, readonly string[]>
   'form-action': ["'self'"],
   'frame-ancestors': ["'none'"],
 };
+
+/**
+ * Takes the browser's reports of breaches of the policy (sent as "application/csp-report") and appends
+ * each to `file` as one JSON line; the file is emptied at start.
+ */
+function registerPolicyLog(app: FastifyInstance, file: string): void {
+  mkdirSync(dirname(resolve(file)), { recursive: true });
+  writeFileSync(file, '');
+  app.addContentTypeParser('application/csp-report', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, JSON.parse(body as string));
+    } catch {
+      done(null, undefined);
+    }
+  });
+  app.post(POLICY_REPORTS, (request, reply) => {
+    const report = (request.body as { 'csp-report'?: unknown } | undefined)?.['csp-report'];
+    if (typeof report === 'object' && report !== null) appendFileSync(file, `${JSON.stringify(report)}\n`);
+    return reply.status(204).send();
+  });
+}
 
 /** Whether a record declaration holds Binary data anywhere. */
 function holdsBinary(def: RecordDef, seen = new Set<RecordDef>()): boolean {
@@ -186,7 +215,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(fastifyHelmet, {
     contentSecurityPolicy: {
       useDefaults: false,
-      directives: Object.fromEntries(Object.entries(CONTENT_SECURITY_POLICY).map(([k, v]) => [k, [...v]])),
+      directives: {
+        ...Object.fromEntries(Object.entries(CONTENT_SECURITY_POLICY).map(([k, v]) => [k, [...v]])),
+        ...(options.policyLog !== undefined ? { 'report-uri': [POLICY_REPORTS] } : {}),
+      },
     },
     hsts: false,
     frameguard: { action: 'deny' },
@@ -200,13 +232,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const registry = createRegistry(modules, {
     onInternalError: (path, e) => app.log.error({ err: e, path }, 'demo handler failed'),
   });
-  const { print, messageLog } = options;
+  const { print, messageLog, policyLog } = options;
   if (messageLog !== undefined) {
     mkdirSync(dirname(resolve(messageLog)), { recursive: true });
     // The log carries the codes themselves.
     writeFileSync(messageLog, '', { mode: PRIVATE_FILE_MODE });
     chmodSync(messageLog, PRIVATE_FILE_MODE);
   }
+  if (policyLog !== undefined) registerPolicyLog(app, policyLog);
   const ctx: HandlerContext = {
     db,
     now: options.now ?? (() => new Date()),

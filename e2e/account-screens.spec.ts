@@ -3,23 +3,21 @@
 // mailbox (its message log), as a user reads them: the app itself never holds one it was not typed.
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
+import { SAMPLE_CLIENT, SAMPLE_CLIENT_HISTORY } from '../demo-backend/sample-data';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { itemsHistoryCatalogWS } from '../src/records/operations/favourites';
+import { appSettled } from './handle';
 import { codesFor, nthCode } from './mailbox';
-import { waitForHandle } from './handle';
+import { dialog, enterCode, open, route, signIn, startSignIn, type Entry } from './sign-in';
+import { historyRows, lookUp } from './tracking-hub';
 
 const EMAIL = `cuenta${Date.now()}@example.com`;
 const FIRST = 'Prim#2468';
 const SECOND = 'Segu#1357';
+const account = (password: string) => ({ email: EMAIL, password });
 
-const route = (page: Page) => page.locator('.z-route');
-const dialog = (page: Page) => page.getByRole('dialog').last();
 const menu = (page: Page) => page.getByRole('dialog', { name: 'Menú' });
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
-
-/**
- * How a code reaches the boxes: typed key by key (and sent with "Continuar"), pasted whole, filled whole
- * as an autofill does, or typed and walked with Shift+Tab and Tab, then sent with Enter.
- */
-type Entry = 'type' | 'paste' | 'autofill' | 'keys';
 
 interface Exchange {
   operation: string;
@@ -70,72 +68,6 @@ function valuesOf(json: string): string[] {
   return out;
 }
 
-async function open(page: Page, screen: string) {
-  await page.goto(`/Zedivev_UI/${screen}`);
-  await waitForHandle(page);
-  await expect(route(page)).toHaveAttribute('data-screen', screen);
-}
-
-async function enterCode(page: Page, nth: number, how: Entry = 'type') {
-  const code = await nthCode(EMAIL, nth);
-  await expect(dialog(page)).toContainText('Código de verificación');
-  const first = page.locator('#Input_code_1');
-  const box = (i: number) => page.locator(`#Input_code_${i}`);
-  if (how === 'type' || how === 'keys') {
-    await first.click();
-    await page.keyboard.type(code, { delay: 30 });
-  } else if (how === 'autofill') {
-    await first.fill(code);
-  } else {
-    await first.evaluate((el, text) => {
-      const data = new DataTransfer();
-      data.setData('text/plain', text);
-      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    }, code);
-  }
-  await expect(page.locator('#Input_code_6')).toHaveValue(code.at(-1)!);
-  if (how !== 'keys') {
-    await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
-    return;
-  }
-  // Full boxes: each Tab and Shift+Tab moves one box, and the code stays as typed.
-  await expect(box(6)).toBeFocused();
-  for (let i = 5; i >= 1; i--) {
-    await page.keyboard.press('Shift+Tab');
-    await expect(box(i)).toBeFocused();
-  }
-  for (let i = 2; i <= 6; i++) {
-    await page.keyboard.press('Tab');
-    await expect(box(i)).toBeFocused();
-  }
-  for (let i = 1; i <= 6; i++) await expect(box(i)).toHaveValue(code[i - 1]!);
-  await page.keyboard.press('Enter');
-}
-
-async function startSignIn(page: Page, password: string) {
-  await open(page, 'Login2');
-  await page.getByLabel('Correo electrónico').fill(EMAIL);
-  await page.getByLabel('Contraseña', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-}
-
-async function signIn(page: Page, password: string, how: Entry = 'type') {
-  const sent = codesFor(EMAIL).length;
-  await startSignIn(page, password);
-  await enterCode(page, sent + 1, how);
-  await expect(dialog(page)).toContainText('Para continuar acepta los términos y condiciones.');
-  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
-  await expect(page.locator('.toast').last()).toContainText(
-    'Es necesario aceptar los términos y condiciones',
-  );
-  await dialog(page).getByLabel('Acepto los términos y condiciones').check();
-  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
-  // A fresh browser is a fresh device: its first sign-in shows the notifications popup.
-  await expect(dialog(page)).toContainText('¡Bienvenido!');
-  await dialog(page).getByRole('button', { name: 'Continuar', exact: true }).click();
-  await expect(route(page)).toHaveAttribute('data-screen', 'Rastreo');
-}
-
 /** The recovery from `ForgotPassword`'s e-mail step on: a code, then the new password twice. */
 async function recoverPassword(page: Page, password: string, how: Entry = 'type') {
   if ((await route(page).getAttribute('data-screen')) !== 'ForgotPassword')
@@ -143,7 +75,7 @@ async function recoverPassword(page: Page, password: string, how: Entry = 'type'
   await page.getByLabel('Correo electrónico').fill(EMAIL);
   const sent = codesFor(EMAIL).length;
   await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-  await enterCode(page, sent + 1, how);
+  await enterCode(page, EMAIL, sent + 1, how);
   await page.getByLabel('Nueva contraseña', { exact: true }).fill(password);
   await page.getByLabel('Repite la nueva contraseña').fill(password);
   await page.getByRole('button', { name: 'Guardar contraseña' }).click();
@@ -169,14 +101,14 @@ test.describe.serial('account', () => {
     await page.getByLabel('He leído y acepto el aviso de privacidad').check();
     await shot(page, 'register-form');
     await cont.click();
-    await enterCode(page, 1);
+    await enterCode(page, EMAIL, 1);
     await expect(dialog(page)).toContainText('¡Tu cuenta fue verificada!');
     await dialog(page).getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(route(page)).toHaveAttribute('data-screen', 'Login2');
 
     // The sign-in, watched on the wire: no hash ever, and the code only once the user typed it.
     const exchanges = await recordExchanges(page);
-    await signIn(page, FIRST);
+    await signIn(page, account(FIRST));
     const code = codesFor(EMAIL).at(-1)!;
     const all = await exchanges();
     const typedAt = all.findIndex(
@@ -218,6 +150,58 @@ test.describe.serial('account', () => {
     await expect(menu(page).getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   });
 
+  test('a lookup the signed-out client left kept while offline never reaches the next client’s history', async ({
+    page,
+    context,
+  }) => {
+    const demo = { email: SAMPLE_CLIENT.Email, password: 'Zedi#2468' };
+    const looked = SAMPLE_WAYBILLS.exception;
+    const kept = (on: Page) =>
+      on.evaluate((n) => (localStorage.getItem('Zedivev.PendingLookups') ?? '').includes(n), looked);
+    /** A lookup, back on "Inicio" once the history has been brought in step with the back end's. */
+    const lookUpAndBack = async (on: Page, number: string) => {
+      await lookUp(on, number);
+      await on.goBack();
+      await appSettled(on);
+    };
+    // The demo client's history on the back end reaches the device after a lookup.
+    await signIn(page, demo);
+    await lookUpAndBack(page, SAMPLE_WAYBILLS.inTransit);
+    for (const n of SAMPLE_CLIENT_HISTORY)
+      await expect(historyRows(page).filter({ hasText: n })).toHaveCount(1);
+
+    // The connection drops under a lookup: its detail came, its history call never answers, and the
+    // page is closed with the lookup kept on the device.
+    const historyCall = `**/${itemsHistoryCatalogWS.Rastreo.path}`;
+    await page.route(historyCall, () => undefined);
+    await lookUp(page, looked);
+    expect(await kept(page)).toBe(true);
+    await page.close();
+
+    // The next start, still offline, cannot write it either: it stays kept. The client signs out.
+    const next = await context.newPage();
+    let offline = true;
+    await next.route(historyCall, (call) => (offline ? call.abort('internetdisconnected') : call.fallback()));
+    await next.goto('/Zedivev_UI/Rastreo');
+    await appSettled(next);
+    expect(await kept(next)).toBe(true);
+    await openMenu(next);
+    await menu(next).getByRole('button', { name: 'Cerrar sesión' }).click();
+    await expect(route(next)).toHaveAttribute('data-screen', 'Rastreo');
+
+    // Back online, another client signs in on the device, from the same page; at the app's next start its
+    // history is empty.
+    offline = false;
+    await signIn(next, account(FIRST), { firstOnDevice: false, fromMenu: true });
+    await next.reload();
+    await appSettled(next);
+    await expect(next.getByText('Aún no has rastreado envíos')).toBeVisible();
+    // Its history on the back end, brought in after its own first lookup, holds that lookup alone.
+    await lookUpAndBack(next, SAMPLE_WAYBILLS.cancelled);
+    await expect(historyRows(next)).toHaveCount(1);
+    await expect(historyRows(next)).toContainText(SAMPLE_WAYBILLS.cancelled);
+  });
+
   test('recover the password and sign in with a code pasted whole', async ({ page }) => {
     await open(page, 'ForgotPassword');
     await page.getByLabel('Correo electrónico').fill('nadie@example.com');
@@ -225,12 +209,12 @@ test.describe.serial('account', () => {
     await expect(dialog(page)).toContainText('No existe una cuenta');
     await dialog(page).getByRole('button', { name: 'Aceptar' }).click();
     await recoverPassword(page, SECOND, 'autofill');
-    await signIn(page, SECOND, 'paste');
+    await signIn(page, account(SECOND), { how: 'paste' });
   });
 
   test('used-up code tries say so on Login2, and the account is not locked', async ({ page }) => {
     const sent = codesFor(EMAIL).length;
-    await startSignIn(page, SECOND);
+    await startSignIn(page, account(SECOND));
     const code = await nthCode(EMAIL, sent + 1);
     const wrong = code === '999999' ? '999998' : '999999';
     for (let i = 0; i < 3; i++) {
@@ -255,7 +239,7 @@ test.describe.serial('account', () => {
   test('wrong current passwords on "Mi cuenta" end in the lock text; the recovery opens the account', async ({
     page,
   }) => {
-    await signIn(page, SECOND);
+    await signIn(page, account(SECOND));
     await openMenu(page);
     await menu(page).getByRole('button', { name: 'Mi cuenta' }).click();
     await expect(route(page)).toHaveAttribute('data-screen', 'MyAccount');
@@ -275,7 +259,7 @@ test.describe.serial('account', () => {
   });
 
   test('delete the account: the guest menu follows', async ({ page }) => {
-    await signIn(page, SECOND);
+    await signIn(page, account(SECOND));
     await openMenu(page);
     await menu(page).getByRole('button', { name: 'Mi cuenta' }).click();
     await expect(route(page)).toHaveAttribute('data-screen', 'MyAccount');

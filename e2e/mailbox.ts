@@ -2,7 +2,7 @@
 // message log. The browser tests take their codes here, never from the app's own requests.
 import { readFileSync } from 'node:fs';
 import { expect } from '@playwright/test';
-import { messageLogOf } from './mailbox-file';
+import { messageLogOf, testPort } from './demo-logs';
 
 interface Message {
   email: string;
@@ -10,7 +10,7 @@ interface Message {
   code: string;
 }
 
-const LOG = messageLogOf(Number(process.env.E2E_PORT ?? 4317));
+const LOG = messageLogOf(testPort());
 
 function messages(): Message[] {
   let text = '';

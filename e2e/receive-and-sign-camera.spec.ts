@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_DELIVERY_CODE, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { FAKE_CAMERA } from './fake-camera';
-import { waitForHandle, waitForShellHooks } from './handle';
+import { appSettled, waitForHandle, waitForShellHooks } from './handle';
 
 const screen = (page: Page) => page.locator('.z-route');
 const confirm = (page: Page) => page.getByRole('button', { name: 'Confirmar firma' });
@@ -99,5 +99,6 @@ test.describe('before the reader is held on the device', () => {
     await expect(screen(page)).toHaveAttribute('data-screen', 'Signature', { timeout: 15_000 });
     await expect(page.getByText(SAMPLE_WAYBILLS.inTransit)).toBeVisible();
     expect(asked.length).toBeGreaterThanOrEqual(2);
+    await appSettled(page);
   });
 });

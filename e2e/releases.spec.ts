@@ -354,7 +354,7 @@ test('a back end that no longer takes this build is told by the update notice; i
   await expect(notice).toBeVisible();
 
   // The newer build is what the address serves now (here: the same build, with its tokens taken again).
-  await ownBackEnd();
+  ownBackEnd();
   await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
   const reloaded = page.waitForEvent('load', { timeout: 20_000 });
   await notice.click();

@@ -78,6 +78,7 @@ test('the first visit of the detail keeps "Inicio" on the screen until the detai
   await page.goBack();
   await expect(page.locator('.z-history__row')).toHaveCount(1);
   await expect(page.locator('.z-history__row').first()).toContainText(SAMPLE_WAYBILLS.delivered);
+  await appSettled(page);
 });
 
 test('code that cannot be fetched leaves "Inicio" with the service message; once it can, the next tap opens it', async ({
@@ -107,6 +108,7 @@ test('code that cannot be fetched leaves "Inicio" with the service message; once
   await expect(page.getByTestId('status-card')).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/Zedivev_UI\/RastreoDetail$/);
   await expect(page.getByText(SAMPLE_WAYBILLS.inTransit).first()).toBeVisible();
+  await appSettled(page);
 });
 
 test('after "Inicio" is drawn and idle, the detail code is fetched ahead and the detail opens at once', async ({
@@ -172,5 +174,6 @@ test.describe('code fetched ahead of use', () => {
     await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
       0,
     );
+    await appSettled(page);
   });
 });

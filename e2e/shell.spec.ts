@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { animationsDone } from './handle';
+import { animationsDone, appSettled } from './handle';
 
 // The shell in a phone-sized Chromium: start screens, layouts, side menu with sign-in and sign-out, the
 // bottom bar's tabs, the popups, the press block and the developer screens.
@@ -140,6 +140,7 @@ test.describe('side menu', () => {
     await expect(menu(page)).toBeHidden();
     await expect(heading).toHaveText('Rastreo');
     await expect(page.getByRole('textbox')).toBeEditable();
+    await appSettled(page);
   });
 
   test('an item of the menu opens its screen with the menu closed', async ({ page }) => {

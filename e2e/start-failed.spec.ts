@@ -2,7 +2,7 @@
 // start page says so by itself after a while, and its link loads the page again.
 import { expect, test } from './test';
 import { getMessage } from '../src/runtime/messages';
-import { waitForHandle } from './handle';
+import { appSettled, waitForHandle } from './handle';
 
 const ENTRY = '**/assets/start-*.js';
 
@@ -23,6 +23,7 @@ test('a start whose code cannot be loaded says so after a while, and starts at t
   await waitForHandle(page);
   await expect(page.locator('.z-route')).toHaveAttribute('data-screen', /.+/);
   await expect(page.locator('#z-start-failed')).toHaveCount(0);
+  await appSettled(page);
 });
 
 test('a start that goes well never shows the word', async ({ page }) => {

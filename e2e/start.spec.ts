@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { pdfShown, waitForHandle } from './handle';
+import { appSettled, pdfShown, waitForHandle } from './handle';
 import { entry, historyRows } from './tracking-hub';
 
 // What a new user meets: the tracking tab usable at once whatever the back end and the store are doing,
@@ -46,6 +46,7 @@ test('a lookup typed while the store is still opening completes and is kept', as
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
   await page.goBack();
   await expect(historyRows(page)).toHaveCount(1);
+  await appSettled(page);
 });
 
 test('a delivered shipment from the tracking tab: status, signature, proof, and its row after a reload', async ({

@@ -140,7 +140,7 @@ for (const [kind, openSecond] of secondTabs) {
     const second = await openSecond(first);
     await expect(otherTabNotice(second)).toBeVisible();
 
-    await ownBackEnd();
+    ownBackEnd();
     await watchOtherTabNotice(first);
     const reloaded = first.waitForEvent('load', { timeout: 20_000 });
     await update.click();

@@ -8,15 +8,20 @@ const CALLS = '**/screenservices/**';
 
 /**
  * From now on the page's calls reach a back end whose every endpoint's token has changed; resolves with
- * the step that gives the page the back end of its own build again.
+ * the step that gives the page the back end of its own build again. The route stays until the test's
+ * end, which lets it go with the test's others.
  */
-export async function newerBackEnd(page: Page): Promise<() => Promise<void>> {
+export async function newerBackEnd(page: Page): Promise<() => void> {
+  let newerOne = true;
   const newer = async (route: Route) => {
+    if (!newerOne) return route.fallback();
     const envelope = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
     await route.continue({
       postData: JSON.stringify({ ...envelope, versionToken: 'NewerToken000000000000' }),
     });
   };
   await page.route(CALLS, newer);
-  return () => page.unroute(CALLS, newer);
+  return () => {
+    newerOne = false;
+  };
 }

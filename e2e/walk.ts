@@ -223,7 +223,7 @@ export async function startSignedIn(page: Page, surveyShown?: () => Promise<void
     await go(page, 'Rastreo');
     return;
   }
-  await offerSurvey(page);
+  offerSurvey(page);
   await start(page, true);
   // A device's first start offers nothing, once it has noted that it ran: the survey is due from the
   // next start on. No road of the browser tests answers it, so the demo client's is always pending.

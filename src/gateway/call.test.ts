@@ -235,7 +235,13 @@ describe('callOperation reading replies', () => {
     ['an exception with a non-text message', 500, '{"exception":{"name":1,"message":null}}', ServerError],
     ['a proxy error page', 502, '<html>Bad Gateway</html>', CommunicationError],
     ['a 503 with JSON that is no reply', 503, '{"status":"down"}', CommunicationError],
-  ])('%s fails as %o and never crashes', async (_case, status, body, kind) => {
+    [
+      'a 404 that carries data',
+      404,
+      '{"data":{"Response":{"label":"x"},"Success":true}}',
+      CommunicationError,
+    ],
+  ])('%s (HTTP %i) fails as its kind and never crashes', async (_case, status, body, kind) => {
     replyWith(status, body);
     const e: unknown = await callOperation(Echo, {}).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(kind);

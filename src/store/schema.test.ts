@@ -97,6 +97,23 @@ async function rowsKeptToToday(port: MemoryPort): Promise<void> {
   }
 }
 
+// Following the recipe for a rename: the declaration renamed, a step written out that renames it. The
+// step cannot run twice: a second run finds no column to rename.
+const renamed = ENTITIES.map((e) =>
+  e !== Settings
+    ? e
+    : defineEntity('Settings', {
+        Id: col.id(),
+        Action: col.text({ length: 50 }),
+        Text: col.text({ length: 50 }),
+      }),
+);
+const rename: UpgradeStep = {
+  version: SCHEMA_VERSION + 1,
+  does: 'renames Settings.Value to Text',
+  statements: () => Promise.resolve([{ sql: 'ALTER TABLE "Settings" RENAME COLUMN "Value" TO "Text"' }]),
+};
+
 describe('schema versions', () => {
   it('numbers the steps 1, 2, … and has a check for each', () => {
     expect(STEPS.map((s) => s.version)).toEqual(STEPS.map((_, i) => i + 1));
@@ -147,21 +164,6 @@ describe('schema versions', () => {
   });
 
   it('takes a column renamed by a later step on a new device and on one of the version before', async () => {
-    // Following the recipe for a rename: the declaration renamed, a step written out that renames it.
-    const renamed = ENTITIES.map((e) =>
-      e !== Settings
-        ? e
-        : defineEntity('Settings', {
-            Id: col.id(),
-            Action: col.text({ length: 50 }),
-            Text: col.text({ length: 50 }),
-          }),
-    );
-    const rename: UpgradeStep = {
-      version: SCHEMA_VERSION + 1,
-      does: 'renames Settings.Value to Text',
-      statements: () => Promise.resolve([{ sql: 'ALTER TABLE "Settings" RENAME COLUMN "Value" TO "Text"' }]),
-    };
     const device = await createMemoryPort();
     await upgrade(device, renamed, [...STEPS, rename]);
     expect((await tablesAndColumns(device)).Settings).toEqual(['Id', 'Action', 'Text']);
@@ -189,6 +191,53 @@ describe('schema versions', () => {
     await port.exec([{ sql: `PRAGMA user_version = ${SCHEMA_VERSION + 5}` }]);
     await upgrade(port, ENTITIES);
     expect(await schemaVersion(port)).toBe(SCHEMA_VERSION + 5);
+  });
+
+  it('a start cut at any of its batches leaves the file where the next start completes the upgrade', async () => {
+    // The batches an upgrade that runs to its end sends, counted on a file of the version before.
+    let batches = 0;
+    const counted = await fileOfVersion(SCHEMA_VERSION);
+    await upgrade(
+      {
+        exec: (batch, options) => {
+          batches += 1;
+          return counted.exec(batch, options);
+        },
+      },
+      renamed,
+      [...STEPS, rename],
+    );
+    for (let cut = 0; cut < batches; cut++) {
+      const port = await fileOfVersion(SCHEMA_VERSION);
+      let sent = 0;
+      // The page is closed before batch `cut`: it and every batch after it never reach the file.
+      const closing: SqlPort = {
+        exec: (batch, options) =>
+          sent++ >= cut ? Promise.reject(new Error('page closed')) : port.exec(batch, options),
+      };
+      await expect(upgrade(closing, renamed, [...STEPS, rename])).rejects.toThrow('page closed');
+      await upgrade(port, renamed, [...STEPS, rename]);
+      expect(await schemaVersion(port), `cut before batch ${cut}`).toBe(SCHEMA_VERSION + 1);
+      expect((await tablesAndColumns(port)).Settings, `cut before batch ${cut}`).toEqual([
+        'Id',
+        'Action',
+        'Text',
+      ]);
+    }
+  });
+
+  it('leaves a file at its old version, with none of the step done, when a statement of the step fails', async () => {
+    const port = await fileOfVersion(SCHEMA_VERSION);
+    const halfGood: UpgradeStep = {
+      ...rename,
+      statements: async () => [
+        ...(await rename.statements(port)),
+        { sql: 'ALTER TABLE "Nowhere" ADD "X" TEXT' },
+      ],
+    };
+    await expect(upgrade(port, renamed, [...STEPS, halfGood])).rejects.toThrow();
+    expect(await schemaVersion(port)).toBe(SCHEMA_VERSION);
+    expect((await tablesAndColumns(port)).Settings).toEqual(['Id', 'Action', 'Value']);
   });
 
   it('leaves a file at its old version when a step fails, and tries again next time', async () => {

@@ -196,3 +196,25 @@ describe("a change of delivery needs the waybill's code to have passed", () => {
     },
   );
 });
+
+it('a branch booking of several waybills is refused unless the code of every one of them has passed', async () => {
+  const other = SAMPLE_WAYBILLS.inTransit;
+  const book = (waybills: string[]) =>
+    callOperation(PostBookingAction, {
+      Request: {
+        LocationCode: 'MEX01',
+        Service: '',
+        NumberOfItems: waybills.length,
+        WaybillInfos: waybills.map((Waybill) => WaybillInfoItemOrig.make({ Waybill })),
+      },
+    });
+  const refused = { Response: { Result: { Success: false, Message: UNVERIFIED_TEXT } } };
+  await sendCode();
+  await check(DEMO_VALIDATION_CODE);
+  // One of the two has passed, whichever comes first.
+  expect(await book([WAYBILL, other])).toMatchObject(refused);
+  expect(await book([other, WAYBILL])).toMatchObject(refused);
+  await sendCode(other);
+  await check(DEMO_VALIDATION_CODE, other);
+  expect(await book([WAYBILL, other])).toMatchObject({ Response: { Result: { Success: true } } });
+});
