@@ -209,15 +209,46 @@ describe('party, code and countdown', () => {
     await typeCode('111111');
     expect(feedbackTexts()).toContain(VALIDATION_TEXTS.wrong);
     const checks = () => bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction').length;
-    // The boxes stay full: each digit typed over them makes another complete code.
+    // The boxes stay full: each digit typed over them makes another complete code, and the next key
+    // comes before the boxes rest.
+    const pending: Promise<void>[] = [];
     for (let box = 1; box < 6; box++) {
       model.CodeDigits[box] = DEMO_VALIDATION_CODE[box]!;
-      await InputTokenNumberOnKeyup(bench.ctx, model, box, DEMO_VALIDATION_CODE[box]!).check;
+      pending.push(InputTokenNumberOnKeyup(bench.ctx, model, box, DEMO_VALIDATION_CODE[box]!).check);
       if (box < 5) expect(checks()).toBe(1);
     }
+    await Promise.all(pending);
     expect([checks(), model.TokenValidated]).toEqual([2, true]);
     expect(feedbackTexts()).not.toContain(VALIDATION_TEXTS.wrong);
   });
+
+  it.each([
+    ['typed over the selected digit', [[3, '4']]],
+    [
+      'erased with Backspace, then typed',
+      [
+        [3, '', 8],
+        [3, '4'],
+      ],
+    ],
+  ] as const)(
+    'one digit of a refused code corrected in the middle, %s, is checked once the boxes rest',
+    async (_, keys) => {
+      SelectClientType(model, 'Destinatario');
+      await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
+      await typeCode(`${DEMO_VALIDATION_CODE.slice(0, 3)}0${DEMO_VALIDATION_CODE.slice(4)}`);
+      expect(model.CodeRejected).toBe(true);
+      const checks = () => bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction').length;
+      let last = Promise.resolve();
+      for (const [box, text, keyCode] of keys) {
+        model.CodeDigits[box] = text;
+        last = InputTokenNumberOnKeyup(bench.ctx, model, box, text, keyCode).check;
+      }
+      expect(checks()).toBe(1);
+      await last;
+      expect([checks(), model.TokenValidated]).toEqual([2, true]);
+    },
+  );
 
   it('Enter checks a corrected code once; a refused code is not sent again', async () => {
     SelectClientType(model, 'Destinatario');
