@@ -130,6 +130,25 @@ test('a promotion opens its description in the popup, which closes', async ({ pa
   await expect(popup).toBeHidden();
 });
 
+test('offline, the promotions say that the connection is missing, not that a service failed', async ({
+  page,
+  context,
+}) => {
+  await start(page);
+  await go(page, 'Promotions');
+  await expect(page.getByTestId('promotion')).toHaveCount(3);
+  await go(page, 'Rastreo');
+  await context.setOffline(true);
+  await go(page, 'Promotions');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Sin conexión a Internet no podemos mostrarte las promociones.',
+  );
+  await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
+    0,
+  );
+  await context.setOffline(false);
+});
+
 /** Raises a report for the sample client the way the shipment detail does; resolves with its number. */
 async function raiseReport(request: APIRequestContext): Promise<string> {
   const r = await request.post(`/${ReportServiceRegisterWS.path}`, {

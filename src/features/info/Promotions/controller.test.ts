@@ -40,6 +40,16 @@ describe('promotions', () => {
     expect(feedbackTexts()).toEqual(['Sin promociones']);
   });
 
+  it('offline: the page names the connection, and nothing is asked or called a service failure', async () => {
+    bench.fakes.network.setOnline(false);
+    const model = createPromotionsModel({});
+    await OnReady(bench.ctx, model);
+    expect([model.Offline, model.InProgress, bench.calls, feedbackTexts()]).toEqual([true, false, [], []]);
+    bench.fakes.network.setOnline(true);
+    await OnReady(bench.ctx, model);
+    expect([model.Offline, model.Loaded]).toEqual([false, true]);
+  });
+
   it('the description popup: an empty one opens nothing, only type 1 closes it', () => {
     const model = createPromotionsModel({});
     LinkOnClick(model, '');

@@ -16,8 +16,13 @@ export async function OnInitialize(model: PromotionsModel): Promise<void> {
   await startScreenAnalytics(SCREEN, { event: 'EventPromotionsScreen' });
 }
 
-/** A failed reply leaves the list as it was and shows the back end's description. */
+/**
+ * Offline, the page says that the connection is missing, as the hub's promotions do. A failed reply
+ * leaves the list as it was and shows the back end's description.
+ */
 export async function OnReady(ctx: ScreenContext, model: PromotionsModel): Promise<void> {
+  model.Offline = !(await ctx.platform.network.isOnline());
+  if (model.Offline) return;
   await runScreenAction(SCREEN, 'OnReady', model, async () => {
     model.InProgress = true;
     const { Response } = await callOperation(
