@@ -49,6 +49,32 @@ test('support leads to the first 50 frequent questions in order, one opening and
   await expect(second).toHaveAttribute('aria-expanded', 'false');
 });
 
+/** [control, the page it opens]: each of the support screen's outside pages. */
+const SUPPORT_PAGES: [string, RegExp][] = [
+  ['WhatsApp', /^https:\/\/api\.whatsapp\.com\/send\?phone=\d+&text=Hola,$/],
+  ['Chat en línea', /^https:\/\/chat\.example\.com\/services\/webchat\/demo-channel$/],
+  ['Abrir chat de ayuda', /^https:\/\/chat\.example\.com\/services\/webchat\/demo-channel$/],
+];
+
+test('support’s WhatsApp and chats each open their page', async ({ page, context }) => {
+  // The outside pages answer from here: the road is the app's, not the network's.
+  await context.route(/^https:\/\/(api\.whatsapp|chat\.example)\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Fuera</title>' }),
+  );
+  await start(page);
+  await go(page, 'Support');
+  for (const [name, address] of SUPPORT_PAGES) {
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name, exact: true }).click();
+    const outside = await opened;
+    await expect(outside, name).toHaveURL(address);
+    // The outside page has no handle on the app.
+    expect(await outside.evaluate(() => window.opener === null), name).toBe(true);
+    await outside.close();
+  }
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test('support leads to the restricted items, whose buttons switch the lists', async ({ page }) => {
   await start(page);
   await go(page, 'Support');
