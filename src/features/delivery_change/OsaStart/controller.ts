@@ -233,7 +233,7 @@ const keyCounts = new WeakMap<OsaStartModel, number>();
  * After a refusal, how long the boxes rest after a change before its code counts as the one meant: a
  * code typed over the refused one brings its keys sooner than that, and only its last is checked.
  */
-export const CORRECTION_PAUSE_MS = 800;
+const CORRECTION_PAUSE_MS = 800;
 
 /**
  * A key released in box `box` holding `text`: the box keeps a leading digit or becomes empty. Returns the
