@@ -4,7 +4,7 @@ import {
   PostGetValidationCodeAction,
 } from '../../../gateway/core/delivery-change';
 import { osaStartInputs } from '../../../gateway/osa-entry';
-import { readStateText } from '../../../gateway/records/state-texts';
+import { readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
 import {
   DEMO_VALIDATION_CODE,
@@ -124,6 +124,21 @@ describe('party, code and countdown', () => {
       MailRequested: 'remitente.demo@example.com',
       ApplicationName: 'Zedivev',
     });
+  });
+
+  it.each([
+    ['+52 55 8765 4321', '', '5587654321'],
+    ['', '(55) 1111-2222', '5511112222'],
+  ])('a party’s mobile %j (landline %j) goes as the ten digits %s', async (Celular, Telefono, sent) => {
+    const texts = readStateText('ShippingInfoText', shipmentTexts().ShippingInfoText);
+    Object.assign(texts[0]!.envios[0]!.Envio.Destino, { Celular, Telefono });
+    model.inputs.ShippingInfoText = writeStateText('ShippingInfoText', texts);
+    SelectClientType(model, 'Destinatario');
+    expect(model.MaskedPhone).toBe(`XXXXXX${sent.slice(-4)}`);
+    await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
+    const request = bench.calls.find((c) => c.path.endsWith('PostCreateValidationCodeAction'))!.inputs
+      .Request;
+    expect(request).toMatchObject({ MobilePhoneRequested: sent });
   });
 
   it('counts down from 02:59 to 00:00, then enables the button again', async () => {

@@ -4,6 +4,7 @@
 //  - a new request (no order) or "cambiar": the optional services, then the menu;
 //  - "detener", or the sender's own stop: the stop reasons;
 //  - any other start type with an order: the end screen, to cancel it.
+import { phoneDigits } from '../../../runtime/input-filter';
 import {
   CreateValidationCode,
   GetAdditionalServicesOsa,
@@ -97,11 +98,15 @@ export function countdownText(deadline: number, now: number): string | undefined
 
 const isEmptyBox = (d: string | undefined) => d === undefined || d === '' || d === ' ';
 
-/** The party's contact: its mobile (else its landline) and its e-mail, from the shipment's addresses. */
+/**
+ * The party's contact: its mobile (else its landline) and its e-mail, from the shipment's addresses. A
+ * phone goes as a phone field takes it: "+52 81 1234 5678" is 8112345678, and nothing is cut off.
+ */
 function partyContact(ShippingInfoText: string, party: Party): { phone: string; email: string } {
   const envio = shippingOf(ShippingInfoText);
   const address = party === 'Remitente' ? envio.Origen : envio.Destino;
-  const phone = address.Celular.trim() !== '' ? address.Celular.trim() : address.Telefono.trim();
+  const mobile = phoneDigits(address.Celular);
+  const phone = mobile !== '' ? mobile : phoneDigits(address.Telefono);
   return { phone, email: address.CorreoE.trim() };
 }
 
