@@ -21,8 +21,8 @@ const FORBIDDEN: Record<InputFilterType, RegExp> = {
   // Sizes and weights: a comma stays so that the size check can ask for a point instead of quietly
   // turning 1,5 into 15.
   cpfCnpj: /[^0-9.,]/g,
-  // A field whose own rule judges every other character (the quotation's postal code) loses only the
-  // blanks, which no code holds: a pasted " 06600" is a code once its blank is out, not " 0660".
+  // A field whose own check judges every other character (the tracking entry's number or code) loses
+  // only the blanks, which no number holds: "3100 0000 …" copied in groups is one number.
   noBlanks: /\s/g,
   phone: /[^0-9]/g,
 };
@@ -41,11 +41,12 @@ function nationalPhone(digits: string): string {
 /** A phone written anyhow ("+52 81 1234 5678") as a phone field takes it: never cut to fit. */
 export const phoneDigits = (text: string): string => nationalPhone(filterInput('phone', text));
 
-/**
- * Filters whose text past the field's limit is kept whole and said to be too long: cutting a phone's
- * end off leaves another number that passes every check.
- */
 export const PHONE_TOO_LONG = `*El número tiene más de ${PHONE_DIGITS} dígitos`;
+
+/**
+ * Filters whose text past the field's limit is kept whole and said to be too long, with what the field
+ * says: cutting a phone's end off leaves another number that passes every check.
+ */
 export const TOO_LONG: Partial<Record<InputFilterType, string>> = { phone: PHONE_TOO_LONG };
 
 /** `text` without the characters that `type` forbids. */
