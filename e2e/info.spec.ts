@@ -161,6 +161,8 @@ test('offline, the promotions say that the connection is missing, not that a ser
   context,
 }) => {
   await start(page);
+  // The worker takes the page once it holds the whole build: the page opens again offline.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
   await go(page, 'Promotions');
   await expect(page.getByTestId('promotion')).toHaveCount(3);
   await go(page, 'Rastreo');
@@ -169,9 +171,16 @@ test('offline, the promotions say that the connection is missing, not that a ser
   await expect(page.getByRole('alert')).toHaveText(
     'Sin conexión a Internet no podemos mostrarte las promociones.',
   );
-  await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
-    0,
+  const failed = page.getByText('Ocurrió un error inesperado al consultar uno de los servicios');
+  await expect(failed).toHaveCount(0);
+  // The page opened afresh offline says the same, whether it believes itself online or not.
+  await page.reload();
+  await waitForHandle(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    'Sin conexión a Internet no podemos mostrarte las promociones.',
+    { timeout: 15_000 },
   );
+  await expect(failed).toHaveCount(0);
   await context.setOffline(false);
 });
 
