@@ -9,16 +9,10 @@
 // reloads on edits while it talks to the same sample data.
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { HOST, portOf, portTaken } from './port';
 import { APP_BASE, buildServer, SERVICES_PREFIX } from './server';
 
-const HOST = '127.0.0.1';
 const DEV_PORT = 5173;
-
-function portOf(text: string | undefined): number {
-  const port = Number(text ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Invalid port: ${text}`);
-  return port;
-}
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -50,7 +44,14 @@ async function main(): Promise<void> {
   process.once('SIGINT', close);
   process.once('SIGTERM', close);
 
-  await app.listen({ host: HOST, port });
+  try {
+    await app.listen({ host: HOST, port });
+  } catch (e) {
+    // Taken between the start's own look and now: the same one line, not a stack.
+    if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+    console.error(portTaken(port));
+    process.exit(1);
+  }
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address !== null ? address.port : port;
 

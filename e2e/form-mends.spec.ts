@@ -275,6 +275,25 @@ test('a code typed over a refused one is checked once; Tab and Shift+Tab walk th
   expect(checks).toBe(2);
 });
 
+test('one digit corrected in the middle of a refused code is checked once, with no other key', async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
+  let checks = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('PostGetValidationCodeAction')) checks++;
+  });
+  await askForCode(page);
+  const wrong = `${DEMO_VALIDATION_CODE.slice(0, 3)}${DEMO_VALIDATION_CODE[3] === '0' ? '1' : '0'}${DEMO_VALIDATION_CODE.slice(4)}`;
+  await page.keyboard.type(wrong, { delay: 30 });
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/rejected/);
+  await page.locator('#Input_code_4').click();
+  await page.keyboard.type(DEMO_VALIDATION_CODE[3]!);
+  await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
+  expect(checks).toBe(2);
+});
+
 test('a 10,000-character house number is held to its length, and the card stays within the screen', async ({
   page,
 }) => {

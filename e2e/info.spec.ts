@@ -49,6 +49,32 @@ test('support leads to the first 50 frequent questions in order, one opening and
   await expect(second).toHaveAttribute('aria-expanded', 'false');
 });
 
+/** [control, the page it opens]: each of the support screen's outside pages. */
+const SUPPORT_PAGES: [string, RegExp][] = [
+  ['WhatsApp', /^https:\/\/api\.whatsapp\.com\/send\?phone=\d+&text=Hola,$/],
+  ['Chat en línea', /^https:\/\/chat\.example\.com\/services\/webchat\/demo-channel$/],
+  ['Abrir chat de ayuda', /^https:\/\/chat\.example\.com\/services\/webchat\/demo-channel$/],
+];
+
+test('support’s WhatsApp and chats each open their page', async ({ page, context }) => {
+  // The outside pages answer from here: the road is the app's, not the network's.
+  await context.route(/^https:\/\/(api\.whatsapp|chat\.example)\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Fuera</title>' }),
+  );
+  await start(page);
+  await go(page, 'Support');
+  for (const [name, address] of SUPPORT_PAGES) {
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name, exact: true }).click();
+    const outside = await opened;
+    await expect(outside, name).toHaveURL(address);
+    // The outside page has no handle on the app.
+    expect(await outside.evaluate(() => window.opener === null), name).toBe(true);
+    await outside.close();
+  }
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test('support leads to the restricted items, whose buttons switch the lists', async ({ page }) => {
   await start(page);
   await go(page, 'Support');
@@ -128,6 +154,34 @@ test('a promotion opens its description in the popup, which closes', async ({ pa
   await shot(page, 'promotion');
   await popup.getByRole('button', { name: 'Cerrar' }).click();
   await expect(popup).toBeHidden();
+});
+
+test('offline, the promotions say that the connection is missing, not that a service failed', async ({
+  page,
+  context,
+}) => {
+  await start(page);
+  // The worker takes the page once it holds the whole build: the page opens again offline.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+  await go(page, 'Promotions');
+  await expect(page.getByTestId('promotion')).toHaveCount(3);
+  await go(page, 'Rastreo');
+  await context.setOffline(true);
+  await go(page, 'Promotions');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Sin conexión a Internet no podemos mostrarte las promociones.',
+  );
+  const failed = page.getByText('Ocurrió un error inesperado al consultar uno de los servicios');
+  await expect(failed).toHaveCount(0);
+  // The page opened afresh offline says the same, whether it believes itself online or not.
+  await page.reload();
+  await waitForHandle(page);
+  await expect(page.getByRole('alert')).toHaveText(
+    'Sin conexión a Internet no podemos mostrarte las promociones.',
+    { timeout: 15_000 },
+  );
+  await expect(failed).toHaveCount(0);
+  await context.setOffline(false);
 });
 
 /** Raises a report for the sample client the way the shipment detail does; resolves with its number. */

@@ -117,9 +117,9 @@ test('a refused form says why and keeps what was typed', async ({ page }) => {
 
   await choice(page, 'Nacional').click();
   await (await choosePackage(page)).getByRole('button', { name: 'Entendido' }).click();
-  // A letter falls back to the blank, and the next digit starts afresh.
+  // A letter is not taken, typed as pasted: the digits around it stay.
   await type(page, 'Código postal de origen', '0a6');
-  await expect(page.getByLabel('Código postal de origen', { exact: true })).toHaveValue('6');
+  await expect(page.getByLabel('Código postal de origen', { exact: true })).toHaveValue('06');
   await type(page, 'Código postal de destino', '44100');
   await packageSizes(page, ['1,5', '20', '30', '25']);
   const weight = page.locator('#Input_Weigth2');

@@ -10,7 +10,7 @@ import { expect, test } from './test';
 import { FAKE_CAMERA } from './fake-camera';
 import { appSettled, setSessionVariables, waitForHandle } from './handle';
 import { keptThenHandedOver, otherTabNotice, watchOtherTabNotice } from './other-tab';
-import { searchOffices } from './prefilled-form';
+import { searchOffices, section } from './prefilled-form';
 import { newerBackEnd, UPDATE_TEXT } from './update-notice';
 
 const screen = (page: Page) => page.locator('.z-route');
@@ -212,7 +212,7 @@ test('code a tap loads on the old build after the switch opens the same screen o
   });
 });
 
-test('the map kit asked for on the old build after the switch opens the same screen on the new one', async ({
+test('the map kit asked for on the old build after the switch, over unsaved input, opens the same screen on the new one at the notice’s tap', async ({
   context,
   baseURL,
 }) => {
@@ -232,8 +232,17 @@ test('the map kit asked for on the old build after the switch opens the same scr
       await appSettled(t);
     });
     await markPage(tab);
-    const reloaded = tab.waitForEvent('load', { timeout: 20_000 });
+    // The form holds a name typed and the search's postal code: the page says that they will be lost,
+    // and loads again only at the notice's tap.
+    await section(tab, 'Remitente').getByLabel('Nombre completo').fill('Ana López');
     await searchOffices(tab, '06600');
+    const notice = tab.getByRole('button', {
+      name: 'Es necesario actualizar la aplicación. La información que no ha sido guardada se perderá. Da click aquí para actualizar.',
+    });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    expect(await samePage(tab)).toBe(true);
+    const reloaded = tab.waitForEvent('load', { timeout: 20_000 });
+    await notice.click();
     await reloaded;
     await waitForHandle(tab);
     expect(await samePage(tab)).toBe(false);

@@ -111,7 +111,15 @@ test('a shipment with an exception: the red step, and a service report raised fr
     'border-top-color',
     'rgb(210, 24, 24)',
   );
-  await phone.fill('8112345678');
+  // The number with the country's code, pasted from the clipboard into the field as it was left (erased
+  // with Backspace): its ten national digits, never its first ten.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await phone.click();
+  await phone.press('End');
+  for (let i = 0; i < 2; i++) await phone.press('Backspace');
+  await page.evaluate(() => navigator.clipboard.writeText('+52 81 1234 5678'));
+  await phone.press('ControlOrMeta+V');
+  await expect(phone).toHaveValue('8112345678');
   await phone.blur();
   await expect(page.locator('.z-field:has(#Input_telephone2)')).not.toHaveClass(/z-field--invalid/);
 

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs, openDetail } from './detail';
+import { openPrefilled, searchOffices } from './prefilled-form';
 import { expect, test } from './test';
 
 /** The words of the controls in `selector` that are drawn over more than one line. */
@@ -53,6 +54,25 @@ for (const text of [16, 32]) {
       await page.locator('#btnDestinatario').click();
       await expect(page.getByTestId('contact')).toBeVisible();
       expect(await brokenWords(page, '.z-osa__choice, .z-osa__services button, .z-route h1')).toEqual([]);
+    });
+
+    test('the prefilled form’s pick-up offices are rows of name over address, their words whole', async ({
+      page,
+    }) => {
+      await openPrefilled(page);
+      await (await searchOffices(page, '06600')).getByRole('button', { name: 'Ver lista' }).click();
+      const list = page.getByRole('dialog', { name: 'Sucursales encontradas' }).getByRole('list');
+      const first = list.getByRole('button').first();
+      await expect(first).toBeVisible();
+      await expect(list).toHaveCSS('list-style-type', 'none');
+      await expect(first).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+      const [name, address] = await Promise.all([
+        first.locator('strong').boundingBox(),
+        first.locator('span').boundingBox(),
+      ]);
+      expect(address!.y).toBeGreaterThanOrEqual(name!.y + name!.height);
+      expect(await brokenWords(page, '.z-prefilled__offices button')).toEqual([]);
+      await page.screenshot({ path: `e2e/screenshots/prefilled-offices-320-${text}.png` });
     });
   });
 }

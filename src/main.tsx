@@ -24,6 +24,7 @@ import { messageOf } from './runtime/errors';
 import { trace } from './runtime/log';
 import { firstScreenShown } from './shell/first-screen';
 import { leadOnAtOpening } from './shell/start-screens';
+import { watchUnsavedInput } from './shell/unsaved-input';
 
 const container = document.getElementById('app')!;
 // The start page's word that the app could not start: it has started.
@@ -43,6 +44,7 @@ function startView(): void {
   }
   leadOnAtOpening();
   startRouter();
+  watchUnsavedInput();
   const root = createRoot(container, { onUncaughtError: showErrorPage });
   root.render(<App />);
   // The local store opens right after the first frame: its engine is the largest download, and the

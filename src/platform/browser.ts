@@ -30,16 +30,32 @@ export function isHttpsUrl(url: string): boolean {
 }
 
 export const REFUSED = 'Only https addresses can be opened';
+export const BLOCKED = 'The browser did not open a new window';
+
+/**
+ * Opens `url` in a new window and tells whether one opened. Not with "noopener": that makes `open`
+ * answer null even when the page opened, so a blocked window could not be told and the tap would do
+ * nothing visible. The page gets no handle on the app all the same: its opener is cut before it loads
+ * (the window holds its first blank document until `open` has returned), and the app's pages send no
+ * referrer.
+ */
+export function openWindow(win: Window, url: string): boolean {
+  const opened = win.open(url, '_blank');
+  if (opened === null) return false;
+  try {
+    opened.opener = null;
+  } catch {
+    // A window already apart from the app (its own browsing context group) has no opener to cut.
+  }
+  return true;
+}
 
 export function webBrowser(win: () => Window = () => window): InAppBrowser {
   return {
     isAvailable: () => Promise.resolve(true),
     open(url) {
       if (!isHttpsUrl(url)) return Promise.resolve(failure(REFUSED));
-      // noopener: the outside page gets no handle on the app's window. window.open then returns null
-      // even when the page opened, so a blocked pop-up cannot be told apart and counts as opened.
-      win().open(url, '_blank', 'noopener,noreferrer');
-      return Promise.resolve(SUCCESS);
+      return Promise.resolve(openWindow(win(), url) ? SUCCESS : failure(BLOCKED));
     },
   };
 }

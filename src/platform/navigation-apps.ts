@@ -1,7 +1,7 @@
 // The navigation-app launcher: which route apps the phone has, and a route to a point in one of them or in
 // the launcher's own choice. On the web the "apps" are route pages named by a setting, each an https
 // address template with {lat} and {lng}; anything that is not https is never opened.
-import { isHttpsUrl } from './browser';
+import { BLOCKED, isHttpsUrl, openWindow } from './browser';
 import { failure, SUCCESS, type FakeCall, type Outcome } from './outcome';
 
 export interface RoutePoint {
@@ -51,8 +51,7 @@ export function webNavigationLauncher(setting: string, win: () => Window = () =>
       if (template === undefined) return Promise.resolve(failure('No route page configured'));
       const url = routeAddress(template, to);
       if (!isHttpsUrl(url)) return Promise.resolve(failure('Only https addresses can be opened'));
-      win().open(url, '_blank', 'noopener');
-      return Promise.resolve(SUCCESS);
+      return Promise.resolve(openWindow(win(), url) ? SUCCESS : failure(BLOCKED));
     },
   };
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeBrowser, isHttpsUrl, webBrowser } from './browser';
+import { BLOCKED, FakeBrowser, isHttpsUrl, webBrowser } from './browser';
+import { webOutsideLinks } from './links';
 import { installFakes, platform, resetPlatform, setPlatform } from './index';
 import { webPreferences } from './preferences';
 
@@ -33,9 +34,21 @@ describe('the in-app browser', () => {
     const fake = new FakeBrowser();
     expect((await fake.open(url, 'inApp')).success).toBe(opens);
     const opened: string[] = [];
-    const web = webBrowser(() => ({ open: (u: string) => (opened.push(u), null) }) as unknown as Window);
+    const page = { opener: 'the app' as string | null };
+    const web = webBrowser(() => ({ open: (u: string) => (opened.push(u), page) }) as unknown as Window);
     expect((await web.open(url, 'inApp')).success).toBe(opens);
     expect(opened).toEqual(opens ? [url] : []);
+    // The page opened gets no handle on the app.
+    expect(page.opener).toBe(opens ? null : 'the app');
+  });
+
+  it('says so when the browser opens no window, as when it blocks one', async () => {
+    const blocked = () => ({ open: () => null }) as unknown as Window;
+    expect(await webBrowser(blocked).open('https://example.com', 'inApp')).toEqual({
+      success: false,
+      errorMessage: BLOCKED,
+    });
+    expect((await webOutsideLinks(blocked).open('https://example.com')).success).toBe(false);
   });
 });
 

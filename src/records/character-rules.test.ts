@@ -37,10 +37,11 @@ describe('road-type rule', () => {
 describe('digit rules', () => {
   it.each([
     ['12a3', true, '12'],
-    ['a12', false, ' '],
-    ['123a', false, ' '],
-    ['123456789012', true, '1234567890'],
-    ['', false, ' '],
+    ['a12', false, ''],
+    ['123a', false, ''],
+    // Cut to ten, it would be another number that passes.
+    ['123456789012', false, ''],
+    ['', false, ''],
   ])('cell phone %j passes %s and yields %j', (text, passed, yielded) => {
     expect(cellPhoneRule(text)).toEqual({ passed, text: yielded });
   });
@@ -108,7 +109,8 @@ describe("the prefilled form's rules", () => {
   });
 
   it.each([
-    ['551234567890', { passed: true, text: '5512345678' }],
+    ['5512345678', { passed: true, text: '5512345678' }],
+    ['551234567890', { passed: false }],
     ['55a5', { passed: true, text: '55' }],
     ['', { passed: false }],
     ['5512 ', { passed: false }],

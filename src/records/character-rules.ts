@@ -22,15 +22,21 @@ export function leadingDigits(text: string, max: number): string {
 
 const startsAndEndsWithDigit = (text: string) => /^\d/.test(text) && /\d$/.test(text);
 
-function digitsRule(text: string, max: number, failure: string): RuleOutcome {
-  return startsAndEndsWithDigit(text)
-    ? { passed: true, text: leadingDigits(text, max) }
-    : { passed: false, text: failure };
+/**
+ * The text's leading digits, at most `max`, when it starts and ends with a digit. A phone whose run is
+ * longer fails whole: its first ten digits would be another number that passes. A failure yields
+ * nothing, never a blank that the field would then hold in front of what comes next.
+ */
+function digitsRule(text: string, max: number, longer: 'cut' | 'fail'): RuleOutcome {
+  const digits = leadingDigits(text, Infinity);
+  return startsAndEndsWithDigit(text) && (longer === 'cut' || digits.length <= max)
+    ? { passed: true, text: digits.slice(0, max) }
+    : { passed: false, text: '' };
 }
 
-export const cellPhoneRule = (text: string): RuleOutcome => digitsRule(text, 10, ' ');
-export const landlineRule = (text: string): RuleOutcome => digitsRule(text, 10, '');
-export const postalCodeRule = (text: string): RuleOutcome => digitsRule(text, 5, ' ');
+export const cellPhoneRule = (text: string): RuleOutcome => digitsRule(text, 10, 'fail');
+export const landlineRule = (text: string): RuleOutcome => digitsRule(text, 10, 'fail');
+export const postalCodeRule = (text: string): RuleOutcome => digitsRule(text, 5, 'cut');
 
 function wholeText(re: RegExp, text: string): RuleOutcome {
   return re.test(text) ? { passed: true, text } : { passed: false, text: '' };
@@ -83,9 +89,10 @@ export const addressNumberCleaningRule = cleaningRule(HOUSE_NUMBER_RE, (s) =>
   s.replace(FORM_SYMBOLS_BUT_HASH_RE, ''),
 );
 
-/** A telephone number: its leading digits, at most 10, when it starts and ends with a digit; else nothing. */
+/** A telephone number: its leading digits, when it starts and ends with a digit and has at most 10. */
 export function validationPhoneNumber(text: string): { passed: boolean; text?: string } {
-  return startsAndEndsWithDigit(text) ? { passed: true, text: leadingDigits(text, 10) } : { passed: false };
+  const r = digitsRule(text, 10, 'fail');
+  return r.passed ? r : { passed: false };
 }
 
 /** A package size: up to two digits, optionally a point and one digit, then up to two digits. */

@@ -5,12 +5,12 @@ describe('postal-code key rule', () => {
   it.each([
     ['06500', '06500'],
     ['065001', '06500'],
-    ['0650a', ' '],
+    ['0650a', ''],
     ['12 3', '12'],
-    ['', ' '],
-    ['a12', ' '],
-    [' ', ' '],
-    // The fallback blank never sticks in front of what is typed next.
+    // An emptied field holds nothing, which a paste then fills whole.
+    ['', ''],
+    ['a12', ''],
+    [' ', ''],
     [' 5', '5'],
     ['  0660', '0660'],
     [' 06600', '06600'],
@@ -20,7 +20,6 @@ describe('postal-code key rule', () => {
 
   it.each([
     ['06600', true],
-    [' ', false],
     ['', false],
     ['0660', false],
     [' 06600', false],

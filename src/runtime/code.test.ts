@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeOnDemand, reloadPageWith, watchReleases } from './code';
+import { codeOnDemand, holdReloadOntoScreen, reloadPageWith, watchReleases } from './code';
 
 const refused = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 
@@ -24,5 +24,19 @@ describe('code loaded on demand', () => {
     expect([reload.mock.calls.length, answered]).toEqual([1, false]);
     // Code that is still here keeps working meanwhile.
     await expect(codeOnDemand(() => Promise.resolve('kit'))()).resolves.toBe('kit');
+  });
+
+  it('a reload held for the screen’s unsaved input waits for the hold to run it', async () => {
+    const reload = vi.fn();
+    reloadPageWith(reload);
+    watchReleases(() => true);
+    let held: (() => void) | undefined;
+    holdReloadOntoScreen((r) => ((held = r), true));
+    void codeOnDemand(refused)();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reload).not.toHaveBeenCalled();
+    held!();
+    expect(reload).toHaveBeenCalledTimes(1);
+    holdReloadOntoScreen(() => false);
   });
 });

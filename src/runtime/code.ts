@@ -23,6 +23,16 @@ export function newerReleaseTookPage(): boolean {
   return newerRelease();
 }
 
+/**
+ * Asked before such a reload onto the screen shown: true when it takes the reload upon itself (the
+ * screen holds input not saved yet, and the user is told first); until one is given, never.
+ */
+let reloadHeld: (reload: () => void) => boolean = () => false;
+
+export function holdReloadOntoScreen(hold: (reload: () => void) => boolean): void {
+  reloadHeld = hold;
+}
+
 /** The router gives its own reload, which keeps the entry it has written. */
 export function reloadPageWith(reload: () => void): void {
   reloadPage = reload;
@@ -37,7 +47,7 @@ export function codeOnDemand<T>(load: () => Promise<T>): () => Promise<T> {
   return () =>
     load().catch((e: unknown) => {
       if (!newerReleaseTookPage()) throw e;
-      reloadPage();
+      if (!reloadHeld(() => reloadPage())) reloadPage();
       return new Promise<T>(() => undefined);
     });
 }

@@ -19,10 +19,26 @@ let nextId = 1;
  * The notice that this release of the app is too old for the back end. It stays until it is tapped,
  * and the tap moves the page to the newest release.
  */
-export const updateNotice = proxy({ shown: false });
+export const updateNotice = proxy({ shown: false, dataLoss: false });
 
 export function requireUpdate(): void {
   updateNotice.shown = true;
+}
+
+/** The reload the data-loss notice holds back until its tap. */
+let heldReload: (() => void) | undefined;
+
+/**
+ * The notice that the page must load again onto the screen shown, whose unsaved input will be lost: it
+ * stays until it is tapped, and the tap runs `reload`.
+ */
+export function requireReloadWithLoss(reload: () => void): void {
+  heldReload = reload;
+  updateNotice.dataLoss = true;
+}
+
+export function confirmReloadWithLoss(): void {
+  heldReload?.();
 }
 
 /**

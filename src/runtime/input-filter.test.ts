@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { filterTyped, placeCaret, type InputFilterType } from './input-filter';
+import { filterTyped, phoneDigits, placeCaret, type InputFilterType } from './input-filter';
 
 describe('the filter acts where a character is typed', () => {
   it.each<[string, InputFilterType, string, string, string, number | undefined]>([
@@ -21,14 +21,51 @@ describe('the filter acts where a character is typed', () => {
     ],
     ['a paste of nothing allowed leaves the field as it was', 'digits', '12', '12abc', '12', 2],
     ['an e-mail with a blank is refused whole', 'emailPlus', '', 'ana maria@x.mx', '', 0],
+    ['an e-mail pasted with blanks around it loses them', 'emailPlus', '', ' ana@x.mx  ', 'ana@x.mx', 8],
+    ['the same in the book’s e-mail', 'email', 'a', 'a na@x.mx ', 'ana@x.mx', 8],
+    ['a blank typed into an e-mail is refused', 'email', 'ana', 'ana ', 'ana', 3],
     ['a name takes accents and blanks', 'letters', 'José', 'José Ñúñez', 'José Ñúñez', undefined],
     ['a code pasted with blanks loses only them', 'noBlanks', '', ' 06 600 ', '06600', 5],
     ['a letter reaches the rule that judges it', 'noBlanks', '0', '0a', '0a', undefined],
     ['a street refuses a comma where it is typed', 'lettersDigits', 'Av 5', 'Av, 5', 'Av 5', 2],
     ['a replaced selection is judged by what replaced it', 'digits', '12345', '1995', '1995', undefined],
+    [
+      'a phone pasted with the country code keeps its ten digits',
+      'phone',
+      '',
+      '+52 55 1234 5678',
+      '5512345678',
+      undefined,
+    ],
+    ['and with 0052 before them', 'phone', '', '0052 55 1234 5678', '5512345678', undefined],
+    [
+      'and with the code typed, at its last digit',
+      'phone',
+      '52551234567',
+      '525512345678',
+      '5512345678',
+      undefined,
+    ],
+    [
+      'twelve other digits are kept whole, never cut into a phone',
+      'phone',
+      '',
+      '123456789012',
+      '123456789012',
+      undefined,
+    ],
   ])('%s', (_, type, before, after, text, caret) => {
     expect(filterTyped(type, before, after)).toEqual(caret === undefined ? { text } : { text, caret });
   });
+});
+
+describe('a phone brought into a form from a record', () => {
+  it.each([
+    ['+52 81 1234 5678', '8112345678'],
+    ['(81) 1234-5678', '8112345678'],
+    // Not the country's code: kept whole, for the field to say it is too long.
+    ['+1 212 555 0100', '12125550100'],
+  ])('%j → %j', (text, kept) => expect(phoneDigits(text)).toBe(kept));
 });
 
 describe('an edit judged by the selection it replaced', () => {

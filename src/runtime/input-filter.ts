@@ -8,7 +8,8 @@ export type InputFilterType =
   | 'email'
   | 'emailPlus'
   | 'cpfCnpj'
-  | 'noBlanks';
+  | 'noBlanks'
+  | 'phone';
 
 const LETTER = 'A-Za-zñÑáéíóúÁÉÍÓÚüÜ';
 const FORBIDDEN: Record<InputFilterType, RegExp> = {
@@ -20,15 +21,41 @@ const FORBIDDEN: Record<InputFilterType, RegExp> = {
   // Sizes and weights: a comma stays so that the size check can ask for a point instead of quietly
   // turning 1,5 into 15.
   cpfCnpj: /[^0-9.,]/g,
-  // A field whose own rule judges every other character (the quotation's postal code) loses only the
-  // blanks, which no code holds: a pasted " 06600" is a code once its blank is out, not " 0660".
+  // A field whose own check judges every other character (the tracking entry's number or code) loses
+  // only the blanks, which no number holds: "3100 0000 …" copied in groups is one number.
   noBlanks: /\s/g,
+  phone: /[^0-9]/g,
 };
+
+/** The ten digits of a national phone number. */
+export const PHONE_DIGITS = 10;
+
+// "+52", "52" or "0052" before the ten national digits: the country's code, which the field does not hold.
+const WITH_COUNTRY_CODE = new RegExp(`^(?:00)?52(\\d{${PHONE_DIGITS}})$`);
+
+/** A phone's digits without the country's code in front of them, when they carry it. */
+function nationalPhone(digits: string): string {
+  return WITH_COUNTRY_CODE.exec(digits)?.[1] ?? digits;
+}
+
+/** A phone written anyhow ("+52 81 1234 5678") as a phone field takes it: never cut to fit. */
+export const phoneDigits = (text: string): string => nationalPhone(filterInput('phone', text));
+
+export const PHONE_TOO_LONG = `*El número tiene más de ${PHONE_DIGITS} dígitos`;
+
+/**
+ * Filters whose text past the field's limit is kept whole and said to be too long, with what the field
+ * says: cutting a phone's end off leaves another number that passes every check.
+ */
+export const TOO_LONG: Partial<Record<InputFilterType, string>> = { phone: PHONE_TOO_LONG };
 
 /** `text` without the characters that `type` forbids. */
 export function filterInput(type: InputFilterType, text: string): string {
   return text.replace(FORBIDDEN[type], '');
 }
+
+/** A number written in groups, as one number. */
+export const withoutBlanks = (text: string): string => filterInput('noBlanks', text);
 
 /** What an edit of an input leaves: its text, and where the caret goes when the edit was refused. */
 export interface FilteredEdit {
@@ -78,11 +105,25 @@ export function filterTyped(
   after: string,
   selection?: readonly [number, number],
 ): FilteredEdit {
+  const edit = filterEdit(type, before, after, selection);
+  if (type !== 'phone') return edit;
+  const text = nationalPhone(edit.text);
+  return text === edit.text ? edit : { text };
+}
+
+function filterEdit(
+  type: InputFilterType,
+  before: string,
+  after: string,
+  selection?: readonly [number, number],
+): FilteredEdit {
   const { start, end } = editSpan(before, after, selection);
   const inserted = after.slice(start, after.length - end);
-  const kept = filterInput(type, inserted);
+  // Blanks around a pasted or filled-in address are not part of it; a blank inside still refuses it.
+  const bare = type === 'email' || type === 'emailPlus' ? inserted.trim() : inserted;
+  const kept = filterInput(type, bare);
   if (inserted === '' || kept === inserted) return { text: after };
-  if (REFUSED_WHOLE.has(type) || kept === '') return { text: before, caret: start };
+  if ((REFUSED_WHOLE.has(type) && kept !== bare) || kept === '') return { text: before, caret: start };
   const text = after.slice(0, start) + kept + after.slice(after.length - end);
   return { text, caret: start + kept.length };
 }

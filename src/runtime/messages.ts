@@ -46,5 +46,6 @@ export const MSG = {
   serviceError: 'Ocurrió un error inesperado al consultar uno de los servicios',
   unexpected: 'Ocurrió un error inesperado.',
   noConnection: 'Es necesaria una conexión a Internet',
+  promotionsOffline: 'Sin conexión a Internet no podemos mostrarte las promociones.',
   staticError: 'There was an error processing your request.',
 } as const;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useSnapshot } from 'valtio';
 import { trace } from '../runtime/log';
 import { messageOf } from '../runtime/errors';
-import { updateNotice } from '../runtime/feedback';
+import { confirmReloadWithLoss, updateNotice } from '../runtime/feedback';
 import { getMessage } from '../runtime/messages';
 import { reloadOwnPage } from '../runtime/page-reload';
 import { isNativeRuntime } from '../platform/native';
@@ -19,8 +19,25 @@ async function update(): Promise<void> {
 }
 
 export function UpdateNotice() {
-  const { shown } = useSnapshot(updateNotice);
+  const { shown, dataLoss } = useSnapshot(updateNotice);
   const [updating, setUpdating] = useState(false);
+  if (dataLoss) {
+    // The page is on a release that is gone: its tap loads the screen again on the new one.
+    const tap = () => {
+      setUpdating(true);
+      confirmReloadWithLoss();
+    };
+    return (
+      <>
+        <div className="toast z-update-notice" role="alert">
+          <button type="button" onClick={tap}>
+            {getMessage('UpgradeRequiredDataLoss')}
+          </button>
+        </div>
+        <ProgressIndicator active={updating} />
+      </>
+    );
+  }
   if (!shown) return null;
   const tap = () => {
     if (updating) return;

@@ -7,15 +7,17 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { filterTyped, placeCaret, type InputFilterType } from '../runtime/input-filter';
+import { filterTyped, placeCaret, TOO_LONG, type InputFilterType } from '../runtime/input-filter';
 import { cutText } from '../runtime/text-cut';
 import { cx } from './cx';
 import { Icon, type IconName } from './Icon';
 import { FieldMessage } from './FieldMessage';
 
 /**
- * Edits that bring text no key typed: checked at once, even while a key is down (Ctrl+V, then again at its
- * release), since a key left down from before must not hold their check back.
+ * Edits that bring text no key typed: checked at once, even while a key is down, since a key left down
+ * from before must not hold their check back. The release of the keys held for such an edit (Ctrl+V) is
+ * not checked again: the check has seen the text, and a second one would take back what it marked (a
+ * cleaned house number passes, and its mark would go before the user had seen why the text changed).
  */
 const KEYLESS_INPUT: ReadonlySet<string> = new Set([
   'insertFromPaste',
@@ -74,9 +76,12 @@ export function InputWithLabel({
   ...rest
 }: InputWithLabelProps) {
   const ownId = useId();
+  const tooLong = filter !== undefined ? TOO_LONG[filter] : undefined;
   const accepted = useRef(String(rest.value ?? rest.defaultValue ?? ''));
-  /** A key is down in the field: the change it makes is checked at its release. */
-  const keyDown = useRef(false);
+  /** The keys down in the field: the change they make is checked at their release. */
+  const keysDown = useRef(new Set<string>());
+  /** A keyless edit was checked while keys were down: their releases check nothing more. */
+  const checkedUnderKeys = useRef(false);
   /**
    * The selection just before the edit under way, with the text it was in: what it replaced is what the
    * filter judges. An announced edit may not come (Delete at the end), so it counts only for that text.
@@ -102,7 +107,8 @@ export function InputWithLabel({
   // once its blanks are out, and only then too long), then the limit, then the check. The limit is kept
   // here, not by the browser's `maxlength`: that one counts 16-bit units and cuts an emoji from its skin
   // tone. A full field refuses what is typed into it, as `maxlength` does; a longer paste keeps its whole
-  // characters up to the limit.
+  // characters up to the limit. A filter whose cut text would pass for another value (a phone) keeps the
+  // text whole instead, and the field says it is too long.
   const arrived = (e: ChangeEvent<HTMLInputElement>) => {
     const input = e.currentTarget;
     const before = rest.value !== undefined ? String(rest.value) : accepted.current;
@@ -113,7 +119,10 @@ export function InputWithLabel({
     const replaced = announced ?? [0, before.length];
     if (filter !== undefined) ({ text, caret } = filterTyped(filter, before, text, replaced));
     selection.current = undefined;
-    if (maxLength !== undefined && maxLength >= 0 && text.length > maxLength) {
+    // No address has blanks at its ends: however one came, they go before its check.
+    if (type === 'email') text = text.trim();
+    const limited = maxLength !== undefined && maxLength >= 0 && !tooLong;
+    if (limited && text.length > maxLength) {
       text = before.length >= maxLength ? before : cutText(text, maxLength);
     }
     if (text !== input.value) {
@@ -123,19 +132,28 @@ export function InputWithLabel({
     accepted.current = text;
     onChange?.(e);
     const focused = input.ownerDocument.activeElement === input;
-    const keyed = keyDown.current && !KEYLESS_INPUT.has((e.nativeEvent as InputEvent).inputType);
-    if (onCheck !== undefined && !keyed && (checkOn === 'keyup' || !focused)) onCheck();
+    const held = keysDown.current.size > 0;
+    const keyed = held && !KEYLESS_INPUT.has((e.nativeEvent as InputEvent).inputType);
+    checkedUnderKeys.current = false;
+    if (onCheck !== undefined && !keyed && (checkOn === 'keyup' || !focused)) {
+      onCheck();
+      checkedUnderKeys.current = held && checkOn === 'keyup';
+    }
   };
   const inputId = id ?? ownId;
   const messageId = `${inputId}-message`;
-  const showMessage = invalid && !!validationMessage;
+  const shown = rest.value !== undefined ? String(rest.value) : accepted.current;
+  const over = tooLong !== undefined && maxLength !== undefined && shown.length > maxLength;
+  const marked = over || invalid;
+  const message = over ? tooLong : validationMessage;
+  const showMessage = marked && !!message;
   // The label floats by itself for inputs that always show something (a date's format, a placeholder).
   const alwaysFloat = type === 'date' || (placeholder !== undefined && placeholder !== '');
   return (
     <div
       className={cx(
         'z-field',
-        invalid && 'z-field--invalid',
+        marked && 'z-field--invalid',
         alwaysFloat && 'z-field--float',
         start !== undefined && 'z-field--start',
         rest.disabled && 'z-field--disabled',
@@ -149,17 +167,21 @@ export function InputWithLabel({
           ref={input}
           onChange={arrived}
           onKeyDown={(e) => {
-            keyDown.current = true;
+            keysDown.current.add(e.code || e.key);
             onKeyDown?.(e);
           }}
           onKeyUp={(e) => {
-            keyDown.current = false;
+            const keys = keysDown.current;
+            keys.delete(e.code || e.key);
             onKeyUp?.(e);
-            if (checkOn === 'keyup') onCheck?.();
+            const checked = checkedUnderKeys.current;
+            if (keys.size === 0) checkedUnderKeys.current = false;
+            if (checkOn === 'keyup' && !checked) onCheck?.();
           }}
           onBlur={(e) => {
             // Focus can leave with a key still down (Tab): its release lands in the next field.
-            keyDown.current = false;
+            keysDown.current.clear();
+            checkedUnderKeys.current = false;
             onBlur?.(e);
             if (checkOn === 'blur') onCheck?.();
           }}
@@ -172,7 +194,7 @@ export function InputWithLabel({
           spellCheck={rest.spellCheck ?? (type === 'email' ? false : undefined)}
           placeholder={alwaysFloat ? placeholder : ' '}
           className={cx('z-field__input', className)}
-          aria-invalid={invalid || undefined}
+          aria-invalid={marked || undefined}
           aria-describedby={cx(showMessage && messageId, rest['aria-describedby']) || undefined}
         />
         <label htmlFor={inputId} className="z-field__label">
@@ -180,7 +202,7 @@ export function InputWithLabel({
         </label>
         {end !== undefined && <span className="z-field__end">{end}</span>}
       </div>
-      <FieldMessage id={messageId} text={showMessage ? validationMessage : undefined} />
+      <FieldMessage id={messageId} text={showMessage ? message : undefined} />
     </div>
   );
 }

@@ -192,7 +192,7 @@ describe('OsaAddressChangeSP2', () => {
     await address.CpOnKeyup(bench.ctx, model, '0670a');
     expect(model.newCPReceiver).toBe('0670');
     expect(bench.calls).toEqual([]);
-    expect(address.ValidateCharacter('12a')).toEqual({ IsFound: false, PatternResult: ' ' });
+    expect(address.ValidateCharacter('12a')).toEqual({ IsFound: false, PatternResult: '' });
     expect(address.ValidateCharacter('123456')).toEqual({ IsFound: true, PatternResult: '12345' });
   });
 

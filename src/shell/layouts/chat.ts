@@ -52,8 +52,9 @@ export async function openWebChat(ctx: ScreenContext, variant: ChatButtonVariant
       ctx.feedback(variant.missingText, 'info');
       return;
     }
-    // The page shows over the app; its outcome is not read and the page is not waited for.
-    await browser.open(webChatAddress(variant.channel), 'inApp', WEB_CHAT_OPTIONS);
+    // The page shows over the app and is not waited for; one that could not open is told.
+    const opened = await browser.open(webChatAddress(variant.channel), 'inApp', WEB_CHAT_OPTIONS);
+    if (!opened.success) ctx.feedback(variant.missingText, 'info');
   } catch (e) {
     trace(variant.source, messageOf(e), e instanceof Error ? e.name : typeof e);
     if (isSystemFailure(e)) throw e;

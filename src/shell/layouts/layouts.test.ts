@@ -107,10 +107,12 @@ describe('chat button', () => {
   });
 
   it.each([
-    [MAIN_CHAT, CHATBOT_MISSING],
-    [PLANO2_CHAT, CHATBOOT_MISSING],
-  ])('without an in-app browser says so on every tap and opens nothing', async (variant, text) => {
-    fakes.browser.available = false;
+    [MAIN_CHAT, CHATBOT_MISSING, 'without an in-app browser'],
+    [PLANO2_CHAT, CHATBOOT_MISSING, 'without an in-app browser'],
+    [MAIN_CHAT, CHATBOT_MISSING, 'with a page that does not open'],
+  ])('%#: %s says so on every tap and opens nothing', async (variant, text, why) => {
+    if (why === 'with a page that does not open') fakes.browser.failOpen = true;
+    else fakes.browser.available = false;
     await openWebChat(testContext(), variant);
     const first = feedbackState.messages[0]?.id;
     await openWebChat(testContext(), variant);

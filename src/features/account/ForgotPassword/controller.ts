@@ -44,8 +44,8 @@ export type RecoveryField = 'Input_Email' | 'Input_password' | 'Input_RepetPassw
 
 export function InputOnKeyup(model: ForgotPasswordModel, id: RecoveryField, text: string): void {
   if (id === 'Input_Email') {
-    model.Email = text;
-    model.EmailValid = RegexEmail(text);
+    model.Email = text.trim();
+    model.EmailValid = RegexEmail(model.Email);
   } else if (id === 'Input_password') {
     model.Password = text;
     model.PasswordValid = RegexPassword(text);

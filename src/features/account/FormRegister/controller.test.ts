@@ -158,8 +158,12 @@ describe('the form', () => {
     const model = createFormRegisterModel({});
     InputOnKeyup(model, 'Input_name', 'Ana3!');
     InputOnKeyup(model, 'Input_cellPhone', '55-11 a22334455');
-    expect([model.UserRegister.name, model.UserRegister.cellPhone]).toEqual(['Ana', '5511223344']);
+    // Too long, it is kept whole and never cut into another number that would pass.
+    expect([model.UserRegister.name, model.UserRegister.cellPhone]).toEqual(['Ana', '551122334455']);
     fill(model);
+    InputOnKeyup(model, 'Input_cellPhone', '55-11 a22334455');
+    expect(model.EnableBtnContinue).toBe(false);
+    InputOnKeyup(model, 'Input_cellPhone', '55-11 a223344');
     expect(model.EnableBtnContinue).toBe(true);
     InputOnKeyup(model, 'Input_RepetPassword', 'Nuev#1358');
     expect([model.EnableBtnContinue, model.RepeatValid, model.RepeatMessage]).toEqual([

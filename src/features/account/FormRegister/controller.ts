@@ -23,7 +23,6 @@ import {
 import { UserRegisterWS } from '../../../records/operations/account';
 import { logAnalyticsEvent, startScreenAnalytics } from '../../../runtime/analytics';
 import { localDateTime, NULL_DATETIME } from '../../../runtime/formats';
-import { cutText } from '../../../runtime/text-cut';
 import type { ScreenContext } from '../../../runtime/screen';
 import { androidDeviceDetect } from '../../../platform/device-kind';
 import { resultStep } from '../../../shell/client-wipe';
@@ -63,10 +62,11 @@ export function InputOnKeyup(model: FormRegisterModel, id: RegisterField, text: 
   const form = model.UserRegister;
   if (id === 'Input_name') form.name = accountNameInput(text);
   else if (id === 'Input_lastName') form.lastName = accountNameInput(text);
-  else if (id === 'Input_cellPhone') form.cellPhone = cutText(RegexCellPhone(text), 10);
+  // The field has kept its digits; a number too long is kept whole, never cut into another.
+  else if (id === 'Input_cellPhone') form.cellPhone = RegexCellPhone(text);
   else if (id === 'Input_eMail') {
-    form.eMail = text;
-    model.EmailValid = RegexEmail(text);
+    form.eMail = text.trim();
+    model.EmailValid = RegexEmail(form.eMail);
   } else if (id === 'Input_password') {
     form.password = text;
     model.IsFormatPassword = isFormatPassword(text);

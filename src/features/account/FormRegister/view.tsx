@@ -69,6 +69,8 @@ export default function FormRegisterView() {
           type={inputType}
           inputMode="numeric"
           autoComplete="tel-national"
+          filter="phone"
+          maxLength={10}
           value={form.cellPhone}
           onChange={(e) => InputOnKeyup(model, 'Input_cellPhone', e.target.value)}
         />

@@ -98,15 +98,15 @@ function OnChangeBtnContinue(model: Login2Model): void {
   model.EnableBtnContinue = login2ContinueEnabled(model.Email, model.Password);
 }
 
-/** Checks the changed field on the text as typed, then keeps it without outer blanks. */
+/** Keeps the changed field without outer blanks and checks what it keeps. */
 export function InputOnKeyup(
   model: Login2Model,
   InputId: 'Input_Email' | 'Input_Password',
   text: string,
 ): void {
   if (InputId === 'Input_Email') {
-    model.EmailValid = RegexEmail(text);
     model.Email = text.trim();
+    model.EmailValid = RegexEmail(model.Email);
   } else {
     model.PasswordValid = RegexPassword(text);
     model.Password = text.trim();

@@ -111,11 +111,10 @@ describe('overview and sections', () => {
   it.each([
     ['5512345678', '5512345678', true],
     ['55123', '55123', false],
-    ['a5512345678', '', false],
-    ['5512345678a', '', false],
-    ['55a12', '55', false],
-    ['551234567890', '5512345678', true],
-  ])('cell phone %s becomes %s (save enabled: %s)', (typed, kept, enabled) => {
+    // The field's text stays as its filter left it: only a whole ten-digit number is saved.
+    ['551234567890', '551234567890', false],
+    ['55a12', '55a12', false],
+  ])('cell phone %s stays %s (save enabled: %s)', (typed, kept, enabled) => {
     Input_CellPhoneOnKeyup(model, typed);
     expect([model.Clients.CellPhone, model.IsEnableBtnSavePhone, model.CellPhoneValid]).toEqual([
       kept,

@@ -64,6 +64,11 @@ export function OnReady(model: MyAccountModel): Promise<void> {
   return GetClients(model);
 }
 
+function isTenDigitCell(text: string): boolean {
+  const { CellPhoneOut, validateCellPhone } = validationCel(text);
+  return validateCellPhone && CellPhoneOut === text && text.length === 10;
+}
+
 /** `GetClients` and its after-fetch step. */
 async function GetClients(model: MyAccountModel): Promise<void> {
   const { List } = await getStore().run(queries.MyAccount.GetClients, {});
@@ -74,7 +79,7 @@ async function GetClients(model: MyAccountModel): Promise<void> {
   model.Clients = { ...row };
   model.EmailEncrypted = maskEmail(row.Email);
   model.PasswordEncrypted = PASSWORD_MASK;
-  model.IsEnableBtnSavePhone = validationCel(row.CellPhone).CellPhoneOut.length === 10;
+  model.IsEnableBtnSavePhone = isTenDigitCell(row.CellPhone);
   model.CellPhoneValid = true;
 }
 
@@ -122,10 +127,13 @@ export function InputNameOnChange(model: MyAccountModel, field: 'Name' | 'LastNa
 export const namesSavable = (c: Pick<ClientRecord, 'Name' | 'LastName'>): boolean =>
   isAccountName(c.Name) && isAccountName(c.LastName);
 
+/**
+ * The field's text as its filter and limit left it, as on the sign-up form: the rule's leading digits
+ * are not written back, which turned "55 1234 5678" into "55". Only a whole ten-digit number may be saved.
+ */
 export function Input_CellPhoneOnKeyup(model: MyAccountModel, text: string): void {
-  const { CellPhoneOut, validateCellPhone } = validationCel(text);
-  model.Clients.CellPhone = CellPhoneOut;
-  const ok = validateCellPhone && CellPhoneOut.length === 10;
+  model.Clients.CellPhone = text;
+  const ok = isTenDigitCell(text);
   model.CellPhoneValid = ok;
   model.IsEnableBtnSavePhone = ok;
 }

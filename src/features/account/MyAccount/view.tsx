@@ -145,6 +145,8 @@ function Sections({ model }: { model: MyAccountModel }) {
             label={T.cellPhone}
             type="tel"
             inputMode="numeric"
+            filter="phone"
+            maxLength={10}
             value={c.CellPhone}
             onChange={(e) => Input_CellPhoneOnKeyup(model, e.target.value)}
             invalid={!snap.CellPhoneValid}

@@ -58,8 +58,8 @@ describe('the six boxes', () => {
     [3, '', 8, 2, ''],
     [0, '', 8, 0, ''],
     [2, '47', 55, 3, '4'],
-    [2, 'a', 65, 2, ' '],
-    [2, ' 5', 53, 2, ' '],
+    [2, 'a', 65, 2, ''],
+    [2, ' 5', 53, 2, ''],
     [5, '9', 57, 5, '9'],
   ])('box %i with %j (key %i) focuses %i and holds %j', (box, text, key, focus, value) => {
     expect(InputTokenNumberOnKeyup(model, box, text, key)).toBe(focus);

@@ -54,7 +54,6 @@ export const BOX_IDS = [
   'Input_code_5',
   'Input_code_6',
 ];
-const BLANK = ' ';
 
 const CODE_TEXTS = {
   codeNotSent: 'No fue posible enviar el código de verificación. Intenta de nuevo.',
@@ -123,11 +122,11 @@ export function ConfigLimitsWS(config: CodeStepConfig, model: CodeStepModel): Pr
 
 // ---- the six boxes --------------------------------------------------------------------------------
 
-const isEmptyBox = (v: string) => v === '' || v === BLANK;
+const isEmptyBox = (v: string) => v === '';
 const isDigit = (c: string | undefined) => c !== undefined && c >= '0' && c <= '9';
 
-/** `Joindigits`: the boxes in order with every blank removed. */
-const joinDigits = (digits: readonly string[]): string => digits.join('').replaceAll(BLANK, '');
+/** `Joindigits`: the boxes in order; an empty box holds nothing to remove. */
+const joinDigits = (digits: readonly string[]): string => digits.join('');
 
 /** `TokenInputOnClick`: the first empty box, or `undefined` when all six hold a digit. */
 export function TokenInputOnClick(model: CodeStepModel): number | undefined {
@@ -151,9 +150,10 @@ export function InputTokenNumberOnKeyup(
     model.CodeDigits[box] = text;
     focus = Math.max(box - 1, 0);
   } else {
-    // `CharacterValidation`: a box keeps the digit it began with, or holds one blank.
+    // `CharacterValidation`: a box keeps the digit it began with, or holds nothing; a blank left in it
+    // would fill it, and the digit typed next would be refused.
     const accepted = isDigit(text[0]) && isDigit(text.at(-1));
-    model.CodeDigits[box] = accepted ? text[0]! : BLANK;
+    model.CodeDigits[box] = accepted ? text[0]! : '';
     const next = box + 1 < CODE_LENGTH ? box + 1 : undefined; // undefined: "finalDigit"
     if (accepted && next !== undefined) focus = next;
   }

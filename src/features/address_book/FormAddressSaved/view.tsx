@@ -216,15 +216,16 @@ function Form({ model }: { model: FormAddressSavedModel }) {
         field="LandlinePhone"
         maxLength={10}
         type="tel"
-        filter="digits"
+        filter="phone"
       />
       <Field
         model={model}
         id="Input_CelNumberSender"
         label="Celular"
         field="CellPhone"
+        maxLength={10}
         type="tel"
-        filter="digits"
+        filter="phone"
         checked
       />
       <Field

@@ -53,7 +53,7 @@ export const ADDRESS_TEXTS = {
 
 /** `ValidateCharacter`: the leading run of at most five digits of a text that begins and ends with one. */
 export function ValidateCharacter(text: string): { IsFound: boolean; PatternResult: string } {
-  if (!/^\d/.test(text) || !/\d$/.test(text)) return { IsFound: false, PatternResult: ' ' };
+  if (!/^\d/.test(text) || !/\d$/.test(text)) return { IsFound: false, PatternResult: '' };
   return { IsFound: true, PatternResult: /^\d{1,5}/.exec(text)![0] };
 }
 

@@ -12,7 +12,6 @@ import { signKey } from '../../../gateway/signature';
 import { officeKind, osaMapRequest, type OfficeKind } from '../../../records/office-location';
 import {
   isCompletePostalCode,
-  POSTAL_CODE_FALLBACK,
   postalCodeKeyRule,
 } from '../../../records/postal-code-key';
 import { StatusItem } from '../../../records/tracking-status';
@@ -174,8 +173,8 @@ export async function CpOnKeyup(
   typed: string,
 ): Promise<boolean> {
   const kept = postalCodeKeyRule(typed);
-  // The field keeps what passes the rule; the rule's blank is never written into it.
-  if (kept !== POSTAL_CODE_FALLBACK) model.inputs.newCP = kept;
+  // The field keeps what passes the rule; a text the rule empties stays as it was, to be corrected.
+  if (kept !== '') model.inputs.newCP = kept;
   if (!isCompletePostalCode(kept)) return false;
   const mine = ++model.SearchNumber;
   const current = () => mine === model.SearchNumber;

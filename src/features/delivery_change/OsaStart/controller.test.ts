@@ -4,7 +4,7 @@ import {
   PostGetValidationCodeAction,
 } from '../../../gateway/core/delivery-change';
 import { osaStartInputs } from '../../../gateway/osa-entry';
-import { readStateText } from '../../../gateway/records/state-texts';
+import { readStateText, writeStateText } from '../../../gateway/records/state-texts';
 import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
 import {
   DEMO_VALIDATION_CODE,
@@ -126,6 +126,21 @@ describe('party, code and countdown', () => {
     });
   });
 
+  it.each([
+    ['+52 55 8765 4321', '', '5587654321'],
+    ['', '(55) 1111-2222', '5511112222'],
+  ])('a party’s mobile %j (landline %j) goes as the ten digits %s', async (Celular, Telefono, sent) => {
+    const texts = readStateText('ShippingInfoText', shipmentTexts().ShippingInfoText);
+    Object.assign(texts[0]!.envios[0]!.Envio.Destino, { Celular, Telefono });
+    model.inputs.ShippingInfoText = writeStateText('ShippingInfoText', texts);
+    SelectClientType(model, 'Destinatario');
+    expect(model.MaskedPhone).toBe(`XXXXXX${sent.slice(-4)}`);
+    await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
+    const request = bench.calls.find((c) => c.path.endsWith('PostCreateValidationCodeAction'))!.inputs
+      .Request;
+    expect(request).toMatchObject({ MobilePhoneRequested: sent });
+  });
+
   it('counts down from 02:59 to 00:00, then enables the button again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     SelectClientType(model, 'Destinatario');
@@ -209,15 +224,46 @@ describe('party, code and countdown', () => {
     await typeCode('111111');
     expect(feedbackTexts()).toContain(VALIDATION_TEXTS.wrong);
     const checks = () => bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction').length;
-    // The boxes stay full: each digit typed over them makes another complete code.
+    // The boxes stay full: each digit typed over them makes another complete code, and the next key
+    // comes before the boxes rest.
+    const pending: Promise<void>[] = [];
     for (let box = 1; box < 6; box++) {
       model.CodeDigits[box] = DEMO_VALIDATION_CODE[box]!;
-      await InputTokenNumberOnKeyup(bench.ctx, model, box, DEMO_VALIDATION_CODE[box]!).check;
+      pending.push(InputTokenNumberOnKeyup(bench.ctx, model, box, DEMO_VALIDATION_CODE[box]!).check);
       if (box < 5) expect(checks()).toBe(1);
     }
+    await Promise.all(pending);
     expect([checks(), model.TokenValidated]).toEqual([2, true]);
     expect(feedbackTexts()).not.toContain(VALIDATION_TEXTS.wrong);
   });
+
+  it.each([
+    ['typed over the selected digit', [[3, '4']]],
+    [
+      'erased with Backspace, then typed',
+      [
+        [3, '', 8],
+        [3, '4'],
+      ],
+    ],
+  ] as const)(
+    'one digit of a refused code corrected in the middle, %s, is checked once the boxes rest',
+    async (_, keys) => {
+      SelectClientType(model, 'Destinatario');
+      await EnviarCodigoDeValidacionOnClick(bench.ctx, model);
+      await typeCode(`${DEMO_VALIDATION_CODE.slice(0, 3)}0${DEMO_VALIDATION_CODE.slice(4)}`);
+      expect(model.CodeRejected).toBe(true);
+      const checks = () => bench.calledNames().filter((n) => n === 'PostGetValidationCodeAction').length;
+      let last = Promise.resolve();
+      for (const [box, text, keyCode] of keys) {
+        model.CodeDigits[box] = text;
+        last = InputTokenNumberOnKeyup(bench.ctx, model, box, text, keyCode).check;
+      }
+      expect(checks()).toBe(1);
+      await last;
+      expect([checks(), model.TokenValidated]).toEqual([2, true]);
+    },
+  );
 
   it('Enter checks a corrected code once; a refused code is not sent again', async () => {
     SelectClientType(model, 'Destinatario');

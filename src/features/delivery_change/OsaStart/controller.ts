@@ -4,6 +4,7 @@
 //  - a new request (no order) or "cambiar": the optional services, then the menu;
 //  - "detener", or the sender's own stop: the stop reasons;
 //  - any other start type with an order: the end screen, to cancel it.
+import { phoneDigits } from '../../../runtime/input-filter';
 import {
   CreateValidationCode,
   GetAdditionalServicesOsa,
@@ -97,11 +98,15 @@ export function countdownText(deadline: number, now: number): string | undefined
 
 const isEmptyBox = (d: string | undefined) => d === undefined || d === '' || d === ' ';
 
-/** The party's contact: its mobile (else its landline) and its e-mail, from the shipment's addresses. */
+/**
+ * The party's contact: its mobile (else its landline) and its e-mail, from the shipment's addresses. A
+ * phone goes as a phone field takes it: "+52 81 1234 5678" is 8112345678, and nothing is cut off.
+ */
 function partyContact(ShippingInfoText: string, party: Party): { phone: string; email: string } {
   const envio = shippingOf(ShippingInfoText);
   const address = party === 'Remitente' ? envio.Origen : envio.Destino;
-  const phone = address.Celular.trim() !== '' ? address.Celular.trim() : address.Telefono.trim();
+  const mobile = phoneDigits(address.Celular);
+  const phone = mobile !== '' ? mobile : phoneDigits(address.Telefono);
   return { phone, email: address.CorreoE.trim() };
 }
 
@@ -226,12 +231,21 @@ const waiting = new WeakMap<OsaStartModel, boolean>();
 const refused = new WeakMap<OsaStartModel, string>();
 /** The text that told the last refusal, taken off the screen once a code passes. */
 const refusalNotes = new WeakMap<OsaStartModel, string>();
+/** How many keys the boxes have taken: a correction is checked only if no key came after it. */
+const keyCounts = new WeakMap<OsaStartModel, number>();
+
+/**
+ * After a refusal, how long the boxes rest after a change before its code counts as the one meant: a
+ * code typed over the refused one brings its keys sooner than that, and only its last is checked.
+ */
+const CORRECTION_PAUSE_MS = 800;
 
 /**
  * A key released in box `box` holding `text`: the box keeps a leading digit or becomes empty. Returns the
- * box to focus (the next after a digit). A complete code is checked once with the back end; after a
- * refusal the boxes stay full, so a code typed over them is checked only once its last box is typed (or
- * on Enter): each key in between would make another complete code and spend a try.
+ * box to focus (the next after a digit). A complete code is checked once with the back end. After a
+ * refusal the boxes stay full, so each key of a code typed over them makes another complete code: such a
+ * code is checked at its last box (or on Enter), or once the boxes rest after a change in any box, as
+ * after one digit corrected in the middle. Each code meant costs one try.
  */
 export function InputTokenNumberOnKeyup(
   ctx: ScreenContext,
@@ -241,12 +255,21 @@ export function InputTokenNumberOnKeyup(
   keyCode = 0,
 ): { focus: number; check: Promise<void> } {
   if (model.TokenValidated) return { focus: box, check: Promise.resolve() };
+  const key = (keyCounts.get(model) ?? 0) + 1;
+  keyCounts.set(model, key);
   const digit = /^\d/.test(text) ? text[0]! : '';
   model.CodeDigits[box] = digit;
   // Backspace walks back through the boxes, as in the sign-in code, so a refused code can be corrected.
   if (keyCode === BACKSPACE_KEY_CODE) return { focus: Math.max(box - 1, 0), check: Promise.resolve() };
   const focus = digit !== '' && box + 1 < CODE_LENGTH ? box + 1 : box;
-  return { focus, check: checkCode(ctx, model, digit !== '' && box === CODE_LENGTH - 1) };
+  const final = digit !== '' && box === CODE_LENGTH - 1;
+  if (final || !refused.has(model) || joined(model) === undefined)
+    return { focus, check: checkCode(ctx, model, final) };
+  const rested = new Promise((resolve) => setTimeout(resolve, CORRECTION_PAUSE_MS));
+  const check = rested.then(() =>
+    keyCounts.get(model) === key && !model.TokenValidated ? checkCode(ctx, model, true) : undefined,
+  );
+  return { focus, check };
 }
 
 /** Enter in the boxes: the complete code they show is checked, as when its last box is typed. */

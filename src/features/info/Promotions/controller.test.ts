@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PublicationsActiveBySectionRecoveryWS } from '../../../records/operations/publication';
-import { data, feedbackTexts, openBench, type Bench } from '../../../testing/bench';
+import { data, feedbackTexts, openBench, unreachable, type Bench } from '../../../testing/bench';
 import { safeImageSource } from '../shared/content';
 import { ClosePopUpOnClick, LinkOnClick, OnReady } from './controller';
 import { createPromotionsModel } from './model';
@@ -38,6 +38,23 @@ describe('promotions', () => {
     await OnReady(bench.ctx, model);
     expect(model.Publications).toEqual([]);
     expect(feedbackTexts()).toEqual(['Sin promociones']);
+  });
+
+  it('offline: the page names the connection, and nothing is asked or called a service failure', async () => {
+    bench.fakes.network.setOnline(false);
+    const model = createPromotionsModel({});
+    await OnReady(bench.ctx, model);
+    expect([model.Offline, model.InProgress, bench.calls, feedbackTexts()]).toEqual([true, false, [], []]);
+    bench.fakes.network.setOnline(true);
+    await OnReady(bench.ctx, model);
+    expect([model.Offline, model.Loaded]).toEqual([false, true]);
+  });
+
+  it('a call that cannot reach the service names the connection too, not a service failure', async () => {
+    bench.override(PublicationsActiveBySectionRecoveryWS.Promotions.path, unreachable);
+    const model = createPromotionsModel({});
+    await OnReady(bench.ctx, model);
+    expect([model.Offline, model.InProgress, model.Loaded, feedbackTexts()]).toEqual([true, false, false, []]);
   });
 
   it('the description popup: an empty one opens nothing, only type 1 closes it', () => {

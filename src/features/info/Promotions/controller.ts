@@ -1,6 +1,7 @@
 // The promotions: the promotions section's active publications, each with a link to its description.
 import { callOperation } from '../../../gateway/call';
-import { runScreenAction } from '../../../gateway/screenHandler';
+import { runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
+import { failureKind } from '../../../runtime/errors';
 import { PublicationsActiveBySectionRecoveryWS } from '../../../records/operations/publication';
 import { resultFailureText } from '../../../records/outcome';
 import { publicationDetailText, sectionFlags } from '../../../records/publication';
@@ -16,23 +17,43 @@ export async function OnInitialize(model: PromotionsModel): Promise<void> {
   await startScreenAnalytics(SCREEN, { event: 'EventPromotionsScreen' });
 }
 
-/** A failed reply leaves the list as it was and shows the back end's description. */
+/** Said on the page instead of a service failure: the call never reached the service. */
+const UNREACHED: FailureTexts = { communication: { silent: true } };
+
+/**
+ * Offline, the page says that the connection is missing, as the hub's promotions do; so does a call that
+ * cannot reach the service (a device that believes itself online is not always). A failed reply leaves
+ * the list as it was and shows the back end's description.
+ */
 export async function OnReady(ctx: ScreenContext, model: PromotionsModel): Promise<void> {
-  await runScreenAction(SCREEN, 'OnReady', model, async () => {
+  model.Offline = !(await ctx.platform.network.isOnline());
+  if (model.Offline) return;
+  const ask = async () => {
     model.InProgress = true;
-    const { Response } = await callOperation(
-      PublicationsActiveBySectionRecoveryWS.Promotions,
-      sectionFlags('promotion'),
-    );
-    model.InProgress = false;
-    const failure = resultFailureText(Response.result);
-    if (failure !== undefined) {
-      ctx.feedback(failure, 'warning');
-      return;
+    try {
+      return await callOperation(PublicationsActiveBySectionRecoveryWS.Promotions, sectionFlags('promotion'));
+    } catch (e) {
+      model.Offline = failureKind(e) === 'communication';
+      throw e;
     }
-    model.Publications = Response.Publications;
-    model.Loaded = true;
-  });
+  };
+  await runScreenAction(
+    SCREEN,
+    'OnReady',
+    model,
+    async () => {
+      const { Response } = await ask();
+      model.InProgress = false;
+      const failure = resultFailureText(Response.result);
+      if (failure !== undefined) {
+        ctx.feedback(failure, 'warning');
+        return;
+      }
+      model.Publications = Response.Publications;
+      model.Loaded = true;
+    },
+    UNREACHED,
+  );
 }
 
 export function LinkOnClick(model: PromotionsModel, Descripcion: string): void {

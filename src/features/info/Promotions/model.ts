@@ -13,6 +13,8 @@ function createPromotionsVariables() {
     DescriptionPopup: '',
     /** True once a reply has been read, so an empty list can say so. */
     Loaded: false,
+    /** No connection when the list was asked for: the page says so instead of a service failure. */
+    Offline: false,
   };
 }
 

@@ -2,6 +2,7 @@
 // which opens in a popup. Every text is drawn as text.
 import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { MSG } from '../../../runtime/messages';
 import { useScreen } from '../../../runtime/useScreen';
 import { InfoLayout } from '../shared/InfoLayout';
 import { Button, Card, Popup, ProgressIndicator } from '../../../ui';
@@ -29,7 +30,9 @@ export default function PromotionsView({ inputs }: ScreenProps<'Promotions'>) {
     <InfoLayout title={T.title} MainBottomBar={snap.MainBottomBar}>
       <div className="z-info">
         {snap.Publications.length === 0 ? (
-          <p className="z-info__empty">{snap.Loaded ? T.empty : ''}</p>
+          <p className="z-info__empty" role={snap.Offline ? 'alert' : undefined}>
+            {snap.Offline ? MSG.promotionsOffline : snap.Loaded ? T.empty : ''}
+          </p>
         ) : (
           <ul className="z-info__list">
             {snap.Publications.map((p, i) => {

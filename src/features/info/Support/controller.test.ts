@@ -12,6 +12,7 @@ import {
   OnReady,
 } from './controller';
 import { createSupportModel } from './model';
+import { SUPPORT_TEXTS } from './texts';
 
 let fakes: PlatformFakes;
 const feedback = () => feedbackState.messages.map((m) => [m.text, m.kind]);
@@ -81,6 +82,13 @@ describe('messaging app', () => {
     await ChatEnLineaOnClick(ctx, model);
     expect(fakes.links.opened).toEqual(enabled ? [messagingLink()] : []);
     expect(fakes.dialogs.calls.length).toBe(enabled ? 0 : 1);
+  });
+
+  it('a link the system does not open is told', async () => {
+    fakes.apps.available = false;
+    fakes.links.failOpen = true;
+    await ChatEnLineaOnClick(testContext(), createSupportModel({}));
+    expect(feedback()).toEqual([[SUPPORT_TEXTS.whatsAppNotOpened, 'warning']]);
   });
 
   it('without a check, the ready step changes nothing and a tap opens the link', async () => {

@@ -69,7 +69,8 @@ export async function ChatEnLineaOnClick(ctx: ScreenContext, model: SupportModel
     await ctx.alert(SUPPORT_TEXTS.whatsAppMissing, 'warning', SUPPORT_TEXTS.whatsAppMissingShort);
     return;
   }
-  await ctx.platform.links.open(messagingLink());
+  const opened = await ctx.platform.links.open(messagingLink());
+  if (!opened.success) ctx.feedback(SUPPORT_TEXTS.whatsAppNotOpened, 'warning');
 }
 
 export async function BtnchatlineaOnClick(ctx: ScreenContext): Promise<void> {

@@ -9,5 +9,6 @@ export const SUPPORT_TEXTS = {
   phone: 'Atención telefónica',
   whatsAppMissing: 'Es probable que no tenga instalado WhatsApp en su dispositivo. Favor de verificar.',
   whatsAppMissingShort: '¡WhatsApp no instalado!',
+  whatsAppNotOpened: 'No fue posible abrir WhatsApp. Revisa que tu navegador permita abrir ventanas nuevas.',
   greeting: 'Hola,',
 } as const;

@@ -57,7 +57,7 @@ describe('start and field', () => {
   it('a key release keeps the rule; Enter searches the text as it is', async () => {
     model.ZipCode = '0650a';
     await Input_Var1OnKeypress(bench.ctx, model, 'a');
-    expect(model.ZipCode).toBe(' ');
+    expect(model.ZipCode).toBe('');
     model.ZipCode = ' 0';
     await Input_Var1OnKeypress(bench.ctx, model, '0');
     expect(model.ZipCode).toBe('0');

@@ -261,7 +261,8 @@ describe('form', () => {
     ['Input_StreetReceiver', 'RoadName', 'Calle, 5', 'Calle 5', false],
     ['Input_ExternalNumberReceiver', 'ExternalNumber', '12-B/', '12B', false],
     ['Input_ExternalNumberReceiver', 'ExternalNumber', '123456789', '123456789', true],
-    ['Input_CelNumberReceiver', 'CellPhone', '551234567890', '5512345678', true],
+    ['Input_CelNumberReceiver', 'CellPhone', '5512345678', '5512345678', true],
+    ['Input_CelNumberReceiver', 'CellPhone', '551234567890', '551234567890', false],
     ['Input_CelNumberReceiver', 'CellPhone', '5512 ', '5512 ', false],
     ['Input_MailReceiver', 'ContacteMail', 'ana@correo', 'ana@correo', false],
   ] as const)('%s with %j becomes %j, valid %s', (id, field, typed, shown, valid) => {

@@ -19,6 +19,7 @@ import { PREFILLED_TEXTS as T } from './texts';
 
 type TextField =
   | 'CompleteName'
+  | 'LandlinePhone'
   | 'CellPhone'
   | 'ContacteMail'
   | 'PostalCode'
@@ -35,6 +36,7 @@ export type Check = {
 /** What each checked input of a section edits and which rule it follows; both sections alike. */
 export const SENDER_CHECKS: Partial<Record<PrefilledInput, Check>> = {
   Input_NameSender: { field: 'CompleteName', rule: 'name', max: 30 },
+  Input_PhoneNumberSender: { field: 'LandlinePhone', rule: 'phone', optional: true },
   Input_CelNumberSender: { field: 'CellPhone', rule: 'phone', optional: true },
   Input_MailSender: { field: 'ContacteMail', rule: 'email' },
   Input_PostalCodeSender: { field: 'PostalCode', rule: 'postalCode' },
@@ -44,6 +46,7 @@ export const SENDER_CHECKS: Partial<Record<PrefilledInput, Check>> = {
 };
 export const RECEIVER_CHECKS: Partial<Record<PrefilledInput, Check>> = {
   Input_NameReceiver: { field: 'CompleteName', rule: 'name', max: 30 },
+  Input_PhoneNumberReceiver: { field: 'LandlinePhone', rule: 'phone', optional: true },
   Input_CelNumberReceiver: { field: 'CellPhone', rule: 'phone', optional: true },
   Input_MailReceiver: { field: 'ContacteMail', rule: 'email' },
   Input_PostalCodeReceiver: { field: 'PostalCode', rule: 'postalCode' },

@@ -16,6 +16,8 @@ import { PREFILLED_TEXTS as T } from './texts';
 const FIELD_NAMES: Partial<Record<PrefilledInput, string>> = {
   Input_NameSender: ' nombre',
   Input_NameReceiver: ' nombre',
+  Input_PhoneNumberSender: ' teléfono',
+  Input_PhoneNumberReceiver: ' teléfono',
   Input_CelNumberSender: ' celular',
   Input_CelNumberReceiver: ' celular',
   Input_MailSender: ' correo',

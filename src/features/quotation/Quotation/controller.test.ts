@@ -251,13 +251,13 @@ describe('the package popup and its "no volver a mostrar"', () => {
 describe('field rules', () => {
   it.each([
     ['0612', '0612'],
-    ['06a', ' '],
-    ['a06', ' '],
+    ['06a', ''],
+    ['a06', ''],
     ['12 3', '12'],
     ['123456', '12345'],
-    ['', ' '],
-    [' ', ' '],
-    // The blank the rule writes back never sticks in front of what is typed next.
+    // An emptied field holds nothing, so a paste into it lands whole.
+    ['', ''],
+    [' ', ''],
     [' 0', '0'],
     [' 06600', '06600'],
   ])('postal code %j becomes %j, in both fields', (text, expected) => {

@@ -90,7 +90,7 @@ function PostalCode({ model, which }: { model: QuotationModel; which: 'origen' |
       maxLength={5}
       autoComplete="postal-code"
       value={snap[variable]}
-      filter="noBlanks"
+      filter="digits"
       onChange={(e) => {
         model[variable] = e.target.value;
       }}

@@ -133,14 +133,21 @@ describe('the list', () => {
     expect(typed('y'.repeat(19))).toEqual([19, '']);
   });
 
-  it('a saved alias goes to the row and the card', async () => {
+  it.each([
+    ['Casa de mamá', 'Casa de mamá'],
+    // Blanks around it neither stay nor count against its 20 characters.
+    ['  Tía  ', 'Tía'],
+    [`  ${'x'.repeat(20)}  `, 'x'.repeat(20)],
+  ])('a saved alias %j goes to the row and the card as %j', async (typed, kept) => {
     const id = await favourite(1, { Alias: 'Antes' });
     await OnInitialize(model);
     AliasWaybillEditOnClick(model, model.GetFavorites.List[0]!);
-    model.NameWayBill = 'Casa de mamá';
+    Input_AliasOnInput(model, typed);
+    Input_AliasOnKeyup(model);
+    expect(model.NameWayBillValid).toBe(true);
     await SaveAliasOnClick(model);
-    expect((await getStore().readById(Waybill, id))!.Alias).toBe('Casa de mamá');
-    expect([model.IsPopupNameWayBill, model.GetFavorites.List[0]!.Alias]).toEqual([false, 'Casa de mamá']);
+    expect((await getStore().readById(Waybill, id))!.Alias).toBe(kept);
+    expect([model.IsPopupNameWayBill, model.GetFavorites.List[0]!.Alias]).toEqual([false, kept]);
   });
 });
 

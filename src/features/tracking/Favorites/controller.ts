@@ -125,18 +125,21 @@ export function Input_AliasOnKeyup(model: FavoritesModel): void {
  */
 export function Input_AliasOnInput(model: FavoritesModel, text: string): void {
   model.NameWayBill = text;
-  model.NameWayBillCutByInput = !ALIAS_PATTERN.test(text);
+  model.NameWayBillCutByInput = !aliasFits(text);
   if (model.NameWayBillCutByInput) checkAlias(model);
 }
 
+/** Blanks around an alias are not part of it, as in the address book: they neither count nor stay. */
+const aliasFits = (text: string) => ALIAS_PATTERN.test(text.trim());
+
 function checkAlias(model: FavoritesModel): void {
-  if (ALIAS_PATTERN.test(model.NameWayBill)) {
+  if (aliasFits(model.NameWayBill)) {
     model.NameWayBillValid = true;
     model.NameWayBillMessage = '';
   } else {
     model.NameWayBillValid = false;
     model.NameWayBillMessage = FAVORITES_TEXTS.aliasTooLong;
-    model.NameWayBill = cutText(model.NameWayBill, ALIAS_MAX);
+    model.NameWayBill = cutText(model.NameWayBill.trim(), ALIAS_MAX);
   }
 }
 
@@ -150,7 +153,7 @@ export function CloseAliasOnClick(model: FavoritesModel): void {
  */
 export async function SaveAliasOnClick(model: FavoritesModel): Promise<void> {
   await runScreenAction(SCREEN, 'SaveAliasOnClick', model, async () => {
-    const alias = cutText(model.NameWayBill, ALIAS_MAX);
+    const alias = cutText(model.NameWayBill.trim(), ALIAS_MAX);
     const current = model.WayBillCurrent;
     await saveAlias(current.Id, alias);
     model.IsPopupNameWayBill = false;

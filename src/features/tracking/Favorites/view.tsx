@@ -71,7 +71,7 @@ function FavouriteCard({ model, row }: { model: FavoritesModel; row: WaybillReco
       <button type="button" className="z-fav__open" onClick={() => run(OnClickWaybill(ctx, model, row))}>
         <strong className="z-fav__number">{row.WaybillNumber}</strong>
         <span className="z-fav__line">
-          <span className="z-fav__alias">[{cutText(row.Alias, ALIAS_MAX)}]</span>
+          <span className="z-fav__alias">[{cutText(row.Alias.trim(), ALIAS_MAX)}]</span>
           <span
             className={cx('z-fav__mark', firstStep && 'z-fav__mark--first-step')}
             title={firstStep ? T.firstStep : undefined}

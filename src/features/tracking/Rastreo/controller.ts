@@ -3,6 +3,7 @@
 // device features. This module keeps the start, the entry and the push routing; the lookups are
 // `lookups.ts`, the stars and deletions `favourites.ts` and the start's offers `start-offers.ts`, all
 // re-exported here, over what they share in `shared.ts`.
+import { withoutBlanks } from '../../../runtime/input-filter';
 import { notificationCustomData, pushRoute, type NotificationData } from '../../../records/push';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { messageOf } from '../../../runtime/errors';
@@ -64,7 +65,7 @@ export async function Input_Var1OnKeypress(
 
 export function WaybillAdd(ctx: ScreenContext, model: RastreoModel): void {
   if (model.WayBillListToTrack.length < MAX_EXTRA_NUMBERS) {
-    model.WayBillListToTrack.push(model.WaybillNumber.trim());
+    model.WayBillListToTrack.push(withoutBlanks(model.WaybillNumber));
     model.WaybillNumber = '';
   } else {
     ctx.feedback(RASTREO_TEXTS.maxNumbers, 'warning');

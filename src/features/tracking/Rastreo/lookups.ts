@@ -1,5 +1,6 @@
 // The tracking screen's lookups: a typed number, several at once, and a row of the history, each
 // opening the detail from the replies and recording the number once the detail is drawn.
+import { withoutBlanks } from '../../../runtime/input-filter';
 import { callOperation } from '../../../gateway/call';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import { waybillsbyfieldWS } from '../../../records/operations/waybills-by-field';
@@ -71,8 +72,8 @@ export async function AddWaybillOnClick(
   typed: string,
 ): Promise<void> {
   if (!model.RastreoButtonEnabled || model.InProgress) return;
-  // Blanks pasted around a number are not part of it: one shipment, one history row, one star.
-  const InputWaybill = typed.trim();
+  // Blanks pasted around or inside a number are not part of it: one shipment, one history row, one star.
+  const InputWaybill = withoutBlanks(typed);
   model.RastreoButtonEnabled = false;
   model.InProgress = true;
   // Each lookup gathers its own numbers: a retry after a refusal never sends the earlier ones twice.
@@ -92,7 +93,7 @@ export async function AddWaybillOnClick(
 
 async function multipleLookup(ctx: ScreenContext, model: RastreoModel, InputWaybill: string): Promise<void> {
   for (const listed of model.WayBillListToTrack) {
-    const extra = listed.trim();
+    const extra = withoutBlanks(listed);
     if (!isTrackableNumber(extra)) return refuseLength(ctx);
     model.WaybillsToSend.push(extra);
   }

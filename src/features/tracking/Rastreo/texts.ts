@@ -1,5 +1,6 @@
 // The tracking screen's own texts, exactly as the app shows them (the double blank before "ser"
 // included).
+import { MSG } from '../../../runtime/messages';
 export const RASTREO_TEXTS = {
   title: 'Rastreo',
   numberLength: 'Un código de rastreo debe ser de 10 dígitos, y un número de guía debe  ser de 22 dígitos.',
@@ -27,7 +28,7 @@ export const RASTREO_TEXTS = {
   cancel: 'Cancelar',
   deleteError: '¡Ocurrío un error al borrar el registro!',
   publicationsTitle: 'Promociones',
-  publicationsOffline: 'Sin conexión a Internet no podemos mostrarte las promociones.',
+  publicationsOffline: MSG.promotionsOffline,
   close: 'Cerrar',
   quizTitle: '¿Nos ayudas a mejorar? Responde nuestra encuesta de satisfacción.',
   quizAnswer: 'Responder encuesta',

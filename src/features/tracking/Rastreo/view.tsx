@@ -3,6 +3,7 @@
 import { Suspense, useEffect } from 'react';
 import { useSnapshot } from 'valtio';
 import { codeOnDemand } from '../../../runtime/code';
+import { withoutBlanks } from '../../../runtime/input-filter';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { tracked } from '../../../runtime/settle';
 import { useScreen } from '../../../runtime/useScreen';
@@ -51,7 +52,7 @@ const act = (work: (c: typeof Controller) => void | Promise<void>) =>
   run(actions().then((c) => work(c), unreachable));
 
 /** A number that can never become a waybill number however the user goes on typing. */
-const tooLong = (text: string) => text.trim().length > 22;
+const tooLong = (text: string) => withoutBlanks(text).length > 22;
 
 function Entry({ model }: { model: RastreoModel }) {
   const snap = useSnapshot(model);
@@ -68,6 +69,8 @@ function Entry({ model }: { model: RastreoModel }) {
         autoCapitalize="characters"
         spellCheck={false}
         enterKeyHint="search"
+        // A number copied in groups ("3100 0000 0000 0101 0000 02") is one number: no blank is part of it.
+        filter="noBlanks"
         invalid={tooLong(snap.WaybillNumber)}
         validationMessage={T.numberLength}
         onChange={(e) => {

@@ -35,6 +35,7 @@ export function Field({
       label={label}
       type={type}
       inputMode={type === 'tel' ? 'tel' : undefined}
+      filter={type === 'tel' ? 'phone' : undefined}
       maxLength={maxLength}
       value={value}
       invalid={!state.Valid}

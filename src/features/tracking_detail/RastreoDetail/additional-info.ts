@@ -4,7 +4,7 @@ import { callOperation } from '../../../gateway/call';
 import { OWN_MESSAGE_TEXTS, runScreenAction } from '../../../gateway/screenHandler';
 import { isSuccessCode } from '../../../records/outcome';
 import { MSG } from '../../../runtime/messages';
-import { cutText } from '../../../runtime/text-cut';
+import { PHONE_DIGITS, PHONE_TOO_LONG, phoneDigits } from '../../../runtime/input-filter';
 import type { ScreenContext } from '../../../runtime/screen';
 import { catalogueChoices } from '../../../records/report-catalogue';
 import {
@@ -56,7 +56,7 @@ export async function EnableFormAdditionalOnClick(
         receiverAddressAttention: address.Shortname,
         receiverAddressReferences: address.Reference,
         receiverAddressBetweenStreets: address.BetweenStreets,
-        receiverAddressTelephone: cutText(address.Telephone, 10),
+        receiverAddressTelephone: phoneDigits(address.Telephone),
       }),
     };
     resetWidgets(model, ADDITIONAL_INFO_WIDGETS);
@@ -67,13 +67,16 @@ export async function EnableFormAdditionalOnClick(
 }
 
 /**
- * Marks each required field that is blank once trimmed; a filled one keeps the flag it had. Tells the
- * user and answers False when any is missing.
+ * Marks each required field that is blank once trimmed, and a telephone longer than a phone; a filled
+ * one keeps the flag it had. Tells the user and answers False when any is missing.
  */
 function ValidFormAdditionalInfo(ctx: ScreenContext, model: RastreoDetailModel): boolean {
-  const blank = blankAdditionalInfo(model.ReportServiceAdditionalInfoRequest.reportServiceAddInfo);
+  const info = model.ReportServiceAdditionalInfoRequest.reportServiceAddInfo;
+  const blank = blankAdditionalInfo(info);
   for (const w of blank) model.Widgets[w] = { Valid: false, ValidationMessage: '' };
-  if (blank.length === 0) return true;
+  const long = info.receiverAddressTelephone.length > PHONE_DIGITS;
+  if (long) model.Widgets.Input_receiverAddressTelephone = { Valid: false, ValidationMessage: PHONE_TOO_LONG };
+  if (blank.length === 0 && !long) return true;
   ctx.feedback(DETAIL_TEXTS.missingFields, 'warning');
   return false;
 }

@@ -270,7 +270,11 @@ describe('raising a service report', () => {
     expect(model.IsEnableBtnOkReport).toBe(false);
   });
 
-  it('keeps the register form closed to an invalid telephone and tells the user', async () => {
+  it.each([
+    ['abc', ''],
+    // Twelve digits pass the telephone's format, but no phone here holds more than ten.
+    ['528112345678', '*El número tiene más de 10 dígitos'],
+  ])('keeps the register form closed to the telephone %j and tells the user', async (telephone, why) => {
     await signIn(SAMPLE_CLIENT.Id, SAMPLE_CLIENT.Email);
     const model = await open(exception);
     const report = model.ReportServiceRegisterRequest.reportService;
@@ -284,12 +288,13 @@ describe('raising a service report', () => {
     Object.assign(report.receiverAddress, {
       companyName: 'c',
       attention: 'a',
-      telephone: 'abc',
+      telephone,
       email: 'r@example.com',
     });
     Object.assign(report.receiverAddress.address, { street: 's', betweenStreets: 'b', reference: 'r' });
     InputOnKeyup(model, 'Input_telephone2');
     expect(model.Widgets.Input_telephone2.Valid).toBe(false);
+    if (why !== '') expect(model.Widgets.Input_telephone2.ValidationMessage).toBe(why);
 
     await ValidFormReportService(bench.ctx, model);
     expect(feedbackTexts()).toEqual([DETAIL_TEXTS.missingFields]);

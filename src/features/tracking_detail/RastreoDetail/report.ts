@@ -24,6 +24,7 @@ import { messageOf } from '../../../runtime/errors';
 import { logError, trace } from '../../../runtime/log';
 import { MSG } from '../../../runtime/messages';
 import { cutText } from '../../../runtime/text-cut';
+import { PHONE_DIGITS, PHONE_TOO_LONG, phoneDigits } from '../../../runtime/input-filter';
 import type { ScreenContext } from '../../../runtime/screen';
 import { validateInput } from '../../../runtime/validation';
 import { catalogueChoices } from '../../../records/report-catalogue';
@@ -117,7 +118,7 @@ function businessDataOf(party: Origin): BusinessData {
   return BusinessData.make({
     companyName: party.BusinessName !== '' ? party.BusinessName : party.ContactName,
     attention: party.ContactName,
-    telephone: cutText(party.Telephone !== '' ? party.Telephone : party.Mobilephone, 10),
+    telephone: phoneDigits(party.Telephone !== '' ? party.Telephone : party.Mobilephone),
     email: cutText(party.Email, 50),
     address: {
       street: party.Address1,
@@ -244,8 +245,11 @@ const FORMAT_CHECKS: Partial<
 export function InputOnKeyup(model: RastreoDetailModel, widget: FormWidget): void {
   const check = FORMAT_CHECKS[widget];
   if (check !== undefined) {
-    const state = validateInput(check.value(model), check.type, true);
+    const value = check.value(model);
+    const state = validateInput(value, check.type, true);
     model.Widgets[widget] = { Valid: state.valid, ValidationMessage: state.validationMessage };
+    if (check.type === 'PhoneNumber' && value.length > PHONE_DIGITS)
+      model.Widgets[widget] = { Valid: false, ValidationMessage: PHONE_TOO_LONG };
   }
   if ((REPORT_FORM_WIDGETS as readonly string[]).includes(widget)) ValidFormReport(model);
 }
