@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { arrowsPlugin } from './scripts/lint/arrows.js';
 import { contractTagPlugin } from './scripts/lint/contract-tag.js';
+import { localResultsPlugin } from './scripts/lint/local-results.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
@@ -38,11 +39,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
     },
   },
-  // The house rules (docs/architecture.md): each relative import is checked where it resolves to, and a
-  // declaration kept from the unused-code check says why.
+  // The house rules (docs/architecture.md): each relative import is checked where it resolves to, a
+  // declaration kept from the unused-code check says why, and a local action's answer is read.
   {
     files: ['src/**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}', 'demo-backend/**/*.{ts,mts,cts,js,mjs,cjs}'],
-    plugins: { house: { rules: { ...arrowsPlugin.rules, ...contractTagPlugin.rules } } },
-    rules: { 'house/arrows': 'error', 'house/contract-tag': 'error' },
+    plugins: {
+      house: { rules: { ...arrowsPlugin.rules, ...contractTagPlugin.rules, ...localResultsPlugin.rules } },
+    },
+    rules: { 'house/arrows': 'error', 'house/contract-tag': 'error', 'house/local-results': 'error' },
   },
 );

@@ -36,6 +36,8 @@ import {
   DeleteWaybillRecord,
   fetchScreenQuery,
   getStore,
+  heldOrTraced,
+  mustHold,
   type ParamSpec,
   type ParamValues,
   queries,
@@ -520,7 +522,8 @@ export function refreshLookedUpRow(
         }),
       });
     }
-    await UpdateWaybillRecord({ Waybill: changed });
+    // The back end's history has the new status already: a row left behind is the lookup's failure.
+    mustHold('UpdateWaybillRecord', await UpdateWaybillRecord({ Waybill: changed }));
   }, options.startAfter);
 }
 
@@ -538,7 +541,7 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
     const row = List[0];
     if (row === undefined) return;
     const status = statusFieldsOf(found.current);
-    await UpdateWaybillRecord({
+    const written = await UpdateWaybillRecord({
       Waybill: {
         ...row,
         StatusSPA: status.spanishStatus,
@@ -547,6 +550,7 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
         IsException: status.isException,
       },
     });
+    mustHold('UpdateWaybillRecord', written);
     if (getUserSession()) {
       await callOperation(itemsHistoryCatalogWS.RastreoDetail, { Request: historyUpdateOf(row, status) });
     }
@@ -591,7 +595,7 @@ export function writeFreshStatus(
   return inTurn(async () => {
     const row = (await getStore().run(byNumber, { WaybillNumber: number })).List[0];
     if (row === undefined) return;
-    await UpdateWaybillRecord({
+    const written = await UpdateWaybillRecord({
       Waybill: {
         ...row,
         StatusSPA: fresh.spanishStatus,
@@ -599,6 +603,7 @@ export function writeFreshStatus(
         IsException: fresh.isException,
       },
     });
+    mustHold('UpdateWaybillRecord', written);
   });
 }
 
@@ -666,8 +671,9 @@ async function mergeEntry(
   });
   if (List.length === 0) {
     const { starred, listed } = favouriteOf(entry, favourites, false);
-    // A row the store refuses is skipped; the next entries are still written.
-    await CreateWaybillRecord({
+    // A row the store refuses is skipped (the next rebuild writes it again); the next entries are still
+    // written.
+    const created = await CreateWaybillRecord({
       Waybill: {
         ...entry,
         Id: 0,
@@ -676,6 +682,7 @@ async function mergeEntry(
         FavoriteTrackGuideId: listed?.Id ?? 0,
       },
     });
+    heldOrTraced('Rastreo.UpdateAll', created);
     return;
   }
   const keep = keeperOf(List);
@@ -706,5 +713,7 @@ async function mergeEntry(
   };
   const { Success } = await UpdateWaybillRecord({ Waybill: merged });
   // Second rows go only once the kept one holds what they carried.
-  if (Success) for (const o of others) await DeleteWaybillRecord({ WaybillId: o.Id });
+  // A second row the store keeps is merged again at the next rebuild.
+  if (Success)
+    for (const o of others) heldOrTraced('Rastreo.UpdateAll', await DeleteWaybillRecord({ WaybillId: o.Id }));
 }

@@ -15,6 +15,7 @@ import {
   CreatedOrUpdatedAdressSender,
   CreateWaybillRecord,
   getStore,
+  mustHold,
   PrefilledWithFolioCreateOrUpdate,
   queries,
   type ClientRecord,
@@ -40,16 +41,20 @@ import { Press_Handler } from './press/Press_Handler';
 import { GetTextToCache, SetTextToCache } from './pageCache';
 
 async function seedPersonalData(): Promise<void> {
-  await CreateWaybillRecord({ Waybill: { WaybillNumber: '1234567890', IsInHistory: true } });
-  await CreateWaybillRecord({ Waybill: { WaybillNumber: '0987654321', IsFavorite: true } });
-  await PrefilledWithFolioCreateOrUpdate({
-    Folio: { Id: 0 },
-    Sender: { CompleteName: 'Remitente' },
-    Receiver: { CompleteName: 'Destinatario' },
-    IsCreateOrUpdate: true,
-  });
-  await CreatedOrUpdatedAdressSender({ Sender: { CompleteName: 'Libreta remitente' } });
-  await CreatedOrUpdatedAdressReceiver({ Receiver: { CompleteName: 'Libreta destinatario' } });
+  // A seed the store refuses fails the test that asked for it, here rather than at a later count.
+  const seed = (answer: Parameters<typeof mustHold>[1]) => mustHold('seedPersonalData', answer);
+  seed(await CreateWaybillRecord({ Waybill: { WaybillNumber: '1234567890', IsInHistory: true } }));
+  seed(await CreateWaybillRecord({ Waybill: { WaybillNumber: '0987654321', IsFavorite: true } }));
+  seed(
+    await PrefilledWithFolioCreateOrUpdate({
+      Folio: { Id: 0 },
+      Sender: { CompleteName: 'Remitente' },
+      Receiver: { CompleteName: 'Destinatario' },
+      IsCreateOrUpdate: true,
+    }),
+  );
+  seed(await CreatedOrUpdatedAdressSender({ Sender: { CompleteName: 'Libreta remitente' } }));
+  seed(await CreatedOrUpdatedAdressReceiver({ Receiver: { CompleteName: 'Libreta destinatario' } }));
 }
 
 async function counts() {

@@ -14,7 +14,7 @@ export {
   refreshScreenQuery,
   type ScreenQueryOutput,
 } from './screen-query';
-export { type ResultRecord } from './actions/shape';
+export { heldOrTraced, mustHold, type ResultRecord } from './actions/shape';
 export * from './actions/client';
 export * from './actions/waybill';
 export { removeSetAsideCopy } from './set-aside';
