@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { arrowsPlugin } from './scripts/lint/arrows.js';
 import { contractTagPlugin } from './scripts/lint/contract-tag.js';
 import { localResultsPlugin } from './scripts/lint/local-results.js';
+import { storeWritesPlugin } from './scripts/lint/store-writes.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
@@ -40,12 +41,25 @@ export default tseslint.config(
     },
   },
   // The house rules (docs/architecture.md): each relative import is checked where it resolves to, a
-  // declaration kept from the unused-code check says why, and a local action's answer is read.
+  // declaration kept from the unused-code check says why, a local action's answer is read, and the store's
+  // write side stays with the local actions and the owner of the waybill writes' turns.
   {
     files: ['src/**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}', 'demo-backend/**/*.{ts,mts,cts,js,mjs,cjs}'],
     plugins: {
-      house: { rules: { ...arrowsPlugin.rules, ...contractTagPlugin.rules, ...localResultsPlugin.rules } },
+      house: {
+        rules: {
+          ...arrowsPlugin.rules,
+          ...contractTagPlugin.rules,
+          ...localResultsPlugin.rules,
+          ...storeWritesPlugin.rules,
+        },
+      },
     },
-    rules: { 'house/arrows': 'error', 'house/contract-tag': 'error', 'house/local-results': 'error' },
+    rules: {
+      'house/arrows': 'error',
+      'house/contract-tag': 'error',
+      'house/local-results': 'error',
+      'house/store-writes': 'error',
+    },
   },
 );

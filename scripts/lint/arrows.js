@@ -62,7 +62,7 @@ function isTest(file) {
  * bench; only such code may load a test's fixture.
  * @param {string} file
  */
-const isTestCode = (file) =>
+export const isTestCode = (file) =>
   isTest(file) || /(?:^|\/)testing\.[cm]?[jt]sx?$/.test(file) || file.startsWith('src/testing/');
 
 /** Whether `target` is a test or a test's fixture, which re-export the bench and the demo back end. */

@@ -61,6 +61,7 @@ import {
   TAB_LOCK,
 } from './kept-lookups';
 import type { TrackingFetch } from './shipment-lookup';
+import { writingStore } from '../store/current';
 
 export type { LookupScreen };
 
@@ -165,7 +166,7 @@ async function healDoubledRows(): Promise<void> {
       FavoriteTrackGuideId: newest.FavoriteTrackGuideId || (starred?.FavoriteTrackGuideId ?? 0),
       Alias: newest.Alias || (rows.findLast((r) => r.Alias !== '')?.Alias ?? ''),
     };
-    await getStore().writeTogether([
+    await writingStore().writeTogether([
       { update: Waybill, record: healed },
       ...rows.slice(0, -1).map((r) => ({ deleteWhere: Waybill, column: 'Id', equals: r.Id })),
     ]);
@@ -346,8 +347,8 @@ async function boundHistory(historyRows: HistoryRows, kept: string): Promise<voi
     .sort((a, b) => a.SearchHistoryId - b.SearchHistoryId || a.Id - b.Id)
     .slice(0, excess);
   for (const r of oldest) {
-    if (r.IsFavorite) await getStore().update(Waybill, { ...r, IsInHistory: false });
-    else await getStore().delete(Waybill, r.Id);
+    if (r.IsFavorite) await writingStore().update(Waybill, { ...r, IsInHistory: false });
+    else await writingStore().delete(Waybill, r.Id);
   }
 }
 
@@ -356,7 +357,7 @@ async function boundHistory(historyRows: HistoryRows, kept: string): Promise<voi
  * neither lose the number nor leave it twice, and a failed write leaves the old rows as they were.
  */
 async function replaceRow(old: readonly WaybillRecord[], row: WaybillRecord): Promise<void> {
-  await getStore().writeTogether([
+  await writingStore().writeTogether([
     { create: Waybill, record: row },
     ...old.map((o) => ({ deleteWhere: Waybill, column: 'Id', equals: o.Id })),
   ]);
@@ -457,7 +458,7 @@ export async function changeFavourite(
 }
 
 async function writeRow(row: WaybillRecord): Promise<FavouriteChange> {
-  await inTurn(() => getStore().update(Waybill, row));
+  await inTurn(() => writingStore().update(Waybill, row));
   return { done: true, row };
 }
 
@@ -582,7 +583,7 @@ export function leaveHistory(row: WaybillRecord): Promise<boolean> {
 export function saveAlias(id: number, alias: string): Promise<void> {
   return inTurn(async () => {
     const row = await getStore().readById(Waybill, id);
-    if (row !== undefined) await getStore().update(Waybill, { ...row, Alias: alias });
+    if (row !== undefined) await writingStore().update(Waybill, { ...row, Alias: alias });
   });
 }
 
@@ -609,12 +610,12 @@ export function writeFreshStatus(
 
 /** A shipment reached without a row of its own, stored so it can be starred; answers the new `Id`. */
 export function createTrackedRow(row: WaybillRecord): Promise<number> {
-  return inTurn(() => getStore().create(Waybill, row));
+  return inTurn(() => writingStore().create(Waybill, row));
 }
 
 /** Takes back a row made by `createTrackedRow` whose star the back end did not take. */
 export function deleteTrackedRow(id: number): Promise<void> {
-  return inTurn(() => getStore().delete(Waybill, id));
+  return inTurn(() => writingStore().delete(Waybill, id));
 }
 
 // ---- the history rebuilt from the back end -------------------------------------------------------

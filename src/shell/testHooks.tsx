@@ -39,6 +39,7 @@ import { PopupContinue, PopupSimple } from './Popups';
 import { PopupSessionDialog } from './PopupSession';
 import { Press_Handler } from './press/Press_Handler';
 import { GetTextToCache, SetTextToCache } from './pageCache';
+import { writingStore } from '../store/current';
 
 async function seedPersonalData(): Promise<void> {
   // A seed the store refuses fails the test that asked for it, here rather than at a later count.
@@ -227,7 +228,7 @@ function mount(node: ReactNode): void {
 exposeTestHook('shell', {
   // A row with an open session is a signed-in client only with the session variable on as well.
   addClient: async (row: Partial<ClientRecord>) => {
-    const id = await getStore().create(Client, Client.record.make(row));
+    const id = await writingStore().create(Client, Client.record.make(row));
     if (row.SessionStarted === true) await setUserSession(true);
     return id;
   },
