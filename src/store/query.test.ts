@@ -1,14 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  Address,
-  Folio,
-  LocalCountry,
-  Prefilled,
-  Receiver,
-  Sender,
-  Waybill,
-  type WaybillRecord,
-} from './entities';
+import { Address, Folio, LocalCountry, Prefilled, Receiver, Sender, Waybill, type WaybillRecord } from './entities';
 import { allQueries, queries } from './queries';
 import { buildQuery, cond, firstRow, query, type Query } from './query';
 import { Store } from './store';
