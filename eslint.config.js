@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { arrowsPlugin } from './scripts/lint/arrows.js';
+import { contractTagPlugin } from './scripts/lint/contract-tag.js';
+import { localResultsPlugin } from './scripts/lint/local-results.js';
+import { storeWritesPlugin } from './scripts/lint/store-writes.js';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'data/**', 'test-results/**', 'playwright-report/**'] },
@@ -37,10 +40,26 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-call': 'off',
     },
   },
-  // The layers' arrows (docs/architecture.md): each relative import is checked where it resolves to.
+  // The house rules (docs/architecture.md): each relative import is checked where it resolves to, a
+  // declaration kept from the unused-code check says why, a local action's answer is read, and the store's
+  // write side stays with the local actions and the owner of the waybill writes' turns.
   {
-    files: ['src/**/*.{ts,tsx}', 'demo-backend/**/*.ts'],
-    plugins: { house: arrowsPlugin },
-    rules: { 'house/arrows': 'error' },
+    files: ['src/**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}', 'demo-backend/**/*.{ts,mts,cts,js,mjs,cjs}'],
+    plugins: {
+      house: {
+        rules: {
+          ...arrowsPlugin.rules,
+          ...contractTagPlugin.rules,
+          ...localResultsPlugin.rules,
+          ...storeWritesPlugin.rules,
+        },
+      },
+    },
+    rules: {
+      'house/arrows': 'error',
+      'house/contract-tag': 'error',
+      'house/local-results': 'error',
+      'house/store-writes': 'error',
+    },
   },
 );

@@ -1,8 +1,9 @@
 // The layers' arrows as one lint rule. Every relative import (static, `export … from`, `import()`, a
-// type's `import('…')`, `import.meta.glob` and `new URL(…, import.meta.url)`) is resolved against the
-// importing file, so how a path is written (`./../store`, `../records/../store`) cannot hide where it
-// leads; a path built at run time, which no one can judge, is refused. docs/architecture.md has the
-// diagram this table keeps.
+// type's `import('…')`, `import.meta.glob` from its `base`, `new URL(…, import.meta.url)` and the test
+// runner's `vi.importActual`, `vi.mock` and their kin) is resolved against the importing file, so how a
+// path is written (`./../store`, `../records/../store`) cannot hide where it leads; a path built at run
+// time, which no one can judge, is refused, and so is a file that lies in no layer. docs/architecture.md
+// has the diagram this table keeps.
 import { dirname, relative, resolve, sep } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -13,9 +14,19 @@ const SEE = 'See docs/architecture.md, "Layers".';
 
 /** @typedef {{ layer: string, feature?: string, path: string }} Place */
 
+// The rooms of `src/` the arrows know. `src/main.tsx`, the start-up, may import anything; any other file
+// of `src/` lies in one of these, or the rule has nothing to judge it by.
+const ROOMS = ['runtime', 'platform', 'ui', 'records', 'store', 'gateway', 'shell', 'features', 'testing'];
+/** The layer of a path of `src/` that lies in no room (a new top-level folder, a file beside main.tsx). */
+const OUTSIDE = 'outside';
+
+const outsideText = (/** @type {string} */ path) =>
+  `${path} lies outside every room the layer rule knows (src/main.tsx, or src/<layer>/ for ${ROOMS.join(', ')}): move it into the layer whose arrows it keeps, or give a new layer its row in the table of scripts/lint/arrows.js and in docs/architecture.md, "Layers".`;
+
 /**
  * Where a file of the project lies: `src/<layer>/…` gives the layer (and, for features, which one),
- * `demo-backend/…` the demo back end. Paths are relative to the project root, with `/`.
+ * `demo-backend/…` the demo back end; a path of `src/` in no room is OUTSIDE. Paths are relative to the
+ * project root, with `/`.
  * @param {string} path
  * @returns {Place | null}
  */
@@ -26,21 +37,40 @@ function placeOf(path) {
     .replace(/\/index$/, '');
   const parts = bare.split('/');
   if (parts[0] === 'demo-backend') return { layer: 'demo-backend', path: bare };
-  if (parts[0] !== 'src' || parts.length < 2) return null;
+  if (parts[0] !== 'src') return null;
+  if (bare === 'src/main') return { layer: 'main', path: bare };
   const layer = parts[1] ?? '';
+  if (!ROOMS.includes(layer)) return { layer: OUTSIDE, path: bare };
   if (layer === 'features') return { layer, feature: parts[2] ?? '', path: bare };
   return { layer, path: bare };
 }
+
+const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 
 /** @param {string} file */
 function isTest(file) {
   // A feature's or a demo module's `testing.ts` is its tests' fixture and counts as a test.
   return (
-    /\.test\.tsx?$/.test(file) ||
-    /^src\/features\/[^/]+\/testing\.ts$/.test(file) ||
-    /^demo-backend\/(?:.+\/)?testing\.ts$/.test(file)
+    TEST_FILE.test(file) ||
+    /^src\/features\/[^/]+\/testing\.[cm]?[jt]sx?$/.test(file) ||
+    /^demo-backend\/(?:.+\/)?testing\.[cm]?[jt]sx?$/.test(file)
   );
 }
+
+/**
+ * Whether `file` is code of the tests: a test, a fixture (`testing.ts`, wherever it lies) or the test
+ * bench; only such code may load a test's fixture.
+ * @param {string} file
+ */
+export const isTestCode = (file) =>
+  isTest(file) || /(?:^|\/)testing\.[cm]?[jt]sx?$/.test(file) || file.startsWith('src/testing/');
+
+/** Whether `target` is a test or a test's fixture, which re-export the bench and the demo back end. */
+const isFixture = (/** @type {Place} */ target) =>
+  /(?:^|\/)testing$/.test(target.path) || /\.test$/.test(target.path);
+
+const fixtureText = (/** @type {string} */ file) =>
+  `${file} ships in the app, and a testing.ts (or a test) re-exports the test bench and the demo back end: only tests and other fixtures import it. Move what this code needs out of the fixture into the code beside it. ${SEE}`;
 
 /**
  * What a file may not reach. Each entry names the targets it refuses (`layer`, or `layer/path` for one
@@ -172,6 +202,8 @@ const EXCEPTIONS = {
 function brokenArrow(file, target) {
   const from = placeOf(file);
   if (from === null) return null;
+  if (target.layer === OUTSIDE) return `It leads to ${outsideText(target.path)}`;
+  if (isFixture(target) && !isTestCode(file)) return fixtureText(file);
   if (from.layer === 'features') {
     if (target.layer === 'features' && target.feature !== from.feature)
       return `A feature never imports another feature: move what the two share down a layer (src/records, src/gateway, src/store, src/ui or src/runtime). ${SEE}`;
@@ -245,29 +277,46 @@ function isImportMeta(node, name) {
   );
 }
 
+const GLOB_OPTIONS = `A glob's options are written out as a plain object, so that its \`base\` can be read: name each option in the call. ${SEE}`;
+const GLOB_SPANS = `A glob is judged by the folder before its first wildcard, and this one's holds more than one layer: start the pattern inside the one folder it reads (\`./queries/*.ts\`, \`/src/store/…\`). ${SEE}`;
+
+// The test runner's calls that load the module they name, as an import does.
+const VI_LOADS = ['importActual', 'importMock', 'mock', 'doMock'];
+
 /** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const file = fromRoot(context.filename);
-    if (placeOf(file) === null) return {};
+    const place = placeOf(file);
+    if (place === null) return {};
     const report = (/** @type {unknown} */ node, /** @type {string} */ message) =>
       context.report({ node: /** @type {import('eslint').Rule.Node} */ (node), message });
+    if (place.layer === OUTSIDE || (/^src\/[^/]+$/.test(file) && place.layer !== 'main')) {
+      return { Program: (node) => report(node, outsideText(file)) };
+    }
+    /** `written` (shown in the message) leads to `at`, an absolute path. */
+    const judgeAt = (
+      /** @type {unknown} */ node,
+      /** @type {string} */ written,
+      /** @type {string} */ at,
+    ) => {
+      const target = placeOf(fromRoot(at));
+      if (target === null) return;
+      const why = brokenArrow(file, target);
+      if (why !== null) report(node, `'${written}': ${why}`);
+    };
+    /** A written path, from the importing file or (from "/", as Vite reads it) from the project's root. */
+    const resolved = (/** @type {string} */ written, from = dirname(context.filename)) =>
+      written.startsWith('/') ? resolve(ROOT, `.${written}`) : resolve(from, written);
     /** @param {unknown} node @param {string} written */
     const judge = (node, written) => {
       if (KIT_WAYS.includes(file)) {
         report(node, `'${written}': ${aloneText(file)}`);
         return;
       }
-      // Vite reads a path from "/" as one from the project's root.
       if (!written.startsWith('.') && !written.startsWith('/')) return;
-      const at = written.startsWith('/')
-        ? resolve(ROOT, `.${written}`)
-        : resolve(dirname(context.filename), written);
-      const target = placeOf(fromRoot(at));
-      if (target === null) return;
-      const why = brokenArrow(file, target);
-      if (why !== null) report(node, `'${written}': ${why}`);
+      judgeAt(node, written, resolved(written));
     };
     /** A module path: judged where it leads, or refused when only the running code knows it. */
     const check = (/** @type {unknown} */ source) => {
@@ -276,16 +325,62 @@ const rule = {
       if (written !== undefined) judge(source, written);
       else report(source, BUILT_PATH);
     };
-    /** A glob pattern: judged by the folder before its first wildcard. */
-    const checkGlob = (/** @type {unknown} */ pattern) => {
+    /**
+     * A glob pattern: judged by the folder before its first wildcard, a relative one resolved from the
+     * glob's `base` where it has one. An exclusion (`!…`) loads nothing and is not judged.
+     */
+    const checkGlob = (/** @type {unknown} */ pattern, /** @type {string} */ base) => {
       if (pattern === null || pattern === undefined) return;
       const written = writtenPath(pattern);
       if (written === undefined) {
         report(pattern, BUILT_PATH);
         return;
       }
-      const fixed = written.replace(/^!/, '').replace(/[*?[{].*$/, '');
-      judge(pattern, fixed.slice(0, fixed.lastIndexOf('/') + 1) || fixed);
+      if (written.startsWith('!')) return;
+      if (KIT_WAYS.includes(file)) {
+        report(pattern, `'${written}': ${aloneText(file)}`);
+        return;
+      }
+      // A pattern from `**` matches from the project's root.
+      if (written.startsWith('**')) {
+        report(pattern, `'${written}': ${GLOB_SPANS}`);
+        return;
+      }
+      if (!written.startsWith('.') && !written.startsWith('/')) return;
+      const fixed = written.replace(/[*?[{].*$/, '');
+      const at = resolved(fixed.slice(0, fixed.lastIndexOf('/') + 1) || fixed, base);
+      const folder = fromRoot(at);
+      if (folder === '' || folder.startsWith('..') || folder === 'src') {
+        report(pattern, `'${written}': ${GLOB_SPANS}`);
+        return;
+      }
+      judgeAt(pattern, written, at);
+    };
+    /** The folder a glob's relative patterns start from: its written `base`, or the importing file's. */
+    const globBase = (/** @type {unknown} */ given) => {
+      const here = dirname(context.filename);
+      const options = asNode(given);
+      if (options === undefined || options === null) return here;
+      if (options.type !== 'ObjectExpression') {
+        report(options, GLOB_OPTIONS);
+        return null;
+      }
+      let base = here;
+      for (const p of /** @type {AstNode[]} */ (options['properties'])) {
+        const key = asNode(p['key']);
+        if (p.type !== 'Property' || p['computed'] === true || key === null || key === undefined) {
+          report(p, GLOB_OPTIONS);
+          return null;
+        }
+        if (key['name'] !== 'base' && key['value'] !== 'base') continue;
+        const written = writtenPath(p['value']);
+        if (written === undefined) {
+          report(p['value'], BUILT_PATH);
+          return null;
+        }
+        base = resolved(written, here);
+      }
+      return base;
     };
     return {
       ImportDeclaration: (node) => check(node.source),
@@ -293,10 +388,24 @@ const rule = {
       ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
       CallExpression: (node) => {
-        if (!isImportMeta(node.callee, 'glob')) return;
+        const callee = node.callee;
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'vi' &&
+          callee.property.type === 'Identifier' &&
+          VI_LOADS.includes(callee.property.name)
+        ) {
+          // `vi.mock(import('…'))` is judged as the import it holds.
+          if (asNode(node.arguments[0])?.type !== 'ImportExpression') check(node.arguments[0]);
+          return;
+        }
+        if (!isImportMeta(callee, 'glob')) return;
+        const base = globBase(node.arguments[1]);
+        if (base === null) return;
         const first = asNode(node.arguments[0]);
-        if (first?.type !== 'ArrayExpression') return checkGlob(first);
-        for (const p of /** @type {unknown[]} */ (first['elements'])) checkGlob(p);
+        if (first?.type !== 'ArrayExpression') return checkGlob(first, base);
+        for (const p of /** @type {unknown[]} */ (first['elements'])) checkGlob(p, base);
       },
       NewExpression: (node) => {
         if (node.callee.type !== 'Identifier' || node.callee.name !== 'URL') return;

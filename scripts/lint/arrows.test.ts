@@ -1,4 +1,4 @@
-import { Linter } from 'eslint';
+import { ESLint, Linter } from 'eslint';
 import { resolve } from 'node:path';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
@@ -13,7 +13,7 @@ function arrowsOf(file: string, code: string): string[] {
     code,
     [
       {
-        files: ['**/*.ts', '**/*.tsx'],
+        files: ['**/*.{ts,tsx,mts,cts,js,jsx,mjs,cjs}'],
         languageOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' },
         plugins: { house: arrowsPlugin },
         rules: { 'house/arrows': 'error' },
@@ -98,6 +98,53 @@ describe('the layers’ arrows', () => {
     ['src/runtime/text-cut.ts', "import { x } from './formats';", 'imports nothing'],
     ['src/runtime/text-cut.ts', "import Graphemer from 'graphemer';", 'imports nothing'],
     ['src/runtime/input-filter.ts', "import { cutText } from './text-cut';", 'imports nothing'],
+    // A file in no layer has no arrows to keep: it is refused whatever it imports, and so is a way into one.
+    ['src/helpers/a.ts', "import { x } from '../store';", 'outside every room'],
+    ['src/a.ts', "import { x } from './runtime/formats';", 'outside every room'],
+    ['src/setup.js', 'export const x = 1;', 'outside every room'],
+    ['src/records/a.ts', "import { x } from '../helpers/a';", 'outside every room'],
+    // Every kind of module file keeps the arrows.
+    ['src/records/a.js', "import { x } from '../store';", 'Records import only the runtime'],
+    ['src/records/a.mts', "import { x } from '../store/query';", 'Records import only the runtime'],
+    ['src/records/a.test.mts', "import { x } from '../gateway/booking';", 'Records import only the runtime'],
+    // A glob is judged from its base, and one whose folder holds several layers is refused.
+    [
+      'src/records/a.ts',
+      "const m = import.meta.glob('./*.ts', { base: '../store/queries' });",
+      'Records import only the runtime',
+    ],
+    [
+      'src/records/a.ts',
+      "const m = import.meta.glob('./queries/*.ts', { base: '/src/store' });",
+      'Records import only the runtime',
+    ],
+    ['src/records/a.ts', "const m = import.meta.glob('./*.ts', { base });", 'written as plain text'],
+    ['src/records/a.ts', 'const m = import.meta.glob("./*.ts", options);', 'written out as a plain object'],
+    ['src/records/a.ts', "const m = import.meta.glob('./*.ts', { ...o });", 'written out as a plain object'],
+    ['src/records/a.ts', "const m = import.meta.glob('../s*/query.ts');", 'holds more than one layer'],
+    ['src/records/a.ts', "const m = import.meta.glob('**/query.ts');", 'holds more than one layer'],
+    ['src/records/a.ts', "const m = import.meta.glob('/**/*.ts');", 'holds more than one layer'],
+    // A fixture re-exports the bench: code that ships never imports one, its own feature's included.
+    ['src/features/info/A/controller.ts', "import { x } from '../testing';", 'only tests and other fixtures'],
+    ['src/store/a.ts', "import { freshStore } from './testing';", 'only tests and other fixtures'],
+    [
+      'demo-backend/handlers/account/codes.ts',
+      "import { x } from './testing';",
+      'only tests and other fixtures',
+    ],
+    ['src/records/a.ts', "import { x } from './b.test';", 'only tests and other fixtures'],
+    // The test runner's loads are imports.
+    [
+      'src/store/a.test.ts',
+      "const m = await vi.importActual('../gateway/booking');",
+      'The store imports the runtime',
+    ],
+    [
+      'src/store/a.test.ts',
+      "vi.mock('../shell/offline', async (o) => o());",
+      'The store imports the runtime',
+    ],
+    ['src/store/a.test.ts', 'const m = await vi.importMock(`../gateway/${name}`);', 'written as plain text'],
   ])('%s importing %s is refused with the remedy', (file, code, why) => {
     const [message, ...more] = arrowsOf(file, code);
     expect(more).toEqual([]);
@@ -136,7 +183,34 @@ describe('the layers’ arrows', () => {
       "import { x } from '../src/gateway/call'; import { y } from '../src/testing/bench'; import { z } from '../src/gateway/core/x';",
     ],
     ['src/ui/InputWithLabel.tsx', "import { filterTyped } from '../runtime/input-filter';"],
+    ['src/main.tsx', "import { x } from './shell/App'; import { y } from './store/current';"],
+    ['src/store/a.ts', "const m = import.meta.glob('./*.ts', { base: './queries', eager: true });"],
+    ['src/store/a.ts', "const m = import.meta.glob(['./queries/*.ts', '!../gateway/**']);"],
+    ['src/features/info/A/controller.test.ts', "import { x } from '../testing';"],
+    ['src/testing/bench.ts', "import { freshStore } from '../store/testing';"],
+    ['src/features/info/testing.ts', "import { x } from '../../store/testing';"],
+    ['src/gateway/a.test.ts', "const m = await vi.importActual('./call'); vi.mock(import('../store'));"],
   ])('%s importing %s passes', (file, code) => {
     expect(arrowsOf(file, code)).toEqual([]);
+  });
+});
+
+describe('the files the arrows judge', () => {
+  const eslint = new ESLint({ cwd: ROOT });
+
+  // ESLint only judges what a block of eslint.config.js names: each kind of module file must be named.
+  it.each([
+    'src/records/a.ts',
+    'src/records/a.tsx',
+    'src/records/a.js',
+    'src/records/a.mts',
+    'src/records/a.cjs',
+    'src/a.jsx',
+    'demo-backend/a.mjs',
+    'demo-backend/a.cts',
+  ])('%s is linted with the arrows', async (file) => {
+    expect(await eslint.isPathIgnored(file)).toBe(false);
+    const config = (await eslint.calculateConfigForFile(file)) as { rules?: Record<string, unknown> };
+    expect(config.rules?.['house/arrows']).toEqual([2]);
   });
 });

@@ -331,3 +331,35 @@ describe('a number stored more than once by an earlier build', () => {
     ]);
   });
 });
+
+describe('a status write the store refuses', () => {
+  it.each<[string, () => Promise<void>]>([
+    ['a history row looked up again', () => refreshLookedUpRow(NUMBER, found('Entregado'))],
+    ['a status re-read on the detail', () => refreshShownRow(NUMBER, found('Entregado'))],
+    [
+      'a status re-read on "Favoritos"',
+      () =>
+        writeFreshStatus(queries.Favorites.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber, NUMBER, {
+          spanishStatus: 'Entregado',
+          StatusType: '4',
+          isException: false,
+        }),
+    ],
+  ])('fails %s, so its screen tells the user, and the row keeps its status', async (_, write) => {
+    await signIn(CLIENT);
+    await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
+    setStore(
+      new Store(
+        faultyPort(
+          bench.port,
+          (sql) => sql.startsWith('UPDATE'),
+          () => new Error('disk full'),
+        ),
+      ),
+    );
+    await expect(write()).rejects.toThrow('UpdateWaybillRecord');
+    expect(byNumber(await allRows(bench.port), NUMBER)).toEqual([
+      expect.objectContaining({ StatusSPA: 'Recolectado' }),
+    ]);
+  });
+});

@@ -37,6 +37,8 @@ import {
   DeleteWaybillRecord,
   fetchScreenQuery,
   getStore,
+  heldOrTraced,
+  mustHold,
   type ParamSpec,
   type ParamValues,
   queries,
@@ -61,6 +63,7 @@ import {
   TAB_LOCK,
 } from './kept-lookups';
 import type { TrackingFetch } from './shipment-lookup';
+import { writingStore } from '../store/current';
 
 export type { LookupScreen };
 
@@ -165,7 +168,7 @@ async function healDoubledRows(): Promise<void> {
       FavoriteTrackGuideId: newest.FavoriteTrackGuideId || (starred?.FavoriteTrackGuideId ?? 0),
       Alias: newest.Alias || (rows.findLast((r) => r.Alias !== '')?.Alias ?? ''),
     };
-    await getStore().writeTogether([
+    await writingStore().writeTogether([
       { update: Waybill, record: healed },
       ...rows.slice(0, -1).map((r) => ({ deleteWhere: Waybill, column: 'Id', equals: r.Id })),
     ]);
@@ -347,8 +350,8 @@ async function boundHistory(historyRows: HistoryRows, kept: string): Promise<voi
     .sort((a, b) => a.SearchHistoryId - b.SearchHistoryId || a.Id - b.Id)
     .slice(0, excess);
   for (const r of oldest) {
-    if (r.IsFavorite) await getStore().update(Waybill, { ...r, IsInHistory: false });
-    else await getStore().delete(Waybill, r.Id);
+    if (r.IsFavorite) await writingStore().update(Waybill, { ...r, IsInHistory: false });
+    else await writingStore().delete(Waybill, r.Id);
   }
 }
 
@@ -357,7 +360,7 @@ async function boundHistory(historyRows: HistoryRows, kept: string): Promise<voi
  * neither lose the number nor leave it twice, and a failed write leaves the old rows as they were.
  */
 async function replaceRow(old: readonly WaybillRecord[], row: WaybillRecord): Promise<void> {
-  await getStore().writeTogether([
+  await writingStore().writeTogether([
     { create: Waybill, record: row },
     ...old.map((o) => ({ deleteWhere: Waybill, column: 'Id', equals: o.Id })),
   ]);
@@ -458,7 +461,7 @@ export async function changeFavourite(
 }
 
 async function writeRow(row: WaybillRecord): Promise<FavouriteChange> {
-  await inTurn(() => getStore().update(Waybill, row));
+  await inTurn(() => writingStore().update(Waybill, row));
   return { done: true, row };
 }
 
@@ -523,7 +526,8 @@ export function refreshLookedUpRow(
         }),
       });
     }
-    await UpdateWaybillRecord({ Waybill: changed });
+    // The back end's history has the new status already: a row left behind is the lookup's failure.
+    mustHold('UpdateWaybillRecord', await UpdateWaybillRecord({ Waybill: changed }));
   }, options.startAfter);
 }
 
@@ -541,7 +545,7 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
     const row = List[0];
     if (row === undefined) return;
     const status = statusFieldsOf(found.current);
-    await UpdateWaybillRecord({
+    const written = await UpdateWaybillRecord({
       Waybill: {
         ...row,
         StatusSPA: status.spanishStatus,
@@ -550,6 +554,7 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
         IsException: status.isException,
       },
     });
+    mustHold('UpdateWaybillRecord', written);
     if (getUserSession()) {
       await callOperation(itemsHistoryCatalogWS.RastreoDetail, { Request: historyUpdateOf(row, status) });
     }
@@ -581,7 +586,7 @@ export function leaveHistory(row: WaybillRecord): Promise<boolean> {
 export function saveAlias(id: number, alias: string): Promise<void> {
   return inTurn(async () => {
     const row = await getStore().readById(Waybill, id);
-    if (row !== undefined) await getStore().update(Waybill, { ...row, Alias: alias });
+    if (row !== undefined) await writingStore().update(Waybill, { ...row, Alias: alias });
   });
 }
 
@@ -594,7 +599,7 @@ export function writeFreshStatus(
   return inTurn(async () => {
     const row = (await getStore().run(byNumber, { WaybillNumber: number })).List[0];
     if (row === undefined) return;
-    await UpdateWaybillRecord({
+    const written = await UpdateWaybillRecord({
       Waybill: {
         ...row,
         StatusSPA: fresh.spanishStatus,
@@ -602,17 +607,18 @@ export function writeFreshStatus(
         IsException: fresh.isException,
       },
     });
+    mustHold('UpdateWaybillRecord', written);
   });
 }
 
 /** A shipment reached without a row of its own, stored so it can be starred; answers the new `Id`. */
 export function createTrackedRow(row: WaybillRecord): Promise<number> {
-  return inTurn(() => getStore().create(Waybill, row));
+  return inTurn(() => writingStore().create(Waybill, row));
 }
 
 /** Takes back a row made by `createTrackedRow` whose star the back end did not take. */
 export function deleteTrackedRow(id: number): Promise<void> {
-  return inTurn(() => getStore().delete(Waybill, id));
+  return inTurn(() => writingStore().delete(Waybill, id));
 }
 
 // ---- the history rebuilt from the back end -------------------------------------------------------
@@ -669,8 +675,9 @@ async function mergeEntry(
   });
   if (List.length === 0) {
     const { starred, listed } = favouriteOf(entry, favourites, false);
-    // A row the store refuses is skipped; the next entries are still written.
-    await CreateWaybillRecord({
+    // A row the store refuses is skipped (the next rebuild writes it again); the next entries are still
+    // written.
+    const created = await CreateWaybillRecord({
       Waybill: {
         ...entry,
         Id: 0,
@@ -679,6 +686,7 @@ async function mergeEntry(
         FavoriteTrackGuideId: listed?.Id ?? 0,
       },
     });
+    heldOrTraced('Rastreo.UpdateAll', created);
     return;
   }
   const keep = keeperOf(List);
@@ -709,5 +717,7 @@ async function mergeEntry(
   };
   const { Success } = await UpdateWaybillRecord({ Waybill: merged });
   // Second rows go only once the kept one holds what they carried.
-  if (Success) for (const o of others) await DeleteWaybillRecord({ WaybillId: o.Id });
+  // A second row the store keeps is merged again at the next rebuild.
+  if (Success)
+    for (const o of others) heldOrTraced('Rastreo.UpdateAll', await DeleteWaybillRecord({ WaybillId: o.Id }));
 }

@@ -3,7 +3,7 @@
 // public CDN; the app takes its own built copy instead, so scanning needs no network but the app's own.
 import { BarcodeDetector, prepareZXingModule, purgeZXingModule } from 'barcode-detector/ponyfill';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import type { BarcodeDetectorClass } from './scanner-web';
+import type { BarcodeDetectorClass } from './scanner';
 
 /** Where the ZXing module finds its files: the WebAssembly file from the app's build, nothing else. */
 export function locateFile(path: string, prefix: string): string {

@@ -1,5 +1,6 @@
 // The browser's camera scanner: the camera view over the page, read frame by frame by a barcode
-// detector, the browser's own or the WebAssembly one. Loaded on the scanner's first use (see scanner.ts).
+// detector, the browser's own or the WebAssembly one. Loaded on the scanner's first use
+// (scanner-on-demand.ts).
 import {
   keptUnlessFailed,
   CAMERA_REFUSED,
@@ -7,24 +8,14 @@ import {
   SCANNER_UNAVAILABLE,
   scanFailure,
   scanSuccess,
+  type BarcodeDetectorClass,
+  type BarcodeDetectorLike,
   type BarcodeScanner,
   type ScanOptions,
   type ScanReply,
 } from './scanner';
 import { codeOnDemand } from '../runtime/code';
 import { ensurePageStyle } from './page-style';
-
-interface DetectedBarcode {
-  rawValue: string;
-  format: string;
-}
-interface BarcodeDetectorLike {
-  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
-}
-export interface BarcodeDetectorClass {
-  new (options?: { formats: string[] }): BarcodeDetectorLike;
-  getSupportedFormats(): Promise<readonly string[]>;
-}
 
 const STYLE_ID = 'z-scanner-style';
 const STYLE = `

@@ -4,8 +4,8 @@ import { createRequire } from 'node:module';
 import { describe, expect, it, vi } from 'vitest';
 import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 import { locateFile } from './barcode-wasm';
-import { CAMERA_REFUSED, SCANNER_UNAVAILABLE, scanFailure } from './scanner';
-import { cameraScanner, type BarcodeDetectorClass } from './scanner-web';
+import { CAMERA_REFUSED, SCANNER_UNAVAILABLE, scanFailure, type BarcodeDetectorClass } from './scanner';
+import { cameraScanner } from './scanner-web';
 
 interface WindowOptions {
   /** Formats of the browser's own detector; none at all without this. */

@@ -2,7 +2,8 @@
 // through the `BarcodeDetector` API: the browser's own where it has one (Chromium on Android, macOS and
 // ChromeOS), elsewhere a WebAssembly implementation of the same API, loaded when a scan starts. Without a
 // camera, or with the camera refused, the scan answers at once with a message a user can read.
-import { codeOnDemand } from '../runtime/code';
+// Nothing here imports the camera scanner's code: it loads on demand (scanner-on-demand.ts) and builds on
+// this module, which stays beneath it.
 import type { FakeCall } from './outcome';
 
 type ScanCamera = 'back' | 'front';
@@ -78,6 +79,19 @@ export const scanSuccess = (text: string, format: string): ScanReply => ({
   error: { code: '', message: '' },
 });
 
+interface DetectedBarcode {
+  rawValue: string;
+  format: string;
+}
+export interface BarcodeDetectorLike {
+  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
+}
+/** A `BarcodeDetector` class: the browser's own, or the WebAssembly one of barcode-wasm.ts. */
+export interface BarcodeDetectorClass {
+  new (options?: { formats: string[] }): BarcodeDetectorLike;
+  getSupportedFormats(): Promise<readonly string[]>;
+}
+
 /** What a scan asked for while another is open answers: the open one goes on, nothing else happens. */
 export const SCAN_ALREADY_OPEN = 'Ya hay una lectura abierta.';
 
@@ -116,29 +130,6 @@ export function keptUnlessFailed<T>(load: () => Promise<T>): () => Promise<T> {
     });
     return attempt;
   };
-}
-
-// ---- browser implementation ----------------------------------------------------------------------
-
-/**
- * The browser scanner. Its code (camera view, detectors) is fetched with the first question asked of it,
- * never with the first screen; while it cannot be fetched there is no scanner, and a failed fetch is
- * forgotten, so the next question fetches it again.
- */
-export function webScanner(): BarcodeScanner {
-  const load = keptUnlessFailed(codeOnDemand(() => import('./scanner-web').then((m) => m.cameraScanner())));
-  return oneScanAtATime({
-    isAvailable: () =>
-      load().then(
-        (s) => s.isAvailable(),
-        () => false,
-      ),
-    scan: (options) =>
-      load().then(
-        (s) => s.scan(options),
-        () => scanFailure('UNAVAILABLE', SCANNER_UNAVAILABLE),
-      ),
-  });
 }
 
 // ---- fake -----------------------------------------------------------------------------------------

@@ -5,19 +5,11 @@
 import { codeOnDemand } from '../runtime/code';
 import { endHistorySession } from '../runtime/navigation';
 import { wipeTrackedRows } from '../gateway/tracked-waybills';
-import { removeSetAsideCopy, type ResultRecord } from '../store/start';
-
-class WipeStepFailed extends Error {
-  constructor(step: string, message: string) {
-    super(`${step}: ${message}`);
-    this.name = 'WipeStepFailed';
-  }
-}
+import { mustHold, removeSetAsideCopy, type ResultRecord } from '../store/start';
 
 /** Runs one local-store action and throws when its `Result` says it failed. */
 export async function resultStep(name: string, run: () => Promise<{ Result: ResultRecord }>): Promise<void> {
-  const { Result } = await run();
-  if (!Result.Success) throw new WipeStepFailed(name, Result.Message);
+  mustHold(name, await run());
 }
 
 export async function wipeClientData(): Promise<void> {

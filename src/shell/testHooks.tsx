@@ -15,6 +15,7 @@ import {
   CreatedOrUpdatedAdressSender,
   CreateWaybillRecord,
   getStore,
+  mustHold,
   PrefilledWithFolioCreateOrUpdate,
   queries,
   type ClientRecord,
@@ -38,18 +39,23 @@ import { PopupContinue, PopupSimple } from './Popups';
 import { PopupSessionDialog } from './PopupSession';
 import { Press_Handler } from './press/Press_Handler';
 import { GetTextToCache, SetTextToCache } from './pageCache';
+import { writingStore } from '../store/current';
 
 async function seedPersonalData(): Promise<void> {
-  await CreateWaybillRecord({ Waybill: { WaybillNumber: '1234567890', IsInHistory: true } });
-  await CreateWaybillRecord({ Waybill: { WaybillNumber: '0987654321', IsFavorite: true } });
-  await PrefilledWithFolioCreateOrUpdate({
-    Folio: { Id: 0 },
-    Sender: { CompleteName: 'Remitente' },
-    Receiver: { CompleteName: 'Destinatario' },
-    IsCreateOrUpdate: true,
-  });
-  await CreatedOrUpdatedAdressSender({ Sender: { CompleteName: 'Libreta remitente' } });
-  await CreatedOrUpdatedAdressReceiver({ Receiver: { CompleteName: 'Libreta destinatario' } });
+  // A seed the store refuses fails the test that asked for it, here rather than at a later count.
+  const seed = (answer: Parameters<typeof mustHold>[1]) => mustHold('seedPersonalData', answer);
+  seed(await CreateWaybillRecord({ Waybill: { WaybillNumber: '1234567890', IsInHistory: true } }));
+  seed(await CreateWaybillRecord({ Waybill: { WaybillNumber: '0987654321', IsFavorite: true } }));
+  seed(
+    await PrefilledWithFolioCreateOrUpdate({
+      Folio: { Id: 0 },
+      Sender: { CompleteName: 'Remitente' },
+      Receiver: { CompleteName: 'Destinatario' },
+      IsCreateOrUpdate: true,
+    }),
+  );
+  seed(await CreatedOrUpdatedAdressSender({ Sender: { CompleteName: 'Libreta remitente' } }));
+  seed(await CreatedOrUpdatedAdressReceiver({ Receiver: { CompleteName: 'Libreta destinatario' } }));
 }
 
 async function counts() {
@@ -222,7 +228,7 @@ function mount(node: ReactNode): void {
 exposeTestHook('shell', {
   // A row with an open session is a signed-in client only with the session variable on as well.
   addClient: async (row: Partial<ClientRecord>) => {
-    const id = await getStore().create(Client, Client.record.make(row));
+    const id = await writingStore().create(Client, Client.record.make(row));
     if (row.SessionStarted === true) await setUserSession(true);
     return id;
   },

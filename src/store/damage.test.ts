@@ -1,7 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { damageOf, isDamage } from './damage';
-import { createEngine, quietSqliteConfig, type Sqlite3 } from './engine';
+import { createEngine, quietSqliteConfig } from './engine';
+import type { Sqlite3 } from './sqlite-types';
 
 quietSqliteConfig();
 const sqlite3: Sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });

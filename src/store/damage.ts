@@ -2,7 +2,7 @@
 // short, opens without complaint: SQLite reads it only at the first statement. The worker checks it at
 // open and sets a damaged one aside for a new file, into which whatever still reads is saved
 // (`salvage.ts`); a statement that later meets damage marks the file for the same road at the next start. Shared by the worker and Node tests; no DOM, no page module.
-import type { Database, Sqlite3 } from './engine';
+import type { Database, Sqlite3 } from './sqlite-types';
 
 const SQLITE_CORRUPT = 11;
 const SQLITE_NOTADB = 26;

@@ -1,11 +1,8 @@
 // Runs statement batches on one SQLite connection. Shared by the browser worker and the in-memory Node
 // store, so both run the same code path; it touches no DOM and no page module.
-import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { isDamage } from './damage';
 import type { ExecOptions, InsertIdOf, SqlValue, Statement, StatementResult } from './sql';
-
-export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-export type Database = InstanceType<Sqlite3['oo1']['DB']>;
+import type { Database, Sqlite3 } from './sqlite-types';
 type Prepared = ReturnType<Database['prepare']>;
 
 /**

@@ -1,5 +1,6 @@
 // An in-memory database on the same SQLite engine as the app, for Node tests and benchmarks.
-import { createEngine, EngineError, quietSqliteConfig, type Engine, type Sqlite3 } from './engine';
+import { createEngine, EngineError, quietSqliteConfig, type Engine } from './engine';
+import type { Sqlite3 } from './sqlite-types';
 import { StoreError, type SqlPort } from './sql';
 import { Store } from './store';
 

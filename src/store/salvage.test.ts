@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
-import { quietSqliteConfig, type Sqlite3 } from './engine';
+import { quietSqliteConfig } from './engine';
+import type { Sqlite3 } from './sqlite-types';
 import { readWhatReads, restore } from './salvage';
 
 quietSqliteConfig();

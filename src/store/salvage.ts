@@ -1,7 +1,7 @@
 // What can be saved of a damaged database file: its tables as they were declared in it, its version and
 // every row that still reads. A damage seldom spans a whole file, and a client's earlier orders, history
 // and account should not go with a few bad pages. Shared by the worker and Node tests; no DOM.
-import type { Database } from './engine';
+import type { Database } from './sqlite-types';
 
 export interface Salvaged {
   readonly version: number;

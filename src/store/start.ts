@@ -5,7 +5,7 @@ export { getStore, setStore } from './current';
 export { Store } from './store';
 export { StoreError } from './sql';
 export * from './entities';
-export type { Entity, EntityRecord } from './entity';
+export type { EntityRecord } from './entity';
 export { startQueries as queries } from './queries/start';
 export { firstRow, type ParamSpec, type ParamValues, type Query, type QueryOutput } from './query';
 export {
@@ -14,7 +14,8 @@ export {
   refreshScreenQuery,
   type ScreenQueryOutput,
 } from './screen-query';
-export { type ResultRecord } from './actions/shape';
+export { heldOrTraced, mustHold, type ResultRecord } from './actions/shape';
 export * from './actions/client';
 export * from './actions/waybill';
 export { removeSetAsideCopy } from './set-aside';
+export { replaceCatalogue } from './catalogues';

@@ -1,5 +1,8 @@
 // The store: the only door to the local database. It opens and upgrades the tables before the first
-// statement runs, offers the entity operations and runs named queries.
+// statement runs, offers the entity operations and runs named queries. It has two sides in its types: the
+// read side (`ReadStore`), which every query path gets from `getStore()`, and the whole store, which only
+// the local actions (`actions/`) and the owner of the waybill writes' turns
+// (src/gateway/tracked-waybills.ts) take, from `writingStore()`.
 import type { RecordDef, RecordOf } from '../runtime/records';
 import { ENTITIES } from './entities';
 import type { Entity, EntityRecord } from './entity';
@@ -198,3 +201,20 @@ export class Store {
     return runQuery(this.port, q, values, options);
   }
 }
+
+/** The members of the read side; every other public member of the store writes. */
+type ReadMember = 'ready' | 'run' | 'readAll' | 'readById';
+
+/**
+ * What a write member is on the read side: nothing that can be called, so that a query path that tries
+ * to write meets this name in its type error. A write goes through a local action (src/store/actions/,
+ * a new one there when none fits) or, for a `Waybill` row, through src/gateway/tracked-waybills.ts.
+ */
+interface WritesGoThroughALocalActionOrTrackedWaybills {
+  readonly name: string;
+}
+
+/** The store's read side: its queries and row reads, and no write. */
+export type ReadStore = Pick<Store, ReadMember> & {
+  readonly [K in Exclude<keyof Store, ReadMember>]: WritesGoThroughALocalActionOrTrackedWaybills;
+};

@@ -19,6 +19,7 @@ import { getStore, Waybill, type WaybillRecord } from '../store';
 import type { MemoryPort } from '../store/memory';
 import type { Store } from '../store/store';
 import { freshStore } from '../store/testing';
+import { writingStore } from '../store/current';
 
 interface RecordedCall {
   path: string;
@@ -104,7 +105,7 @@ export async function signIn(clientId: number, email = ''): Promise<void> {
 
 /** A local history row with the given values, the others at their defaults; resolves with its `Id`. */
 export function seedRow(values: Partial<WaybillRecord>): Promise<number> {
-  return getStore().create(Waybill, Waybill.record.make({ IsInHistory: true, ...values, Id: 0 }));
+  return writingStore().create(Waybill, Waybill.record.make({ IsInHistory: true, ...values, Id: 0 }));
 }
 
 /** Every local row, in `Id` order. */

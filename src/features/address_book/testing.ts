@@ -4,6 +4,7 @@ import { SAMPLE_CLIENT } from '../../../demo-backend/sample-data';
 import { Folio, getStore, Receiver, Sender, type ReceiverRecord, type SenderRecord } from '../../store';
 import type { MemoryPort } from '../../store/memory';
 import { signIn } from '../../testing/bench';
+import { writingStore } from '../../store/current';
 
 export * from '../../testing/bench';
 
@@ -12,16 +13,19 @@ export const CLIENT = SAMPLE_CLIENT.Id;
 export const signInDemo = () => signIn(CLIENT, SAMPLE_CLIENT.Email);
 
 export function seedSender(values: Partial<SenderRecord>): Promise<number> {
-  return getStore().create(Sender, Sender.record.make({ ...values, Id: 0 }));
+  return writingStore().create(Sender, Sender.record.make({ ...values, Id: 0 }));
 }
 
 function seedReceiver(values: Partial<ReceiverRecord>): Promise<number> {
-  return getStore().create(Receiver, Receiver.record.make({ ...values, Id: 0 }));
+  return writingStore().create(Receiver, Receiver.record.make({ ...values, Id: 0 }));
 }
 
 /** A stored prefilled waybill with its own sender and receiver; resolves with the folio's `Id`. */
 export async function seedWaybillParties(): Promise<number> {
-  const folio = await getStore().create(Folio, Folio.record.make({ FolioOrder: 'F-1', NameFolio: 'Envío' }));
+  const folio = await writingStore().create(
+    Folio,
+    Folio.record.make({ FolioOrder: 'F-1', NameFolio: 'Envío' }),
+  );
   await seedSender({ FolioOrderId: folio, CompleteName: 'Parte de guía', Alias: '' });
   await seedReceiver({ FolioOrderId: folio, CompleteName: 'Destino de guía', Alias: '' });
   return folio;

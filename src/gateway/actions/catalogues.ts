@@ -10,7 +10,7 @@ import {
   LocalAskedQuestions,
   LocalCountry,
   queries,
-  type Entity,
+  replaceCatalogue,
   type EntityRecord,
 } from '../../store/start';
 
@@ -36,7 +36,7 @@ export const GetRoadTypeInfo = coreAction({
  * query) only spare the write when both the table and the answer are empty. A failure is not handled
  * here: it is the failure of the action, for `OfflineDataSync` to pass on.
  */
-async function refresh<E extends Entity>(
+async function refresh<E extends typeof LocalCountry | typeof LocalAskedQuestions>(
   entity: E,
   storedDates: () => Promise<{ List: unknown[] }>,
   fetch: () => Promise<EntityRecord<E>[]>,
@@ -44,7 +44,7 @@ async function refresh<E extends Entity>(
   const rows = await fetch();
   const stored = await storedDates();
   if (rows.length === 0 && stored.List.length === 0) return;
-  await getStore().replaceAll(entity, rows);
+  await replaceCatalogue(entity, rows);
 }
 
 export async function SyncLocalCountries(): Promise<void> {

@@ -1,7 +1,7 @@
 // Local-storage actions on the address book (`Sender` and `Receiver` rows that belong to no folio) and on
 // two neighbouring tables. The delete-all actions select address-book entries only, never the parties of
 // a stored prefilled order.
-import { getStore } from '../current';
+import { writingStore } from '../current';
 import { Address, PostalCode, Receiver, Sender, type ReceiverRecord, type SenderRecord } from '../entities';
 import { queries } from '../queries';
 import { copyInput, Result, resultAction, type ResultRecord } from './shape';
@@ -11,8 +11,8 @@ type Out = Promise<{ Result: ResultRecord }>;
 export function CreatedOrUpdatedAdressSender(input: { Sender?: Partial<SenderRecord> } = {}): Out {
   return resultAction('CreatedOrUpdatedAdressSender', async () => {
     const sender = copyInput(Sender.record, input.Sender);
-    if (sender.Id !== 0) await getStore().update(Sender, sender);
-    else await getStore().create(Sender, sender);
+    if (sender.Id !== 0) await writingStore().update(Sender, sender);
+    else await writingStore().create(Sender, sender);
     return 'Dirección de Remitente guardada con éxito';
   });
 }
@@ -20,8 +20,8 @@ export function CreatedOrUpdatedAdressSender(input: { Sender?: Partial<SenderRec
 export function CreatedOrUpdatedAdressReceiver(input: { Receiver?: Partial<ReceiverRecord> } = {}): Out {
   return resultAction('CreatedOrUpdatedAdressReceiver', async () => {
     const receiver = copyInput(Receiver.record, input.Receiver);
-    if (receiver.Id !== 0) await getStore().update(Receiver, receiver);
-    else await getStore().create(Receiver, receiver);
+    if (receiver.Id !== 0) await writingStore().update(Receiver, receiver);
+    else await writingStore().create(Receiver, receiver);
     return 'Dirección de Destinatario guardada con éxito';
   });
 }
@@ -35,7 +35,7 @@ export function DeleteAddressSender(input: { SenderId?: number } = {}): Out {
         Message: 'Ocurrio un problema al intentar eliminar el Remitente',
       });
     }
-    await getStore().delete(Sender, SenderId);
+    await writingStore().delete(Sender, SenderId);
     return '';
   });
 }
@@ -49,14 +49,14 @@ export function DeleteAddressReceiver(input: { ReceiverId?: number } = {}): Out 
         Message: 'Ocurrio un problema al intentar eliminar el Destinatario',
       });
     }
-    await getStore().delete(Receiver, ReceiverId);
+    await writingStore().delete(Receiver, ReceiverId);
     return '';
   });
 }
 
 export function DeleteAllAddressBookSender(): Out {
   return resultAction('DeleteAllAddressBookSender', async () => {
-    const store = getStore();
+    const store = writingStore();
     const { List } = await store.run(queries.DeleteAllAddressBookSender.GetSenders, {});
     if (List.length === 0) return 'No existen direcciones registradas';
     for (const row of List) await store.delete(Sender, row.Id);
@@ -66,7 +66,7 @@ export function DeleteAllAddressBookSender(): Out {
 
 export function DeleteAllAddressBookReceiver(): Out {
   return resultAction('DeleteAllAddressBookReceiver', async () => {
-    const store = getStore();
+    const store = writingStore();
     const { List } = await store.run(queries.DeleteAllAddressBookReceiver.GetReceivers, {});
     if (List.length === 0) return 'No existen direcciones registradas';
     for (const row of List) await store.delete(Receiver, row.Id);
@@ -77,14 +77,14 @@ export function DeleteAllAddressBookReceiver(): Out {
 export function AddressDelete(input: { AddressId?: number } = {}): Out {
   const { AddressId = 0 } = input;
   return resultAction('AddressDelete', async () => {
-    await getStore().delete(Address, AddressId);
+    await writingStore().delete(Address, AddressId);
     return 'Se ha eliminado el registro';
   });
 }
 
 export function PostalCodeDeleteAll(): Out {
   return resultAction('PostalCodeDeleteAll', async () => {
-    await getStore().deleteAll(PostalCode);
+    await writingStore().deleteAll(PostalCode);
     return 'Se han eliminado todos los registros';
   });
 }
@@ -100,7 +100,7 @@ export function ReplaceAddressBook(
 ): Out {
   const { Senders = [], Receivers = [] } = input;
   return resultAction('ReplaceAddressBook', async () => {
-    const store = getStore();
+    const store = writingStore();
     const [oldSenders, oldReceivers] = await Promise.all([
       store.run(queries.DeleteAllAddressBookSender.GetSenders, {}),
       store.run(queries.DeleteAllAddressBookReceiver.GetReceivers, {}),

@@ -1,6 +1,6 @@
 // Local-storage actions on `Client` and `Settings`.
 import { NULL_DATETIME } from '../../runtime/formats';
-import { getStore } from '../current';
+import { writingStore } from '../current';
 import { Client, Settings, type ClientRecord, type SettingsRecord } from '../entities';
 import { firstRow } from '../query';
 import { startQueries as queries } from '../queries/start';
@@ -14,8 +14,8 @@ export function CreatedOrUpdatedClient(input: { Client2?: Partial<ClientRecord> 
     const client = copyInput(Client.record, input.Client2);
     // The typed password never reaches a table; the account screen only shows its length.
     client.Password = maskPassword(client.Password);
-    if (client.Id === 0) await getStore().create(Client, client);
-    else await getStore().update(Client, client);
+    if (client.Id === 0) await writingStore().create(Client, client);
+    else await writingStore().update(Client, client);
     return 'Cuenta guardada con éxito';
   });
 }
@@ -24,17 +24,17 @@ export function CreatedOrUpdatedSettings(input: { Settings?: Partial<SettingsRec
   return resultAction('CreatedOrUpdatedSettings', async () => {
     const settings = copyInput(Settings.record, input.Settings);
     if (settings.Id !== 0) {
-      await getStore().update(Settings, settings);
+      await writingStore().update(Settings, settings);
       return 'Configuración guardada con éxito';
     }
-    await getStore().create(Settings, settings);
+    await writingStore().create(Settings, settings);
     return 'Configuración creada con éxito';
   });
 }
 
 export function DeleteAllClient(): Out {
   return resultAction('DeleteAllClient', async () => {
-    await getStore().deleteAll(Client);
+    await writingStore().deleteAll(Client);
     return 'Success';
   });
 }
@@ -44,7 +44,7 @@ async function clientById(
   id: number,
 ): Promise<ClientRecord> {
   const q = queries[owner].getClientById;
-  const out = await getStore().run(q, { Id: id });
+  const out = await writingStore().run(q, { Id: id });
   if (out.List.length === 0) throw new Error(NO_SUCH_ROW);
   return firstRow(q, out);
 }
@@ -64,7 +64,7 @@ export function UpdateCodeClient(
     const row = await clientById('UpdateCodeClient', Id);
     const code = verificationCode(verificatedCode);
     // A confirmed code means the back end holds the account active and verified.
-    await getStore().update(Client, {
+    await writingStore().update(Client, {
       ...row,
       CodeVerified: code,
       VerifyDate: dateVerificated,
@@ -81,7 +81,7 @@ export function UpdatePasswordClient(
   const { Id = 0, PasswordSHA = '', Password = '' } = input;
   return resultAction('UpdatePasswordClient', async () => {
     const row = await clientById('UpdatePasswordClient', Id);
-    await getStore().update(Client, {
+    await writingStore().update(Client, {
       ...row,
       PasswordSHA,
       Password: maskPassword(Password),

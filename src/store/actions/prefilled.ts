@@ -2,7 +2,7 @@
 // by `FolioOrderId`) and its `FolioAdditionalService` rows. The deletions run step by step, with no
 // transaction around them: what a failed one did before the failure stays done, and calling it again
 // deletes the rest. The save of one order is one transaction: a half-stored order shows nowhere.
-import { getStore } from '../current';
+import { writingStore } from '../current';
 import {
   Address,
   Folio,
@@ -81,7 +81,7 @@ export async function PrefilledWithFolioCreateOrUpdate(
       isNew
         ? { create: entity, record: { ...record, Id: 0 }, idOf: { FolioOrderId: 0 } }
         : { create: entity, record: { ...record, Id: 0, FolioOrderId: folio.Id } };
-    const ids = await getStore().writeTogether([
+    const ids = await writingStore().writeTogether([
       ...folioWrites,
       owned(Sender, sender),
       owned(Receiver, receiver),
@@ -98,7 +98,7 @@ export function DeleteFolioAndAddress(
 ): Out {
   const { FolioId = 0, SenderId = 0, ReceiverId = 0 } = input;
   return resultAction('DeleteFolioAndAddress', async () => {
-    await deleteFolioAndParties(getStore(), FolioId, SenderId, ReceiverId);
+    await deleteFolioAndParties(writingStore(), FolioId, SenderId, ReceiverId);
     return 'Se ha eliminado el registro';
   });
 }
@@ -110,7 +110,7 @@ export function DeleteFolioAndAddress(
  */
 export function DeleteAllPrefilled(): Out {
   return resultAction('DeleteAllPrefilled', async () => {
-    const store = getStore();
+    const store = writingStore();
     const q = queries.DeleteAllPrefilled;
     for (const row of (await store.run(q.GetFolios, {})).List) {
       await deleteServicesOf(store, 'DeleteAllPrefilled', row.Folio.Id);
@@ -129,7 +129,7 @@ export function DeleteAllPrefilled(): Out {
 export function PrefilledDelete(input: { PrefilledId?: number } = {}): Out {
   const { PrefilledId = 0 } = input;
   return resultAction('PrefilledDelete', async () => {
-    await getStore().delete(Prefilled, PrefilledId);
+    await writingStore().delete(Prefilled, PrefilledId);
     return 'Se ha eliminado el registro';
   });
 }

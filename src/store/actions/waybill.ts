@@ -1,7 +1,7 @@
 // Local-storage actions on `Waybill`. Three of them answer a plain `Success`; their failure message goes
 // only to the log.
 import { guardedAction } from '../../runtime/action';
-import { getStore } from '../current';
+import { writingStore } from '../current';
 import { Waybill, type WaybillRecord } from '../entities';
 import { copyInput, resultAction, type ResultRecord } from './shape';
 
@@ -12,7 +12,7 @@ export function CreateWaybillRecord(
     'CreateWaybillRecord',
     () => ({ Success: false, WaybillId: 0 }),
     async () => {
-      const id = await getStore().create(Waybill, copyInput(Waybill.record, input.Waybill));
+      const id = await writingStore().create(Waybill, copyInput(Waybill.record, input.Waybill));
       return { Success: true, WaybillId: id };
     },
   );
@@ -25,7 +25,7 @@ export function UpdateWaybillRecord(
     'UpdateWaybillRecord',
     () => ({ Success: false }),
     async () => {
-      await getStore().update(Waybill, copyInput(Waybill.record, input.Waybill));
+      await writingStore().update(Waybill, copyInput(Waybill.record, input.Waybill));
       return { Success: true };
     },
   );
@@ -37,7 +37,7 @@ export function DeleteWaybillRecord(input: { WaybillId?: number } = {}): Promise
     'DeleteWaybillRecord',
     () => ({ Success: false }),
     async () => {
-      await getStore().delete(Waybill, WaybillId);
+      await writingStore().delete(Waybill, WaybillId);
       return { Success: true };
     },
   );
@@ -45,7 +45,7 @@ export function DeleteWaybillRecord(input: { WaybillId?: number } = {}): Promise
 
 export function DeleteAllWaybillRecord(): Promise<{ Result: ResultRecord }> {
   return resultAction('DeleteAllWaybillRecord', async () => {
-    await getStore().deleteAll(Waybill);
+    await writingStore().deleteAll(Waybill);
     return 'Éxito';
   });
 }

@@ -3,14 +3,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { damageOf } from '../damage';
 import { readWhatReads, restore } from '../salvage';
-import {
-  createEngine,
-  type Database,
-  EngineError,
-  quietSqliteConfig,
-  type Engine,
-  type Sqlite3,
-} from '../engine';
+import { createEngine, EngineError, quietSqliteConfig, type Engine } from '../engine';
+import type { Database, Sqlite3 } from '../sqlite-types';
 import {
   DATABASE_FILE,
   SET_ASIDE_FILE,

@@ -18,6 +18,7 @@ import {
   OnReady,
 } from './controller';
 import { createForgotPasswordModel, type ForgotPasswordModel } from './model';
+import { writingStore } from '../../../store/current';
 
 const EMAIL = SAMPLE_ACCOUNT.Email;
 const NEW = 'Nuev#1357';
@@ -46,7 +47,7 @@ function type(model: ForgotPasswordModel, a: string, b: string) {
 }
 
 const seedClient = (Email: string) =>
-  getStore().create(Client, Client.record.make({ Code: '1001', Email, PasswordSHA: 'old' }));
+  writingStore().create(Client, Client.record.make({ Code: '1001', Email, PasswordSHA: 'old' }));
 const rows = async () => (await getStore().run(queries.Login2.OnReady.GetClientsLatest2, {})).List;
 
 describe('password recovery', () => {

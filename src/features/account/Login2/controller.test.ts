@@ -21,6 +21,7 @@ import {
   OnReady,
 } from './controller';
 import { createLogin2Model, FIRST_SIGN_IN_FLAG, type Login2Model } from './model';
+import { writingStore } from '../../../store/current';
 
 const DEMO = { email: SAMPLE_ACCOUNT.Email, password: 'Zedi#2468' };
 const OTHER = { email: 'otra@example.com', password: 'Otra#1357' };
@@ -222,7 +223,7 @@ describe('refusals', () => {
   it.each(['OnReady', 'ContinuarOnClick', 'ContinueCodeOnClick'] as const)(
     'offline at %s: the alert and nothing sent',
     async (step) => {
-      await getStore().create(Client, Client.record.make({ Email: DEMO.email, Code: '1001' }));
+      await writingStore().create(Client, Client.record.make({ Email: DEMO.email, Code: '1001' }));
       const model = createLogin2Model({});
       InputOnKeyup(model, 'Input_Email', DEMO.email);
       InputOnKeyup(model, 'Input_Password', DEMO.password);

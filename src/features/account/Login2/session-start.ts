@@ -24,6 +24,7 @@ import {
   CreatedOrUpdatedSettings,
   DeleteAllClient,
   getStore,
+  heldOrTraced,
   queries,
   type ClientRecord,
 } from '../../../store';
@@ -127,5 +128,9 @@ export async function startSession(ctx: ScreenContext, model: Login2Model): Prom
   }
   model.IsEnableTermsAndConditions = false;
   model.IsEnableNotifications = true;
-  await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: model.Action, Value: 'True' } });
+  // A row the store refuses only means the notice shows again at the next sign-in.
+  heldOrTraced(
+    'Login2.ContinuarOnClick2',
+    await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: model.Action, Value: 'True' } }),
+  );
 }

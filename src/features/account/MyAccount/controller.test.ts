@@ -36,6 +36,7 @@ import {
   OnReady,
 } from './controller';
 import { createMyAccountModel, type MyAccountModel } from './model';
+import { writingStore } from '../../../store/current';
 
 const PATH = 'screenservices/Zedivev_UI/MainFlow/MyAccount/Action';
 const EMAIL = SAMPLE_ACCOUNT.Email;
@@ -44,7 +45,7 @@ let model: MyAccountModel;
 
 beforeEach(async () => {
   bench = await openBench();
-  await getStore().create(
+  await writingStore().create(
     Client,
     Client.record.make({
       Code: '1001',
@@ -263,7 +264,10 @@ describe('deletion', () => {
 
   it('done: the account goes on both sides, the device keeps nothing of it but its flags', async () => {
     const waybill = await seedRow({ WaybillNumber: '1234567890' });
-    await getStore().create(Settings, Settings.record.make({ Action: 'FirstSignInOnDevice', Value: 'True' }));
+    await writingStore().create(
+      Settings,
+      Settings.record.make({ Action: 'FirstSignInOnDevice', Value: 'True' }),
+    );
     await DeleteAccountOnClick(bench.ctx, model);
     expect(demoAccount(demoDatabaseOf(bench.app), EMAIL)).toBeUndefined();
     expect(await rows()).toEqual([]);

@@ -28,7 +28,7 @@ import {
 import { localDateTime } from '../../../runtime/formats';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
-import { firstRow, getStore, queries, UpdateCodeClient } from '../../../store';
+import { firstRow, getStore, heldOrTraced, queries, UpdateCodeClient } from '../../../store';
 import { BACKSPACE_KEY_CODE } from '../../../ui/code-entry';
 
 /** Values agreed with the back end for every code request. */
@@ -356,7 +356,11 @@ export function ContinueCodeOnClick(
       if (latest.List.length > 0) {
         const row = firstRow(q, latest);
         if (row.Email.toLowerCase() === email.toLowerCase()) {
-          await UpdateCodeClient({ Id: row.Id, verificatedCode: code, dateVerificated: date });
+          // The back end holds the verification; the device's copy of it is only traced when it fails.
+          heldOrTraced(
+            `${config.screen}.ContinueCodeOnClick`,
+            await UpdateCodeClient({ Id: row.Id, verificatedCode: code, dateVerificated: date }),
+          );
         }
       }
       model.IsEnableConfirmCode = false;

@@ -31,6 +31,7 @@ import {
   ValideCP,
 } from './controller';
 import { createFormAddressSavedModel, type FormAddressSavedModel } from './model';
+import { writingStore } from '../../../store/current';
 
 const COLONY = GetColonyByCP.FormAddressSaved.path;
 const SENDER_UPDATE = senderAddressBookUpdatedWS.FormAddressSaved.path;
@@ -66,7 +67,7 @@ async function openForm(type: number, id: number): Promise<FormAddressSavedModel
 }
 
 async function storedSender(values: Partial<SenderRecord>): Promise<number> {
-  await getStore().update(Sender, { ...book.sender, ...values });
+  await writingStore().update(Sender, { ...book.sender, ...values });
   return book.sender.Id;
 }
 

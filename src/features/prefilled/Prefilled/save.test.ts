@@ -14,6 +14,7 @@ import { Save } from './save';
 import { ValideCP } from './lookups';
 import { SENDER } from './parties';
 import { OnReady } from './start';
+import { writingStore } from '../../../store/current';
 
 let bench: Bench;
 beforeEach(async () => {
@@ -392,8 +393,8 @@ describe('Save', () => {
 
   it('after a local write that failed, saving again updates the registered order instead of a second one', async () => {
     const m = await form();
-    const real = getStore().writeTogether.bind(getStore());
-    const spy = vi.spyOn(getStore(), 'writeTogether').mockRejectedValueOnce(new Error('disco lleno'));
+    const real = writingStore().writeTogether.bind(writingStore());
+    const spy = vi.spyOn(writingStore(), 'writeTogether').mockRejectedValueOnce(new Error('disco lleno'));
     await Save(bench.ctx, m);
     expect(feedbackTexts()).toEqual(['disco lleno']);
     spy.mockImplementation(real);

@@ -25,6 +25,7 @@ import {
 import { sizePasses } from './form';
 import { createQuotationModel, PACKAGE_POPUP_ACTION, type QuotationModel } from './model';
 import { QUOTATION_TEXTS as T } from './texts';
+import { writingStore } from '../../../store/current';
 
 let bench: Bench;
 let model: QuotationModel;
@@ -53,7 +54,7 @@ const settingsRows = async (): Promise<Partial<SettingsRecord>[]> => {
   }));
 };
 const seedCountries = () =>
-  Promise.all(SAMPLE_COUNTRIES.slice(0, 3).map((c) => getStore().create(LocalCountry, { ...c })));
+  Promise.all(SAMPLE_COUNTRIES.slice(0, 3).map((c) => writingStore().create(LocalCountry, { ...c })));
 
 function fillNationalPackage(
   m: QuotationModel,
@@ -105,7 +106,7 @@ describe('start', () => {
       CountryNameENG: `Country ${i}`,
       CreatedOn: '2027-01-15',
     }));
-    await getStore().createOrUpdateMany(LocalCountry, rows);
+    await writingStore().createOrUpdateMany(LocalCountry, rows);
     await Update(model);
     expect(model.GetLocalCountries.List).toHaveLength(300);
     expect(model.GetLocalCountries.List.at(0)!.CountryNameSPA).toBe('País 0');
@@ -221,8 +222,8 @@ describe('the package popup and its "no volver a mostrar"', () => {
   });
 
   it('ignores rows of other keys or values', async () => {
-    await getStore().create(Settings, { Id: 0, Action: 'Otro', Value: 'True' });
-    await getStore().create(Settings, { Id: 0, Action: PACKAGE_POPUP_ACTION, Value: 'Si' });
+    await writingStore().create(Settings, { Id: 0, Action: 'Otro', Value: 'True' });
+    await writingStore().create(Settings, { Id: 0, Action: PACKAGE_POPUP_ACTION, Value: 'Si' });
     await SelectedPackage(model);
     expect(model.ShowPopUpPaquete).toBe(true);
   });

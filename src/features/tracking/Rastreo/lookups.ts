@@ -47,11 +47,6 @@ function usable(ctx: ScreenContext, model: RastreoModel, found: TrackingFetch): 
 }
 
 /**
- * The typed number or numbers. While it runs the track button is blocked (and Enter, which would start
- * the same lookup, does nothing, as while a history row is being looked up); every ending, failed or
- * not, unblocks it.
- */
-/**
  * The lookups' context whose alerts first take the spinner away: a dialog never shows over a spinner
  * that would stay under it until the dialog is closed.
  */
@@ -66,6 +61,11 @@ function spinnerOffForAlerts(ctx: ScreenContext, model: RastreoModel): ScreenCon
   return Object.assign(Object.create(ctx) as ScreenContext, own);
 }
 
+/**
+ * The typed number or numbers. While it runs the track button is blocked (and Enter, which would start
+ * the same lookup, does nothing, as while a history row is being looked up); every ending, failed or
+ * not, unblocks it.
+ */
 export async function AddWaybillOnClick(
   ctx: ScreenContext,
   model: RastreoModel,

@@ -12,7 +12,7 @@ import { localDate, localDateTime } from '../../../runtime/formats';
 import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
 import { logError, trace } from '../../../runtime/log';
 import type { ScreenContext } from '../../../runtime/screen';
-import { CreatedOrUpdatedSettings, getStore, queries } from '../../../store/start';
+import { CreatedOrUpdatedSettings, getStore, heldOrTraced, queries } from '../../../store/start';
 import type { RastreoModel } from './model';
 import { RASTREO_TEXTS } from './texts';
 import { ClosePopUpOnClick, SCREEN } from './shared';
@@ -43,7 +43,11 @@ export async function LoadPublications(ctx: ScreenContext, model: RastreoModel):
     const seen = List[0];
     if (seen === undefined) {
       offer = 'first-start';
-      await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: PUBLICATIONS_SETTING, Value: today } });
+      // A row the store refuses only means the next start is taken for a first one again.
+      heldOrTraced(
+        `${SCREEN}.LoadPublications`,
+        await CreatedOrUpdatedSettings({ Settings: { Id: 0, Action: PUBLICATIONS_SETTING, Value: today } }),
+      );
       return;
     }
     if (seen.Value === today) return;
@@ -60,9 +64,12 @@ export async function LoadPublications(ctx: ScreenContext, model: RastreoModel):
     model.IsPublications = true;
     offer = 'publications';
     // A row the store refuses only means the popup shows again on the next start.
-    await CreatedOrUpdatedSettings({
-      Settings: { Id: seen.Id, Action: PUBLICATIONS_SETTING, Value: today },
-    });
+    heldOrTraced(
+      `${SCREEN}.LoadPublications`,
+      await CreatedOrUpdatedSettings({
+        Settings: { Id: seen.Id, Action: PUBLICATIONS_SETTING, Value: today },
+      }),
+    );
   });
   startOffer = offer;
   return offer;
