@@ -88,6 +88,7 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
           </h3>
           <div style={{ height: 440 }}>
             <MapCustomLocationDemoRouteSP5
+              label="Mapa de sucursales"
               Markers={snap.mapMarkerList}
               CenterLatitude={snap.latInitial}
               CenterLongitude={snap.lngInitial}

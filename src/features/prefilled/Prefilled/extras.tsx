@@ -259,6 +259,7 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
             </p>
             <div className="z-prefilled__pudo-map">
               <MapCustomLocationDemoRouteSP5
+                label="Mapa de sucursales"
                 Markers={snap.MapMarkerList}
                 MarkerEvents={snap.MarkEventIdentifierList}
                 MapInitialized={(id) => P.MapCustomLocationDemoRouteMapInitialized(model, id)}
