@@ -22,7 +22,10 @@ export function focusAdrift(doc: Document = document): boolean {
 }
 
 /** The attribute a screen puts on the places that take the focus when a control near them goes. */
-export const FOCUS_HOME = 'data-focus-home';
+const FOCUS_HOME = 'data-focus-home';
+
+/** Spread on an element to make it such a place: `<h2 {...focusHome}>`. */
+export const focusHome = { [FOCUS_HOME]: '' } as const;
 
 const usable = (el: Element | null): el is HTMLElement =>
   el instanceof HTMLElement &&

@@ -1,0 +1,144 @@
+// Where the focus goes when the control that had it leaves, is disabled, or the app blurs it: every road
+// pressed with real keys, and after every key the focus is on a named element (never the page's body).
+import type { Locator, Page } from '@playwright/test';
+import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { waitForHandle } from './handle';
+import { expect, test } from './keys';
+import { openPrefilled, searchOffices, section } from './prefilled-form';
+import { entry, historyRows, openTracking } from './tracking-hub';
+
+const screen = (page: Page) => page.locator('.z-route');
+
+/** Presses `key` (Tab unless told) until `target` has the focus; fails after `most` presses. */
+async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(`/Zedivev_UI/${path}`);
+  await waitForHandle(page);
+}
+
+test('the detail opened from the hub takes the focus on its heading, with no "nothing found" drawn first', async ({
+  page,
+}) => {
+  // Whatever the detail draws on its way to the shipment is noted as it is drawn.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('.rd-empty') !== null) document.documentElement.dataset.sawEmpty = 'yes';
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openTracking(page);
+  await tabTo(page, entry(page));
+  await page.keyboard.type(SAMPLE_WAYBILLS.delivered);
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail');
+  const heading = page.getByRole('heading', { level: 1 });
+  await expect(heading).toBeFocused();
+  await expect(heading).not.toHaveText('No se encontró información de la guía.');
+
+  await page.goBack();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'Rastreo');
+  await tabTo(page, historyRows(page).first().locator('.z-history__open'));
+  await page.keyboard.press('Enter');
+  await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail');
+  await expect(heading).toBeFocused();
+  await expect(page.locator('html')).not.toHaveAttribute('data-saw-empty');
+});
+
+test('a refused sign-in gives the focus back to where the user goes on once its message is closed', async ({
+  page,
+}) => {
+  await open(page, 'Login2');
+  await tabTo(page, page.getByLabel('Correo electrónico'));
+  await page.keyboard.type(SAMPLE_CLIENT.Email);
+  await tabTo(page, page.getByLabel('Contraseña', { exact: true }));
+  await page.keyboard.type('equivocada1');
+  const go = page.getByRole('button', { name: 'Continuar', exact: true });
+  await tabTo(page, go);
+  await page.keyboard.press('Enter');
+  const message = page.getByRole('dialog');
+  await expect(message).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(message).toHaveCount(0);
+  await expect(page.locator(':focus')).toHaveAccessibleName(/^(Continuar|Contraseña)$/);
+});
+
+test('a refused password recovery gives the focus back once its message is closed', async ({ page }) => {
+  await open(page, 'ForgotPassword');
+  await tabTo(page, page.getByLabel('Correo electrónico'));
+  await page.keyboard.type('nadie@example.com');
+  const go = page.getByRole('button', { name: 'Continuar', exact: true });
+  await tabTo(page, go);
+  await page.keyboard.press('Enter');
+  const message = page.getByRole('dialog');
+  await expect(message).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(message).toHaveCount(0);
+  await expect(page.locator(':focus')).toHaveAccessibleName(/^(Continuar|Correo electrónico)$/);
+});
+
+test('a refused "Guardar" of a prefilled form gives the focus back once its message is closed', async ({
+  page,
+}) => {
+  await openPrefilled(page);
+  const save = page.getByRole('button', { name: 'Guardar', exact: true });
+  await tabTo(page, save, 80);
+  await page.keyboard.press('Enter');
+  const message = page.getByRole('dialog');
+  await expect(message).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(message).toHaveCount(0);
+  await expect(page.locator(':focus')).not.toHaveCount(0);
+});
+
+test('the office search counts down whatever the focus does; its end is said once and the user can go on', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openPrefilled(page);
+  const search = await searchOffices(page, '06600');
+  const shown = page.getByTestId('pudo-countdown');
+  const told = page.getByTestId('pudo-countdown-news');
+  await expect(shown).toHaveText(/^04:5\d$/);
+  const code = search.getByLabel('Código postal');
+  // Onto the field and off it again, both ways, typing nothing: the figure keeps running.
+  await tabTo(page, code, 40, 'Shift+Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await page.clock.runFor(60_000);
+  await expect(shown).toHaveText(/^03:5\d$/);
+  // The time runs out with the focus on an office, which goes with it.
+  const pin = search.locator('.leaflet-marker-icon').first();
+  await tabTo(page, pin);
+  await page.clock.runFor(4 * 60_000);
+  await expect(pin).toHaveCount(0);
+  await expect(told).toHaveText('Se terminó el tiempo para elegir. Busca de nuevo.');
+  await expect(code).toBeFocused();
+});
+
+test('choosing an office in the search gives the focus to a control still on the page', async ({ page }) => {
+  await openPrefilled(page);
+  const search = await searchOffices(page, '06600');
+  const pin = search.locator('.leaflet-marker-icon').first();
+  await tabTo(page, pin);
+  await page.keyboard.press('Enter');
+  const choose = page.getByRole('button', { name: 'Elegir esta sucursal' });
+  await expect(choose).toBeEnabled();
+  await tabTo(page, choose);
+  await page.keyboard.press('Enter');
+  await expect(search).toHaveCount(0);
+  // The choice's line took the place of the link that opened the popups.
+  await expect(
+    section(page, 'Destinatario').getByRole('button', { name: 'Enviar a un domicilio' }),
+  ).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(section(page, 'Destinatario').getByRole('button', { name: /Enviar a PUDO/ })).toBeFocused();
+});
