@@ -3,7 +3,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { validateCode } from './delivery-code';
-import { detailInputs, openDetail } from './detail';
+import { PostCancelRequestAction } from '../src/gateway/core/delivery-change';
+import { call, detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 import { openPrefilled, section } from './prefilled-form';
 import { expect, test } from './keys';
@@ -106,6 +107,55 @@ for (const phone of [
     });
   });
 }
+
+test('a refused finish gives the focus back to "Finalizar solicitud"; the finish hands it to the heading and says the folio', async ({
+  page,
+  request,
+}) => {
+  const chooseBranch = async (name: string) => {
+    const pin = page.getByRole('button', { name, exact: true });
+    await tabTo(page, pin);
+    await page.keyboard.press('Enter');
+    const choose = page.getByRole('button', { name: 'Elegir sucursal' });
+    await expect(choose).toBeEnabled();
+    await tabTo(page, choose, 4);
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Servicios opcionales: Resumen de la solicitud');
+  };
+  await branchMap(page, request);
+  // The demo refuses a request for this branch.
+  await chooseBranch('Sucursal Roma');
+  const finish = page.getByRole('button', { name: 'Finalizar solicitud' });
+  await tabTo(page, finish);
+  await page.keyboard.press('Enter');
+  const message = page.getByRole('dialog');
+  await expect(message).toContainText('Lo sentimos, ocurrió un problema con la solicitud.');
+  await page.keyboard.press('Enter');
+  await expect(message).toHaveCount(0);
+  await expect(finish).toBeFocused();
+
+  await tabTo(page, page.getByRole('button', { name: 'Cambiar' }));
+  await page.keyboard.press('Enter');
+  await arrivedAt(page, 'Servicios opcionales: Elige la sucursal');
+  // Tab selects the code kept in the field: typing it again replaces it and searches.
+  await tabTo(page, page.getByRole('textbox', { name: 'Código Postal' }));
+  await page.keyboard.type('06600');
+  await expect(page.getByRole('heading', { name: 'Selecciona la sucursal' })).toBeFocused();
+  await chooseBranch('Sucursal Juárez');
+  await tabTo(page, finish);
+  await page.keyboard.press('Enter');
+  const folio = page.locator('[aria-live="polite"] #InfoContainer');
+  await expect(folio).toContainText(/Folio\s*OSA\d{6}/, { timeout: 10_000 });
+  await expect(finish).toHaveCount(0);
+  await expect(page.locator('.z-osa__heading').first()).toBeFocused();
+
+  // The sample waybill is left open to a new request for the tests after this one.
+  const order = /OSA\d{6}/.exec(await folio.innerText())![0];
+  const cancelled = await call(request, PostCancelRequestAction, {
+    Request: { waybillNumber: SAMPLE_WAYBILLS.deliveryChange, osaOrder: order, IsEndEvent: false },
+  });
+  expect(cancelled.Success).toBe(true);
+});
 
 test('a branch is chosen on the delivery change map with the keyboard alone', async ({ page, request }) => {
   await branchMap(page, request);
