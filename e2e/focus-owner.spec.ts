@@ -3,10 +3,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { validateCode } from './delivery-code';
+import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 import { expect, test } from './keys';
 import { openPrefilled, searchOffices, section } from './prefilled-form';
 import { entry, historyRows, openTracking } from './tracking-hub';
+import { go, startSignedIn } from './walk';
 
 const screen = (page: Page) => page.locator('.z-route');
 
@@ -141,4 +144,49 @@ test('choosing an office in the search gives the focus to a control still on the
   ).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(section(page, 'Destinatario').getByRole('button', { name: /Enviar a PUDO/ })).toBeFocused();
+});
+
+test('the account sections and "Regresar" hand the focus to what took their place', async ({ page }) => {
+  await startSignedIn(page);
+  await go(page, 'MyAccount');
+  for (const [row, field] of [
+    ['account-section-1', 'Nombre(s)'],
+    ['account-section-4', 'Celular'],
+  ] as const) {
+    const opener = page.getByTestId(row);
+    await tabTo(page, opener);
+    await page.keyboard.press('Enter');
+    await expect(page.getByLabel(field, { exact: true })).toBeFocused();
+    await tabTo(page, page.getByRole('button', { name: 'Regresar' }), 40, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(opener).toBeFocused();
+  }
+});
+
+test("the prefilled list's show and hide buttons hand the focus to each other", async ({ page }) => {
+  await openPrefilled(page);
+  const hide = page.getByRole('button', { name: 'Haz clic aquí para ocultar tus prellenados' });
+  await tabTo(page, hide);
+  await page.keyboard.press('Enter');
+  const show = page.getByRole('button', { name: 'Mis prellenados', exact: true });
+  await expect(show).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(hide).toBeFocused();
+});
+
+test("the new address's fifth postal-code digit hands the focus to what the code brings", async ({
+  page,
+  request,
+}) => {
+  await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
+  await validateCode(page);
+  await page.locator('#BtnContinuar').click();
+  await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
+  await page.locator('#BtnContinuar').click();
+  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaAddressChangeSP2');
+  await tabTo(page, page.locator('#newCP'));
+  await page.keyboard.type('06700');
+  await expect(page.getByRole('region', { name: 'Nuevo domicilio' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByLabel('Estado')).toBeFocused();
 });

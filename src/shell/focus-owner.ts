@@ -115,10 +115,9 @@ export function ownFocus(doc: Document): () => void {
     const from = lost[0];
     if (from === undefined) return;
     if (from !== parked && usable(from)) {
-      from.focus();
-      return;
-    }
-    if (from !== parked && from.isConnected && from instanceof HTMLElement) owed = from;
+      // Back to where it was before the popup; a control the app blurred is not given it again.
+      if (closed) return from.focus();
+    } else if (from !== parked && from.isConnected && from instanceof HTMLElement) owed = from;
     const home = homeFor(doc, lost);
     if (home === null || home === from) return;
     parked = home;
@@ -147,7 +146,25 @@ export function ownFocus(doc: Document): () => void {
   const onPointerDown = () => (pressing = true);
   const onPointerUp = () => (pressing = false);
 
+  // A place declared by what a step brings (the results of a search the field gave the focus up for)
+  // takes the focus from where the owner left it, when nothing is owed.
+  const arrived = (records: MutationRecord[]): HTMLElement | undefined => {
+    if (parked === null || owed !== null || doc.activeElement !== parked) return undefined;
+    for (const r of records)
+      for (const node of r.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        const home = node.matches(`[${FOCUS_HOME}]`) ? node : node.querySelector(`[${FOCUS_HOME}]`);
+        if (usable(home)) return home;
+      }
+    return undefined;
+  };
+
   const observer = new MutationObserver((records) => {
+    const home = arrived(records);
+    if (home !== undefined) {
+      parked = home;
+      return give(home);
+    }
     const active = doc.activeElement;
     // Style changes elsewhere (a map's pan) do not concern the focus.
     const concerned = records.some(
