@@ -6,12 +6,15 @@ import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
+import { codesFor, nthCode } from './mailbox';
 import { expect, test } from './keys';
 import { openPrefilled, searchOffices, section } from './prefilled-form';
 import { entry, historyRows, openTracking } from './tracking-hub';
 import { go, startSignedIn } from './walk';
 
 const screen = (page: Page) => page.locator('.z-route');
+/** The sample client's demo password. */
+const SAMPLE_PASSWORD = 'Zedi#2468';
 
 /** Presses `key` (Tab unless told) until `target` has the focus; fails after `most` presses. */
 async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promise<void> {
@@ -54,13 +57,14 @@ test('the detail opened from the hub takes the focus on its heading, with no "no
   await expect(page.locator('html')).not.toHaveAttribute('data-saw-empty');
 });
 
-test('a refused sign-in gives the focus back to where the user goes on once its message is closed', async ({
+test('a refused sign-in, and then a refused code, give the focus back where the user goes on', async ({
   page,
 }) => {
   await open(page, 'Login2');
   await tabTo(page, page.getByLabel('Correo electrónico'));
   await page.keyboard.type(SAMPLE_CLIENT.Email);
-  await tabTo(page, page.getByLabel('Contraseña', { exact: true }));
+  const password = page.getByLabel('Contraseña', { exact: true });
+  await tabTo(page, password);
   await page.keyboard.type('equivocada1');
   const go = page.getByRole('button', { name: 'Continuar', exact: true });
   await tabTo(page, go);
@@ -70,6 +74,24 @@ test('a refused sign-in gives the focus back to where the user goes on once its 
   await page.keyboard.press('Enter');
   await expect(message).toHaveCount(0);
   await expect(page.locator(':focus')).toHaveAccessibleName(/^(Continuar|Contraseña)$/);
+
+  // The right password (a success starts the count of failures again), then a wrong code.
+  const sent = codesFor(SAMPLE_CLIENT.Email).length;
+  await tabTo(page, password, 40, 'Shift+Tab');
+  await page.keyboard.type(SAMPLE_PASSWORD);
+  await page.keyboard.press('Enter');
+  const code = await nthCode(SAMPLE_CLIENT.Email, sent + 1);
+  const first = page.locator('#Input_code_1');
+  await tabTo(page, first);
+  await page.keyboard.type(code === '999999' ? '999998' : '999999', { delay: 30 });
+  await tabTo(page, page.getByRole('dialog').getByRole('button', { name: 'Continuar', exact: true }));
+  await page.keyboard.press('Enter');
+  const refused = page.getByRole('dialog').filter({ hasText: 'El código de verificación es incorrecto.' });
+  await expect(refused).toBeVisible();
+  await tabTo(page, refused.getByRole('button', { name: 'Aceptar' }), 4);
+  await page.keyboard.press('Enter');
+  await expect(refused).toHaveCount(0);
+  await expect(page.locator('[id^="Input_code_"]:focus')).toHaveCount(1);
 });
 
 test('a refused password recovery gives the focus back once its message is closed', async ({ page }) => {

@@ -48,11 +48,24 @@ export function PasswordField(p: PasswordFieldProps) {
   );
 }
 
-/** A `PopupSimple` in its dialog, shown while `open`. */
-export function MessagePopup(p: { open: boolean; title: string; button?: string; onClose: () => void }) {
+/**
+ * A `PopupSimple` in its dialog, shown while `open`. A message about a field (`about`, its id) gives the
+ * focus to that field as it closes, for the user to put it right.
+ */
+export function MessagePopup(p: {
+  open: boolean;
+  title: string;
+  button?: string;
+  onClose: () => void;
+  about?: string;
+}) {
+  const close = () => {
+    p.onClose();
+    if (p.about !== undefined) document.getElementById(p.about)?.focus();
+  };
   return (
-    <Popup open={p.open} onDismiss={p.onClose}>
-      <PopupSimple Title={p.title} TextButton={p.button ?? 'Aceptar'} ClosePopUp={p.onClose} />
+    <Popup open={p.open} onDismiss={close}>
+      <PopupSimple Title={p.title} TextButton={p.button ?? 'Aceptar'} ClosePopUp={close} />
     </Popup>
   );
 }
