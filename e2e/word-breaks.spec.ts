@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs, openDetail } from './detail';
+import { appSettled } from './handle';
 import { expect, test } from './test';
 
 /**
@@ -75,7 +76,9 @@ for (const text of [16, 32]) {
         ['Promotions', '.z-route h1'],
       ] as const) {
         await page.goto(`/Zedivev_UI/${screen}`);
-        await expect(page.locator(shown).first()).toBeVisible({ timeout: 10_000 });
+        // The lists come with the start's sync.
+        await appSettled(page);
+        await expect(page.locator(shown).first(), `${screen} shows its list`).toBeVisible();
         expect(
           await brokenWords(page, `.z-route h1, ${shown}`),
           `${screen}: words cut with no hyphen`,
