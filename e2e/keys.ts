@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test as base } from './test';
 
 /** The focus is on an element with an accessible name; `after` says which key left it there. */
-export async function focusNamed(page: Page, after: string): Promise<void> {
+async function focusNamed(page: Page, after: string): Promise<void> {
   await expect(page.locator(':focus'), `the focus after ${after} is on a named element`).toHaveAccessibleName(
     /\S/,
   );

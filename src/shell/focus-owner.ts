@@ -71,7 +71,7 @@ function homeFor(doc: Document, chain: readonly Element[]): HTMLElement | null {
 
 function give(el: HTMLElement): void {
   if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.focus({ preventScroll: false });
+  el.focus();
 }
 
 /** Starts watching the document's focus; answers the clean-up. */
@@ -81,9 +81,10 @@ export function ownFocus(doc: Document): () => void {
   let chain: Element[] = [];
   // The same, for the last element outside every popup: where a popup's closing gives the focus back.
   let outside: Element[] = [];
-  // A control taken away under the focus that is still on the page, and where the owner put the focus
-  // meanwhile: while the focus is still there (or back there after a popup), the control gets it back.
+  // A control taken away under the focus that is still on the page: while the focus is where the owner
+  // put it meanwhile (or back there after a popup), the control gets it back once it returns.
   let owed: HTMLElement | null = null;
+  // A press is under way: a touch moves the focus at its emulated mouse press, after the touch's end.
   let pressing = false;
 
   // A loss is settled a frame later: a popup closing gives the focus back in its own clean-up, which
@@ -185,15 +186,15 @@ export function ownFocus(doc: Document): () => void {
   });
   doc.addEventListener('focusin', onFocusIn);
   doc.addEventListener('focusout', onFocusOut);
-  doc.addEventListener('pointerdown', onPointerDown, true);
-  doc.addEventListener('pointerup', onPointerUp, true);
-  doc.addEventListener('pointercancel', onPointerUp, true);
+  const presses = ['pointerdown', 'mousedown'];
+  const releases = ['pointerup', 'pointercancel', 'mouseup'];
+  for (const type of presses) doc.addEventListener(type, onPointerDown, true);
+  for (const type of releases) doc.addEventListener(type, onPointerUp, true);
   return () => {
     observer.disconnect();
     doc.removeEventListener('focusin', onFocusIn);
     doc.removeEventListener('focusout', onFocusOut);
-    doc.removeEventListener('pointerdown', onPointerDown, true);
-    doc.removeEventListener('pointerup', onPointerUp, true);
-    doc.removeEventListener('pointercancel', onPointerUp, true);
+    for (const type of presses) doc.removeEventListener(type, onPointerDown, true);
+    for (const type of releases) doc.removeEventListener(type, onPointerUp, true);
   };
 }
