@@ -119,7 +119,7 @@ test('a refused "Guardar" of a prefilled form gives the focus back once its mess
   await expect(message).toBeVisible();
   await page.keyboard.press('Enter');
   await expect(message).toHaveCount(0);
-  await expect(page.locator(':focus')).not.toHaveCount(0);
+  await expect(save).toBeFocused();
 });
 
 test('the office search counts down whatever the focus does; its end is said once and the user can go on', async ({
