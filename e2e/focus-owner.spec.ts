@@ -1,13 +1,13 @@
 // Where the focus goes when the control that had it leaves, is disabled, or the app blurs it: every road
 // pressed with real keys, and after every key the focus is on a named element (never the page's body).
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { validateCode } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 import { codesFor, nthCode } from './mailbox';
-import { expect, test } from './keys';
+import { expect, tabTo, test } from './keys';
 import { openPrefilled, searchOffices, section } from './prefilled-form';
 import { entry, historyRows, openTracking } from './tracking-hub';
 import { go, startSignedIn } from './walk';
@@ -15,15 +15,6 @@ import { go, startSignedIn } from './walk';
 const screen = (page: Page) => page.locator('.z-route');
 /** The sample client's demo password. */
 const SAMPLE_PASSWORD = 'Zedi#2468';
-
-/** Presses `key` (Tab unless told) until `target` has the focus; fails after `most` presses. */
-async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promise<void> {
-  for (let i = 0; i < most; i++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press(key);
-  }
-  await expect(target).toBeFocused();
-}
 
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(`/Zedivev_UI/${path}`);

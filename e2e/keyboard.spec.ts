@@ -7,18 +7,9 @@ import { PostCancelRequestAction } from '../src/gateway/core/delivery-change';
 import { call, detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 import { openPrefilled, section } from './prefilled-form';
-import { expect, test } from './keys';
+import { expect, tabTo, test } from './keys';
 
 const screen = (page: Page) => page.locator('.z-route');
-
-/** Presses Tab until `target` has the focus, as a user would walk to it; fails after `most` presses. */
-async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promise<void> {
-  for (let i = 0; i < most; i++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press(key);
-  }
-  await expect(target).toBeFocused();
-}
 
 /** The screen's level-one heading has the focus, and it and the page's title name `where`. */
 async function arrivedAt(page: Page, where: string): Promise<void> {

@@ -1,6 +1,6 @@
 // The keyboard roads' `test`: after every key the page's keyboard presses (one by one when it types), the
 // focus must be on an element that says what it is, never on the page's body nor on a nameless box.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from './test';
 
 /** The focus is on an element with an accessible name; `after` says which key left it there. */
@@ -29,3 +29,12 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/** Presses `key` (Tab unless told) until `target` has the focus, as a user walks to it; fails after `most`. */
+export async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  await expect(target).toBeFocused();
+}
