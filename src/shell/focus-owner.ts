@@ -166,16 +166,20 @@ export function ownFocus(doc: Document): () => void {
       parked = home;
       return give(home);
     }
+    // Nothing had the focus, or the user put it on the page: nothing to look after.
+    if (chain.length === 0 && owed === null) return;
     const active = doc.activeElement;
-    // Style changes elsewhere (a map's pan) do not concern the focus.
-    const concerned = records.some(
-      (r) =>
-        r.type === 'childList' ||
-        active === null ||
-        active === doc.body ||
-        r.target === owed ||
-        (r.target instanceof Node && r.target.contains(active)),
-    );
+    // Changes elsewhere (a map's tiles and pans, a ticking figure) do not concern the focus.
+    const concerned =
+      (owed !== null && focusAdrift(doc)) ||
+      active === null ||
+      active === doc.body ||
+      !active.isConnected ||
+      records.some(
+        (r) =>
+          r.type === 'attributes' &&
+          (r.target.contains(active) || (owed !== null && r.target.contains(owed))),
+      );
     if (concerned) check();
   });
   observer.observe(doc.body, {
