@@ -1,23 +1,15 @@
 // Roads a keyboard alone must finish: every step taken with Tab, Enter and Space as a user presses them.
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { validateCode } from './delivery-code';
-import { detailInputs, openDetail } from './detail';
+import { PostCancelRequestAction } from '../src/gateway/core/delivery-change';
+import { call, detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 import { openPrefilled, section } from './prefilled-form';
-import { expect, test } from './test';
+import { expect, tabTo, test } from './keys';
 
 const screen = (page: Page) => page.locator('.z-route');
-
-/** Presses Tab until `target` has the focus, as a user would walk to it; fails after `most` presses. */
-async function tabTo(page: Page, target: Locator, most = 40, key = 'Tab'): Promise<void> {
-  for (let i = 0; i < most; i++) {
-    if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press(key);
-  }
-  await expect(target).toBeFocused();
-}
 
 /** The screen's level-one heading has the focus, and it and the page's title name `where`. */
 async function arrivedAt(page: Page, where: string): Promise<void> {
@@ -33,7 +25,8 @@ const onTop = (marker: Locator) =>
     return hit !== null && el.contains(hit);
   });
 
-test('a branch is chosen on the delivery change map with the keyboard alone', async ({ page, request }) => {
+/** From a waybill open to a delivery change, past its code, to the branch map with 06600's branches. */
+async function branchMap(page: Page, request: APIRequestContext): Promise<void> {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
   await validateCode(page);
   await expect(page).toHaveTitle('Servicios opcionales: Código de verificación — Zedivev');
@@ -49,6 +42,114 @@ test('a branch is chosen on the delivery change map with the keyboard alone', as
   await page.keyboard.type('06600');
   const results = page.getByRole('heading', { name: 'Selecciona la sucursal' });
   await expect(results).toBeFocused();
+}
+
+/** Doubles the page's text, as a user's largest font setting does. */
+async function doubleText(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+}
+
+/** Tabs from the first of `pins` to the last, each in sight when it has the focus. */
+async function everyPinInSight(page: Page, pins: Locator, count: number): Promise<void> {
+  await tabTo(page, pins.first());
+  for (let i = 0; i < count; i++) {
+    const focused = pins.nth(i);
+    await expect(focused).toBeFocused();
+    // Leaflet sets the browser's scroll of its box back in the frames after the focus: the marker must
+    // still be in sight after them.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await onTop(focused), `marker ${i + 1} in sight`).toBe(true);
+    await page.keyboard.press('Tab');
+  }
+}
+
+for (const phone of [
+  { name: 'a phone', width: 390, height: 844, doubled: false },
+  { name: 'a small phone with the text doubled', width: 320, height: 568, doubled: true },
+]) {
+  test.describe(phone.name, () => {
+    test.use({ viewport: { width: phone.width, height: phone.height } });
+    test('on the branch map each marker a Tab reaches lies in sight; Escape closes its window', async ({
+      page,
+      request,
+    }) => {
+      if (phone.doubled) await doubleText(page);
+      await branchMap(page, request);
+      const pins = page.locator('.leaflet-marker-icon');
+      await expect(pins).toHaveCount(6);
+      await expect(page.getByRole('region', { name: 'Mapa de sucursales' })).toBeVisible();
+      await everyPinInSight(page, pins, 6);
+
+      const pin = pins.nth(2);
+      await tabTo(page, pin, 8, 'Shift+Tab');
+      await page.keyboard.press('Enter');
+      const window = page.locator('.z-infowindow');
+      await expect(window).toBeFocused();
+      const choose = page.getByRole('button', { name: 'Elegir sucursal' });
+      await expect(choose).toBeEnabled();
+      await page.keyboard.press('Tab');
+      await expect(choose).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(window).toHaveCount(0);
+      await expect(pin).toBeFocused();
+      await expect(screen(page)).toHaveAttribute('data-screen', 'OsaMap');
+    });
+  });
+}
+
+test('a refused finish gives the focus back to "Finalizar solicitud"; the finish hands it to the heading and says the folio', async ({
+  page,
+  request,
+}) => {
+  const chooseBranch = async (name: string) => {
+    const pin = page.getByRole('button', { name, exact: true });
+    await tabTo(page, pin);
+    await page.keyboard.press('Enter');
+    const choose = page.getByRole('button', { name: 'Elegir sucursal' });
+    await expect(choose).toBeEnabled();
+    await tabTo(page, choose, 4);
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Servicios opcionales: Resumen de la solicitud');
+  };
+  await branchMap(page, request);
+  // The demo refuses a request for this branch.
+  await chooseBranch('Sucursal Roma');
+  const finish = page.getByRole('button', { name: 'Finalizar solicitud' });
+  await tabTo(page, finish);
+  await page.keyboard.press('Enter');
+  const message = page.getByRole('dialog');
+  await expect(message).toContainText('Lo sentimos, ocurrió un problema con la solicitud.');
+  await page.keyboard.press('Enter');
+  await expect(message).toHaveCount(0);
+  await expect(finish).toBeFocused();
+
+  await tabTo(page, page.getByRole('button', { name: 'Cambiar' }));
+  await page.keyboard.press('Enter');
+  await arrivedAt(page, 'Servicios opcionales: Elige la sucursal');
+  // Tab selects the code kept in the field: typing it again replaces it and searches.
+  await tabTo(page, page.getByRole('textbox', { name: 'Código Postal' }));
+  await page.keyboard.type('06600');
+  await expect(page.getByRole('heading', { name: 'Selecciona la sucursal' })).toBeFocused();
+  await chooseBranch('Sucursal Juárez');
+  await tabTo(page, finish);
+  await page.keyboard.press('Enter');
+  const folio = page.locator('[aria-live="polite"] #InfoContainer');
+  await expect(folio).toContainText(/Folio\s*OSA\d{6}/, { timeout: 10_000 });
+  await expect(finish).toHaveCount(0);
+  await expect(page.locator('.z-osa__heading').first()).toBeFocused();
+
+  // The sample waybill is left open to a new request for the tests after this one.
+  const order = /OSA\d{6}/.exec(await folio.innerText())![0];
+  const cancelled = await call(request, PostCancelRequestAction, {
+    Request: { waybillNumber: SAMPLE_WAYBILLS.deliveryChange, osaOrder: order, IsEndEvent: false },
+  });
+  expect(cancelled.Success).toBe(true);
+});
+
+test('a branch is chosen on the delivery change map with the keyboard alone', async ({ page, request }) => {
+  await branchMap(page, request);
 
   const marker = page.locator('.leaflet-marker-icon').first();
   await tabTo(page, marker);
@@ -71,9 +172,7 @@ test.describe('a small phone with the text doubled', () => {
     page,
   }) => {
     // The tab bar grows with its labels and the map's credit with its text: both lie over the map.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Page.enable');
-    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    await doubleText(page);
     await page.goto('/Zedivev_UI/Offices');
     await waitForHandle(page);
     const code = page.getByLabel('Código postal');
@@ -89,13 +188,7 @@ test.describe('a small phone with the text doubled', () => {
     await page.keyboard.press('Enter');
     await expect(page.locator('#Select')).toBeVisible();
 
-    await tabTo(page, pins.first());
-    for (let i = 0; i < 6; i++) {
-      const focused = pins.nth(i);
-      await expect(focused).toBeFocused();
-      expect(await onTop(focused), `marker ${i + 1} in sight`).toBe(true);
-      await page.keyboard.press('Tab');
-    }
+    await everyPinInSight(page, pins, 6);
 
     // The map's credit, a stop of its own, speaks the page's language.
     const credit = page.locator('.leaflet-control-attribution a').first();
@@ -104,7 +197,7 @@ test.describe('a small phone with the text doubled', () => {
 
     const last = pins.nth(5);
     await tabTo(page, last, 4, 'Shift+Tab');
-    const name = (await last.getAttribute('title')) ?? '';
+    const name = (await last.getAttribute('alt')) ?? '';
     await page.keyboard.press('Enter');
     const window = page.locator('.z-infowindow');
     await expect(window).toBeFocused();

@@ -3,26 +3,38 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { detailInputs, openDetail } from './detail';
+import { appSettled } from './handle';
 import { openPrefilled, searchOffices } from './prefilled-form';
 import { expect, test } from './test';
 
-/** The words of the controls in `selector` that are drawn over more than one line. */
+/**
+ * The words of the controls in `selector` that are drawn over more than one line, but for a word longer
+ * than its line where Spanish hyphenation is asked for (it is cut, with a hyphen where the system has
+ * Spanish hyphenation, which not every browser build carries).
+ */
 function brokenWords(page: Page, selector: string): Promise<string[]> {
   return page.locator(selector).evaluateAll((controls) => {
     const broken: string[] = [];
     for (const control of controls) {
       const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
       for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+        const block = n.parentElement!;
+        const style = getComputedStyle(block);
+        const line = block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        const hyphenated =
+          style.hyphens === 'auto' && (block.closest('[lang]')?.getAttribute('lang') ?? '').startsWith('es');
         for (const m of (n.textContent ?? '').matchAll(/\S+/g)) {
           const lines = new Set<number>();
+          let width = 0;
           for (let i = m.index; i < m.index + m[0].length; i++) {
             const r = document.createRange();
             r.setStart(n, i);
             r.setEnd(n, i + 1);
             const box = r.getClientRects()[0];
             if (box !== undefined && box.width > 0) lines.add(Math.round(box.bottom));
+            width += box?.width ?? 0;
           }
-          if (lines.size > 1) broken.push(m[0]);
+          if (lines.size > 1 && !(hyphenated && width > line)) broken.push(m[0]);
         }
       }
     }
@@ -73,6 +85,25 @@ for (const text of [16, 32]) {
       expect(address!.y).toBeGreaterThanOrEqual(name!.y + name!.height);
       expect(await brokenWords(page, '.z-prefilled__offices button')).toEqual([]);
       await page.screenshot({ path: `e2e/screenshots/prefilled-offices-320-${text}.png` });
+    });
+
+    test('the item lists, the questions and the headers keep their words whole', async ({ page }) => {
+      for (const [screen, shown] of [
+        ['ProhibitedItems', '.z-prohibited__label'],
+        ['RestrictedItems', '[data-testid="restricted-item"]'],
+        ['CommonlyAskedQuestions', '.z-faq__card .z-accordion__title'],
+        ['TermsAndConditions', '.z-route h1'],
+        ['Promotions', '.z-route h1'],
+      ] as const) {
+        await page.goto(`/Zedivev_UI/${screen}`);
+        // The lists come with the start's sync.
+        await appSettled(page);
+        await expect(page.locator(shown).first(), `${screen} shows its list`).toBeVisible();
+        expect(
+          await brokenWords(page, `.z-route h1, ${shown}`),
+          `${screen}: words cut with no hyphen`,
+        ).toEqual([]);
+      }
     });
   });
 }

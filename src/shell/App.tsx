@@ -15,6 +15,7 @@ import { Toasts } from '../ui/Toasts';
 import { ErrorNotice } from './ErrorNotice';
 import { UpdateNotice } from './UpdateNotice';
 import { followScreen } from './screen-arrival';
+import { ownFocus } from './focus-owner';
 import { fetchAheadOfUse, fetchLikelyNext } from './preload';
 import { SCREEN_VIEWS, type ScreenView } from './screens';
 import { StartArtRelease } from './StartArt';
@@ -133,6 +134,7 @@ export function App() {
   const routeBox = useRef<HTMLDivElement>(null);
   // The page's first screen leaves the focus where the browser puts it; every later one takes it.
   const firstInstance = useRef(route.instance);
+  useEffect(() => ownFocus(document), []);
   useLayoutEffect(() => {
     const node = routeBox.current;
     if (node === null) return;

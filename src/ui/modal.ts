@@ -86,7 +86,11 @@ export function useModalFocus(
       document.removeEventListener('keydown', onKey);
       const i = stack.indexOf(token);
       if (i >= 0) stack.splice(i, 1);
-      if (previous?.isConnected) previous.focus();
+      // Only a focus the popup took with it goes back; a control that went meanwhile (a popup opened
+      // from a popup, a button that closed its own section) leaves it to the screen's focus owner.
+      const at = document.activeElement;
+      const lost = at === null || at === document.body || node.contains(at);
+      if (lost && previous?.isConnected && !(previous as HTMLButtonElement).disabled) previous.focus();
     };
   }, [active, ref]);
 }

@@ -48,10 +48,20 @@ const pressesMarker = (k: KeyboardEvent) =>
  * so its buttons come next instead of after every other marker; closed with the focus inside, it gives
  * the focus back to its marker, never to the page's body.
  */
-function keepFocusWith(popup: L.Popup, marker: L.Marker, content: HTMLElement): void {
+function keepFocusWith(map: L.Map, popup: L.Popup, marker: L.Marker, content: HTMLElement): void {
   const icon = marker.getElement();
   const box = popup.getElement();
   if (icon === undefined || box === undefined) return;
+  // Named by its marker, as the box the focus lands on.
+  content.setAttribute('role', 'group');
+  content.setAttribute('aria-label', (icon as HTMLImageElement).alt || MARKER_NAME);
+  // Leaflet closes on Escape only with the focus on the map's box; the window holds it here.
+  box.addEventListener('keydown', (k) => {
+    if (k.key !== 'Escape') return;
+    k.preventDefault();
+    k.stopPropagation();
+    map.closePopup(popup);
+  });
   if (document.activeElement === icon) {
     // The content is no control: it takes the focus from the script only, and shows no ring.
     content.tabIndex = -1;
@@ -101,21 +111,78 @@ function shownPart(
 const FOCUS_MARGIN = 12;
 
 /** Pans the map just enough for a focused marker to lie in the shown part, when it does not already. */
+/** How far to move the span `low`–`high` for it to lie within `from`–`to`, a margin inside. */
+const shift = (low: number, high: number, from: number, to: number) =>
+  low < from + FOCUS_MARGIN
+    ? low - from - FOCUS_MARGIN
+    : high > to - FOCUS_MARGIN
+      ? high - to + FOCUS_MARGIN
+      : 0;
+
 function showOnFocus(map: L.Map, icon: HTMLElement): void {
+  reveal(map, icon);
+  // The browser's own scrolling to the focused element may come after the focus event: look again once
+  // it has run.
+  requestAnimationFrame(() => {
+    if (document.activeElement === icon) reveal(map, icon);
+  });
+}
+
+function reveal(map: L.Map, icon: HTMLElement): void {
+  // The browser scrolls the map's box to a focused marker, and Leaflet sets that scroll back to nothing
+  // a moment later: measured over the browser's scroll, the marker would seem in sight and then go back
+  // off the map. The page may have scrolled with it, to where the marker seemed to be.
+  const container = map.getContainer();
+  if (container.scrollTop !== 0 || container.scrollLeft !== 0) {
+    container.scrollTop = 0;
+    container.scrollLeft = 0;
+  }
   const r = icon.getBoundingClientRect();
+  const box = container.getBoundingClientRect();
+  const dx = shift(r.left, r.right, box.left, box.right);
+  const dy = shift(r.top, r.bottom, box.top, box.bottom);
+  if (dx !== 0 || dy !== 0) map.panBy([dx, dy], { animate: false });
+  // A marker far off is measured along a column it is not on yet: once moved, it may land under a
+  // control there, and a second look moves it on along its own column.
+  for (let look = 0; look < 2; look++) if (!panIntoSight(map, icon)) break;
+  if (onTop(icon)) return;
+  // Still under a bar or off the window: the page brings the marker to the middle of what it shows
+  // (scrolling the marker itself into view would scroll the map's box again), and the map follows.
+  const page = scrollerOf(container);
+  const frame = page.getBoundingClientRect();
+  const mid = (Math.max(frame.top, 0) + Math.min(frame.bottom, window.innerHeight)) / 2;
+  const at = icon.getBoundingClientRect();
+  page.scrollTop += at.top + at.height / 2 - mid;
+  for (let look = 0; look < 2; look++) if (!panIntoSight(map, icon)) return;
+}
+
+/** Whether the element's middle is what a user sees there. */
+function onTop(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
   const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-  if (hit !== null && icon.contains(hit)) return;
+  return hit !== null && el.contains(hit);
+}
+
+/** The nearest box around `el` that scrolls its content up and down, else the page's own. */
+function scrollerOf(el: HTMLElement): HTMLElement {
+  for (let at = el.parentElement; at !== null; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** One look at a focused marker: pans it into the shown part when it is not on top; whether it panned. */
+function panIntoSight(map: L.Map, icon: HTMLElement): boolean {
+  if (onTop(icon)) return false;
+  const r = icon.getBoundingClientRect();
   const shown = shownPart(map.getContainer(), r.left + r.width / 2);
-  if (shown.bottom - shown.top < r.height + 2 * FOCUS_MARGIN) return;
-  const shift = (low: number, high: number, from: number, to: number) =>
-    low < from + FOCUS_MARGIN
-      ? low - from - FOCUS_MARGIN
-      : high > to - FOCUS_MARGIN
-        ? high - to + FOCUS_MARGIN
-        : 0;
+  if (shown.bottom - shown.top < r.height + 2 * FOCUS_MARGIN) return false;
   const dx = shift(r.left, r.right, shown.left, shown.right);
   const dy = shift(r.top, r.bottom, shown.top, shown.bottom);
-  if (dx !== 0 || dy !== 0) map.panBy([dx, dy], { animate: false });
+  if (dx === 0 && dy === 0) return false;
+  map.panBy([dx, dy], { animate: false });
+  return true;
 }
 
 export function leafletKit(tilesUrl: string): MapKit {
@@ -156,7 +223,8 @@ export function leafletKit(tilesUrl: string): MapKit {
         iconUrl !== ''
           ? L.icon({ iconUrl, iconSize: [30, 42], iconAnchor: [15, 42], popupAnchor: [0, -40] })
           : new L.Icon.Default();
-      // Leaflet would call every marker "Marker": each says what it marks, or at least what it is.
+      // Leaflet would call every marker "Marker": each says what it marks, or at least what it is, once
+      // (a title as well as the alt text is read a second time, as the marker's description).
       const name =
         typeof options.title === 'string' && options.title.trim() !== '' ? options.title : MARKER_NAME;
       // Leaflet's own pan on focus keeps a marker inside the map's box only, which may run on under the
@@ -164,7 +232,6 @@ export function leafletKit(tilesUrl: string): MapKit {
       const marker = L.marker([at.lat, at.lng], {
         icon,
         keyboard: true,
-        title: name,
         alt: name,
         autoPanOnFocus: false,
       }).addTo(e.map);
@@ -272,7 +339,7 @@ export function leafletKit(tilesUrl: string): MapKit {
       const close = popup.getElement()?.querySelector('.leaflet-popup-close-button');
       close?.setAttribute('aria-label', CLOSE_NAME);
       close?.setAttribute('title', CLOSE_NAME);
-      keepFocusWith(popup, marker, content);
+      keepFocusWith(e.map, popup, marker, content);
       return { close: () => void e.map.closePopup(popup) };
     },
 

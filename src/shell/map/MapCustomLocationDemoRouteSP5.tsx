@@ -9,7 +9,11 @@ import { blockDefaults, MapBlock, mapFailureText, type MapBlockEvents, type MapB
 import { DataActionGetServerAPIKey } from '../../records/operations/map';
 import './map.css';
 
-export type MapBlockProps = Partial<MapBlockInputs> & MapBlockEvents;
+export type MapBlockProps = Partial<MapBlockInputs> &
+  MapBlockEvents & {
+    /** What the map shows, its name for a screen reader (its own content reads as a string of tiles). */
+    label?: string;
+  };
 
 const EVENT_NAMES = [
   'MapInitialized',
@@ -19,6 +23,8 @@ const EVENT_NAMES = [
   'MapOnError',
   'ReturnMarkersIds',
 ] as const;
+
+const MAP_NAME = 'Mapa';
 
 function inputsOf(props: MapBlockProps): MapBlockInputs {
   const d = blockDefaults();
@@ -78,6 +84,13 @@ export function MapCustomLocationDemoRouteSP5(props: MapBlockProps) {
   }, [Markers, Directions, CenterLatitude, CenterLongitude, MarkerEvents, ZoomLevel]);
 
   return (
-    <div id={mapId} ref={container} className="MapPlaceHolder" data-block="MapCustomLocationDemoRouteSP5" />
+    <div
+      id={mapId}
+      ref={container}
+      className="MapPlaceHolder"
+      data-block="MapCustomLocationDemoRouteSP5"
+      role="region"
+      aria-label={props.label ?? MAP_NAME}
+    />
   );
 }

@@ -6,7 +6,7 @@ import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
 import { LayoutWithHeader } from '../../../shell/layouts/Layouts';
 import { Button, InputWithLabel, ProgressIndicator } from '../../../ui';
-import { RequestNewCodeOnClick } from '../code-step/controller';
+import { BOX_IDS, RequestNewCodeOnClick } from '../code-step/controller';
 import { CodePopup, MessagePopup, PasswordField } from '../shared/views';
 import {
   ChangePasswordOnClick,
@@ -112,7 +112,12 @@ export default function ForgotPasswordView() {
         onNewCode={() => run(RequestNewCodeOnClick(ctx, RECOVERY_CODE_STEP, model))}
         onClose={() => ClosePopUp(model, 3)}
       />
-      <MessagePopup open={snap.IsEnableWrongCode} title={T.wrongCode} onClose={() => ClosePopUp(model, 5)} />
+      <MessagePopup
+        open={snap.IsEnableWrongCode}
+        title={T.wrongCode}
+        onClose={() => ClosePopUp(model, 5)}
+        about={BOX_IDS[0]}
+      />
       <MessagePopup open={snap.IsEnableLimitInto} title={T.limit} onClose={() => ClosePopUp(model, 4)} />
       <MessagePopup
         open={snap.IsEnableEmailNotAccount}

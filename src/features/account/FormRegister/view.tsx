@@ -7,7 +7,7 @@ import { screenRunner } from '../../../shell/errors';
 import { LayoutWithHeader } from '../../../shell/layouts/Layouts';
 import { PRIVACY_NOTICE_TITLE, PrivacyNoticeScroll } from '../../../shell/privacy-notice';
 import { Button, Checkbox, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
-import { RequestNewCodeOnClick } from '../code-step/controller';
+import { BOX_IDS, RequestNewCodeOnClick } from '../code-step/controller';
 import { CodePopup, MessagePopup, PasswordField } from '../shared/views';
 import {
   Checkbox1OnChange,
@@ -171,6 +171,7 @@ export default function FormRegisterView() {
         open={snap.IsEnableWrongCode}
         title={T.wrongCode}
         onClose={() => ClosePopUp(ctx, model, 8)}
+        about={BOX_IDS[0]}
       />
     </LayoutWithHeader>
   );

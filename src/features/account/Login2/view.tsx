@@ -5,7 +5,7 @@ import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
 import { LayoutWithHeader } from '../../../shell/layouts/Layouts';
 import { Button, Checkbox, InputWithLabel, Popup, ProgressIndicator } from '../../../ui';
-import { RequestNewCodeOnClick } from '../code-step/controller';
+import { BOX_IDS, RequestNewCodeOnClick } from '../code-step/controller';
 import { CodePopup, ContinuePopup, MessagePopup, PasswordField } from '../shared/views';
 import {
   ClosePopup,
@@ -94,7 +94,12 @@ export default function Login2View() {
         onNewCode={() => run(RequestNewCodeOnClick(ctx, LOGIN2_CODE_STEP, model))}
         onClose={() => ClosePopup(model, 3)}
       />
-      <MessagePopup open={snap.IsEnableWrongCode} title={T.wrongCode} onClose={() => ClosePopup(model, 4)} />
+      <MessagePopup
+        open={snap.IsEnableWrongCode}
+        title={T.wrongCode}
+        onClose={() => ClosePopup(model, 4)}
+        about={BOX_IDS[0]}
+      />
       <MessagePopup
         open={snap.IsEnableLimitStartSesion}
         title={snap.CodeTriesRanOut ? T.codeLimit : T.limit}

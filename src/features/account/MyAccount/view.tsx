@@ -1,9 +1,11 @@
 // The account screen: the overview of the stored account, its four sections and the deletion.
+import { useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { appContext } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
 import { screenRunner } from '../../../shell/errors';
+import { focusHome } from '../../../shell/focus-owner';
 import { BackArrow, LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
 import { Button, EmptyState, Icon, InputWithLabel, ProgressIndicator } from '../../../ui';
@@ -33,18 +35,25 @@ function Row({
   label,
   value,
   model,
+  opened,
 }: {
   type: number;
   label: string;
   value: string;
   model: MyAccountModel;
+  /** The section last opened: back on the menu, its row takes the focus from "Regresar". */
+  opened: { current: number };
 }) {
   return (
     <button
       type="button"
       className="z-account__row"
       data-testid={`account-section-${type}`}
-      onClick={() => DivOnClick(model, type)}
+      onClick={() => {
+        opened.current = type;
+        DivOnClick(model, type);
+      }}
+      {...(type === opened.current && focusHome)}
     >
       <span>
         {label}
@@ -65,6 +74,7 @@ function Sections({ model }: { model: MyAccountModel }) {
         <>
           <InputWithLabel
             id="Input_Name"
+            {...focusHome}
             label={T.name}
             value={c.Name}
             onChange={(e) => InputNameOnChange(model, 'Name', e.target.value)}
@@ -86,7 +96,7 @@ function Sections({ model }: { model: MyAccountModel }) {
       )}
       {snap.IsVisibleEmail && (
         <>
-          <InputWithLabel id="Input_Email" label={T.email} value={c.Email} readOnly />
+          <InputWithLabel id="Input_Email" label={T.email} value={c.Email} readOnly {...focusHome} />
           <p className="z-account__hint">{T.emailNote}</p>
         </>
       )}
@@ -94,6 +104,7 @@ function Sections({ model }: { model: MyAccountModel }) {
         <>
           <PasswordField
             id="Input_OldPassword"
+            focusHome
             shows="contraseña actual"
             label={T.oldPassword}
             autoComplete="current-password"
@@ -142,6 +153,7 @@ function Sections({ model }: { model: MyAccountModel }) {
         <>
           <InputWithLabel
             id="Input_CellPhone"
+            {...focusHome}
             label={T.cellPhone}
             type="tel"
             inputMode="numeric"
@@ -169,6 +181,7 @@ export default function MyAccountView() {
   const model = useScreen(() => createMyAccountModel({}), { name: 'MyAccount', onReady: OnReady });
   const snap = useSnapshot(model);
   const c = snap.Clients;
+  const opened = useRef(1);
   return (
     <LayoutDarirova
       title={T.title}
@@ -192,10 +205,16 @@ export default function MyAccountView() {
         )}
         {snap.HasAccount && snap.IsVisibleMenu && (
           <>
-            <Row model={model} type={1} label={T.names} value={`${c.Name} ${c.LastName}`.trim()} />
-            <Row model={model} type={2} label={T.email} value={snap.EmailEncrypted} />
-            <Row model={model} type={3} label={T.password} value={snap.PasswordEncrypted} />
-            <Row model={model} type={4} label={T.cellPhone} value={c.CellPhone} />
+            <Row
+              model={model}
+              opened={opened}
+              type={1}
+              label={T.names}
+              value={`${c.Name} ${c.LastName}`.trim()}
+            />
+            <Row model={model} opened={opened} type={2} label={T.email} value={snap.EmailEncrypted} />
+            <Row model={model} opened={opened} type={3} label={T.password} value={snap.PasswordEncrypted} />
+            <Row model={model} opened={opened} type={4} label={T.cellPhone} value={c.CellPhone} />
             <Button
               block
               variant="secondary"

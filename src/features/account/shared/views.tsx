@@ -1,6 +1,7 @@
 // View pieces the account screens share: the password field with its eye, the one-button message popup
 // and the code popup.
 import { useSnapshot } from 'valtio';
+import { focusHome } from '../../../shell/focus-owner';
 import { PopupContinue, PopupSimple } from '../../../shell/Popups';
 import { Button, InputWithIcon, Popup } from '../../../ui';
 import { CodeBoxes } from '../code-step/CodeBoxes';
@@ -20,6 +21,8 @@ export interface PasswordFieldProps {
   autoComplete?: string;
   /** What the eye shows or hides, which names it ("contraseña" unless told): each eye of a form by its field. */
   shows?: string;
+  /** The field takes the focus when the control that had it goes (a section opened in its place). */
+  focusHome?: boolean;
 }
 
 /** A masked field of at most 10 characters with the eye at its end. */
@@ -40,15 +43,29 @@ export function PasswordField(p: PasswordFieldProps) {
       iconPosition="end"
       iconLabel={`${p.shown ? 'Ocultar' : 'Mostrar'} ${p.shows ?? 'contraseña'}`}
       onIconPress={p.onToggle}
+      {...(p.focusHome && focusHome)}
     />
   );
 }
 
-/** A `PopupSimple` in its dialog, shown while `open`. */
-export function MessagePopup(p: { open: boolean; title: string; button?: string; onClose: () => void }) {
+/**
+ * A `PopupSimple` in its dialog, shown while `open`. A message about a field (`about`, its id) gives the
+ * focus to that field as it closes, for the user to put it right.
+ */
+export function MessagePopup(p: {
+  open: boolean;
+  title: string;
+  button?: string;
+  onClose: () => void;
+  about?: string;
+}) {
+  const close = () => {
+    p.onClose();
+    if (p.about !== undefined) document.getElementById(p.about)?.focus();
+  };
   return (
-    <Popup open={p.open} onDismiss={p.onClose}>
-      <PopupSimple Title={p.title} TextButton={p.button ?? 'Aceptar'} ClosePopUp={p.onClose} />
+    <Popup open={p.open} onDismiss={close}>
+      <PopupSimple Title={p.title} TextButton={p.button ?? 'Aceptar'} ClosePopUp={close} />
     </Popup>
   );
 }

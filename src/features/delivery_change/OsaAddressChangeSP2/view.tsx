@@ -4,6 +4,7 @@ import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
+import { focusHome } from '../../../shell/focus-owner';
 import { Button, DropdownSearch, InputWithLabel } from '../../../ui';
 import { OsaActions, OsaFrame } from '../OsaFrame';
 import { PostalCodeStart } from '../PostalCodeStart';
@@ -45,7 +46,7 @@ function AddressForm({ model }: { model: OsaAddressModel }) {
     />
   );
   return (
-    <section className="z-osa__services" aria-label="Nuevo domicilio">
+    <section className="z-osa__services" aria-label="Nuevo domicilio" {...focusHome}>
       <InputWithLabel id="Input_estado" label="Estado" value={snap.Formulario.StateName} readOnly />
       <InputWithLabel
         id="Input_TemporalVariable5"
@@ -104,12 +105,19 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
           const before = model.newCPReceiver;
           NewCpOnChange(model, text);
           if (text === before) return;
+          // What the search shows (the form, the branch offer or its message) then takes the focus.
           if (/^\d{5}$/.test(text)) e.currentTarget.blur();
           run(CpOnKeyup(ctx, model, text));
         }}
       />
       {snap.ShowErrorMessage && (
-        <p className="z-osa__message" role="alert" id="ErrorMessage">
+        <p
+          className="z-osa__message"
+          role="alert"
+          id="ErrorMessage"
+          aria-labelledby="ErrorMessage"
+          {...focusHome}
+        >
           {snap.ErrorMessage}
         </p>
       )}
@@ -119,6 +127,7 @@ export default function OsaAddressChangeSP2View({ inputs }: ScreenProps<'OsaAddr
             type="button"
             className="z-osa__choice"
             aria-pressed={snap.ChangeBranchSelected}
+            {...focusHome}
             onClick={() => CambioASucursalDarirovaOnClick(ctx, model, 'serviceSelected')}
           >
             Cambio a Sucursal Darirova

@@ -5,6 +5,7 @@ import { useSnapshot } from 'valtio';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
+import { focusHome } from '../../../shell/focus-owner';
 import { Button } from '../../../ui';
 import { OsaFrame } from '../OsaFrame';
 import {
@@ -37,13 +38,18 @@ export default function OsaEndView({ inputs }: ScreenProps<'OsaEnd'>) {
           ‹ Regresar
         </button>
       )}
-      <h2 className="z-osa__heading">{snap.inputs.TitleView}</h2>
+      {/* Takes the focus when the buttons under it go (a finished request) or are off (while it runs). */}
+      <h2 className="z-osa__heading" {...focusHome}>
+        {snap.inputs.TitleView}
+      </h2>
       {snap.SubtitleViewContainer !== null ? (
         <RichText id="SubtitleViewContainer" text={snap.SubtitleViewContainer} />
       ) : (
         <p id="SubtitleViewContainer">{snap.inputs.SubtitleView}</p>
       )}
-      <RichText id="InfoContainer" text={snap.InfoContainer} />
+      {!done && <RichText id="InfoContainer" text={snap.InfoContainer} />}
+      {/* The folio (or the cancellation) that replaces the summary is said as it comes. */}
+      <div aria-live="polite">{done && <RichText id="InfoContainer" text={snap.InfoContainer} />}</div>
       {!done && (
         <div className="z-osa__actions">
           <Button

@@ -77,7 +77,15 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
         }}
       />
       {snap.NoOfficesMessage !== '' && (
-        <p className="z-osa__message" role="alert" tabIndex={-1} ref={noOffices}>
+        // Named by its own text: it takes the focus.
+        <p
+          className="z-osa__message"
+          role="alert"
+          id="NoOfficesMessage"
+          aria-labelledby="NoOfficesMessage"
+          tabIndex={-1}
+          ref={noOffices}
+        >
           {snap.NoOfficesMessage}
         </p>
       )}
@@ -88,6 +96,7 @@ export default function OsaMapView({ inputs }: ScreenProps<'OsaMap'>) {
           </h3>
           <div style={{ height: 440 }}>
             <MapCustomLocationDemoRouteSP5
+              label="Mapa de sucursales"
               Markers={snap.mapMarkerList}
               CenterLatitude={snap.latInitial}
               CenterLongitude={snap.lngInitial}

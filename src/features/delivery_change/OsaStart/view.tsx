@@ -6,6 +6,7 @@ import { hasOsaOrder } from '../../../gateway/records/state-texts';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { useScreen } from '../../../runtime/useScreen';
 import { screenRunner } from '../../../shell/errors';
+import { focusAdrift } from '../../../shell/focus-owner';
 import { Button, Checkbox, Popup } from '../../../ui';
 import { CodeBoxes } from '../../../ui/CodeBoxes';
 import { OsaFrame } from '../OsaFrame';
@@ -81,8 +82,7 @@ function useFocusMovesOn(model: OsaStartModel, validated: boolean) {
   const [sends, setSends] = useState(0);
   useEffect(() => {
     if (sends === 0) return;
-    const at = document.activeElement;
-    if (at !== null && at !== document.body) return;
+    if (!focusAdrift()) return;
     const box = BOX_IDS[TokenInputOnClick(model) ?? 0] ?? 'Input_code_1';
     document.getElementById(model.TimerVisible ? box : 'BtnEnviarCodigo')?.focus();
   }, [model, sends]);

@@ -143,6 +143,7 @@ export default function OfficeDetailView({ inputs }: ScreenProps<'OfficeDetail'>
             </p>
           ) : (
             <MapCustomLocationDemoRouteSP5
+              label="Mapa de sucursales"
               Markers={snap.MapMarkerList}
               CenterLatitude={centre.lat}
               CenterLongitude={centre.lng}

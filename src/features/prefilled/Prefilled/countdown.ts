@@ -24,13 +24,16 @@ export function countdownLabel(remainingSeconds: number): string {
 }
 
 const LAST_MINUTE = '00:';
+/** Said once when the offices go with the time. */
+const TIME_UP = 'Se terminó el tiempo para elegir. Busca de nuevo.';
 
 /**
  * What a screen reader is told of the countdown (after `lead`, the visible "Tiempo para elegir:"): the
  * whole limit once it starts, the last minute once it begins; the label that ticks each second is never
- * read out on its own, as 300 interruptions would bury the offices.
+ * read out on its own, as 300 interruptions would bury the offices. When the time is up, that it is.
  */
-export function countdownAnnouncement(lead: string, shown: boolean, label: string): string {
+export function countdownAnnouncement(lead: string, shown: boolean, label: string, timeUp = false): string {
+  if (timeUp) return TIME_UP;
   if (!shown) return '';
   return label.startsWith(LAST_MINUTE) ? `${lead} 1 minuto` : `${lead} ${COUNTDOWN_MS / 60_000} minutos`;
 }

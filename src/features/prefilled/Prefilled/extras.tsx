@@ -6,10 +6,12 @@ import { useSnapshot } from 'valtio';
 import { platform } from '../../../platform';
 import { appContext } from '../../../runtime/screen';
 import { commonErrorHandler } from '../../../shell/errors';
+import { focusHome } from '../../../shell/focus-owner';
 import { infoWindowContent, OpenInfoWindow } from '../../../shell/map/info-window';
 import { MapCustomLocationDemoRouteSP5 } from '../../../shell/map/MapCustomLocationDemoRouteSP5';
 import { PopupSimple } from '../../../shell/Popups';
 import { Button, InputWithLabel, Popup } from '../../../ui';
+import { keyEdits } from '../../../ui/code-entry';
 import {
   ALIAS_INPUT_MAX,
   aliasAfterEdit,
@@ -73,11 +75,17 @@ export const officeShown = (s: { ChosenOfficeName: string; ReceiverData: { Space
 /** Before the receiver's inputs: the way to an office, or the office chosen with the way back. */
 export function PudoLink({ model }: { model: PrefilledModel }) {
   const snap = useSnapshot(model);
+  // Each of the two takes the focus when the other, or a popup opened from it, goes.
   if (snap.IsPUDOSend) {
     return (
       <p className="z-prefilled__pudo">
         {X.pudoChosen} <strong>{officeShown(snap)}</strong>{' '}
-        <button type="button" className="z-prefilled__link" onClick={() => P.ReleasePudoReceiver(model)}>
+        <button
+          type="button"
+          className="z-prefilled__link"
+          onClick={() => P.ReleasePudoReceiver(model)}
+          {...focusHome}
+        >
           {X.pudoRelease}
         </button>
       </p>
@@ -89,6 +97,7 @@ export function PudoLink({ model }: { model: PrefilledModel }) {
       className="z-prefilled__link"
       style={{ whiteSpace: 'pre-line' }}
       onClick={() => P.LinkSendPUDO(model)}
+      {...focusHome}
     >
       {T.pudoLink}
     </button>
@@ -234,7 +243,13 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
             if (model.CPPUDO !== before && isCompletePostalCode(model.CPPUDO))
               setCodesCompleted((n) => n + 1);
           }}
-          onKeyUp={() => C.Input_CPValidationOnKeyup(() => P.stopPudoCountdown(model))}
+          // Only a key that edits the code stops the countdown: Tab onto the field, an arrow or Shift
+          // leave the offices and their time as they are.
+          onKeyUp={(e) => {
+            if (keyEdits(e.key)) C.Input_CPValidationOnKeyup(() => P.stopPudoCountdown(model));
+          }}
+          // Where the focus goes when the offices go with the time: a new code is the way on.
+          {...focusHome}
         />
         {(['Sucursales', 'Concesionarios', 'TiendasConveniencia'] as const).map((k) => (
           <label key={k} className="z-prefilled__check">
@@ -252,7 +267,7 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
         </Button>
         {/* In the popup before its text, so that each change is announced. */}
         <p className="z-visually-hidden" aria-live="polite" data-testid="pudo-countdown-news">
-          {countdownAnnouncement(X.timeLeft, snap.IsEnableMap, snap.CountdownLabel)}
+          {countdownAnnouncement(X.timeLeft, snap.IsEnableMap, snap.CountdownLabel, snap.PudoTimeUp)}
         </p>
         {snap.IsEnableMap && (
           <>
@@ -261,6 +276,7 @@ function SearchOffice({ model }: { model: PrefilledModel }) {
             </p>
             <div className="z-prefilled__pudo-map">
               <MapCustomLocationDemoRouteSP5
+                label="Mapa de sucursales"
                 Markers={snap.MapMarkerList}
                 MarkerEvents={snap.MarkEventIdentifierList}
                 MapInitialized={(id) => P.MapCustomLocationDemoRouteMapInitialized(model, id)}

@@ -25,6 +25,8 @@ export function createPudoVariables() {
     /** The name of the office chosen, as the search gave it; empty when the choice was restored. */
     ChosenOfficeName: '',
     CountdownLabel: '',
+    /** The last search's time ran out: said once, until the next search. */
+    PudoTimeUp: false,
     latDestinoNavigation: '',
     longDestinoNavigation: '',
     listNavigationApps: [] as ResponseAppsNavigation[],

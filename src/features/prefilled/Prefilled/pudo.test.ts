@@ -144,6 +144,12 @@ describe('search and countdown', () => {
     expect(countdownAnnouncement('Tiempo para elegir:', shown, label)).toBe(told);
   });
 
+  it('tells that the time ran out, whatever the map and the label', () => {
+    expect(countdownAnnouncement('Tiempo para elegir:', false, '', true)).toBe(
+      'Se terminó el tiempo para elegir. Busca de nuevo.',
+    );
+  });
+
   it('shows 04:59 after a second, 00:00 in the last one, and undoes the search at the first tick after', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const m = await searched();
@@ -161,6 +167,7 @@ describe('search and countdown', () => {
     ]);
     expect([m.IsSobre, m.Weigth]).toEqual([true, '0.1']);
     expect(isPudoCountdownRunning(m)).toBe(false);
+    expect(m.PudoTimeUp).toBe(true);
   });
 
   it.each([

@@ -83,6 +83,7 @@ function emptySearch(m: PrefilledModel): void {
   m.IdCheckLocation = '';
   m.SelectedOfficeIndex = -1;
   m.CountdownLabel = '';
+  m.PudoTimeUp = false;
 }
 
 export async function SelectedOfficeType(
@@ -262,6 +263,7 @@ function CancelPudoForTime(m: PrefilledModel): void {
   m.IsEnableBtnSelectPUDO = false;
   m.CPPUDO = '';
   stopPudoCountdown(m);
+  m.PudoTimeUp = true;
 }
 
 /** Either popup closed: the packaging and the search are dropped, the countdown stops. */

@@ -18,6 +18,7 @@ import { appContext, type ScreenProps } from '../../../runtime/screen';
 import { screenInputsRecord } from '../../../runtime/screenInputs';
 import { useScreen } from '../../../runtime/useScreen';
 import { BottomBarMenuDarirova } from '../../../shell/BottomBars';
+import { focusHome } from '../../../shell/focus-owner';
 import { screenRunner } from '../../../shell/errors';
 import { LayoutDarirova } from '../../../shell/layouts/Layouts';
 import { MenuIcon } from '../../../shell/Menu/view';
@@ -415,9 +416,15 @@ function Packaging({ model }: { model: PrefilledModel }) {
 
 function List({ model }: { model: PrefilledModel }) {
   const snap = useSnapshot(model);
+  // The show and hide buttons take each other's place, and the focus with it.
   if (!snap.ViewListPrefilled) {
     return (
-      <button type="button" className="z-prefilled__link" onClick={() => (model.ViewListPrefilled = true)}>
+      <button
+        type="button"
+        className="z-prefilled__link"
+        onClick={() => (model.ViewListPrefilled = true)}
+        {...focusHome}
+      >
         {T.listShow}
       </button>
     );
@@ -455,6 +462,7 @@ function List({ model }: { model: PrefilledModel }) {
         type="button"
         className="z-prefilled__link z-prefilled__hide"
         onClick={() => (model.ViewListPrefilled = false)}
+        {...focusHome}
       >
         {T.listHide}
         <span className="z-prefilled__angle">

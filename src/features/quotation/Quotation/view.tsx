@@ -1,6 +1,5 @@
 // The quotation form: the type, then the kind, then the fields of the chosen type, the quote button, the
 // international answer and the quote section's banners. Back-end texts are drawn as text.
-import { useEffect, useRef } from 'react';
 import { useSnapshot } from 'valtio';
 import { numericInputType } from '../../../platform/device-kind';
 import { groupedAmountText } from '../../../records/quotation-national';
@@ -101,17 +100,6 @@ function PostalCode({ model, which }: { model: QuotationModel; which: 'origen' |
 
 function Form({ model }: { model: QuotationModel }) {
   const snap = useSnapshot(model);
-  // "Cotizar" is off while its quote runs, a refusal's message included, and a disabled button loses
-  // the focus (the message, closing, has nowhere to give it back): once it is on again it takes the
-  // focus back, unless the user has put it somewhere since.
-  const quoteButton = useRef<HTMLButtonElement>(null);
-  const quotePressed = useRef(false);
-  useEffect(() => {
-    if (!snap.QuotationButtonEnabled || !quotePressed.current) return;
-    quotePressed.current = false;
-    const at = document.activeElement;
-    if (at === null || at === document.body) quoteButton.current?.focus();
-  }, [snap.QuotationButtonEnabled]);
   return (
     <Card className="z-quote__form">
       <fieldset className="z-quote__group">
@@ -177,12 +165,8 @@ function Form({ model }: { model: QuotationModel }) {
       <Button
         block
         icon="calculator"
-        ref={quoteButton}
         disabled={!snap.QuotationButtonEnabled}
-        onClick={() => {
-          quotePressed.current = true;
-          run(CotizarOnClick(ctx, model));
-        }}
+        onClick={() => run(CotizarOnClick(ctx, model))}
       >
         {T.quote}
       </Button>

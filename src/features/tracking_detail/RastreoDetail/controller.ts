@@ -64,6 +64,7 @@ function readTexts(model: RastreoDetailModel): void {
   model.ItemSignatureDeserialized =
     fromJsonText(PostSign2Response, inputs.ItemSignature) ?? PostSign2Response.make();
   model.ItemPODDeserialized = fromJsonText(PostItem2Response, inputs.ItemPOD) ?? PostItem2Response.make();
+  model.TextsRead = true;
 }
 
 /** The shipment's local row under either of its numbers (at most one). */

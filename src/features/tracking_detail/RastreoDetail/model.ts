@@ -55,6 +55,8 @@ function allValid(): Record<FormWidget, WidgetState> {
 function createRastreoDetailVariables() {
   return {
     ItemStatusDeserialized: [] as StatusItem4Orig[],
+    /** The four texts have been read: until then an empty status list is no word that nothing was found. */
+    TextsRead: false,
     /** `ItemHistory` read back; the reply at its defaults (no histories) for an empty text. */
     ItemHistoryDeserialized: PostHistory2Response.make(),
     ItemSignatureDeserialized: PostSign2Response.make(),

@@ -81,8 +81,9 @@ export default function RastreoDetailView({ inputs }: ScreenProps<'RastreoDetail
         className="rd"
       >
         {entry === undefined ? (
-          // With no shipment the message is what the screen is about: its heading, and the page's title.
-          <h1 className="rd-empty">{DETAIL_TEXTS.noInformation}</h1>
+          // With no shipment the message is what the screen is about: its heading, and the page's title;
+          // drawn before the inputs are read, it would flash and take the focus from the real heading.
+          snap.TextsRead && <h1 className="rd-empty">{DETAIL_TEXTS.noInformation}</h1>
         ) : (
           <Detail model={model} entry={entry} />
         )}
