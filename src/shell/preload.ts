@@ -4,7 +4,7 @@
 import type { ScreenName } from '../runtime/app';
 import { getUserSession } from '../runtime/clientVariables';
 import { newerReleaseTookPage } from '../runtime/code';
-import { setScreenCode } from '../runtime/navigation';
+import { setScreenCode } from '../runtime/router';
 import { MAIN_TABS } from './bottomBar';
 import { menuScreens } from './Menu/items';
 

@@ -4,7 +4,7 @@
 // filled in, a choice); opening another screen leaves it behind, as the screen it was in.
 import { holdReloadOntoScreen } from '../runtime/code';
 import { requireReloadWithLoss } from '../runtime/feedback';
-import { routerState } from '../runtime/navigation';
+import { routerState } from '../runtime/router';
 
 /** The screen opening (`routerState.instance`) that took the user's last input. */
 let touched: number | undefined;
