@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenName } from './app';
-import { watchReleases } from './code';
+import { watchReleases } from './reload-decision';
 import { dismissFeedback, feedbackState } from './feedback';
 import { MSG } from './messages';
 import {
@@ -309,17 +309,25 @@ describe('a screen whose code is not here yet', () => {
     expect([routerState.screen, routerState.reachedThroughHistory]).toEqual(['Rastreo', true]);
   });
 
-  it("the page's first screen opens even when its code fails, so that its boundary tells", async () => {
-    const loads = heldCode(['Offices']);
-    // A fresh page: nothing on the screen yet.
-    routerState.screen = null;
-    startRouter(memoryHost('/Zedivev_UI/Offices'));
-    expect(routerState.pending).toBe('Offices');
-    loads[0]!.fail();
-    await navigationSettled();
-    expect(routerState.screen).toBe('Offices');
-    expect(feedbackState.messages).toEqual([]);
-  });
+  it.each([
+    ['', false],
+    [', also once a newer release holds it (the page is the new one: no reload round)', true],
+  ])(
+    "the page's first screen opens even when its code fails, so that its boundary tells%s",
+    async (_, newer) => {
+      const loads = heldCode(['Offices']);
+      watchReleases(() => newer);
+      // A fresh page: nothing on the screen yet.
+      routerState.screen = null;
+      const page = memoryHost('/Zedivev_UI/Offices');
+      startRouter(page);
+      expect(routerState.pending).toBe('Offices');
+      loads[0]!.fail();
+      await navigationSettled();
+      expect([routerState.screen, page.reloads]).toEqual(['Offices', []]);
+      expect(feedbackState.messages).toEqual([]);
+    },
+  );
 });
 
 describe('openings', () => {

@@ -10,12 +10,12 @@
 // that suspends, and React never shows an empty fallback in between.
 import { proxy, ref } from 'valtio';
 import { APP_DEFINITION, ALL_SCREENS, HOME_MODULE, HOME_SCREEN, type ScreenName } from './app';
-import { newerReleaseTookPage, reloadPageWith } from './code';
 import { messageOf } from './errors';
 import { showFeedback } from './feedback';
 import { browserHost, type NavigationHost } from './history-hosts';
 import { logError, trace } from './log';
 import { MSG } from './messages';
+import { reloadAfterScreenCodeFailed, reloadPageWith, reloadToOpen } from './reload-decision';
 import { screenInputsRecord, type ScreenInputs } from './screenInputs';
 
 const MODULE_ROOT = `/${HOME_MODULE}`;
@@ -75,28 +75,13 @@ let asked = 0;
 let settled: Promise<void> = Promise.resolve();
 
 /**
- * A screen's code failed to load: the browser keeps a module that failed as failed for the page's life,
- * so only a new page can load it (and only with a connection).
- */
-let codeFailed = false;
-
-/**
- * Whether opening a screen now must load the page again instead, with the entry already written: always
- * once a newer release has taken the page (the code it has not loaded yet is gone from the address, and
- * a screen already loaded would mix the two releases), and after a failed load for code not here yet.
- */
-function mustReload(screen: ScreenName, h: NavigationHost): boolean {
-  if (newerReleaseTookPage()) return true;
-  return codeFailed && screenCode?.isLoaded(screen) === false && h.online();
-}
-
-/**
  * Writes the screen's entry with `write` and shows it with `show` once the screen's code is here: at once
  * when it is loaded already, as every navigation did before. A later navigation overrides one still
  * waiting. A failed load leaves the current screen with the service-failure message; the next attempt,
  * with a connection, writes its entry and loads the page again onto it (offline it tries in this page,
  * and is told again). With nothing on the screen yet (the page's first screen) the screen opens anyway,
  * and its boundary says that it failed. A move through the history has its entry already: no `write`.
+ * Whether the page loads again instead is `reload-decision.ts`'s answer, never this module's.
  */
 function whenCodeIsHere(
   screen: ScreenName,
@@ -105,7 +90,12 @@ function whenCodeIsHere(
   write: () => void = () => undefined,
 ): void {
   const ticket = ++asked;
-  if (routerState.screen !== null && mustReload(screen, h)) {
+  const opening = {
+    screenShown: routerState.screen !== null,
+    codeMissing: screenCode?.isLoaded(screen) === false,
+    online: h.online(),
+  };
+  if (reloadToOpen(opening)) {
     routerState.pending = null;
     write();
     h.reload();
@@ -130,15 +120,13 @@ function whenCodeIsHere(
     (e: unknown) => {
       if (ticket !== asked) return;
       routerState.pending = null;
-      if (routerState.screen !== null && newerReleaseTookPage()) {
-        // The release changed while the code was on its way: the new page has it.
+      if (reloadAfterScreenCodeFailed(routerState.screen !== null)) {
         write();
         h.reload();
         return;
       }
       trace('Router', messageOf(e));
       logError('Router', messageOf(e));
-      codeFailed = true;
       if (routerState.screen === null && routerState.notFoundPath === null) open();
       else showFeedback(MSG.serviceError, 'warning');
     },
@@ -293,7 +281,6 @@ function currentHost(): NavigationHost {
 export function startRouter(h: NavigationHost = browserHost()): void {
   stopListening?.();
   host = h;
-  codeFailed = false;
   reloadPageWith(() => h.reload());
   stopListening = h.onPop(() => {
     const transition = pendingBackTransition ?? DEFAULT_TRANSITION;

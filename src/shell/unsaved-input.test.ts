@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeOnDemand, holdReloadOntoScreen, reloadPageWith, watchReleases } from '../runtime/code';
+import { codeOnDemand } from '../runtime/code';
+import { holdReloadOntoScreen, reloadPageWith, watchReleases } from '../runtime/reload-decision';
 import { confirmReloadWithLoss, updateNotice } from '../runtime/feedback';
 import { routerState } from '../runtime/router';
 import { watchUnsavedInput } from './unsaved-input';
