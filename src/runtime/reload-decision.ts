@@ -55,7 +55,7 @@ export function mayFetchAhead(): boolean {
 }
 
 /** What the router knows of a screen it is asked to open. */
-export interface Opening {
+interface Opening {
   /** A screen is on the page already. */
   readonly screenShown: boolean;
   /** The screen's code is known not to be loaded yet. */
