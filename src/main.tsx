@@ -11,7 +11,7 @@ import { notifyApplicationReady } from './runtime/appReady';
 import { alertUser, confirmUser } from './runtime/alert';
 import * as vars from './runtime/clientVariables';
 import { renderErrorPage } from './runtime/errorPage';
-import { back, navigate, onScreenOpening, routerState, startRouter } from './runtime/navigation';
+import { back, navigate, onScreenOpening, routerState, startRouter } from './runtime/router';
 import {
   applyRuntimeSettings,
   initializeApplication,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeOnDemand, holdReloadOntoScreen, reloadPageWith, watchReleases } from './code';
+import { codeOnDemand } from './code';
+import { holdReloadOntoScreen, reloadPageWith, watchReleases } from './reload-decision';
 
 const refused = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
 

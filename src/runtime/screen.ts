@@ -8,7 +8,7 @@ import { platform, type Platform } from '../platform';
 import type { ScreenName } from './app';
 import { alertUser, confirmUser } from './alert';
 import { showFeedback } from './feedback';
-import { afterScreenShown, back, navigate } from './navigation';
+import { afterScreenShown, back, navigate } from './router';
 import type { ScreenInputs } from './screenInputs';
 import { proxy } from 'valtio';
 

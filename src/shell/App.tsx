@@ -7,7 +7,7 @@ import { errorText } from '../runtime/errorPage';
 import { messageOf } from '../runtime/errors';
 import { dismissFeedback, feedbackState } from '../runtime/feedback';
 import { logError } from '../runtime/log';
-import { routerState } from '../runtime/navigation';
+import { routerState } from '../runtime/router';
 import type { ScreenProps } from '../runtime/screen';
 import { storeAccess } from '../store/access';
 import { ProgressIndicator } from '../ui/ProgressIndicator';

@@ -3,7 +3,7 @@
 // not be fetched (offline, or the server gone).
 import type { MouseEvent } from 'react';
 import { START_LINK_LABEL } from '../runtime/errorPage';
-import { navigate, screenAddress } from '../runtime/navigation';
+import { navigate, screenAddress } from '../runtime/router';
 import { HUB } from './start';
 
 function toStart(e: MouseEvent<HTMLAnchorElement>): void {

@@ -1,7 +1,7 @@
 // The home screen the router opens first, and again for the module root. Part of the first download: it
 // imports nothing beyond the runtime and its own picture.
 import { useEffect } from 'react';
-import { navigate, routerState } from '../runtime/navigation';
+import { navigate, routerState } from '../runtime/router';
 import type { ScreenProps } from '../runtime/screen';
 import { preloadScreen } from './preload';
 import { HUB, nextFromSplashScreen } from './start';

@@ -1,7 +1,7 @@
 // Screens open to registered users only. The permission check runs before the screen's own view mounts;
 // a refused visitor sees a short notice and the failure goes to the flow's error handler (logged).
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigateToRoot } from '../runtime/navigation';
+import { navigateToRoot } from '../runtime/router';
 import { checkRegisteredUser } from '../runtime/userProvider';
 import { Button } from '../ui/Button';
 import { EmptyState } from '../ui/Card';

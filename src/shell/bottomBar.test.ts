@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MAIN_TABS, markActiveItem, type MarkScope } from './bottomBar';
 import { MainBottomBar, mainBottomBarFor } from './records';
 import type { ScreenName } from '../runtime/app';
-import { memoryHost, navigate, onScreenOpening, routerState, startRouter } from '../runtime/navigation';
+import { navigate, onScreenOpening, routerState, startRouter } from '../runtime/router';
+import { memoryHost } from '../runtime/history-hosts';
 import { nextFromSplashScreen } from './start';
 import { leadOn, leadOnAtOpening } from './start-screens';
 

@@ -3,7 +3,7 @@
 // sign-in or registration that replaces the stored account and the account's deletion all wipe the same
 // tables, in the same order, stopping at the first failure.
 import { codeOnDemand } from '../runtime/code';
-import { endHistorySession } from '../runtime/navigation';
+import { endHistorySession } from '../runtime/router';
 import { wipeTrackedRows } from '../gateway/tracked-waybills';
 import { mustHold, removeSetAsideCopy, type ResultRecord } from '../store/start';
 

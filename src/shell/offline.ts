@@ -6,7 +6,7 @@
 //
 // Not on a device (its files are installed), not in the dev server or in Vitest (neither has a worker to
 // register), and not where the browser has no service workers.
-import { watchReleases } from '../runtime/code';
+import { watchReleases } from '../runtime/reload-decision';
 import { reloadOwnPage } from '../runtime/page-reload';
 
 /** The worker's address at the site's root, so that it serves both "/Zedivev_UI/…" and "/assets/…". */

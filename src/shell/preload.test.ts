@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ScreenName } from '../runtime/app';
-import { watchReleases } from '../runtime/code';
+import { watchReleases } from '../runtime/reload-decision';
 import { startSync, syncSettled } from './startup-sync';
 import {
   fetchAheadOfUse,

@@ -3,8 +3,8 @@
 // imports them. The router waits on these loaders before it shows a screen whose code is not here.
 import type { ScreenName } from '../runtime/app';
 import { getUserSession } from '../runtime/clientVariables';
-import { newerReleaseTookPage } from '../runtime/code';
-import { setScreenCode } from '../runtime/navigation';
+import { mayFetchAhead } from '../runtime/reload-decision';
+import { setScreenCode } from '../runtime/router';
 import { MAIN_TABS } from './bottomBar';
 import { menuScreens } from './Menu/items';
 
@@ -72,9 +72,10 @@ export function fetchLikelyNext(
 }
 
 /**
- * Fetches the code of `screens` not here yet, one after another, each once `idle` has resolved. Once a
- * newer release has taken the page, this release's files are gone from the address: nothing more is
- * fetched, and the next screen opens on a new page with the new release's code.
+ * Fetches the code of `screens` not here yet, one after another, each once `idle` has resolved, for as
+ * long as `mayFetchAhead` allows: once a newer release has taken the page, this release's files are gone
+ * from the address, nothing more is fetched, and the next screen opens on a new page with the new
+ * release's code.
  */
 async function fetchInTurn(
   screens: readonly ScreenName[],
@@ -84,7 +85,7 @@ async function fetchInTurn(
   for (const next of screens) {
     if (isScreenLoaded(next)) continue;
     await idle();
-    if (stopped() || newerReleaseTookPage()) return;
+    if (stopped() || !mayFetchAhead()) return;
     await preloadScreen(next);
     const rehearse = loaders.get(next)?.rehearsal();
     if (rehearse === undefined) continue;

@@ -4,7 +4,7 @@
 // views draw and wait for it (SplashScreen.tsx, Splash2/view.tsx). When the app starts at any other
 // screen, the start-up sync that `Splash2` would have run starts behind that screen.
 import type { ScreenName } from '../runtime/app';
-import { navigate, onScreenOpening } from '../runtime/navigation';
+import { navigate, onScreenOpening } from '../runtime/router';
 import { isScreenLoaded } from './preload';
 import { HUB, nextFromSplashScreen } from './start';
 import { startSync, syncAfterFirstScreen } from './startup-sync';

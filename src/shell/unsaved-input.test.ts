@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { codeOnDemand, holdReloadOntoScreen, reloadPageWith, watchReleases } from '../runtime/code';
+import { codeOnDemand } from '../runtime/code';
+import { holdReloadOntoScreen, reloadPageWith, watchReleases } from '../runtime/reload-decision';
 import { confirmReloadWithLoss, updateNotice } from '../runtime/feedback';
-import { routerState } from '../runtime/navigation';
+import { routerState } from '../runtime/router';
 import { watchUnsavedInput } from './unsaved-input';
 
 /** A page whose events are the user's (`isTrusted`) or a script's. */

@@ -3,7 +3,7 @@
 import { callOperation } from '../../../gateway/call';
 import { handleScreenFailure, OWN_MESSAGE_TEXTS } from '../../../gateway/screenHandler';
 import { DoLogin, DoLogout } from '../../../records/operations/account';
-import { navigateToRoot } from '../../../runtime/navigation';
+import { navigateToRoot } from '../../../runtime/router';
 import { closeRegisteredSession, openRegisteredSession } from '../../../runtime/userProvider';
 import { OfflineDataSync, OfflineDataSyncConfiguration } from '../../../shell/sync';
 import type { LoginModel } from './model';

@@ -23,7 +23,7 @@ import { notificationCustomData, pushRoute, type NotificationData } from '../../
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { NULL_DATETIME } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
-import { reachedThroughHistory } from '../../../runtime/navigation';
+import { reachedThroughHistory } from '../../../runtime/router';
 import { getUserSession } from '../../../runtime/clientVariables';
 import { getStore, queries, type ClientRecord } from '../../../store';
 import { requestTracking } from '../../../platform/tracking';

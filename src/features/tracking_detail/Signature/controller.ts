@@ -3,7 +3,7 @@
 import { callOperation } from '../../../gateway/call';
 import { runScreenAction } from '../../../gateway/screenHandler';
 import { startScreenAnalytics } from '../../../runtime/analytics';
-import { reachedThroughHistory } from '../../../runtime/navigation';
+import { reachedThroughHistory } from '../../../runtime/router';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
 import { DeliverySignature } from '../../../records/operations/delivery-signature';

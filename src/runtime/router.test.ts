@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ScreenName } from './app';
-import { watchReleases } from './code';
+import { watchReleases } from './reload-decision';
 import { dismissFeedback, feedbackState } from './feedback';
 import { MSG } from './messages';
 import {
   back,
-  browserHost,
   endHistorySession,
-  memoryHost,
   navigate,
   navigateToRoot,
   navigationSettled,
@@ -16,7 +14,8 @@ import {
   screenOfAddress,
   setScreenCode,
   startRouter,
-} from './navigation';
+} from './router';
+import { memoryHost } from './history-hosts';
 import { createScreenModel, testContext } from './screen';
 
 const route = () => ({ screen: routerState.screen, inputs: { ...routerState.inputs } });
@@ -310,17 +309,25 @@ describe('a screen whose code is not here yet', () => {
     expect([routerState.screen, routerState.reachedThroughHistory]).toEqual(['Rastreo', true]);
   });
 
-  it("the page's first screen opens even when its code fails, so that its boundary tells", async () => {
-    const loads = heldCode(['Offices']);
-    // A fresh page: nothing on the screen yet.
-    routerState.screen = null;
-    startRouter(memoryHost('/Zedivev_UI/Offices'));
-    expect(routerState.pending).toBe('Offices');
-    loads[0]!.fail();
-    await navigationSettled();
-    expect(routerState.screen).toBe('Offices');
-    expect(feedbackState.messages).toEqual([]);
-  });
+  it.each([
+    ['', false],
+    [', also once a newer release holds it (the page is the new one: no reload round)', true],
+  ])(
+    "the page's first screen opens even when its code fails, so that its boundary tells%s",
+    async (_, newer) => {
+      const loads = heldCode(['Offices']);
+      watchReleases(() => newer);
+      // A fresh page: nothing on the screen yet.
+      routerState.screen = null;
+      const page = memoryHost('/Zedivev_UI/Offices');
+      startRouter(page);
+      expect(routerState.pending).toBe('Offices');
+      loads[0]!.fail();
+      await navigationSettled();
+      expect([routerState.screen, page.reloads]).toEqual(['Offices', []]);
+      expect(feedbackState.messages).toEqual([]);
+    },
+  );
 });
 
 describe('openings', () => {
@@ -339,66 +346,6 @@ describe('openings', () => {
     navigate('Offices');
     expect(heard).toEqual(['a:Splash2', 'a:Rastreo', 'b:Rastreo']);
     expect(routerState.screen).toBe('Offices');
-  });
-});
-
-describe('the browser history', () => {
-  /** A window whose history records its writes; its address follows them. */
-  function fakeWindow() {
-    const writes: string[] = [];
-    let path = '/Zedivev_UI/';
-    let state: unknown = null;
-    const write = (kind: string) => (s: unknown, _t: string, p: string) => {
-      if (s === 'too large') throw new DOMException('too large', 'DataCloneError');
-      writes.push(`${kind} ${p}`);
-      [state, path] = [s, p];
-    };
-    const win = {
-      location: {
-        get pathname() {
-          return path;
-        },
-      },
-      history: {
-        replaceState: write('replace'),
-        pushState: write('push'),
-        get state() {
-          return state;
-        },
-      },
-    } as unknown as Window;
-    return { win, writes };
-  }
-
-  it('writes only the last of the replacements made in one step', async () => {
-    const { win, writes } = fakeWindow();
-    const host = browserHost(win);
-    host.replace({ n: 1 }, '/Zedivev_UI/Splash2');
-    host.replace({ n: 2 }, '/Zedivev_UI/Rastreo');
-    expect(writes).toEqual([]);
-    await Promise.resolve();
-    expect(writes).toEqual(['replace /Zedivev_UI/Rastreo']);
-  });
-
-  it('keeps the address of a replacement whose state the browser refuses', async () => {
-    const { win, writes } = fakeWindow();
-    browserHost(win).replace('too large', '/Zedivev_UI/Rastreo');
-    await Promise.resolve();
-    expect(writes).toEqual(['replace /Zedivev_UI/Rastreo']);
-  });
-
-  it('writes a pending replacement before anything reads or adds an entry', () => {
-    const { win, writes } = fakeWindow();
-    const host = browserHost(win);
-    host.replace({ n: 1 }, '/Zedivev_UI/Rastreo');
-    expect([host.pathname(), host.state()]).toEqual(['/Zedivev_UI/Rastreo', { n: 1 }]);
-    host.replace({ n: 2 }, '/Zedivev_UI/Splash2');
-    host.push({ n: 3 }, '/Zedivev_UI/Offices');
-    expect(writes).toEqual([
-      'replace /Zedivev_UI/Rastreo',
-      'replace /Zedivev_UI/Splash2',
-      'push /Zedivev_UI/Offices',
-    ]);
   });
 });
 

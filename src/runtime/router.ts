@@ -10,12 +10,12 @@
 // that suspends, and React never shows an empty fallback in between.
 import { proxy, ref } from 'valtio';
 import { APP_DEFINITION, ALL_SCREENS, HOME_MODULE, HOME_SCREEN, type ScreenName } from './app';
-import { newerReleaseTookPage, reloadPageWith } from './code';
-import { reloadOwnPage } from './page-reload';
 import { messageOf } from './errors';
 import { showFeedback } from './feedback';
+import { browserHost, type NavigationHost } from './history-hosts';
 import { logError, trace } from './log';
 import { MSG } from './messages';
+import { reloadAfterScreenCodeFailed, reloadPageWith, reloadToOpen } from './reload-decision';
 import { screenInputsRecord, type ScreenInputs } from './screenInputs';
 
 const MODULE_ROOT = `/${HOME_MODULE}`;
@@ -75,28 +75,13 @@ let asked = 0;
 let settled: Promise<void> = Promise.resolve();
 
 /**
- * A screen's code failed to load: the browser keeps a module that failed as failed for the page's life,
- * so only a new page can load it (and only with a connection).
- */
-let codeFailed = false;
-
-/**
- * Whether opening a screen now must load the page again instead, with the entry already written: always
- * once a newer release has taken the page (the code it has not loaded yet is gone from the address, and
- * a screen already loaded would mix the two releases), and after a failed load for code not here yet.
- */
-function mustReload(screen: ScreenName, h: NavigationHost): boolean {
-  if (newerReleaseTookPage()) return true;
-  return codeFailed && screenCode?.isLoaded(screen) === false && h.online();
-}
-
-/**
  * Writes the screen's entry with `write` and shows it with `show` once the screen's code is here: at once
  * when it is loaded already, as every navigation did before. A later navigation overrides one still
  * waiting. A failed load leaves the current screen with the service-failure message; the next attempt,
  * with a connection, writes its entry and loads the page again onto it (offline it tries in this page,
  * and is told again). With nothing on the screen yet (the page's first screen) the screen opens anyway,
  * and its boundary says that it failed. A move through the history has its entry already: no `write`.
+ * Whether the page loads again instead is `reload-decision.ts`'s answer, never this module's.
  */
 function whenCodeIsHere(
   screen: ScreenName,
@@ -105,7 +90,12 @@ function whenCodeIsHere(
   write: () => void = () => undefined,
 ): void {
   const ticket = ++asked;
-  if (routerState.screen !== null && mustReload(screen, h)) {
+  const opening = {
+    screenShown: routerState.screen !== null,
+    codeMissing: screenCode?.isLoaded(screen) === false,
+    online: h.online(),
+  };
+  if (reloadToOpen(opening)) {
     routerState.pending = null;
     write();
     h.reload();
@@ -130,15 +120,13 @@ function whenCodeIsHere(
     (e: unknown) => {
       if (ticket !== asked) return;
       routerState.pending = null;
-      if (routerState.screen !== null && newerReleaseTookPage()) {
-        // The release changed while the code was on its way: the new page has it.
+      if (reloadAfterScreenCodeFailed(routerState.screen !== null)) {
         write();
         h.reload();
         return;
       }
       trace('Router', messageOf(e));
       logError('Router', messageOf(e));
-      codeFailed = true;
       if (routerState.screen === null && routerState.notFoundPath === null) open();
       else showFeedback(MSG.serviceError, 'warning');
     },
@@ -169,159 +157,6 @@ function afterNextPaint(): Promise<void> {
 export async function afterScreenShown(): Promise<void> {
   await navigationSettled();
   await afterNextPaint();
-}
-
-/** Where history entries live: the browser's history, or a memory one in tests. */
-export interface NavigationHost {
-  pathname(): string;
-  state(): unknown;
-  push(state: unknown, path: string): void;
-  replace(state: unknown, path: string): void;
-  /** Goes `steps` entries back (one when left out). */
-  back(steps?: number): void;
-  /** Calls the listener after every move through the history; returns the function that stops it. */
-  onPop(listener: () => void): () => void;
-  /** Loads the page again at the current entry, which a new page reads its screen and inputs from. */
-  reload(): void;
-  /** False when the device is known to be offline. */
-  online(): boolean;
-  /** The mark of the session whose entries this history writes now; kept across a reload. */
-  sessionMark(): string;
-  /** Starts a new mark: entries written before it belong to a session that has ended. */
-  renewSessionMark(): void;
-}
-
-function freshMark(): string {
-  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-    ? crypto.randomUUID()
-    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
-
-const MARK_KEY = 'Zedivev.historySession';
-
-export function browserHost(win: Window = window): NavigationHost {
-  // The mark lives as long as the tab's history does, so it survives a reload with the entries it marks;
-  // where the tab's storage cannot be used, it lives with the page and older entries open as the hub.
-  let mark: string | undefined;
-  const readMark = (): string => {
-    if (mark !== undefined) return mark;
-    try {
-      mark = win.sessionStorage.getItem(MARK_KEY) ?? undefined;
-    } catch {
-      /* no tab storage: a mark of this page only */
-    }
-    if (mark === undefined) writeMark(freshMark());
-    return mark!;
-  };
-  const writeMark = (m: string) => {
-    mark = m;
-    try {
-      win.sessionStorage.setItem(MARK_KEY, m);
-    } catch {
-      /* kept in the page only */
-    }
-  };
-  // Start screens that lead on as they open replace the entry two or three times in one go; each write
-  // costs the browser a round to its session history, so only the last one is written, at the end of
-  // the step and before anything reads, adds or leaves an entry.
-  let pending: { state: unknown; path: string } | undefined;
-  const flush = () => {
-    if (pending === undefined) return;
-    const { state, path } = pending;
-    pending = undefined;
-    try {
-      win.history.replaceState(state, '', path);
-    } catch (e) {
-      // A state the browser refuses to keep (too large): the address still follows the screen.
-      trace('Router.navigate', messageOf(e));
-      win.history.replaceState(null, '', path);
-    }
-  };
-  return {
-    pathname: () => {
-      flush();
-      return win.location.pathname;
-    },
-    state: () => {
-      flush();
-      return win.history.state as unknown;
-    },
-    push: (state, path) => {
-      flush();
-      win.history.pushState(state, '', path);
-    },
-    replace: (state, path) => {
-      if (pending === undefined) queueMicrotask(flush);
-      pending = { state, path };
-    },
-    back: (steps = 1) => {
-      flush();
-      win.history.go(-steps);
-    },
-    onPop(listener) {
-      win.addEventListener('popstate', listener);
-      return () => win.removeEventListener('popstate', listener);
-    },
-    reload: () => {
-      flush();
-      reloadOwnPage(() => win.location.reload());
-    },
-    online: () => win.navigator.onLine,
-    sessionMark: readMark,
-    renewSessionMark: () => writeMark(freshMark()),
-  };
-}
-
-/** A history in memory with the browser's semantics (states are cloned, forward entries dropped on push). */
-export function memoryHost(path = `${MODULE_ROOT}/`): NavigationHost & {
-  readonly entries: { path: string; state: unknown }[];
-  /** The addresses the page was loaded again at. */
-  readonly reloads: string[];
-  offline: boolean;
-  forward(steps?: number): void;
-} {
-  const entries: { path: string; state: unknown }[] = [{ path, state: null }];
-  let index = 0;
-  const listeners = new Set<() => void>();
-  const reloads: string[] = [];
-  let mark = freshMark();
-  return {
-    entries,
-    reloads,
-    offline: false,
-    reload: () => void reloads.push(entries[index]!.path),
-    online() {
-      return !this.offline;
-    },
-    pathname: () => entries[index]!.path,
-    state: () => structuredClone(entries[index]!.state),
-    push(state, p) {
-      entries.splice(index + 1);
-      entries.push({ path: p, state: structuredClone(state) });
-      index = entries.length - 1;
-    },
-    replace(state, p) {
-      entries[index] = { path: p, state: structuredClone(state) };
-    },
-    back(steps = 1) {
-      if (index === 0) return;
-      index = Math.max(0, index - steps);
-      for (const l of [...listeners]) l();
-    },
-    onPop(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    forward(steps = 1) {
-      if (index + steps > entries.length - 1) return;
-      index += steps;
-      for (const l of [...listeners]) l();
-    },
-    sessionMark: () => mark,
-    renewSessionMark: () => {
-      mark = freshMark();
-    },
-  };
 }
 
 /** What a history entry of the app holds. */
@@ -446,7 +281,6 @@ function currentHost(): NavigationHost {
 export function startRouter(h: NavigationHost = browserHost()): void {
   stopListening?.();
   host = h;
-  codeFailed = false;
   reloadPageWith(() => h.reload());
   stopListening = h.onPop(() => {
     const transition = pendingBackTransition ?? DEFAULT_TRANSITION;
