@@ -21,37 +21,24 @@ async function update(): Promise<void> {
 export function UpdateNotice() {
   const { shown, dataLoss } = useSnapshot(updateNotice);
   const [updating, setUpdating] = useState(false);
-  if (dataLoss) {
-    // The page is on a release that is gone: its tap loads the screen again on the new one.
-    const tap = () => {
-      setUpdating(true);
-      confirmReloadWithLoss();
-    };
-    return (
-      <>
-        <div className="toast z-update-notice" role="alert">
-          <button type="button" onClick={tap}>
-            {getMessage('UpgradeRequiredDataLoss')}
-          </button>
-        </div>
-        <ProgressIndicator active={updating} />
-      </>
-    );
-  }
-  if (!shown) return null;
+  if (!dataLoss && !shown) return null;
   const tap = () => {
     if (updating) return;
     setUpdating(true);
-    update().catch((e: unknown) => {
-      trace('UpdateNotice', messageOf(e));
-      reloadOwnPage();
-    });
+    // A page on a release that is gone loads its screen again on the new one; a page whose release the
+    // back end refuses moves to the newest.
+    if (dataLoss) confirmReloadWithLoss();
+    else
+      update().catch((e: unknown) => {
+        trace('UpdateNotice', messageOf(e));
+        reloadOwnPage();
+      });
   };
   return (
     <>
       <div className="toast z-update-notice" role="alert">
         <button type="button" onClick={tap}>
-          {getMessage('UpgradeRequired')}
+          {getMessage(dataLoss ? 'UpgradeRequiredDataLoss' : 'UpgradeRequired')}
         </button>
       </div>
       <ProgressIndicator active={updating} />
