@@ -15,7 +15,7 @@ export const RETURNING_MARK = 'zedivev-returning.mark';
  * within this, even on a loaded phone; one that has not by then will not come (its tab was closed
  * during the reload, its load failed).
  */
-export const RETURN_ARRIVAL_MS = 3000;
+export const RETURN_ARRIVAL_MS = 2000;
 
 /**
  * The longest any mark keeps the store from a waiting tab, counted on the waiting tab's own steady clock
