@@ -10,6 +10,7 @@ import { keptThenHandedOver, otherTabNotice, storeHeldNotice, watchOtherTabNotic
 import { historyRows, lookUp, openTracking } from './tracking-hub';
 import { STORE_TEXTS } from '../src/store/sql';
 import { newerBackEnd, UPDATE_TEXT } from './update-notice';
+import { start } from './walk';
 
 const NOT_KEPT = STORE_TEXTS.notKept;
 
@@ -228,4 +229,56 @@ test.describe('update reloads the next page of which does not reach the store', 
     await second.goBack();
     await expect(historyRows(second).filter({ hasText: SAMPLE_WAYBILLS.delivered })).toHaveCount(1);
   });
+});
+
+test('with the origin’s quota spent the app is a visitor everywhere, and the client’s data is back once space returns', async ({
+  context,
+  baseURL,
+}) => {
+  const page = await context.newPage();
+  await start(page, true);
+  await trackOnce(page, SAMPLE_WAYBILLS.inTransit);
+  await page.close();
+
+  const app = await context.newPage();
+  const devtools = await context.newCDPSession(app);
+  const origin = new URL(baseURL!).origin;
+  // Less room than the device's file already takes: the pool cannot open, and the store works in memory.
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1000 });
+  const historyCalls: string[] = [];
+  app.on('request', (r) => {
+    if (/itemsHistory(Catalog|Recovery)WS/.test(r.url())) historyCalls.push(r.url());
+  });
+  for (const load of ['start', 'restart']) {
+    if (load === 'start') await openTracking(app);
+    else await app.reload();
+    await waitForHandle(app);
+    await expect(app.getByText(NOT_KEPT)).toBeVisible();
+    await expect.poll(() => app.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(false);
+    await app.getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(app.getByRole('dialog', { name: 'Menú' })).toContainText('Inicia sesión');
+    await app.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Cerrar menú' }).click();
+    // "Prellenado" asks a visitor to sign in, as a visitor's device would.
+    await app.getByRole('button', { name: /Prellenado/ }).click();
+    await expect(app.getByRole('dialog').getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await app.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
+    await app.evaluate(() => window.__zedivev!.navigate('Rastreo'));
+    await expect(app.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+    await lookUp(app, SAMPLE_WAYBILLS.delivered);
+    await app.goBack();
+    await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.delivered })).toHaveCount(1);
+  }
+  // A visitor's lookups have no history on the back end.
+  expect(historyCalls).toEqual([]);
+
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin });
+  await app.reload();
+  await waitForHandle(app);
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.delivered })).toHaveCount(0);
+  expect(await app.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(true);
+  await app.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(app.getByRole('dialog', { name: 'Menú' })).not.toContainText('Inicia sesión');
+  await expect(app.getByText(NOT_KEPT)).toHaveCount(0);
+  await devtools.detach();
 });

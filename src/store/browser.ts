@@ -1,10 +1,17 @@
 // The page side of the database worker: a port whose requests travel to the worker and back. Only this
 // file names the worker; the SQLite engine itself is loaded by the worker, not by the page.
-import { setEMailClient, setIdCaStoreClient, setToken, setUserSession } from '../runtime/clientVariables';
+import {
+  keepClientVariablesInPage,
+  setEMailClient,
+  setIdCaStoreClient,
+  setToken,
+  setUserSession,
+} from '../runtime/clientVariables';
 import { SystemError } from '../runtime/errors';
 import { showFeedback } from '../runtime/feedback';
 import { logError, trace } from '../runtime/log';
 import { beforeOwnReload } from '../runtime/page-reload';
+import { endClientSession } from '../runtime/userProvider';
 import { storeAccess } from './access';
 import { Client } from './entities';
 import type { WorkerMessage, WorkerRequest } from './protocol';
@@ -66,6 +73,12 @@ function createWorkerPort(): SqlPort {
         returnDone(given);
         if (!m.persistent) {
           trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
+          // The store in memory starts empty, with no account in it: the whole app is a visitor's
+          // until the device can keep data again, and what the device already keeps, the signed-in
+          // session with it, is left untouched for that start. A call still out for the client
+          // writes nothing into the empty store.
+          keepClientVariablesInPage();
+          endClientSession();
           showFeedback(STORE_TEXTS.notKept, 'warning');
         }
         if (m.replaced !== '') {
