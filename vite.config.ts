@@ -91,8 +91,10 @@ function offlineFiles(): Plugin[] {
       // of the app is open to let it in (with loads a second apart none may ever get that far).
       clientsClaim: true,
       skipWaiting: true,
-      // Each navigation asks for a newer release itself (public/sw-releases.js).
+      // Each navigation asks for a newer release itself (public/sw-releases.js). The browser keeps a
+      // worker's imported scripts with the worker: it is no file of the build's to keep.
       importScripts: ['/sw-releases.js'],
+      globIgnores: ['**/node_modules/**/*', 'sw.js', 'workbox-*.js', 'sw-releases.js'],
       // No runtime caching: the back end's calls (POST), map tiles and outside pages always go to the
       // network and keep their own offline messages.
       runtimeCaching: [],
