@@ -42,6 +42,7 @@ describe('how long a waiting tab waits for another page’s return, on its own s
       'a page that has come is waited for while it starts',
       [
         [0, false, true],
+        [RETURN_ARRIVAL_MS - 500, true, true],
         [RETURN_ARRIVAL_MS + 500, true, true],
         [RETURN_LIMIT_MS - 1, true, true],
       ],
