@@ -1,6 +1,7 @@
 // The device's store handed from one start to the next on a phone that misbehaves: the worker of a tab
-// just closed still holding the pool's files, or a side file left beside a sound database. Each start
-// keeps what the device held, and says nothing is wrong where nothing is.
+// just closed still holding the pool's files, a side file left beside a sound database, a tab loaded
+// again or closed on its way back for the store, no room left for the store at all. Each start keeps
+// what the device held, and says what is wrong only where something is.
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
@@ -174,7 +175,7 @@ test('a start kept waiting by a file a page gone still holds says so, then shows
 
 // The next page of an update reload, held on its way to the store: with the service worker out of the
 // way, the page's own requests can be held, and the worker's script is the store's first step.
-test.describe('update reloads the next page of which does not reach the store', () => {
+test.describe('an update reload whose next page does not reach the store', () => {
   test.use({ serviceWorkers: 'block' });
 
   /** The tab in use, on the hub with the update notice up, and a second tab waiting for its store. */
