@@ -87,9 +87,14 @@ function offlineFiles(): Plugin[] {
       navigateFallbackAllowlist: [/^\/Zedivev_UI(\/[^./]*)*\/?$/],
       cleanupOutdatedCaches: true,
       // The first worker takes the page that installed it, so the screens not yet opened load offline in
-      // that same start; a later one waits (no skipWaiting) until the app tells it to take over.
+      // that same start; a later one takes over as soon as it is installed whole, whether or not a page
+      // of the app is open to let it in (with loads a second apart none may ever get that far).
       clientsClaim: true,
-      skipWaiting: false,
+      skipWaiting: true,
+      // Each navigation asks for a newer release itself (public/sw-releases.js). The browser keeps a
+      // worker's imported scripts with the worker: it is no file of the build's to keep.
+      importScripts: ['/sw-releases.js'],
+      globIgnores: ['**/node_modules/**/*', 'sw.js', 'workbox-*.js', 'sw-releases.js'],
       // No runtime caching: the back end's calls (POST), map tiles and outside pages always go to the
       // network and keep their own offline messages.
       runtimeCaching: [],

@@ -84,30 +84,37 @@ export async function setAsideCopySize(page: Page): Promise<number | null> {
 }
 
 /**
- * Holds one free file of the storage pool open for access, from a worker of a page that is not the app,
- * for `ms` from now: what the worker of a tab just closed does while it lets go of the pool on a busy
- * machine. Resolves once the file is held.
+ * Holds one free file of the storage pool open for access, from a worker of a page that is not the app:
+ * what the worker of a tab just closed does while it lets go of the pool on a busy machine. Resolves once
+ * the file is held, with the step that lets it go; with `ms`, it also lets go by itself that long after.
  */
-export async function holdPoolFileFor(page: Page, ms: number): Promise<void> {
+export async function holdPoolFile(page: Page, ms?: number): Promise<() => Promise<void>> {
   await page.goto('/screenservices/not-the-app');
   const held = await page.evaluate(async (forMs) => {
     const source = `
-      onmessage = async ({ data: forMs }) => {
+      let access;
+      onmessage = async ({ data }) => {
+        if (data === 'release') {
+          access?.close();
+          postMessage('released');
+          return;
+        }
         const root = await navigator.storage.getDirectory();
         const pool = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
         for await (const h of pool.values()) {
           if (h.kind !== 'file') continue;
           // The app's closed page may hold its handles a while longer: each file is taken once it lets go.
-          let access;
-          while (access === undefined) {
-            access = await h.createSyncAccessHandle().catch(() => new Promise((r) => setTimeout(r, 50)));
+          let taken;
+          while (taken === undefined) {
+            taken = await h.createSyncAccessHandle().catch(() => new Promise((r) => setTimeout(r, 50)));
           }
           const head = new Uint8Array(1);
-          access.read(head, { at: 0 });
+          taken.read(head, { at: 0 });
           // A slot that names no file: the database and its journal stay where the app wrote them.
-          if (head[0] !== 0) { access.close(); continue; }
+          if (head[0] !== 0) { taken.close(); continue; }
+          access = taken;
           postMessage(true);
-          setTimeout(() => access.close(), forMs);
+          if (data !== null) setTimeout(() => access.close(), data);
           return;
         }
         postMessage(false);
@@ -118,8 +125,17 @@ export async function holdPoolFileFor(page: Page, ms: number): Promise<void> {
       worker.onmessage = (e: MessageEvent<boolean>) => resolve(e.data);
       worker.postMessage(forMs);
     });
-  }, ms);
+  }, ms ?? null);
   expect(held, 'a free file of the pool was held').toBe(true);
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const worker = (window as unknown as { holder: Worker }).holder;
+          worker.onmessage = () => resolve();
+          worker.postMessage('release');
+        }),
+    );
 }
 
 /**

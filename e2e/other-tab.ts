@@ -8,6 +8,12 @@ const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala
 
 export const otherTabNotice = (page: Page) => page.getByRole('alert').filter({ hasText: OTHER_TAB_TEXT });
 
+/** The notice of a start kept waiting by a file of the store that a page gone still holds. */
+export const storeHeldNotice = (page: Page) =>
+  page
+    .getByRole('alert')
+    .filter({ hasText: 'La aplicación está esperando a que el almacenamiento del dispositivo quede libre.' });
+
 /**
  * From the page's next load on, notes whether the notice is ever drawn, however briefly: a tab that
  * keeps the store must never show it, not even for a frame.

@@ -373,3 +373,42 @@ test('a back end that no longer takes this build is told by the update notice; i
   expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBeUndefined();
   await expect(notice).toHaveCount(0);
 });
+
+test('a tab loaded again as soon as each page shows its first screen gets the new build its last full start found', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const entryOf = (html: string) => /src="(\/assets\/start-[^"]+\.js)"/.exec(html)?.[1];
+  const newEntry = entryOf(readFileSync(join(newBuild, 'index.html'), 'utf8'));
+  await onOwnAddress(baseURL!, async (site) => {
+    site.deploy('dist');
+    const tab = await context.newPage();
+    await tab.goto(`${site.url}/Zedivev_UI/`);
+    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    site.deploy(newBuild);
+    // One start runs to its end, and finds the new build on its way in; from then on each page lives only
+    // until its first screen is drawn, long before its own start has ended.
+    await loadAgainUntilSettled(tab);
+    const replaced = (e: unknown) => /interrupted|ERR_ABORTED|context was destroyed|navigat/i.test(String(e));
+    const entries: (string | undefined)[] = [];
+    for (let load = 0; load < 10 && entries.at(-1) !== newEntry; load++) {
+      await tab.goto(tab.url(), { waitUntil: 'commit' }).catch((e: unknown) => {
+        if (!replaced(e)) throw e;
+      });
+      const entry = await expect(screen(tab))
+        .toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 })
+        .then(() =>
+          tab.evaluate(
+            () => document.querySelector('script[src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
+          ),
+        )
+        .catch((e: unknown) => {
+          if (!replaced(e)) throw e;
+          return undefined;
+        });
+      entries.push(entry);
+    }
+    expect(entries.at(-1)).toBe(newEntry);
+  });
+});

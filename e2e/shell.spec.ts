@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { animationsDone, appSettled } from './handle';
+import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
+import { historyRows, lookUp } from './tracking-hub';
+import { start } from './walk';
 
 // The shell in a phone-sized Chromium: start screens, layouts, side menu with sign-in and sign-out, the
 // bottom bar's tabs, the popups, the press block and the developer screens.
@@ -328,4 +331,41 @@ test.describe('developer screens', () => {
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect.poll(() => screenShown(page)).toBe('Login2');
   });
+});
+
+test('"Cerrar sesión" ends at once with a lookup’s history call still out, and its late reply writes nothing', async ({
+  page,
+}) => {
+  await start(page, true);
+  await go(page, 'Rastreo');
+  await appSettled(page);
+  // The back end holds the lookup's history entry for as long as the road needs.
+  let answer!: () => void;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  let asked!: () => void;
+  const out = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/*itemsHistoryCatalogWS', async (route) => {
+    asked();
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await lookUp(page, SAMPLE_WAYBILLS.inTransit);
+  await out;
+  await page.goBack();
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await menu(page).getByRole('button', { name: 'Cerrar sesión' }).click();
+  // Signed out while the call is still held: the menu has gone and the hub is a visitor's.
+  await expect(menu(page)).toBeHidden();
+  expect(await page.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(false);
+  await page.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(menu(page).getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await menu(page).getByRole('button', { name: 'Cerrar menú' }).click();
+
+  answer();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await appSettled(page);
+  await page.reload();
+  await appSettled(page);
+  await expect(page.getByText('Aún no has rastreado envíos')).toBeVisible();
+  await expect(historyRows(page)).toHaveCount(0);
 });

@@ -1,15 +1,17 @@
 // The device's store handed from one start to the next on a phone that misbehaves: the worker of a tab
-// just closed still holding the pool's files, or a side file left beside a sound database. Each start
-// keeps what the device held, and says nothing is wrong where nothing is.
-import type { Page } from '@playwright/test';
+// just closed still holding the pool's files, a side file left beside a sound database, a tab loaded
+// again or closed on its way back for the store, no room left for the store at all. Each start keeps
+// what the device held, and says what is wrong only where something is.
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { appSettled, waitForHandle } from './handle';
-import { holdPoolFileFor, putInPool, setAsideCopySize } from './opfs-database';
-import { keptThenHandedOver, otherTabNotice, watchOtherTabNotice } from './other-tab';
+import { holdPoolFile, putInPool, setAsideCopySize } from './opfs-database';
+import { keptThenHandedOver, otherTabNotice, storeHeldNotice, watchOtherTabNotice } from './other-tab';
 import { historyRows, lookUp, openTracking } from './tracking-hub';
 import { STORE_TEXTS } from '../src/store/sql';
 import { newerBackEnd, UPDATE_TEXT } from './update-notice';
+import { start } from './walk';
 
 const NOT_KEPT = STORE_TEXTS.notKept;
 
@@ -29,7 +31,7 @@ test('a start while the closed tab’s worker still holds a file of the pool wai
 
   // The old worker lets go two seconds after this: the new start must wait rather than take the pool.
   const holder = await context.newPage();
-  await holdPoolFileFor(holder, 2000);
+  await holdPoolFile(holder, 2000);
   const app = await context.newPage();
   await openTracking(app);
   await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
@@ -151,3 +153,133 @@ for (const [kind, openSecond] of secondTabs) {
     await keptThenHandedOver(first, second);
   });
 }
+
+test('a start kept waiting by a file a page gone still holds says so, then shows what the device kept', async ({
+  context,
+}) => {
+  await trackOnce(await context.newPage(), SAMPLE_WAYBILLS.inTransit);
+  for (const p of context.pages()) await p.close();
+
+  const holder = await context.newPage();
+  const release = await holdPoolFile(holder);
+  const app = await context.newPage();
+  await openTracking(app);
+  await expect(storeHeldNotice(app)).toBeVisible();
+  await expect(otherTabNotice(app)).toHaveCount(0);
+  await expect(historyRows(app)).toHaveCount(0);
+
+  await release();
+  await expect(storeHeldNotice(app)).toHaveCount(0);
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+});
+
+// The next page of an update reload, held on its way to the store: with the service worker out of the
+// way, the page's own requests can be held, and the worker's script is the store's first step.
+test.describe('an update reload whose next page does not reach the store', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  /** The tab in use, on the hub with the update notice up, and a second tab waiting for its store. */
+  async function twoTabsAndTheNotice(context: BrowserContext) {
+    const first = await context.newPage();
+    const ownBackEnd = await newerBackEnd(first);
+    await openTracking(first);
+    const update = first.getByRole('button', { name: UPDATE_TEXT });
+    await expect(update).toBeVisible({ timeout: 20_000 });
+    await appSettled(first);
+    const second = await context.newPage();
+    await openTracking(second);
+    await expect(otherTabNotice(second)).toBeVisible();
+    ownBackEnd();
+    return { first, second, update };
+  }
+
+  test('a reload the user makes before the new page reached the store keeps the store the tab’s, with no notice', async ({
+    context,
+  }) => {
+    const { first, second, update } = await twoTabsAndTheNotice(context);
+    await watchOtherTabNotice(first);
+    let onItsWay!: () => void;
+    const workerAsked = new Promise<void>((resolve) => (onItsWay = resolve));
+    await first.route('**/assets/worker-*.js', () => onItsWay());
+    await update.click();
+    await workerAsked;
+    await first.unrouteAll({ behavior: 'ignoreErrors' });
+    await first.reload();
+    await waitForHandle(first);
+    await expect(first.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+    await keptThenHandedOver(first, second);
+  });
+
+  test('a tab closed during its update reload lets the waiting tab take the store well before the limit', async ({
+    context,
+  }) => {
+    const { first, second, update } = await twoTabsAndTheNotice(context);
+    let leaving!: () => void;
+    const pageAsked = new Promise<void>((resolve) => (leaving = resolve));
+    // The next page never comes: its document is asked for and never answered, and the tab closes.
+    await first.route('**/Zedivev_UI/**', (route) =>
+      route.request().isNavigationRequest() ? leaving() : route.continue(),
+    );
+    await update.click();
+    await pageAsked;
+    await first.unrouteAll({ behavior: 'ignoreErrors' });
+    await first.close();
+    // A mark may hold the store for ten seconds at the most; a page that has not started by now will not.
+    await expect(otherTabNotice(second)).toHaveCount(0, { timeout: 7_000 });
+    await lookUp(second, SAMPLE_WAYBILLS.delivered);
+    await second.goBack();
+    await expect(historyRows(second).filter({ hasText: SAMPLE_WAYBILLS.delivered })).toHaveCount(1);
+  });
+});
+
+test('with the origin’s quota spent the app is a visitor everywhere, and the client’s data is back once space returns', async ({
+  context,
+  baseURL,
+}) => {
+  const page = await context.newPage();
+  await start(page, true);
+  await trackOnce(page, SAMPLE_WAYBILLS.inTransit);
+  await page.close();
+
+  const app = await context.newPage();
+  const devtools = await context.newCDPSession(app);
+  const origin = new URL(baseURL!).origin;
+  // Less room than the device's file already takes: the pool cannot open, and the store works in memory.
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1000 });
+  const historyCalls: string[] = [];
+  app.on('request', (r) => {
+    if (/itemsHistory(Catalog|Recovery)WS/.test(r.url())) historyCalls.push(r.url());
+  });
+  for (const load of ['start', 'restart']) {
+    if (load === 'start') await openTracking(app);
+    else await app.reload();
+    await waitForHandle(app);
+    await expect(app.getByText(NOT_KEPT)).toBeVisible();
+    await expect.poll(() => app.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(false);
+    await app.getByRole('button', { name: 'Abrir menú' }).click();
+    await expect(app.getByRole('dialog', { name: 'Menú' })).toContainText('Inicia sesión');
+    await app.getByRole('dialog', { name: 'Menú' }).getByRole('button', { name: 'Cerrar menú' }).click();
+    // "Prellenado" asks a visitor to sign in, as a visitor's device would.
+    await app.getByRole('button', { name: /Prellenado/ }).click();
+    await expect(app.getByRole('dialog').getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await app.getByRole('dialog').getByRole('button', { name: 'Cerrar' }).click();
+    await app.evaluate(() => window.__zedivev!.navigate('Rastreo'));
+    await expect(app.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+    await lookUp(app, SAMPLE_WAYBILLS.delivered);
+    await app.goBack();
+    await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.delivered })).toHaveCount(1);
+  }
+  // A visitor's lookups have no history on the back end.
+  expect(historyCalls).toEqual([]);
+
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin });
+  await app.reload();
+  await waitForHandle(app);
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);
+  await expect(historyRows(app).filter({ hasText: SAMPLE_WAYBILLS.delivered })).toHaveCount(0);
+  expect(await app.evaluate(() => window.__zedivev!.clientVariables().UserSession)).toBe(true);
+  await app.getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(app.getByRole('dialog', { name: 'Menú' })).not.toContainText('Inicia sesión');
+  await expect(app.getByText(NOT_KEPT)).toHaveCount(0);
+  await devtools.detach();
+});

@@ -25,6 +25,10 @@ import { trace } from './runtime/log';
 import { firstScreenShown } from './shell/first-screen';
 import { leadOnAtOpening } from './shell/start-screens';
 import { watchUnsavedInput } from './shell/unsaved-input';
+import { announceReturn, returnToken } from './store/returning';
+
+// A page the app loaded again tells a waiting tab at once that it has come back for the store.
+announceReturn();
 
 const container = document.getElementById('app')!;
 // The start page's word that the app could not start: it has started.
@@ -48,9 +52,11 @@ function startView(): void {
   const root = createRoot(container, { onUncaughtError: showErrorPage });
   root.render(<App />);
   // The local store opens right after the first frame: its engine is the largest download, and the
-  // hub's history waits for it, but its code must not hold that frame back.
+  // hub's history waits for it, but its code must not hold that frame back. A page the app loaded again
+  // opens it at once: a tab waiting for the store waits for this page meanwhile.
+  const storeAfter = returnToken() === '' ? firstScreenShown : Promise.resolve();
   void tracked(
-    firstScreenShown
+    storeAfter
       .then(() => import('./store/current'))
       .then((m) => m.getStore())
       .catch((e: unknown) => trace('LocalDatabase.Open', messageOf(e))),

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { itemsHistoryCatalogWS } from '../records/operations/favourites';
+import {
+  itemsFavoriteCatalogWS,
+  itemsHistoryCatalogWS,
+  itemsHistoryRecoveryWS,
+} from '../records/operations/favourites';
+import { setUserSession } from '../runtime/clientVariables';
+import { endClientSession } from '../runtime/userProvider';
 import { CurrentStatus3Orig, Item3Orig } from '../records/shipment-item';
 import { queries, setStore, Waybill, type WaybillRecord } from '../store';
 import { Store } from '../store/store';
@@ -145,8 +151,6 @@ describe('every write of a tracked row takes its turn after the writes before it
       (rows) => expect(byNumber(rows, OTHER)).toEqual([expect.objectContaining({ IsFavorite: true })]),
     ],
     ['the history rebuilt from the back end', () => mergeBackEndHistory(), oneRowFor(NUMBER)],
-    // The lookup out when the client signs out writes nothing of them after the wipe.
-    ['the signed-out client wiped', () => wipeTrackedRows(), (rows) => expect(rows).toEqual([])],
   ])('%s', async (_, write, check) => {
     await signIn(CLIENT);
     await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
@@ -175,6 +179,59 @@ describe('every write of a tracked row takes its turn after the writes before it
     await expect(failed).rejects.toThrow('disk full');
     await next;
     expect(byNumber(await allRows(bench.port), OTHER)).toEqual([expect.objectContaining({ Alias: 'Casa' })]);
+  });
+});
+
+describe('the end of the client’s session', () => {
+  /** Holds every call at `path` until `release`; answers what the demo back end would after it. */
+  function holdCalls(path: string): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    bench.override(path, async () => {
+      await held;
+      return undefined;
+    });
+    return release;
+  }
+
+  // Each write has its call to the back end held when the session ends.
+  it.each<[string, string, (other: WaybillRecord) => Promise<unknown>]>([
+    [
+      'a lookup',
+      itemsHistoryCatalogWS.Rastreo.path,
+      () => recordLookup('Rastreo', NUMBER, found('Entregado'), ''),
+    ],
+    [
+      'a history row looked up again',
+      itemsHistoryCatalogWS.Rastreo.path,
+      () => refreshLookedUpRow(NUMBER, found('Entregado')),
+    ],
+    ['the history rebuilt', itemsHistoryRecoveryWS.Rastreo.path, () => mergeBackEndHistory()],
+    [
+      'a star',
+      itemsFavoriteCatalogWS.Rastreo.path,
+      (other) => changeFavourite('Rastreo', other, { add: true, alias: 'Casa' }),
+    ],
+  ])('wipes the rows at once, with %s still out, which then writes nothing', async (_, path, write) => {
+    await signIn(CLIENT);
+    await seedRow({ WaybillNumber: NUMBER, StatusSPA: 'Recolectado' });
+    const otherId = await seedRow({ WaybillNumber: OTHER, StatusSPA: 'Recolectado' });
+    const other = (await bench.store.readById(Waybill, otherId))!;
+    const release = holdCalls(path);
+    const written = write(other).catch(() => undefined);
+    // A write asked for behind it, in the same session, writes nothing either.
+    const queued = saveAlias(otherId, 'Oficina');
+    await new Promise((r) => setTimeout(r, 30));
+    endClientSession();
+    expect((await wipeTrackedRows()).Result.Success).toBe(true);
+    expect(await allRows(bench.port)).toEqual([]);
+    await setUserSession(false);
+    // The next session's writes (a visitor's here) do not wait for the call still out.
+    await recordLookup('Rastreo', OTHER, found('En tránsito'), '');
+    expect(numbers(await allRows(bench.port))).toEqual([OTHER]);
+    release();
+    await Promise.all([written, queued]);
+    expect(numbers(await allRows(bench.port))).toEqual([OTHER]);
   });
 });
 

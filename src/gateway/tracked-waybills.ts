@@ -30,6 +30,7 @@ import { messageOf } from '../runtime/errors';
 import { logError, trace } from '../runtime/log';
 import { MSG } from '../runtime/messages';
 import { cutText } from '../runtime/text-cut';
+import { clientSession, sessionEnded } from '../runtime/userProvider';
 import type { RecordDef, RecordOf } from '../runtime/records';
 import {
   CreateWaybillRecord,
@@ -74,16 +75,23 @@ export type { LookupScreen };
 // back end's rows; a star rewrites one. None may see another half done, and no screen can forget the
 // turn, since none can reach the rows to write around it. Readers that show tracked rows wait for the
 // writes queued before them (`readTrackedRows`, `refreshTrackedRows`).
+//
+// A body belongs to the client session it was asked in (`asked`). Once that session has ended (the
+// wipe that ends it does not wait for the turn), the body writes nothing more: it checks before its
+// first write and after each call to the back end, and a body that has not started yet writes nothing.
 
 let writes: Promise<unknown> = Promise.resolve();
 
 /**
- * Runs `body` after every earlier body has ended (and, with `startAfter`, once that has settled too).
- * The turn is taken at the call, so a write asked for now comes before anything asked for later.
+ * Runs `body` after every earlier body has ended (and, with `startAfter`, once that has settled too),
+ * with the client session in force at the call. The turn is taken at the call, so a write asked for
+ * now comes before anything asked for later.
  */
-function inTurn<T>(body: () => Promise<T>, startAfter?: Promise<unknown>): Promise<T> {
+function inTurn<T>(body: (asked: number) => Promise<T>, startAfter?: Promise<unknown>): Promise<T> {
   replayUnfinishedLookups();
-  const start = startAfter === undefined ? body : () => startAfter.then(body, body);
+  const asked = clientSession();
+  const own = () => body(asked);
+  const start = startAfter === undefined ? own : () => startAfter.then(own, own);
   const run = writes.then(start, start);
   writes = run.catch(() => undefined);
   return run;
@@ -188,7 +196,7 @@ function whenTabGone(tab: string): void {
 
 async function replay(p: PendingLookup): Promise<void> {
   try {
-    await writeLookup(p, LOOKUP_ROWS[p.screen]);
+    await writeLookup(p, LOOKUP_ROWS[p.screen], clientSession());
     keepPending((list) => list.filter((q) => q.id !== p.id));
   } catch (e) {
     trace(`${p.screen}.RecordLookup`, messageOf(e));
@@ -270,9 +278,9 @@ export function recordLookup(
   holdTabLock();
   keepPending((list) => [...list, pending]);
   const rows = options.rows ?? LOOKUP_ROWS[screen];
-  return inTurn(async () => {
+  return inTurn(async (asked) => {
     try {
-      await writeLookup(pending, rows, options.boundBy);
+      await writeLookup(pending, rows, asked, options.boundBy);
     } finally {
       keepPending((list) => list.filter((p) => p.id !== pending.id));
     }
@@ -301,8 +309,10 @@ function historyUpdateOf(
 async function writeLookup(
   p: PendingLookup,
   rows: (typeof LOOKUP_ROWS)[LookupScreen],
+  asked: number,
   boundBy: HistoryRows | undefined = p.bound && p.screen !== 'Rastreo' ? BOUND_ROWS[p.screen] : undefined,
 ): Promise<void> {
+  if (sessionEnded(asked)) return;
   const { List } = await getStore().run(rows, { WaybillNumber: p.number });
   // A number stored twice by an older build is written back once, keeping the star either copy had.
   const old = List.length > 1 ? keeperOf(List) : List[0];
@@ -332,10 +342,12 @@ async function writeLookup(
             recordsMaxLimit: HISTORY_LIMIT,
           });
     const { Response } = await callOperation(itemsHistoryCatalogWS[p.screen], { Request });
+    if (sessionEnded(asked)) return;
     row.SearchHistoryId = historyIdFromReply(Response);
   }
+  if (sessionEnded(asked)) return;
   await replaceRow(List, row);
-  if (boundBy !== undefined) await boundHistory(boundBy, p.number);
+  if (boundBy !== undefined && !sessionEnded(asked)) await boundHistory(boundBy, p.number);
 }
 
 /**
@@ -397,6 +409,7 @@ export async function changeFavourite(
   row: WaybillRecord,
   change: FavouriteAdd | FavouriteRemove,
 ): Promise<FavouriteChange> {
+  const asked = clientSession();
   const clientId = getIdCaStoreClient();
   const status = statusFieldsOfRow(row);
   let updated: WaybillRecord;
@@ -457,11 +470,14 @@ export async function changeFavourite(
       ...status,
     }),
   });
-  return writeRow(updated);
+  return writeRow(updated, asked);
 }
 
-async function writeRow(row: WaybillRecord): Promise<FavouriteChange> {
-  await inTurn(() => writingStore().update(Waybill, row));
+/** The row as the back end now has it; not written once the session it was changed in has ended. */
+async function writeRow(row: WaybillRecord, asked: number): Promise<FavouriteChange> {
+  await inTurn(async () => {
+    if (!sessionEnded(asked)) await writingStore().update(Waybill, row);
+  });
   return { done: true, row };
 }
 
@@ -502,7 +518,8 @@ export function refreshLookedUpRow(
   found: Pick<TrackingFetch, 'current'>,
   options: { startAfter?: Promise<unknown> } = {},
 ): Promise<void> {
-  return inTurn(async () => {
+  return inTurn(async (asked) => {
+    if (sessionEnded(asked)) return;
     const { List } = await getStore().run(queries.Rastreo.HistoryOnClick.GetWaybillsByWaybillNumber, {
       WaybillNumber: number,
     });
@@ -526,6 +543,7 @@ export function refreshLookedUpRow(
         }),
       });
     }
+    if (sessionEnded(asked)) return;
     // The back end's history has the new status already: a row left behind is the lookup's failure.
     mustHold('UpdateWaybillRecord', await UpdateWaybillRecord({ Waybill: changed }));
   }, options.startAfter);
@@ -537,7 +555,8 @@ export function refreshLookedUpRow(
  * end's history. A number without a row is left alone.
  */
 export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'current'>): Promise<void> {
-  return inTurn(async () => {
+  return inTurn(async (asked) => {
+    if (sessionEnded(asked)) return;
     const { List } = await getStore().run(
       queries.RastreoDetail.PullToRefreshOnContentPull.GetWaybillsByWaybillNumber2,
       { WaybillNumber: number },
@@ -562,20 +581,23 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
 }
 
 /**
- * Every tracked row wiped, in the turn: a lookup already out (its history call not yet answered) ends
- * before the wipe, so nothing of the signed-out client is written after it; lookups kept for a later
- * start are the same client's and go too.
+ * Every tracked row wiped at once, at the end of the client's session (ended before this is called):
+ * the wipe waits for no body in the turn, whose calls may be out for a long while; each of them writes
+ * nothing more once its session has ended. Lookups kept for a later start are the same client's and go
+ * too. The bodies asked for from now on, the next session's, come after the wipe.
  */
 export function wipeTrackedRows(): ReturnType<typeof DeleteAllWaybillRecord> {
-  return inTurn(async () => {
-    keepPending(() => []);
-    return DeleteAllWaybillRecord();
-  });
+  replayUnfinishedLookups();
+  keepPending(() => []);
+  const run = DeleteAllWaybillRecord();
+  writes = run.catch(() => undefined);
+  return run;
 }
 
 /** Takes a row out of the history: a favourite only leaves it, any other row goes. False: not done. */
 export function leaveHistory(row: WaybillRecord): Promise<boolean> {
-  return inTurn(async () => {
+  return inTurn(async (asked) => {
+    if (sessionEnded(asked)) return false;
     if (row.IsFavorite)
       return (await UpdateWaybillRecord({ Waybill: { ...row, IsInHistory: false } })).Success;
     return (await DeleteWaybillRecord({ WaybillId: row.Id })).Success;
@@ -584,7 +606,8 @@ export function leaveHistory(row: WaybillRecord): Promise<boolean> {
 
 /** The alias of the row with that `Id`, on the device only; a row gone meanwhile is left alone. */
 export function saveAlias(id: number, alias: string): Promise<void> {
-  return inTurn(async () => {
+  return inTurn(async (asked) => {
+    if (sessionEnded(asked)) return;
     const row = await getStore().readById(Waybill, id);
     if (row !== undefined) await writingStore().update(Waybill, { ...row, Alias: alias });
   });
@@ -596,7 +619,8 @@ export function writeFreshStatus(
   number: string,
   fresh: StatusFields,
 ): Promise<void> {
-  return inTurn(async () => {
+  return inTurn(async (asked) => {
+    if (sessionEnded(asked)) return;
     const row = (await getStore().run(byNumber, { WaybillNumber: number })).List[0];
     if (row === undefined) return;
     const written = await UpdateWaybillRecord({
@@ -633,14 +657,18 @@ export function deleteTrackedRow(id: number): Promise<void> {
  * decides each entry's star and brings its id and alias, so a rebuilt favourite can be removed later.
  */
 export function mergeBackEndHistory(): Promise<boolean> {
-  return inTurn(async () => {
+  return inTurn(async (asked) => {
+    if (sessionEnded(asked)) return false;
     const { Response } = await callOperation(itemsHistoryRecoveryWS.Rastreo, {
       IdCaStoreClient: clientIdText(getIdCaStoreClient()),
     });
     const entries = historyRowsFromRecovery(Response);
-    if (entries.length === 0) return false;
+    if (entries.length === 0 || sessionEnded(asked)) return false;
     const favourites = await heldFavourites('Rastreo');
-    for (const entry of entries) await mergeEntry(entry, favourites);
+    for (const entry of entries) {
+      if (sessionEnded(asked)) return false;
+      await mergeEntry(entry, favourites);
+    }
     return true;
   });
 }

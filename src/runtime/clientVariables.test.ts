@@ -7,6 +7,7 @@ import {
   getnumberTimesMap,
   getToken,
   getUserSession,
+  keepClientVariablesInPage,
   loadClientVariables,
   resetClientVariables,
   serializeClientVariables,
@@ -104,6 +105,35 @@ describe('client variables', () => {
     await expect(write()).rejects.toThrow(RangeError);
     await relaunch();
     expect([getIdCaStoreClient(), getnumberTimesMap()]).toEqual([7, 2]);
+  });
+
+  it('while the store keeps nothing, are a visitor’s in the page only, and the device keeps its own', async () => {
+    await setUserSession(true);
+    await setIdCaStoreClient(120034);
+    await setEMailClient('ana@example.com');
+    await setToken('tok-1');
+    await setnumberTimesMap(3);
+    const kept = new Map(fakes.preferences.values);
+    keepClientVariablesInPage();
+    expect(serializeClientVariables()).toEqual({
+      UserSession: false,
+      Token: '',
+      IdCaStoreClient: '0',
+      numberTimesMap: 3,
+      EMailClient: '',
+    });
+    // A sign-in in the page, with no store to keep its account, is not kept on the device either.
+    await setUserSession(true);
+    await setIdCaStoreClient(555);
+    await setnumberTimesMap(4);
+    expect([getUserSession(), getIdCaStoreClient(), getnumberTimesMap()]).toEqual([true, 555, 4]);
+    expect(fakes.preferences.values).toEqual(kept);
+    await relaunch();
+    expect([getUserSession(), getIdCaStoreClient(), getEMailClient()]).toEqual([
+      true,
+      120034,
+      'ana@example.com',
+    ]);
   });
 
   it('report a failing write to the caller', async () => {

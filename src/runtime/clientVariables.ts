@@ -66,10 +66,28 @@ function checkValue(name: ClientVariableName, value: unknown): void {
   if (!ok) throw new RangeError(`${name}: not a valid ${kindOf(name)} value`);
 }
 
+/** The variables that name the signed-in client. */
+const SESSION_NAMES = ['UserSession', 'Token', 'IdCaStoreClient', 'EMailClient'] as const;
+
+/** Set while the device's store keeps nothing: the variables then live in the page only. */
+let pageOnly = false;
+
+/**
+ * The device's store cannot keep anything now and works in memory, empty: from here on the variables
+ * belong to this page only, and start as a visitor's, as that store's empty tables do. What the device
+ * keeps of them is left as it is, beside the store's file, for the next start that can open it.
+ */
+export function keepClientVariablesInPage(): void {
+  pageOnly = true;
+  const visitor = ClientVariablesRecord.make();
+  for (const name of SESSION_NAMES) (clientVariables as Record<string, unknown>)[name] = visitor[name];
+}
+
 async function write<K extends ClientVariableName>(name: K, value: ClientVariables[K]): Promise<void> {
   checkValue(name, value);
   const before = clientVariables[name];
   clientVariables[name] = value;
+  if (pageOnly) return;
   try {
     // Stored in the back end's form of the type (a Long Integer as decimal text), as JSON.
     await platform.preferences.set(clientVariableKey(name), JSON.stringify(writeBasic(kindOf(name), value)));
@@ -98,5 +116,6 @@ export function serializeClientVariables(): Record<string, unknown> {
 
 /** Back to the defaults in memory only, for tests that start from a fresh device. */
 export function resetClientVariables(): void {
+  pageOnly = false;
   Object.assign(clientVariables, ClientVariablesRecord.make());
 }

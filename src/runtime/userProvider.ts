@@ -22,6 +22,29 @@ export function closeRegisteredSession(): void {
   userProviderState.registered = false;
 }
 
+/** Counts the client sessions this page has ended: a step that began in an earlier one is over. */
+let sessionsEnded = 0;
+
+/** The client session in force now; a step notes it as it begins. */
+export function clientSession(): number {
+  return sessionsEnded;
+}
+
+/** Whether the session a step began in (`session`) has ended since: what it brings back is not written. */
+export function sessionEnded(session: number): boolean {
+  return session !== sessionsEnded;
+}
+
+/**
+ * Ends the client's session in this page at once (a sign-out, the account's deletion, another account
+ * taking the device's, a store that keeps nothing): the calls still out for it write nothing when they
+ * come back, and the platform session closes with it.
+ */
+export function endClientSession(): void {
+  sessionsEnded += 1;
+  closeRegisteredSession();
+}
+
 /** A screen for registered users was opened by a visitor. */
 export class NotRegisteredError extends AppFailure {
   constructor(

@@ -118,13 +118,18 @@ function FeedbackMessages() {
 
 const OTHER_TAB_TEXT = 'La aplicación está abierta en otra pestaña. Ciérrala para continuar aquí.';
 
-/** While another tab owns the local database, this one says so; its saving steps wait for that tab. */
+const FILES_HELD_TEXT = 'La aplicación está esperando a que el almacenamiento del dispositivo quede libre.';
+
+/**
+ * While another tab owns the local database, this one says so; its saving steps wait for that tab. So
+ * it does while a page gone still holds a file of the database: nothing kept is shown until it lets go.
+ */
 function OtherTabNotice() {
-  const { waitingForOtherTab } = useSnapshot(storeAccess);
-  if (!waitingForOtherTab) return null;
+  const { waitingForOtherTab, waitingForFiles } = useSnapshot(storeAccess);
+  if (!waitingForOtherTab && !waitingForFiles) return null;
   return (
     <p className="z-other-tab" role="alert">
-      {OTHER_TAB_TEXT}
+      {waitingForOtherTab ? OTHER_TAB_TEXT : FILES_HELD_TEXT}
     </p>
   );
 }

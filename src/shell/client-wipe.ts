@@ -4,6 +4,7 @@
 // tables, in the same order, stopping at the first failure.
 import { codeOnDemand } from '../runtime/code';
 import { endHistorySession } from '../runtime/router';
+import { endClientSession } from '../runtime/userProvider';
 import { wipeTrackedRows } from '../gateway/tracked-waybills';
 import { mustHold, removeSetAsideCopy, type ResultRecord } from '../store/start';
 
@@ -20,8 +21,10 @@ export async function wipeClientData(): Promise<void> {
       Promise.all([import('../store/actions/prefilled'), import('../store/actions/address-book')]),
     )();
   // The screens behind and ahead in the history carry the client's inputs (a picked receiver, a typed
-  // address); from here on none of them opens with those inputs, whatever the wipes' outcome.
+  // address); from here on none of them opens with those inputs, whatever the wipes' outcome. Nor does a
+  // call still out for the client write what it brings back, and the wipes wait for none of them.
   endHistorySession();
+  endClientSession();
   await resultStep('DeleteAllWaybillRecord', wipeTrackedRows);
   await resultStep('DeleteAllPrefilled', DeleteAllPrefilled);
   await resultStep('DeleteAllAddressBookSender', DeleteAllAddressBookSender);

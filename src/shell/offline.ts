@@ -1,8 +1,8 @@
 // Registers the web build's service worker, which keeps the build's files so that every screen opens
 // offline after one online start. A new release is downloaded in the background; once it is whole, it
-// takes over the address at once. Every open tab of the app, this one too, keeps the screen it shows and
-// opens its next screen on a new page, on the new release's files: a tab that went on with the code it
-// had would ask for files of its own release that the address no longer has.
+// takes over the address at once, by itself. Every open tab of the app, this one too, keeps the screen
+// it shows and opens its next screen on a new page, on the new release's files: a tab that went on with
+// the code it had would ask for files of its own release that the address no longer has.
 //
 // Not on a device (its files are installed), not in the dev server or in Vitest (neither has a worker to
 // register), and not where the browser has no service workers.

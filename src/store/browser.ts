@@ -1,13 +1,21 @@
 // The page side of the database worker: a port whose requests travel to the worker and back. Only this
 // file names the worker; the SQLite engine itself is loaded by the worker, not by the page.
-import { setEMailClient, setIdCaStoreClient, setToken, setUserSession } from '../runtime/clientVariables';
+import {
+  keepClientVariablesInPage,
+  setEMailClient,
+  setIdCaStoreClient,
+  setToken,
+  setUserSession,
+} from '../runtime/clientVariables';
 import { SystemError } from '../runtime/errors';
 import { showFeedback } from '../runtime/feedback';
 import { logError, trace } from '../runtime/log';
 import { beforeOwnReload } from '../runtime/page-reload';
+import { endClientSession } from '../runtime/userProvider';
 import { storeAccess } from './access';
 import { Client } from './entities';
 import type { WorkerMessage, WorkerRequest } from './protocol';
+import { leaveReturnToken, returnDone, returnToken } from './returning';
 import { STORE_TEXTS, StoreError, type SqlPort, type StatementResult } from './sql';
 import { Store } from './store';
 
@@ -28,38 +36,12 @@ function forgetSignedInClient(): void {
   });
 }
 
-const RETURN_KEY = 'Zedivev.storeReturn';
-
-/**
- * The token the tab's previous page left for this one as the app loaded it again (empty for any other
- * start), taken so that no later page claims it. The tab's own storage outlives the reload; a tab
- * duplicated from this one got its copy of that storage before any token was in it.
- */
-function takeReturnToken(): string {
-  try {
-    const token = sessionStorage.getItem(RETURN_KEY) ?? '';
-    sessionStorage.removeItem(RETURN_KEY);
-    return token;
-  } catch {
-    return '';
-  }
-}
-
-/** Leaves `token` for the tab's next page; false where the tab's storage cannot be used. */
-function leaveReturnToken(token: string): boolean {
-  try {
-    sessionStorage.setItem(RETURN_KEY, token);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 function createWorkerPort(): SqlPort {
   // The worker learns its page's token from its name, before it asks for the owner lock.
+  const given = returnToken();
   const worker = new Worker(new URL('./worker/worker.ts', import.meta.url), {
     type: 'module',
-    name: takeReturnToken(),
+    name: given,
   });
   const pending = new Map<number, Pending>();
   let nextId = 1;
@@ -68,6 +50,9 @@ function createWorkerPort(): SqlPort {
   let broken: SystemError | undefined;
 
   const breakAll = (message: string) => {
+    storeAccess.waitingForOtherTab = false;
+    storeAccess.waitingForFiles = false;
+    returnDone(given);
     broken = new SystemError(`Local database unavailable: ${message}`);
     for (const p of pending.values()) p.reject(broken);
     pending.clear();
@@ -79,17 +64,21 @@ function createWorkerPort(): SqlPort {
       case 'waiting':
         storeAccess.waitingForOtherTab = true;
         return;
+      case 'held':
+        storeAccess.waitingForFiles = true;
+        return;
       case 'open':
         storeAccess.waitingForOtherTab = false;
-        // This tab owns the store now: when the app loads the page again, the new page gets it back.
-        beforeOwnReload(() => {
-          // One token per page: two reloads asked for at once leave one and the same.
-          token ??= crypto.randomUUID();
-          if (broken || !leaveReturnToken(token)) return Promise.resolve();
-          return ask({ id: nextId++, returning: token });
-        });
+        storeAccess.waitingForFiles = false;
+        returnDone(given);
         if (!m.persistent) {
           trace('LocalDatabase.Open', `Kept in memory for this session: ${m.note}`);
+          // The store in memory starts empty, with no account in it: the whole app is a visitor's
+          // until the device can keep data again, and what the device already keeps, the signed-in
+          // session with it, is left untouched for that start. A call still out for the client
+          // writes nothing into the empty store.
+          keepClientVariablesInPage();
+          endClientSession();
           showFeedback(STORE_TEXTS.notKept, 'warning');
         }
         if (m.replaced !== '') {
@@ -102,7 +91,6 @@ function createWorkerPort(): SqlPort {
         }
         return;
       case 'broken':
-        storeAccess.waitingForOtherTab = false;
         breakAll(m.message);
         return;
       case 'reply':
@@ -119,6 +107,18 @@ function createWorkerPort(): SqlPort {
     event.preventDefault();
     breakAll(event.message || 'worker failed');
   };
+
+  // When the app loads the page again, the tab's next page gets the store back: the owner's worker
+  // leaves the mark, then the page the token for the next page. Asked from the worker's start on, so a
+  // reload before the page has heard that its store is open still hands it on; a worker that does not
+  // own the store refuses, and the token the page was given stays for the next page.
+  beforeOwnReload(async () => {
+    // One token per page: two reloads asked for at once leave one and the same.
+    token ??= crypto.randomUUID();
+    if (broken) return;
+    await ask({ id: nextId++, returning: token });
+    leaveReturnToken(token);
+  });
 
   const ask = (request: WorkerRequest) =>
     new Promise<StatementResult[]>((resolve, reject) => {

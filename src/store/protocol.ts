@@ -27,6 +27,11 @@ export type WorkerMessage =
     }
   /** Sent before `open` when another tab of the app owns the database: requests wait for it to close. */
   | { readonly kind: 'waiting' }
+  /**
+   * Sent before `open` when, the lock held, a file of the database is still held by another page (a
+   * closed tab's worker on its way out) for longer than a moment: requests wait until it lets go.
+   */
+  | { readonly kind: 'held' }
   /** Sent once instead of `open`: the engine itself could not start. */
   | { readonly kind: 'broken'; readonly message: string };
 

@@ -41,7 +41,7 @@ export const STORE_TEXTS = {
   full: 'No hay espacio suficiente en el dispositivo para guardar los datos. Libera espacio e inténtalo de nuevo.',
   failed: 'No fue posible leer o guardar los datos en el dispositivo. Inténtalo de nuevo.',
   notKept:
-    'Este dispositivo no puede guardar datos por ahora (sin espacio o almacenamiento no disponible). Tus guías rastreadas y prellenadas, tus direcciones y tu sesión se perderán al cerrar la aplicación.',
+    'Este dispositivo no puede guardar datos por ahora (sin espacio o almacenamiento no disponible). Lo que hagas a partir de ahora no se conservará al cerrar la aplicación; lo que ya tenías guardado volverá cuando el almacenamiento esté disponible.',
 } as const;
 
 /** A failure of the local store: its message is for the user; `detail`, when set, is the database's text. */

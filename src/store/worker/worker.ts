@@ -12,7 +12,14 @@ import {
   type WorkerMessage,
   type WorkerRequest,
 } from '../protocol';
-import { judgeReturning, RETURNING_MARK, returningMark } from '../returning';
+import {
+  judgeReturning,
+  markToken,
+  RETURNING_MARK,
+  returningMark,
+  returnLock,
+  ReturnWait,
+} from '../returning';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const post = (m: WorkerMessage) => scope.postMessage(m);
@@ -27,6 +34,13 @@ const RETURN_TOKEN = scope.name;
 const RETURN_CHECK_MS = 250;
 
 /**
+ * A returning page may find the lock held for the moment a waiting tab takes to read the mark and let
+ * go: it says it is waiting only when the wait lasts longer than that, so the tab in use never shows
+ * the notice over its own reload.
+ */
+const RETURNING_QUIET_MS = 1000;
+
+/**
  * Waits until this tab may own the database. Another tab of the app holds the file's access handles
  * while it is open; writing to a throw-away database meanwhile would lose every change at reload, so
  * the page is told and the requests wait until that tab closes. A tab whose page the app is loading
@@ -34,18 +48,28 @@ const RETURN_CHECK_MS = 250;
  */
 async function becomeOwner(): Promise<void> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  if (locks === undefined) return;
+  if (locks === undefined) {
+    owner = true;
+    return;
+  }
   let told = false;
+  let quiet: ReturnType<typeof setTimeout> | undefined;
   const tellWaiting = () => {
     if (told) return;
     told = true;
-    post({ kind: 'waiting' });
+    if (RETURN_TOKEN === '') post({ kind: 'waiting' });
+    else quiet = setTimeout(() => post({ kind: 'waiting' }), RETURNING_QUIET_MS);
   };
   while (!(await takeLock(locks, tellWaiting))) {
     tellWaiting();
     while ((await returning()) === 'other') await pause(RETURN_CHECK_MS);
   }
+  clearTimeout(quiet);
+  owner = true;
 }
+
+/** Whether this worker holds the owner lock: only the owner may announce its page's return. */
+let owner = false;
 
 /**
  * Asks for the owner lock once. Resolves true once it is held for good, false when it was let go again
@@ -100,7 +124,20 @@ async function clearDamageMark(): Promise<void> {
   await (await opfsRoot()).removeEntry(DAMAGE_MARK).catch(() => undefined);
 }
 
-/** Whose return the mark in the origin's folder announces, if any. */
+const returnWait = new ReturnWait();
+
+/** Whether the page a mark names has started and announced itself by its lock. */
+async function announced(token: string): Promise<boolean> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (locks === undefined || token === '') return false;
+  const { held = [], pending = [] } = await locks.query();
+  return [...held, ...pending].some((l) => l.name === returnLock(token));
+}
+
+/**
+ * Whose return the mark in the origin's folder announces, if any; another page's that is no longer
+ * coming (not announced within the arrival bound, or past the limit) is as stale as an old one.
+ */
 async function returning(): Promise<ReturnType<typeof judgeReturning>> {
   let text: string | undefined;
   try {
@@ -108,7 +145,10 @@ async function returning(): Promise<ReturnType<typeof judgeReturning>> {
   } catch {
     // None, or none that can be read: a mark that cannot be read holds nobody back.
   }
-  return judgeReturning(text, RETURN_TOKEN, Date.now());
+  const verdict = judgeReturning(text, RETURN_TOKEN, Date.now());
+  if (verdict !== 'other') return verdict;
+  const coming = returnWait.stillComing(text!, await announced(markToken(text!)), performance.now());
+  return coming ? 'other' : 'stale';
 }
 
 async function removeReturningMark(): Promise<void> {
@@ -161,6 +201,12 @@ async function poolFileHeld(): Promise<boolean> {
 }
 
 /**
+ * A closed tab's worker lets go of the pool's files within a few hundred milliseconds; a wait longer
+ * than this is told to the user, since nothing the app keeps can be shown until it ends.
+ */
+const HELD_NOTICE_MS = 1000;
+
+/**
  * Waits until no file of the pool is held any more. The previous owner's lock goes with its page, but
  * its worker may close the pool's handles a while later, more so on a busy machine. Installing the pool
  * meanwhile fails on the handle still held, and the VFS answers that failure by removing the pool's
@@ -169,7 +215,15 @@ async function poolFileHeld(): Promise<boolean> {
  * all are free they stay free.
  */
 async function previousOwnerGone(): Promise<void> {
-  for (let wait = 20; await poolFileHeld(); wait = Math.min(wait * 2, 500)) await pause(wait);
+  const since = performance.now();
+  let told = false;
+  for (let wait = 20; await poolFileHeld(); wait = Math.min(wait * 2, 500)) {
+    if (!told && performance.now() - since >= HELD_NOTICE_MS) {
+      told = true;
+      post({ kind: 'held' });
+    }
+    await pause(wait);
+  }
 }
 
 /**
@@ -354,7 +408,14 @@ const opened = open();
 scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
   if ('returning' in event.data) {
     const { id, returning } = event.data;
-    // Answered after every request that came before it, and only once the mark is in place.
+    // A worker still waiting for the store has no return to announce: a mark of its would hold the
+    // store from the tab waiting with it for a page that is not its owner. Its page's own token, still
+    // in the tab's storage, carries its turn to the next page.
+    if (!owner) {
+      post({ kind: 'failure', id, message: 'Not the owner of the local database' });
+      return;
+    }
+    // Answered only once the mark is in place.
     void leaveReturningMark(returning).then(() => post({ kind: 'reply', id, results: [] }));
     return;
   }

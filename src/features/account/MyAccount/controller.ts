@@ -29,6 +29,7 @@ import {
   UserUpdatedWS,
 } from '../../../records/operations/account';
 import { getIdCaStoreClient, getToken, getUserSession } from '../../../runtime/clientVariables';
+import { clientSession, sessionEnded } from '../../../runtime/userProvider';
 import type { ScreenContext } from '../../../runtime/screen';
 import { resultStep, wipeClientData } from '../../../shell/client-wipe';
 import {
@@ -199,6 +200,9 @@ function save(
     async () => {
       if (!(await online(ctx))) return;
       model.InProgress = true;
+      // The row is the session's: once its client has signed out, a late answer writes nothing (the
+      // row it read still says the session is open).
+      const asked = clientSession();
       const row = await storedRow(action);
       const edits = edit(row);
       const { Response } = await callOperation(UserUpdatedWS.MyAccount, {
@@ -209,6 +213,7 @@ function save(
         model.InProgress = false;
         return;
       }
+      if (sessionEnded(asked)) return;
       await resultStep('CreatedOrUpdatedClient', () =>
         CreatedOrUpdatedClient({ Client2: { ...row, ...edits } }),
       );
@@ -258,6 +263,8 @@ export function GuardarCambiosPasswordOnClick(ctx: ScreenContext, model: MyAccou
       if (!model.NewPasswordValid || !model.ConfirmValid || model.OldPassword === '') return;
       if (!(await online(ctx))) return;
       model.InProgress = true;
+      // As for the account's data: a late answer after a sign-out writes nothing.
+      const asked = clientSession();
       const row = await storedRow('GuardarCambiosPasswordOnClick');
       const current = await callOperation(ComparePassword.MyAccount, {
         Hash: row.PasswordSHA,
@@ -280,6 +287,7 @@ export function GuardarCambiosPasswordOnClick(ctx: ScreenContext, model: MyAccou
         model.InProgress = false;
         return;
       }
+      if (sessionEnded(asked)) return;
       await resultStep('CreatedOrUpdatedClient', () =>
         CreatedOrUpdatedClient({ Client2: { ...row, PasswordSHA: hash, Password: '' } }),
       );

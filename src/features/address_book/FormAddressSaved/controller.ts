@@ -34,6 +34,7 @@ import {
 import { androidDeviceDetect } from '../../../platform/device-kind';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
+import { clientSession, sessionEnded } from '../../../runtime/userProvider';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
 import { mainBottomBarFor } from '../../../shell/records';
@@ -324,6 +325,8 @@ async function save(ctx: ScreenContext, m: FormAddressSavedModel): Promise<void>
     createdOn: item.CreatedOn,
   };
   const client = String(getIdCaStoreClient());
+  // An entry the back end answers after its client signed out is not written on the device.
+  const asked = clientSession();
   if (sender) {
     const row = senderBookRow(m.SenderItem.Id, m.SenderOrReceiverData, options);
     const { Response } = await callOperation(senderAddressBookUpdatedWS.FormAddressSaved, {
@@ -331,6 +334,7 @@ async function save(ctx: ScreenContext, m: FormAddressSavedModel): Promise<void>
     });
     const refused = resultFailureText(Response.result);
     if (refused !== undefined) return ctx.feedback(refused, 'error');
+    if (sessionEnded(asked)) return;
     const { Result } = await CreatedOrUpdatedAdressSender({ Sender: row });
     if (!Result.Success) return ctx.feedback(Result.Message, 'error');
   } else {
@@ -340,6 +344,7 @@ async function save(ctx: ScreenContext, m: FormAddressSavedModel): Promise<void>
     });
     const refused = resultFailureText(Response.result);
     if (refused !== undefined) return ctx.feedback(refused, 'error');
+    if (sessionEnded(asked)) return;
     const { Result } = await CreatedOrUpdatedAdressReceiver({ Receiver: row });
     if (!Result.Success) return ctx.feedback(Result.Message, 'error');
   }

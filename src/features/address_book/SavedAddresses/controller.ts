@@ -12,6 +12,7 @@ import { toJsonText } from '../../../records/json-text';
 import { resultFailureText } from '../../../records/outcome';
 import { logAnalyticsEvent, startScreenAnalytics } from '../../../runtime/analytics';
 import { getEMailClient, getIdCaStoreClient, getUserSession } from '../../../runtime/clientVariables';
+import { clientSession, sessionEnded } from '../../../runtime/userProvider';
 import { messageOf } from '../../../runtime/errors';
 import { logError, trace } from '../../../runtime/log';
 import { MSG } from '../../../runtime/messages';
@@ -73,10 +74,13 @@ export async function OnReady(ctx: ScreenContext, model: SavedAddressesModel): P
       ctx.feedback(MSG.noConnection, 'warning');
       return;
     }
+    const asked = clientSession();
     const { Response } = await callOperation(addressBookRecoveryWS.SavedAddresses, {
       Sc: String(client),
       Ml: getEMailClient(),
     });
+    // A book that comes back after its client signed out is not that device's any more.
+    if (sessionEnded(asked)) return;
     const refused = resultFailureText(Response.result);
     if (refused !== undefined) {
       ctx.feedback(refused, 'error');

@@ -14,6 +14,7 @@ import { UserRecoveryByIdWS } from '../../../records/operations/service-order';
 import { resultFailureText } from '../../../records/outcome';
 import { entryFromRow, receiverBookRow, senderBookRow } from '../../../store/party-rows';
 import { getIdCaStoreClient } from '../../../runtime/clientVariables';
+import { clientSession, sessionEnded } from '../../../runtime/userProvider';
 import type { ScreenContext } from '../../../runtime/screen';
 import { cutText } from '../../../runtime/text-cut';
 import {
@@ -152,6 +153,8 @@ async function saveToBook(ctx: ScreenContext, m: PrefilledModel, Type: number): 
   const rowId = picked?.Id ?? 0;
   const draft = sender ? senderBookRow(rowId, party, options) : receiverBookRow(rowId, party, options);
   const entry = entryFromRow(draft, client);
+  // An entry the back end answers after its client signed out is not written on the device.
+  const asked = clientSession();
   let result;
   let bookId = 0;
   if (sender) {
@@ -176,6 +179,7 @@ async function saveToBook(ctx: ScreenContext, m: PrefilledModel, Type: number): 
     ctx.feedback(refused ?? NO_BOOK_ID, 'error');
     return;
   }
+  if (sessionEnded(asked)) return;
   const { Result } = sender
     ? await CreatedOrUpdatedAdressSender({
         Sender: senderBookRow(rowId, party, { ...options, addressBookId: bookId }),

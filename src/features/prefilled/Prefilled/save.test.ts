@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SAMPLE_CLIENT } from '../../../../demo-backend/sample-data';
 import { callOperation } from '../../../gateway/call';
 import { UserRecoveryByIdWS } from '../../../records/operations/service-order';
+import { endClientSession } from '../../../runtime/userProvider';
 import { SenderStructure } from '../../../records/party';
 import { PLACE_NAME_LIMIT } from '../../../records/service-order';
 import { getStore, PrefilledWithFolioCreateOrUpdate, queries, Receiver, Sender } from '../../../store';
@@ -383,6 +384,18 @@ describe('Save', () => {
     m.ReceiverData = party('Luis Pérez', { StateName: 'E'.repeat(250), SettlementName: 'C'.repeat(250) });
     await Save(bench.ctx, m);
     expect(await folios()).toHaveLength(1);
+  });
+
+  it('stores nothing of an order the back end answers after its client signed out', async () => {
+    bench.override(`${PATH}ServiceOrderRegisterWS`, () => {
+      endClientSession();
+      return undefined;
+    });
+    const m = await form();
+    await Save(bench.ctx, m);
+    expect(await folios()).toEqual([]);
+    expect(feedbackTexts()).toEqual([]);
+    expect(m.InProgress).toBe(false);
   });
 
   it('without a connection says so and stores nothing', async () => {

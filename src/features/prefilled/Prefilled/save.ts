@@ -16,6 +16,7 @@ import {
   type ServiceOrderRegister_Response,
 } from '../../../records/service-order';
 import { getEMailClient, getIdCaStoreClient } from '../../../runtime/clientVariables';
+import { clientSession, sessionEnded } from '../../../runtime/userProvider';
 import { localDateTime, textToDecimal } from '../../../runtime/formats';
 import type { ScreenContext } from '../../../runtime/screen';
 import {
@@ -146,6 +147,8 @@ function rowsOf(m: PrefilledModel) {
 
 export async function Save(ctx: ScreenContext, m: PrefilledModel): Promise<void> {
   m.InProgress = true;
+  // An order the back end answers after its client signed out is not written on the device.
+  const asked = clientSession();
   try {
     await chooseName(m);
     const editing = m.inputs.PrefilledId !== 0;
@@ -176,6 +179,7 @@ export async function Save(ctx: ScreenContext, m: PrefilledModel): Promise<void>
     }
     if (!editing) m.UnstoredOrder = accepted.storeServiceOrder;
     const { Binary } = await callOperation(Base64ToBinary.Prefilled, { Base64: accepted.QRCode });
+    if (sessionEnded(asked)) return;
     const folio: FolioRecord = {
       ...m.Prefilled,
       Id: editing ? m.inputs.PrefilledId : 0,
