@@ -1,7 +1,7 @@
 // The start script: the start sequence over the real runtime, view and router.
 import './ui/theme.css';
 import './shell/shell.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { setPlatform } from './platform';
 import { isNativeRuntime, loadNativePlatform } from './platform/native';
 import { App } from './shell/App';
@@ -21,9 +21,11 @@ import {
 import { tracked, workSettled } from './runtime/settle';
 import { exposeTestHook, TEST_HOOKS_ENABLED } from './runtime/testHooks';
 import { messageOf } from './runtime/errors';
-import { trace } from './runtime/log';
+import { logError, trace } from './runtime/log';
 import { firstScreenShown } from './shell/first-screen';
 import { leadOnAtOpening } from './shell/start-screens';
+import { HUB } from './shell/start';
+import { takeOverStartPage } from './shell/start-page';
 
 const container = document.getElementById('app')!;
 // The start page's word that the app could not start: it has started.
@@ -43,8 +45,21 @@ function startView(): void {
   }
   leadOnAtOpening();
   startRouter();
-  const root = createRoot(container, { onUncaughtError: showErrorPage });
-  root.render(<App />);
+  // The page carries the hub's first frame: the view takes that markup over where the router's first
+  // screen is that hub, and any other start draws its own first screen in its place.
+  const page = takeOverStartPage(container);
+  if (page.carriesHub && routerState.screen === HUB) {
+    hydrateRoot(container, <App />, {
+      onUncaughtError: showErrorPage,
+      // A frame that does not match is drawn again by the view; the build is then at fault, not the user.
+      onRecoverableError: (e) => logError('StartPage', messageOf(e)),
+    });
+    // Once the frame is the view's, with the text typed before in its fields.
+    void firstScreenShown.then(() => page.answerEarlyUse());
+  } else {
+    page.clear();
+    createRoot(container, { onUncaughtError: showErrorPage }).render(<App />);
+  }
   // The local store opens right after the first frame: its engine is the largest download, and the
   // hub's history waits for it, but its code must not hold that frame back.
   void tracked(
