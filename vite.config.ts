@@ -76,7 +76,7 @@ const withoutStyleSheets: Plugin = {
  * Writes the hub's first frame into the built start page, made from the app's own components in Node
  * (src/shell/prerender.tsx) with the build's mode, so it cannot drift from what the start script draws
  * and then takes over; the start picture waits hidden beneath it. The page's gate (src/shell/start-page.ts)
- * goes into a file of its own at the end of the head, where it runs before the body is drawn. Runs on the
+ * goes into a file of its own at the head of the scripts, where it runs before the body is drawn. Runs on the
  * page before the offline worker lists its files, so the worker keeps this page.
  */
 function startPageFirstFrame(): Plugin {
@@ -117,10 +117,12 @@ function startPageFirstFrame(): Plugin {
           '<main id="z-start-art" class="z-start z-start--page">',
           '<main id="z-start-art" class="z-start z-start--page" hidden>',
         );
-        return {
-          html: page,
-          tags: [{ tag: 'script', attrs: { src: `${base}${gateFile}` }, injectTo: 'head' }],
-        };
+        // Ahead of the style sheet: a script after one waits for it, and the body's parsing with it.
+        return put(
+          page,
+          '<script type="module"',
+          `<script src="${base}${gateFile}"></script>\n    <script type="module"`,
+        );
       },
     },
   };

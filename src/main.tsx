@@ -1,6 +1,7 @@
 // The start script: the start sequence over the real runtime, view and router.
 import './ui/theme.css';
 import './shell/shell.css';
+import { flushSync } from 'react-dom';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { setPlatform } from './platform';
 import { isNativeRuntime, loadNativePlatform } from './platform/native';
@@ -49,11 +50,15 @@ function startView(): void {
   // screen is that hub, and any other start draws its own first screen in its place.
   const page = takeOverStartPage(container);
   if (page.carriesHub && routerState.screen === HUB) {
-    hydrateRoot(container, <App />, {
-      onUncaughtError: showErrorPage,
-      // A frame that does not match is drawn again by the view; the build is then at fault, not the user.
-      onRecoverableError: (e) => logError('StartPage', messageOf(e)),
-    });
+    // In this task, as one pass: left to itself, React would take the frame over in a later one, after
+    // a frame the user gains nothing from.
+    flushSync(() =>
+      hydrateRoot(container, <App />, {
+        onUncaughtError: showErrorPage,
+        // A frame that does not match is drawn again by the view; the build is then at fault, not the user.
+        onRecoverableError: (e) => logError('StartPage', messageOf(e)),
+      }),
+    );
     // Once the frame is the view's, with the text typed before in its fields.
     void firstScreenShown.then(() => page.answerEarlyUse());
   } else {
