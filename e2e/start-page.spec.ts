@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { waitForHandle } from './handle';
+import { setSessionVariables, waitForHandle } from './handle';
 import { entry } from './tracking-hub';
 
 // The start page carries the hub's first frame: "Inicio" is on the screen before any script has run, what
@@ -26,6 +26,9 @@ async function holdStartScript(page: Page): Promise<() => void> {
 /** The start script removes the page's word that the app could not start as its first step. */
 const startScriptHasRun = (page: Page) =>
   page.evaluate(() => document.getElementById('z-start-failed') === null);
+
+// No worker: the drawing test's page must come through its own route, which a worker's answer passes by.
+test.use({ serviceWorkers: 'block' });
 
 test.afterEach(async ({ page }) => {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -107,19 +110,30 @@ const CANONICAL = `(root) => {
   return walk(root);
 }`;
 
-test('the frame the page carries is the one the view draws itself', async ({ page }) => {
-  // The page as built, and the frame in it.
-  const built = await (await page.request.get('/Zedivev_UI/')).text();
-  const [, frame] =
-    /<div id="app">([\s\S]*?)<\/div>\s*(?:<!--[\s\S]*?-->\s*)?<main id="z-start-art"/.exec(built) ?? [];
-  expect(frame).toBeTruthy();
-  // The same page without the frame: the view draws the hub itself; its first frame is noted.
-  await page.route('**/Zedivev_UI/', async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, body: built.replace(frame!, '') });
-  });
-  // Given to the page by the test driver, which the page's policy on code made from text does not bind.
-  await page.addInitScript(`(() => {
+for (const [who, signedIn] of [
+  ['a guest', false],
+  ['a signed-in client', true],
+] as const) {
+  test(`the frame the page carries is the one the view draws itself for ${who}`, async ({ page }) => {
+    if (signedIn) {
+      await page.goto('/Zedivev_UI/');
+      await waitForHandle(page);
+      await setSessionVariables(page);
+    }
+    // The page as built, and the frame in it.
+    const built = await (await page.request.get('/Zedivev_UI/')).text();
+    const [, frame] =
+      /<div id="app">([\s\S]*?)<\/div>\s*(?:<!--[\s\S]*?-->\s*)?<main id="z-start-art"/.exec(built) ?? [];
+    expect(frame).toBeTruthy();
+    // The same page without the frame: the view draws the hub itself; its first frame is noted.
+    let servedWithout = false;
+    await page.route('**/Zedivev_UI/', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: built.replace(frame!, '') });
+      servedWithout = true;
+    });
+    // Given to the page by the test driver, which the page's policy on code made from text does not bind.
+    await page.addInitScript(`(() => {
     window.__canonical = ${CANONICAL};
     const check = () => {
       const app = document.getElementById('app');
@@ -128,13 +142,15 @@ test('the frame the page carries is the one the view draws itself', async ({ pag
     };
     requestAnimationFrame(check);
   })()`);
-  await page.goto('/Zedivev_UI/');
-  await waitForHandle(page);
-  const drawn = await page.waitForFunction(() => (window as { __drawnFrame?: string }).__drawnFrame);
-  const carried = await page.evaluate((markup) => {
-    const holder = document.createElement('div');
-    holder.innerHTML = markup;
-    return (window as unknown as { __canonical: (root: Element) => string }).__canonical(holder);
-  }, frame!);
-  expect(await drawn.jsonValue()).toBe(carried);
-});
+    await page.goto('/Zedivev_UI/');
+    await waitForHandle(page);
+    expect(servedWithout).toBe(true);
+    const drawn = await page.waitForFunction(() => (window as { __drawnFrame?: string }).__drawnFrame);
+    const carried = await page.evaluate((markup) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = markup;
+      return (window as unknown as { __canonical: (root: Element) => string }).__canonical(holder);
+    }, frame!);
+    expect(await drawn.jsonValue()).toBe(carried);
+  });
+}

@@ -53,10 +53,10 @@ describe('the floor page draws the captured markup as it was', () => {
 
 describe('the yardsticks are the built start page with parts of it taken out', () => {
   const built =
-    '<html><head><script type="module" crossorigin src="/assets/start-a.js"></script>\n' +
+    '<html><head><script src="/assets/start-gate-d.js"></script>\n' +
+    '<script type="module" crossorigin src="/assets/start-a.js"></script>\n' +
     '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n' +
-    '<link rel="stylesheet" crossorigin href="/assets/start-c.css">\n' +
-    '<script src="/assets/start-gate-d.js"></script>\n</head><body>' +
+    '<link rel="stylesheet" crossorigin href="/assets/start-c.css">\n</head><body>' +
     '<div id="app"><div class="z-route"><div>Rastreo</div></div></div>\n' +
     '<!-- the picture -->\n<main id="z-start-art" class="z-start z-start--page" hidden><div></div></main></body></html>';
 

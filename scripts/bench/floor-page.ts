@@ -126,7 +126,7 @@ const floorScript = (frame: Markup[]) =>
 
 /** The tags of a built page that load its code. */
 const MODULE_SCRIPT = /<(?:script type="module"[^>]*><\/script>|link rel="modulepreload"[^>]*>)\s*/g;
-/** The built page's gate, the classic script at the end of its head. */
+/** The built page's gate, the classic script ahead of the others in its head. */
 const GATE_SCRIPT = /<script src="[^"]*start-gate-[^"]*"><\/script>\s*/;
 /** The frame the built page carries: the root's content, up to the start picture after it. */
 const CARRIED_FRAME =
@@ -200,7 +200,7 @@ export async function buildFloorPage(browser: Browser, app: string, selector: st
   const floorScripts = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(MODULE_SCRIPT)]
     .map((m) => m[0])
     .join('');
-  const page = withoutFrame(readFileSync(join(DIST, 'index.html'), 'utf8'));
+  const page = withoutFrame(readFileSync(join(DIST, 'index.html'), 'utf8')).replace(GATE_SCRIPT, '');
   const at = page.search(MODULE_SCRIPT);
   const floor = page.slice(0, at) + floorScripts + withoutScripts(page.slice(at));
   writeFileSync(join(outDir, 'index.html'), floor);
