@@ -1,8 +1,9 @@
+import { createHash } from 'node:crypto';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -58,6 +59,70 @@ function compileHints(): Plugin {
           if (startCode || chunk.name === 'react' || fetchedAhead(chunk.fileName))
             chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
+      },
+    },
+  };
+}
+
+/** Replaces every style sheet import with nothing: markup made in Node needs no styles. */
+const withoutStyleSheets: Plugin = {
+  name: 'zedivev:without-style-sheets',
+  enforce: 'pre',
+  resolveId: (id) => (id.endsWith('.css') ? '\0zedivev:no-style-sheet' : null),
+  load: (id) => (id === '\0zedivev:no-style-sheet' ? 'export {};' : null),
+};
+
+/**
+ * Writes the hub's first frame into the built start page, made from the app's own components in Node
+ * (src/shell/prerender.tsx) with the build's mode, so it cannot drift from what the start script draws
+ * and then takes over; the start picture waits hidden beneath it. The page's gate (src/shell/start-page.ts)
+ * goes into a file of its own at the head of the scripts, where it runs before the body is drawn. Runs on the
+ * page before the offline worker lists its files, so the worker keeps this page.
+ */
+function startPageFirstFrame(): Plugin {
+  let root = '';
+  let mode = 'production';
+  let base = '/';
+  let parts = { frame: '', gate: '' };
+  let gateFile = '';
+  const put = (html: string, what: string, by: string): string => {
+    if (!html.includes(what)) throw new Error(`The start page has no ${what}`);
+    return html.replace(what, by);
+  };
+  return {
+    name: 'zedivev:start-page-first-frame',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+      base = config.base;
+    },
+    async buildStart() {
+      const { module } = await runnerImport<typeof import('./src/shell/prerender')>(
+        resolve(root, 'src/shell/prerender.tsx'),
+        { configFile: false, root, mode, logLevel: 'warn', plugins: [withoutStyleSheets] },
+      );
+      parts = module.startPageParts();
+      gateFile = `assets/start-gate-${createHash('sha256').update(parts.gate).digest('hex').slice(0, 8)}.js`;
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: gateFile, source: parts.gate });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        let page = put(html, '<div id="app"></div>', `<div id="app">${parts.frame}</div>`);
+        page = put(
+          page,
+          '<main id="z-start-art" class="z-start z-start--page">',
+          '<main id="z-start-art" class="z-start z-start--page" hidden>',
+        );
+        // Ahead of the style sheet: a script after one waits for it, and the body's parsing with it.
+        return put(
+          page,
+          '<script type="module"',
+          `<script src="${base}${gateFile}"></script>\n    <script type="module"`,
+        );
       },
     },
   };
@@ -223,7 +288,14 @@ function precompressedFiles(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), compileHints(), firstDownloadReport(), offlineFiles(), precompressedFiles()],
+  plugins: [
+    react(),
+    compileHints(),
+    firstDownloadReport(),
+    startPageFirstFrame(),
+    offlineFiles(),
+    precompressedFiles(),
+  ],
   base: '/',
   // Every engine the app runs on preloads modules itself: no polyfill to run before the first screen.
   build: {

@@ -4,7 +4,8 @@ import { expect, test } from './test';
 import { getMessage } from '../src/runtime/messages';
 import { appSettled, waitForHandle } from './handle';
 
-const ENTRY = '**/assets/start-*.js';
+/** The start script; the gate at the head of the page is not the app's code and still loads. */
+const ENTRY = /\/assets\/start-(?!gate-)[^/]*\.js$/;
 
 test('a start whose code cannot be loaded says so after a while, and starts at the tap that loads it again', async ({
   page,
@@ -13,8 +14,8 @@ test('a start whose code cannot be loaded says so after a while, and starts at t
   await page.route(ENTRY, (route) => route.abort());
   const said = page.getByRole('alert').filter({ hasText: getMessage('AppInitError.Resources') });
   await page.goto('/Zedivev_UI/');
-  // The start page gives the code 15 s before it speaks.
-  await expect(page.locator('#z-start-art')).toBeVisible();
+  // The start page shows the hub's frame it carries, and gives the code 15 s before it speaks.
+  await expect(page.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
   await expect(said).toBeHidden();
   await expect(said).toBeVisible({ timeout: 30_000 });
 

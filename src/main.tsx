@@ -1,7 +1,8 @@
 // The start script: the start sequence over the real runtime, view and router.
 import './ui/theme.css';
 import './shell/shell.css';
-import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { setPlatform } from './platform';
 import { isNativeRuntime, loadNativePlatform } from './platform/native';
 import { App } from './shell/App';
@@ -21,10 +22,12 @@ import {
 import { tracked, workSettled } from './runtime/settle';
 import { exposeTestHook, TEST_HOOKS_ENABLED } from './runtime/testHooks';
 import { messageOf } from './runtime/errors';
-import { trace } from './runtime/log';
+import { logError, trace } from './runtime/log';
 import { firstScreenShown } from './shell/first-screen';
 import { leadOnAtOpening } from './shell/start-screens';
 import { watchUnsavedInput } from './shell/unsaved-input';
+import { HUB } from './shell/start';
+import { takeOverStartPage } from './shell/start-page';
 import { announceReturn, returnToken } from './store/returning';
 
 // A page the app loaded again tells a waiting tab at once that it has come back for the store.
@@ -49,8 +52,25 @@ function startView(): void {
   leadOnAtOpening();
   startRouter();
   watchUnsavedInput();
-  const root = createRoot(container, { onUncaughtError: showErrorPage });
-  root.render(<App />);
+  // The page carries the hub's first frame: the view takes that markup over where the router's first
+  // screen is that hub, and any other start draws its own first screen in its place.
+  const page = takeOverStartPage(container);
+  if (page.carriesHub && routerState.screen === HUB) {
+    // In this task, as one pass: left to itself, React would take the frame over in a later one, after
+    // a frame the user gains nothing from.
+    flushSync(() =>
+      hydrateRoot(container, <App />, {
+        onUncaughtError: showErrorPage,
+        // A frame that does not match is drawn again by the view; the build is then at fault, not the user.
+        onRecoverableError: (e) => logError('StartPage', messageOf(e)),
+      }),
+    );
+    // Once the frame is the view's, with the text typed before in its fields.
+    void firstScreenShown.then(() => page.answerEarlyUse());
+  } else {
+    page.clear();
+    createRoot(container, { onUncaughtError: showErrorPage }).render(<App />);
+  }
   // The local store opens right after the first frame: its engine is the largest download, and the
   // hub's history waits for it, but its code must not hold that frame back. A page the app loaded again
   // opens it at once: a tab waiting for the store waits for this page meanwhile.

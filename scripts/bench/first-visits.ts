@@ -9,8 +9,8 @@
 // Each press is timed in the page, from the click to the first animation frame that shows the screen; the
 // frames in between that show no screen at all are counted. With the CPU slowed, the end of the last
 // back-end reply of the first lookup is reported beside the time its detail took to draw.
-// Budgets: first visit ≤ 1.5× the repeat visit (the tab "Prellenado" 1.3×); the detail drawn ≤ 2× the last
-// reply's end (CPU 4×).
+// Budgets: first visit ≤ 1.5× the repeat visit ("Sucursales" to its pins, and the tabs "Sucursales" and
+// "Prellenado", 1.3×); the detail drawn ≤ 1.6× the last reply's end (CPU 4×).
 // Each ratio carries its spread (stats.ts); loads go on past the minimum while a ratio's spread still
 // holds its budget, up to a maximum, and only a ratio over beyond its spread fails the bench. Each round
 // takes every slowdown's loads in turn, so a busy moment of the machine falls on all of them; the machine
@@ -28,9 +28,13 @@ import { fails, ratioOf, ratioText, spread, undecided } from './stats';
 const MIN_LOADS = Number(process.env.BENCH_MIN_LOADS ?? 7);
 const MAX_LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_MAX_LOADS ?? 15));
 const FIRST_VS_REPEAT_BUDGET = 1.5;
-/** Tabs held to a tighter budget: "Prellenado"'s form is drawn ahead of its first tap (ui/rehearsal.tsx). */
-const TAB_BUDGETS: Readonly<Record<string, number>> = { Prellenado: 1.3 };
-const DRAWN_VS_REPLY_BUDGET = 2;
+/** Held to a tighter budget: their screens are drawn ahead of their first tap (ui/rehearsal.tsx). */
+const REHEARSED_BUDGET = 1.3;
+const TAB_BUDGETS: Readonly<Record<string, number>> = {
+  Sucursales: REHEARSED_BUDGET,
+  Prellenado: REHEARSED_BUDGET,
+};
+const DRAWN_VS_REPLY_BUDGET = 1.6;
 /** A user types a number key by key; the bench types at a brisk pace, not at once. */
 const KEY_DELAY_MS = 60;
 
@@ -214,7 +218,7 @@ class Visited {
   measured(): [string, Series, number][] {
     return [
       ['"Inicio" to RastreoDetail (delivered, then in transit)', this.detail, FIRST_VS_REPEAT_BUDGET],
-      ['"Sucursales" to OfficeDetail pins (06600, then 44100)', this.office, FIRST_VS_REPEAT_BUDGET],
+      ['"Sucursales" to OfficeDetail pins (06600, then 44100)', this.office, REHEARSED_BUDGET],
       ...TABS.map((t, i): [string, Series, number] => [
         `"Inicio" to the tab "${t.label}"`,
         this.tabs[i]!,

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { jsx, jsxs, Fragment } from 'react/jsx-runtime';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { jsxOf, type Markup } from './floor-page';
+import { jsxOf, withoutFrame, withoutScripts, type Markup } from './floor-page';
 
 /** Runs the generated calls as the floor page's script does and renders them to HTML. */
 function drawn(m: Markup): string {
@@ -48,5 +48,28 @@ describe('the floor page draws the captured markup as it was', () => {
     ],
   ])('%s', (_, markup, html) => {
     expect(drawn(markup)).toBe(html);
+  });
+});
+
+describe('the yardsticks are the built start page with parts of it taken out', () => {
+  const built =
+    '<html><head><script src="/assets/start-gate-d.js"></script>\n' +
+    '<script type="module" crossorigin src="/assets/start-a.js"></script>\n' +
+    '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n' +
+    '<link rel="stylesheet" crossorigin href="/assets/start-c.css">\n</head><body>' +
+    '<div id="app"><div class="z-route"><div>Rastreo</div></div></div>\n' +
+    '<!-- the picture -->\n<main id="z-start-art" class="z-start z-start--page" hidden><div></div></main></body></html>';
+
+  it('the floor has no frame, and its start picture shows', () => {
+    expect(withoutFrame(built)).toContain(
+      '<div id="app"></div>\n<!-- the picture -->\n<main id="z-start-art" class="z-start z-start--page"><div></div></main>',
+    );
+  });
+
+  it('the static page has no script, and keeps its style sheet and its frame', () => {
+    const page = withoutScripts(built);
+    expect(page).not.toMatch(/<script|modulepreload/);
+    expect(page).toContain('<link rel="stylesheet" crossorigin href="/assets/start-c.css">');
+    expect(page).toContain('<div id="app"><div class="z-route"><div>Rastreo</div></div></div>');
   });
 });

@@ -1,8 +1,11 @@
-// The floor of the start-up bench: what drawing the hub's first frame costs when nothing else runs. The
-// page is made at bench time from the build itself: the built start page (its head, its start style
-// sheet, the start picture) and the markup of the hub's first frame, taken from the app as it drew it,
-// drawn through React with the same compile hints as the app's start files. No store, router, runtime
-// or event handler: whatever the app takes beyond this page is its own start-up work.
+// The start-up bench's two pages made from the build itself.
+//  - The floor: what drawing the hub's first frame through React costs when nothing else runs: the built
+//    start page (its head, its start style sheet, the start picture) without the frame it carries, and the
+//    markup of the hub's first frame, taken from the app as it drew it, drawn through React with the same
+//    compile hints as the app's start files. No store, router, runtime or event handler: whatever the app
+//    takes beyond this page to be usable is its own start-up work.
+//  - The static page: the built start page with its frame and without any script, what painting that
+//    markup with its style sheet costs; whatever the app takes beyond it to paint "Inicio" is its own.
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
@@ -11,8 +14,11 @@ import { build } from 'vite';
 import { DIST } from './dist';
 
 const FLOOR_DIR = join(import.meta.dirname, '..', '..', 'node_modules', '.bench-floor-page');
+const STATIC_DIR = join(import.meta.dirname, '..', '..', 'node_modules', '.bench-static-page');
 /** The floor page's files are served under this prefix, beside the build's own files at the root. */
 export const FLOOR_PREFIX = '/floor/';
+/** The static page is served under this prefix, beside the build's own files at the root. */
+export const STATIC_PREFIX = '/static/';
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const CAPTURED_LINE = '__benchFloorMarkup';
 
@@ -120,6 +126,34 @@ const floorScript = (frame: Markup[]) =>
 
 /** The tags of a built page that load its code. */
 const MODULE_SCRIPT = /<(?:script type="module"[^>]*><\/script>|link rel="modulepreload"[^>]*>)\s*/g;
+/** The built page's gate, the classic script ahead of the others in its head. */
+const GATE_SCRIPT = /<script src="[^"]*start-gate-[^"]*"><\/script>\s*/;
+/** The frame the built page carries: the root's content, up to the start picture after it. */
+const CARRIED_FRAME =
+  /(<div id="app">)[\s\S]*?(<\/div>\s*(?:<!--[\s\S]*?-->\s*)?<main id="z-start-art"[^>]*?) hidden>/;
+
+/** The built start page without the frame it carries, its start picture shown, as the page was before. */
+export function withoutFrame(page: string): string {
+  if (!CARRIED_FRAME.test(page)) throw new Error('The built start page carries no frame');
+  return page.replace(CARRIED_FRAME, '$1$2>');
+}
+
+/** The built start page without any of its scripts. */
+export const withoutScripts = (page: string): string =>
+  page.replace(MODULE_SCRIPT, '').replace(GATE_SCRIPT, '');
+
+const brotli = (text: string) =>
+  brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } });
+
+/** Writes the static page (`index.html`, compressed as the app's) into its folder and returns that folder. */
+export function buildStaticPage(): string {
+  rmSync(STATIC_DIR, { recursive: true, force: true });
+  mkdirSync(STATIC_DIR, { recursive: true });
+  const page = withoutScripts(readFileSync(join(DIST, 'index.html'), 'utf8'));
+  writeFileSync(join(STATIC_DIR, 'index.html'), page);
+  writeFileSync(join(STATIC_DIR, 'index.html.br'), brotli(page));
+  return STATIC_DIR;
+}
 
 /**
  * Builds the floor page of the app at `app` (the built app, served) into its folder and returns that
@@ -160,20 +194,16 @@ export async function buildFloorPage(browser: Browser, app: string, selector: st
   for (const f of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
     const code = `${COMPILE_HINT}\n${readFileSync(join(assets, f), 'utf8')}`;
     writeFileSync(join(assets, f), code);
-    writeFileSync(
-      join(assets, `${f}.br`),
-      brotliCompressSync(code, { params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY } }),
-    );
+    writeFileSync(join(assets, `${f}.br`), brotli(code));
   }
-  // The built start page with its scripts swapped for the floor's.
+  // The built start page without its frame, its scripts swapped for the floor's.
   const floorScripts = [...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(MODULE_SCRIPT)]
     .map((m) => m[0])
     .join('');
-  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const page = withoutFrame(readFileSync(join(DIST, 'index.html'), 'utf8')).replace(GATE_SCRIPT, '');
   const at = page.search(MODULE_SCRIPT);
-  writeFileSync(
-    join(outDir, 'index.html'),
-    page.slice(0, at) + floorScripts + page.slice(at).replace(MODULE_SCRIPT, ''),
-  );
+  const floor = page.slice(0, at) + floorScripts + withoutScripts(page.slice(at));
+  writeFileSync(join(outDir, 'index.html'), floor);
+  writeFileSync(join(outDir, 'index.html.br'), brotli(floor));
   return outDir;
 }

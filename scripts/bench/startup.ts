@@ -2,10 +2,12 @@
 // screen:
 //  - the time from navigation start to the first screen painted (the "first-screen" mark the router
 //    sets), and the first screen's JavaScript;
-//  - with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), the time until the tracking tab's
-//    number entry is visible and enabled, beside the floor page (floor-page.ts: the hub's first frame
-//    drawn through React, nothing else) and a page of React 19 that renders one button, in the same
-//    round, and the ratios to each; the budget is the floor's;
+//  - with the CPU slowed 4× (CDP Emulation.setCPUThrottlingRate), "Inicio" first painted with its
+//    number entry (the frame the start page carries), beside the static page of the same markup and style
+//    sheet with no script (floor-page.ts); and the time until that entry is usable, drawn and taken over
+//    by the start script (React's own), beside the floor page (the hub's first frame drawn through React,
+//    nothing else) and a page of React 19 that renders one button, all in the same round, and the ratios
+//    to each; the budgets are the static page's and the floor's;
 //  - with the same slowdown, the time from pressing "Rastrear" with the delivered sample waybill to its
 //    detail drawn (demo back end on loopback);
 //  - the same start-ups with the CPU slowed 6×, as on a slow phone.
@@ -20,7 +22,7 @@ import { buildServer } from '../../demo-backend/server';
 import { SAMPLE_WAYBILLS } from '../../demo-backend/sample-shipments';
 import { chromiumPath } from '../chromium';
 import { DIST, entryGraph, kb, sizesOf } from './dist';
-import { buildFloorPage, FLOOR_PREFIX } from './floor-page';
+import { buildFloorPage, buildStaticPage, FLOOR_PREFIX, STATIC_PREFIX } from './floor-page';
 import { MachineWatch } from './machine';
 import { buildReactPage } from './react-page';
 import { fails, ratioOf, ratioText, spread, undecided } from './stats';
@@ -30,7 +32,9 @@ const MAX_LOADS = Math.max(MIN_LOADS, Number(process.env.BENCH_MAX_LOADS ?? 15))
 const CPU_SLOWDOWN = 4;
 const SLOW_PHONE_SLOWDOWN = 6;
 /** The entry may take at most this many times the floor page's time to be usable, at 4× and at 6×. */
-const READY_RATIO_BUDGET = 1.15;
+const READY_RATIO_BUDGET = 1.25;
+/** "Inicio" may take at most this many times the static page's time to paint its entry, at 4× and at 6×. */
+const PAINT_RATIO_BUDGET = 1.1;
 
 const ENTRY = '.z-track input';
 const DETAIL = '[data-testid="status-card"]';
@@ -38,17 +42,20 @@ const DETAIL = '[data-testid="status-card"]';
 const READY_LINE = '__benchReady';
 
 /**
- * Runs in the page before its scripts: notes the moment `selector` first matches an element that is
- * drawn and enabled, checked on every frame from navigation start, and reports it on the console. Plain
- * text, so no helper the bench's own compiler adds to functions can reach the page.
+ * Runs in the page before its scripts: checked on every frame from navigation start, notes the moment
+ * `selector` first matches an element that is drawn and enabled, and, when `taken` is set, the moment
+ * React has taken that element over (its handlers are on it); reports both on the console once the last
+ * asked for is there. Plain text, so no helper the bench's own compiler adds to functions can reach the page.
  */
-const watchReady = (selector: string) => `(() => {
+const watchReady = (selector: string, taken: boolean) => `(() => {
+  let painted;
   const check = () => {
     const el = document.querySelector(${JSON.stringify(selector)});
     const box = el && el.getBoundingClientRect();
-    if (el && box.width > 0 && box.height > 0 && !el.disabled && getComputedStyle(el).visibility !== 'hidden') {
-      window.__benchReady = performance.now();
-      console.log(${JSON.stringify(READY_LINE)}, window.__benchReady);
+    if (painted === undefined && el && box.width > 0 && box.height > 0 && !el.disabled && getComputedStyle(el).visibility !== 'hidden')
+      painted = performance.now();
+    if (painted !== undefined && (!${taken} || Object.keys(el).some((k) => k.startsWith('__reactProps$')))) {
+      console.log(${JSON.stringify(READY_LINE)}, painted, performance.now());
       return;
     }
     requestAnimationFrame(check);
@@ -66,20 +73,28 @@ async function coldPage(browser: Browser, slowdown: number) {
   return { page, close: () => context.close() };
 }
 
+/** When a page was first painted with `selector` and when that element was usable. */
+interface Ready {
+  painted: number;
+  usable: number;
+}
+
 /**
  * The bench waits on the console line rather than polling the page: a poll, or waiting for the load
  * event and then evaluating, has the test driver inject and compile its own script in the page while
- * the page is still starting, which the user's page never pays.
+ * the page is still starting, which the user's page never pays. `taken`: usable once React owns the
+ * element; otherwise once it is painted.
  */
-async function readyAt(page: Page, url: string, selector: string): Promise<number> {
-  await page.addInitScript(watchReady(selector));
+async function readyAt(page: Page, url: string, selector: string, taken: boolean): Promise<Ready> {
+  await page.addInitScript(watchReady(selector, taken));
   const reported = page.waitForEvent('console', {
     predicate: (m) => m.text().startsWith(READY_LINE),
     timeout: 30_000,
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const line = await reported;
-  return Number((await line.args()[1]!.jsonValue()) as number);
+  const args = (await reported).args();
+  const [painted, usable] = await Promise.all([1, 2].map((i) => args[i]!.jsonValue() as Promise<number>));
+  return { painted: painted!, usable: usable! };
 }
 
 /** Presses the track button and waits, in the page, for the detail's first frame. */
@@ -105,23 +120,31 @@ async function firstScreen(page: Page, url: string) {
   return page.evaluate(() => performance.getEntriesByName('first-screen')[0]!.startTime);
 }
 
-/** One slowdown's cold loads: the app's usable entry beside the floor's and the one-button page's. */
+/** One slowdown's cold loads: the app's painted and usable entry beside its three yardsticks. */
 interface Start {
-  app: number[];
+  painted: number[];
+  usable: number[];
+  static: number[];
   floor: number[];
   button: number[];
 }
 
-const start = (): Start => ({ app: [], floor: [], button: [] });
+const start = (): Start => ({ painted: [], usable: [], static: [], floor: [], button: [] });
+
+const paintRatio = (s: Start) => ratioOf(s.painted, s.static);
+const readyRatio = (s: Start) => ratioOf(s.usable, s.floor);
 
 function startLines(slowdown: number, loads: number, s: Start, busy: boolean): string[] {
   return [
     `CPU slowed ${slowdown}×${slowdown === SLOW_PHONE_SLOWDOWN ? ' (a slow phone)' : ''}, ${loads} cold loads each:`,
-    `  "Inicio" number entry visible and enabled: median ${spread(s.app)}`,
+    `  "Inicio" first painted with its number entry: median ${spread(s.painted)}`,
+    `  static page (the same markup and style sheet, no script): median ${spread(s.static)}`,
+    `  ratio to the static page ${ratioText(paintRatio(s), PAINT_RATIO_BUDGET, busy)}`,
+    `  "Inicio" number entry usable (taken over by its script): median ${spread(s.usable)}`,
     `  floor page (the hub's first frame, React only): median ${spread(s.floor)}`,
     `  React 19 page with one button, ready:      median ${spread(s.button)}`,
-    `  ratio to the floor ${ratioText(ratioOf(s.app, s.floor), READY_RATIO_BUDGET, busy)}`,
-    `  ratio to the one-button page ${ratioOf(s.app, s.button).value.toFixed(2)}×`,
+    `  ratio to the floor ${ratioText(readyRatio(s), READY_RATIO_BUDGET, busy)}`,
+    `  ratio to the one-button page ${ratioOf(s.usable, s.button).value.toFixed(2)}×`,
   ];
 }
 
@@ -136,25 +159,28 @@ export async function benchStartup(): Promise<string[]> {
   await reactServer.register(fastifyStatic, { root: reactDir });
   await reactServer.listen({ host: '127.0.0.1', port: 0 });
   const reactPage = `http://127.0.0.1:${(reactServer.server.address() as AddressInfo).port}/index.html`;
-  // The floor page under its prefix, the build's own files (its style sheet) at the root, each file
-  // leaving compressed as the app's do.
+  // The floor page and the static page under their prefixes, the build's own files (its style sheet) at
+  // the root, each file leaving compressed as the app's do.
   const floorServer = Fastify();
   await floorServer.register(fastifyStatic, { root: DIST, preCompressed: true });
-  await floorServer.register(fastifyStatic, {
-    root: floorDir,
-    prefix: FLOOR_PREFIX,
-    preCompressed: true,
-    decorateReply: false,
-  });
+  for (const [root, prefix] of [
+    [floorDir, FLOOR_PREFIX],
+    [buildStaticPage(), STATIC_PREFIX],
+  ] as const)
+    await floorServer.register(fastifyStatic, { root, prefix, preCompressed: true, decorateReply: false });
   await floorServer.listen({ host: '127.0.0.1', port: 0 });
-  const floorPage = `http://127.0.0.1:${(floorServer.server.address() as AddressInfo).port}${FLOOR_PREFIX}index.html`;
+  const yardsticks = `http://127.0.0.1:${(floorServer.server.address() as AddressInfo).port}`;
+  const floorPage = `${yardsticks}${FLOOR_PREFIX}index.html`;
+  const staticPage = `${yardsticks}${STATIC_PREFIX}index.html`;
   try {
     const watch = new MachineWatch();
     const painted: number[] = [];
     const lookups: number[] = [];
     const starts = new Map([CPU_SLOWDOWN, SLOW_PHONE_SLOWDOWN].map((x) => [x, start()]));
     const settled = () =>
-      [...starts.values()].every((s) => !undecided(ratioOf(s.app, s.floor), READY_RATIO_BUDGET));
+      [...starts.values()].every(
+        (s) => !undecided(readyRatio(s), READY_RATIO_BUDGET) && !undecided(paintRatio(s), PAINT_RATIO_BUDGET),
+      );
     let loads = 0;
     while (loads < MAX_LOADS && (loads < MIN_LOADS || !settled())) {
       const plain = await coldPage(browser, 1);
@@ -162,22 +188,26 @@ export async function benchStartup(): Promise<string[]> {
       await plain.close();
 
       for (const [slowdown, s] of starts) {
-        // The app between its two yardsticks, their order turned every round: a slow moment of the
-        // machine, or one that grows through the round, weighs on each pair alike.
-        const floorFirst = loads % 2 === 0;
-        const yardstick = async (url: string, selector: string, into: number[]) => {
+        // The app among its yardsticks, their order turned every round: a slow moment of the machine, or
+        // one that grows through the round, weighs on each pair alike.
+        const yardstick = async (url: string, selector: string, taken: boolean, into: number[]) => {
           const p = await coldPage(browser, slowdown);
-          into.push(await readyAt(p.page, url, selector));
+          const ready = await readyAt(p.page, url, selector, taken);
+          into.push(taken ? ready.usable : ready.painted);
           await p.close();
         };
-        if (floorFirst) await yardstick(floorPage, ENTRY, s.floor);
-        else await yardstick(reactPage, 'button', s.button);
+        const floor = () => yardstick(floorPage, ENTRY, true, s.floor);
+        const still = () => yardstick(staticPage, ENTRY, false, s.static);
+        const button = () => yardstick(reactPage, 'button', true, s.button);
+        const [before, after] = loads % 2 === 0 ? [[floor, still], [button]] : [[button], [still, floor]];
+        for (const y of before) await y();
         const p = await coldPage(browser, slowdown);
-        s.app.push(await readyAt(p.page, app, ENTRY));
+        const ready = await readyAt(p.page, app, ENTRY, true);
+        s.painted.push(ready.painted);
+        s.usable.push(ready.usable);
         if (slowdown === CPU_SLOWDOWN) lookups.push(await lookupTime(p.page, SAMPLE_WAYBILLS.delivered));
         await p.close();
-        if (floorFirst) await yardstick(reactPage, 'button', s.button);
-        else await yardstick(floorPage, ENTRY, s.floor);
+        for (const y of after) await y();
       }
       loads += 1;
       watch.between();
@@ -187,7 +217,13 @@ export async function benchStartup(): Promise<string[]> {
     // start fetches ahead while the mark shows, is the hub's and is measured by the time to a usable entry.
     // Its budget is the bundle section's, on the bytes sent.
     const sizes = sizesOf(entryGraph());
-    if ([...starts.values()].some((s) => fails(ratioOf(s.app, s.floor), READY_RATIO_BUDGET, machine.busy)))
+    if (
+      [...starts.values()].some(
+        (s) =>
+          fails(readyRatio(s), READY_RATIO_BUDGET, machine.busy) ||
+          fails(paintRatio(s), PAINT_RATIO_BUDGET, machine.busy),
+      )
+    )
       process.exitCode = 1;
     const fast = starts.get(CPU_SLOWDOWN)!;
     return [

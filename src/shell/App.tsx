@@ -150,13 +150,19 @@ export function App() {
   else if (route.screen !== null) {
     const View = SCREEN_VIEWS[route.screen] as ScreenView<ScreenName>;
     const props: ScreenProps = { screen: route.screen, inputs: route.inputs };
-    content = (
-      <Suspense fallback={null}>
+    const screen = (
+      <>
         <View {...props} />
         <FirstScreenMark />
         <LikelyNextScreens screen={route.screen} />
-      </Suspense>
+      </>
     );
+    // The router shows a screen once its code is here, so no screen suspends; the boundary only keeps a
+    // later screen from taking the page down should one do so. The page's first screen has none: where
+    // the start page carries its frame, the view takes it over in one go, while a boundary's content would
+    // wait for the engine's idle moments.
+    content =
+      route.instance === firstInstance.current ? screen : <Suspense fallback={null}>{screen}</Suspense>;
   }
   const animated = route.transition !== 'None';
   return (

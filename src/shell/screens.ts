@@ -73,7 +73,13 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
     () => import('../features/offices/OfficeDetail/view'),
     () => platform.maps.load(),
   ),
-  Offices: screen(() => import('../features/offices/Offices/view')),
+  // The first tab after "Inicio": the code fetched ahead rehearses its search.
+  Offices: screen(() =>
+    import('../features/offices/Offices/view').then(({ default: view, rehearse }) => ({
+      default: view,
+      rehearse,
+    })),
+  ),
   OsaAddressChangeSP2: screen(() => import('../features/delivery_change/OsaAddressChangeSP2/view')),
   OsaCalendar: screen(() => import('../features/delivery_change/OsaCalendar/view')),
   OsaDetencion: screen(() => import('../features/delivery_change/OsaDetencion/view')),
@@ -96,7 +102,13 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   Quotation: screen(() => import('../features/quotation/Quotation/view')),
   Rastreo,
   QuotationDetail: screen(() => import('../features/quotation/QuotationDetail/view')),
-  RastreoDetail: screen(() => import('../features/tracking_detail/RastreoDetail/view')),
+  // The first lookup's detail waits on its drawing: the code fetched ahead rehearses it.
+  RastreoDetail: screen(() =>
+    import('../features/tracking_detail/RastreoDetail/view').then(({ default: view, rehearse }) => ({
+      default: view,
+      rehearse,
+    })),
+  ),
   RastreoDetailMultiple: screen(() => import('../features/tracking_detail/RastreoDetailMultiple/view')),
   RestrictedItems: screen(() => import('../features/info/RestrictedItems/view')),
   RestrictedItems2: screen(() => import('../features/info/RestrictedItems2/view')),

@@ -96,6 +96,7 @@ export function InputWithLabel({
         selection.current = from === null || to === null ? undefined : { span: [from, to], of: el.value };
       };
       el.addEventListener('beforeinput', before);
+      keepTextFromBeforeScript(el, accepted.current);
       return () => {
         el.removeEventListener('beforeinput', before);
         setRef(ref, null);
@@ -205,6 +206,28 @@ export function InputWithLabel({
       <FieldMessage id={messageId} text={showMessage ? message : undefined} />
     </div>
   );
+}
+
+/**
+ * A field of markup the page carried before its script ran (a start page drawn at build time) may hold
+ * text typed or pasted meanwhile, which the view takes over without touching. That text arrives as an
+ * edit no key brought, through the field's one road: React's copy of the field's value is set to the
+ * value drawn, the text put back behind it, and the field told of an input, as after an autofill.
+ */
+function keepTextFromBeforeScript(el: HTMLInputElement, drawn: string): void {
+  // Only text fields: a number or a date field cleans its own value, which is then no one's typing.
+  if (el.value === drawn || el.selectionStart === null) return;
+  // After the commit that attached the field, so that its handlers are there.
+  queueMicrotask(() => {
+    const text = el.value;
+    const { selectionStart, selectionEnd } = el;
+    if (text === drawn || !el.isConnected) return;
+    el.value = drawn;
+    // The element's own setter is React's; the prototype's sets the text without it seeing.
+    Reflect.set(HTMLInputElement.prototype, 'value', text, el);
+    if (el.ownerDocument.activeElement === el) el.setSelectionRange(selectionStart, selectionEnd);
+    el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertReplacementText' }));
+  });
 }
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {

@@ -1,14 +1,17 @@
 // Drawing a large view once off the page, before anyone opens it. The first drawing of a tree of many
-// inputs runs React's and the view's code cold, in the engine's interpreter; the drawings after it run
-// the code the engine compiled meanwhile and take about two thirds of the time. A rehearsal in an idle
-// moment pays that first drawing where nobody waits on it.
+// inputs runs React's and the view's code cold, in the engine's interpreter, and the browser's first
+// style and layout of its elements run cold too (their rules matched for the first time, their fonts
+// prepared); the drawings after it run on what the engine and the browser made meanwhile and take about
+// two thirds of the time. A rehearsal in an idle moment pays that first drawing where nobody waits on it.
 import { startTransition, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /**
- * Draws `tree` into an element that is never on the page, as a transition (so React yields to a tap
- * between its slices), and takes it down again. Resolves once it is down; rejects when the tree throws.
- * The tree must be pure drawing: no lifecycle steps, nothing read from the store or the back end.
+ * Draws `tree` into an element off the page, as a transition (so React yields to a tap between its
+ * slices), lays that element out on the page for one moment, hidden, and takes it down again. The moment
+ * is inside the one task that drew it: no frame paints it, and no other code of the page sees it. Resolves
+ * once it is down; rejects when the tree throws. The tree must be pure drawing: no lifecycle steps,
+ * nothing read from the store or the back end.
  */
 export function rehearse(tree: ReactNode): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -27,7 +30,10 @@ export function rehearse(tree: ReactNode): Promise<void> {
       }, 0);
     };
     function Drawn() {
-      useLayoutEffect(() => finish(resolve), []);
+      useLayoutEffect(() => {
+        layOutOnce(host);
+        finish(resolve);
+      }, []);
       return null;
     }
     startTransition(() =>
@@ -39,4 +45,14 @@ export function rehearse(tree: ReactNode): Promise<void> {
       ),
     );
   });
+}
+
+/** Puts `host` on the page, hidden and as wide as the page, for the style and layout of one read. */
+function layOutOnce(host: HTMLElement): void {
+  host.style.cssText = 'position:fixed;inset:0 auto auto 0;width:100%;visibility:hidden;pointer-events:none';
+  host.inert = true;
+  host.setAttribute('aria-hidden', 'true');
+  document.body.append(host);
+  void host.offsetHeight;
+  host.remove();
 }

@@ -24,7 +24,9 @@ import {
   StateOnSelect,
   TownshipOnSelect,
 } from './controller';
-import { createOfficesModel } from './model';
+import { screenInputsRecord } from '../../../runtime/screenInputs';
+import { rehearse as rehearseTree } from '../../../ui/rehearsal';
+import { createOfficesModel, type OfficesModel } from './model';
 import { OFFICES_TEXTS as T } from './texts';
 import '../offices.css';
 
@@ -39,6 +41,18 @@ const FILTERS = [
 
 export default function OfficesView({ inputs }: ScreenProps<'Offices'>) {
   const model = useScreen(() => createOfficesModel(inputs), { name: 'Offices', onInitialize: OnInitialize });
+  return <OfficesSearch model={model} />;
+}
+
+/**
+ * Draws the tab's search once, off the page, with a model of its own that no step ever runs on: the
+ * tab's first tap then draws as fast as a later one (see ui/rehearsal.tsx).
+ */
+export function rehearse(): Promise<void> {
+  return rehearseTree(<OfficesSearch model={createOfficesModel(screenInputsRecord('Offices').make())} />);
+}
+
+function OfficesSearch({ model }: { model: OfficesModel }) {
   const snap = useSnapshot(model);
   return (
     <LayoutDarirova

@@ -10,16 +10,13 @@ import { osaStartInputs } from '../../../gateway/osa-entry';
 import { PostGetOSAOrderRequest } from '../../../gateway/records/osa-order';
 import { runScreenAction, type FailureTexts } from '../../../gateway/screenHandler';
 import { statusFieldsOf } from '../../../records/favourites';
-import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
-import { fromJsonText, listFromJsonText } from '../../../records/json-text';
 import { waybillsbyfieldWS } from '../../../records/operations/waybills-by-field';
-import { carrierLink, StatusItem4Orig } from '../../../records/tracking-status';
+import { carrierLink } from '../../../records/tracking-status';
 import { receiverAlias, waybillsByFieldRequest } from '../../../records/waybills-by-field';
 import { startScreenAnalytics } from '../../../runtime/analytics';
 import { getUserSession } from '../../../runtime/clientVariables';
 import { MSG } from '../../../runtime/messages';
 import type { ScreenContext } from '../../../runtime/screen';
-import { mainBottomBarFor } from '../../../shell/records';
 import { queries, Waybill, type WaybillRecord } from '../../../store';
 import { fetchTracking } from '../../../gateway/shipment-lookup';
 import {
@@ -30,7 +27,7 @@ import {
   refreshShownRow,
   refreshTrackedRows,
 } from '../../../gateway/tracked-waybills';
-import type { RastreoDetailModel } from './model';
+import { readTexts, type RastreoDetailModel } from './model';
 import { OFFICE_LIST_POPUP, POPUP_FLAGS } from './rules';
 import { DETAIL_TEXTS } from './texts';
 import { osaSummary, type SummaryLine } from './osa-summary';
@@ -55,18 +52,6 @@ export function isFavourite(model: RastreoDetailModel): boolean {
 
 // ---- start, render and leave --------------------------------------------------------------------
 
-/** Reads the four texts into their records; an empty or unreadable text reads as no reply. */
-function readTexts(model: RastreoDetailModel): void {
-  const { inputs } = model;
-  model.ItemStatusDeserialized = listFromJsonText(StatusItem4Orig, inputs.ItemStatus);
-  model.ItemHistoryDeserialized =
-    fromJsonText(PostHistory2Response, inputs.ItemHistory) ?? PostHistory2Response.make();
-  model.ItemSignatureDeserialized =
-    fromJsonText(PostSign2Response, inputs.ItemSignature) ?? PostSign2Response.make();
-  model.ItemPODDeserialized = fromJsonText(PostItem2Response, inputs.ItemPOD) ?? PostItem2Response.make();
-  model.TextsRead = true;
-}
-
 /** The shipment's local row under either of its numbers (at most one). */
 async function loadLocalRow(model: RastreoDetailModel): Promise<void> {
   const item = currentEntry(model).Item;
@@ -81,10 +66,8 @@ async function loadLocalRow(model: RastreoDetailModel): Promise<void> {
   );
 }
 
+/** The texts and the bar's tab are read as the model is made (model.ts). */
 export async function OnInitialize(model: RastreoDetailModel): Promise<void> {
-  // The detail belongs to the tab it was opened from; a related waybill's detail keeps its opener's.
-  model.MainBottomBar = mainBottomBarFor(model.inputs.IsFromRastreoScreen ? 'Rastreo' : 'Favoritos');
-  readTexts(model);
   const analytics = startScreenAnalytics(SCREEN, { event: 'EventRastreoDetailScreen' });
   await loadLocalRow(model);
   await analytics;

@@ -1,13 +1,14 @@
 // The shipment detail's model: its six inputs, the replies they carry read back into records, the local
 // row of the shipment, the popup flags, and the two report records the forms edit.
 import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
+import { fromJsonText, listFromJsonText } from '../../../records/json-text';
 import { ReportServiceRecovery, ServiceReportItem } from '../../../records/service-report';
-import type { StatusItem4Orig } from '../../../records/tracking-status';
+import { StatusItem4Orig } from '../../../records/tracking-status';
 import type { Sucursal } from '../../../records/office-search';
 import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import { createScreenModel, type ScreenModel } from '../../../runtime/screen';
 import type { ScreenInputs } from '../../../runtime/screenInputs';
-import { MainBottomBar } from '../../../shell/records';
+import { MainBottomBar, mainBottomBarFor } from '../../../shell/records';
 import { screenQueryOutput, type WaybillRecord } from '../../../store';
 import type { CatalogueChoice } from '../../../records/report-catalogue';
 import type { SummaryLine } from './osa-summary';
@@ -114,8 +115,28 @@ function createRastreoDetailVariables() {
 export type RastreoDetailVariables = ReturnType<typeof createRastreoDetailVariables>;
 export type RastreoDetailModel = ScreenModel<ScreenInputs<'RastreoDetail'>, RastreoDetailVariables>;
 
+/** Reads the four texts into their records; an empty or unreadable text reads as no reply. */
+export function readTexts(model: RastreoDetailModel): void {
+  const { inputs } = model;
+  model.ItemStatusDeserialized = listFromJsonText(StatusItem4Orig, inputs.ItemStatus);
+  model.ItemHistoryDeserialized =
+    fromJsonText(PostHistory2Response, inputs.ItemHistory) ?? PostHistory2Response.make();
+  model.ItemSignatureDeserialized =
+    fromJsonText(PostSign2Response, inputs.ItemSignature) ?? PostSign2Response.make();
+  model.ItemPODDeserialized = fromJsonText(PostItem2Response, inputs.ItemPOD) ?? PostItem2Response.make();
+  model.TextsRead = true;
+}
+
+/**
+ * The model of one opening, its texts read and its bar's tab set: the detail's first drawing is then the
+ * shipment's, the one the user waits for, rather than an empty screen drawn again once it has started.
+ */
 export function createRastreoDetailModel(inputs: ScreenInputs<'RastreoDetail'>): RastreoDetailModel {
-  return createScreenModel(inputs, createRastreoDetailVariables());
+  const model = createScreenModel(inputs, createRastreoDetailVariables());
+  readTexts(model);
+  // The detail belongs to the tab it was opened from; a related waybill's detail keeps its opener's.
+  model.MainBottomBar = mainBottomBarFor(inputs.IsFromRastreoScreen ? 'Rastreo' : 'Favoritos');
+  return model;
 }
 
 /** All form inputs valid again, as when a form opens. */

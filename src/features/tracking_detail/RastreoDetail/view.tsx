@@ -6,7 +6,9 @@ import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-orde
 import type { PostHistory2Response, PostItem2Response } from '../../../records/history';
 import { deliveryDateShown, reportButton, type StatusItem4Orig } from '../../../records/tracking-status';
 import { appContext, type ScreenProps } from '../../../runtime/screen';
+import { screenInputsRecord } from '../../../runtime/screenInputs';
 import { useScreen } from '../../../runtime/useScreen';
+import { rehearse as rehearseTree } from '../../../ui/rehearsal';
 import { Button, DatePicker, IconButton, Popup, ProgressIndicator, PullToRefresh } from '../../../ui';
 import { DetailFrame } from './DetailFrame';
 import {
@@ -34,6 +36,7 @@ import {
 } from './controller';
 import { createRastreoDetailModel, type RastreoDetailModel } from './model';
 import type { SummaryLine } from './osa-summary';
+import { rehearsalEntry } from './rehearsal-entry';
 import { ReportPopups } from './ReportPopups';
 import {
   hasOsaRequest,
@@ -446,5 +449,22 @@ function DetailPopups({ model, entry }: PartProps) {
         ClosePopUp={() => ClosePopUpOnClick(model, 1)}
       />
     </>
+  );
+}
+
+/**
+ * Draws a shipment's detail once, off the page, with a model of its own that no step ever runs on: the
+ * first lookup's detail then draws as fast as a later one (see ui/rehearsal.tsx).
+ */
+export function rehearse(): Promise<void> {
+  const model = createRastreoDetailModel(screenInputsRecord('RastreoDetail').make());
+  const entry = rehearsalEntry();
+  model.ItemStatusDeserialized = [entry];
+  return rehearseTree(
+    <DetailFrame bar={model.MainBottomBar}>
+      <Detail model={model} entry={entry} />
+      <DetailPopups model={model} entry={entry} />
+      <ReportPopups model={model} />
+    </DetailFrame>,
   );
 }
