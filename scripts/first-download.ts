@@ -31,11 +31,13 @@ export const HUB_FOLDER = 'src/features/tracking/Rastreo/';
 export const WHOLE_LAYER_INDEXES: readonly string[] = ['src/ui/index.ts', 'src/store/index.ts'];
 
 /**
- * Gzip bytes of the first download's JavaScript: what the first screen costs today (about 99 KB, the
+ * Gzip bytes of the first download's JavaScript: what the first screen costs today (about 105 KB, the
  * test build's hooks included) and a little room. Raise it on purpose, with the reason, when the first
- * screen comes to draw more.
+ * screen comes to draw more. Last raised from 104 KB when the start came to take over the page's own
+ * first frame (hydration and the gate's early taps), to hold the tab's store across its own reloads from
+ * the start script's first line, and to own the focus and the unsaved input from the first key.
  */
-export const FIRST_DOWNLOAD_JS_BUDGET = 104 * 1024;
+export const FIRST_DOWNLOAD_JS_BUDGET = 107 * 1024;
 
 const packageOf = (id: string): string | undefined =>
   /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1];
