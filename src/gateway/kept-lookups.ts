@@ -110,7 +110,7 @@ async function livingTabs(): Promise<Set<string>> {
 }
 
 /** What the asking screen gives of a lookup; the rest of its record is this module's. */
-export type LookupToKeep = Omit<PendingLookup, 'id' | 'tab' | 'tries'>;
+type LookupToKeep = Omit<PendingLookup, 'id' | 'tab' | 'tries'>;
 
 let lookupsKept = 0;
 
