@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pendingLookups } from './kept-lookups';
+import { pendingLookups, replayLeftLookups } from './kept-lookups';
 
 const KEPT = {
   id: 'tab-1',
@@ -53,5 +53,21 @@ describe('the kept lookups read back from the page’s storage', () => {
       { ...KEPT, id: 'tab-2' },
     ]);
     expect(pendingLookups().map((p) => p.id)).toEqual(['tab-2']);
+  });
+});
+
+describe('the lookups left behind by a tab gone', () => {
+  it('are tried once a page, however often the page asks, and the failure counted', async () => {
+    const texts = new Map([['Zedivev.PendingLookups', JSON.stringify([KEPT])]]);
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => texts.get(k) ?? null,
+      setItem: (k: string, v: string) => void texts.set(k, v),
+    });
+    const write = vi.fn(() => Promise.reject(new Error('refused')));
+    const turn = (body: () => Promise<void>) => body();
+    await replayLeftLookups(write, turn);
+    await replayLeftLookups(write, turn);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(pendingLookups()).toEqual([{ ...KEPT, tries: 1 }]);
   });
 });

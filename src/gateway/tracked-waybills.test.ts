@@ -80,6 +80,55 @@ function stubPageStorage(): Map<string, string> {
   return kept;
 }
 
+/**
+ * The browser's locks, shared by the pages of one device, granted one holder at a time in the order
+ * asked. Each page is opened by `openPage`; a page closed lets its locks go, and what it was still
+ * waiting for is never granted.
+ */
+function stubLocks() {
+  let page = 0;
+  const held = new Map<string, number>();
+  const closed = new Set<number>();
+  const waiting: { name: string; page: number; grant: () => void }[] = [];
+  const grantFree = () => {
+    for (const w of [...waiting]) {
+      if (held.has(w.name) || closed.has(w.page)) continue;
+      waiting.splice(waiting.indexOf(w), 1);
+      w.grant();
+    }
+  };
+  const locks = {
+    request(name: string, body: () => Promise<unknown>): Promise<unknown> {
+      const own = page;
+      return new Promise((resolve, reject) => {
+        const grant = () => {
+          held.set(name, own);
+          Promise.resolve()
+            .then(body)
+            .then(resolve, reject)
+            .finally(() => {
+              if (held.get(name) === own) held.delete(name);
+              grantFree();
+            });
+        };
+        if (held.has(name)) waiting.push({ name, page: own, grant });
+        else grant();
+      });
+    },
+    query: () => Promise.resolve({ held: [...held.keys()].map((name) => ({ name })) }),
+  };
+  vi.stubGlobal('navigator', { locks });
+  return {
+    openPage: () => ++page,
+    closePage(p: number) {
+      closed.add(p);
+      for (const [name, holder] of held) if (holder === p) held.delete(name);
+      grantFree();
+    },
+    held: () => [...held.keys()],
+  };
+}
+
 const numbers = (rows: readonly WaybillRecord[]) => rows.map((r) => r.WaybillNumber).sort();
 const byNumber = (rows: readonly WaybillRecord[], n: string) => rows.filter((r) => r.WaybillNumber === n);
 
@@ -292,6 +341,43 @@ describe('a lookup kept over a reload', () => {
     failDeletes();
     await expect(recordLookup('Rastreo', NUMBER, found('Entregado'), '')).rejects.toThrow('disk full');
     expect(JSON.parse(kept.get('Zedivev.PendingLookups') ?? '[]')).toEqual([]);
+  });
+});
+
+describe('a lookup kept by a tab still open', () => {
+  it('is left to that tab by the others, and written by one of them once it closes, once', async () => {
+    const kept = stubPageStorage();
+    const locks = stubLocks();
+    const keptList = () => JSON.parse(kept.get('Zedivev.PendingLookups') ?? '[]') as { tab: string }[];
+    const startPage = async () => {
+      const page = locks.openPage();
+      vi.resetModules();
+      const store = await import('../store');
+      store.setStore(bench.store);
+      return { page, store, tracked: await import('./tracked-waybills') };
+    };
+    // The first tab's detail is never drawn, so its record waits there; the lookup is its first write.
+    const first = await startPage();
+    void first.tracked.recordLookup('Favorites', NUMBER, found('En tránsito'), 'Casa', {
+      startAfter: new Promise<void>(() => undefined),
+    });
+    // Kept already under its tab's lock, before anything else has run: no other tab can take it as left.
+    const [record] = keptList();
+    expect(locks.held()).toContain(`zedivev-tab-${record!.tab}`);
+
+    const second = await startPage();
+    const { List } = await second.tracked.readTrackedRows(second.store.queries.Rastreo.GetWaybills, {});
+    expect(List).toEqual([]);
+    expect(keptList()).toHaveLength(1);
+
+    locks.closePage(first.page);
+    await vi.waitFor(() => expect(keptList()).toEqual([]));
+    const after = await second.tracked.readTrackedRows(second.store.queries.Rastreo.GetWaybills, {});
+    expect(after.List).toEqual([expect.objectContaining({ WaybillNumber: NUMBER, Alias: 'Casa' })]);
+
+    const third = await startPage();
+    await third.tracked.readTrackedRows(third.store.queries.Rastreo.GetWaybills, {});
+    expect(await allRows(bench.port)).toHaveLength(1);
   });
 });
 

@@ -27,9 +27,8 @@ import { resultFailureText } from '../records/outcome';
 import { coversSeveralWaybills } from '../records/tracking-status';
 import { getIdCaStoreClient, getUserSession } from '../runtime/clientVariables';
 import { messageOf } from '../runtime/errors';
-import { logError, trace } from '../runtime/log';
+import { logError } from '../runtime/log';
 import { MSG } from '../runtime/messages';
-import { cutText } from '../runtime/text-cut';
 import { clientSession, sessionEnded } from '../runtime/userProvider';
 import type { RecordDef, RecordOf } from '../runtime/records';
 import {
@@ -52,16 +51,11 @@ import {
   type WaybillRecord,
 } from '../store/start';
 import {
-  holdTabLock,
-  keepPending,
-  KEPT_ALIAS_LENGTH,
-  livingTabs,
+  forgetKeptLookups,
+  keptUntilWritten,
   type LookupScreen,
-  MAX_TRIES,
-  pendingLookups,
   type PendingLookup,
-  TAB,
-  TAB_LOCK,
+  replayLeftLookups,
 } from './kept-lookups';
 import type { TrackingFetch } from './shipment-lookup';
 import { writingStore } from '../store/current';
@@ -128,33 +122,25 @@ export async function refreshTrackedRows<S extends ParamSpec, D extends RecordDe
 // ---- lookups kept over a reload ------------------------------------------------------------------
 //
 // A lookup's record is written after its detail is drawn; a page reloaded or closed in between would
-// drop it. So the record is first kept, synchronously, in the page's storage (`kept-lookups.ts`), and
-// taken off once its write has run; one left there by a page that went away is written at the next
-// start, by any tab.
+// drop it. So the record is first kept, synchronously, in the page's storage, and taken off once its
+// write has run; one left there by a page that went away is written at the next start, by any tab.
+// Which records are whose, and when one left behind is written, is `kept-lookups.ts`'s to decide, with
+// the tab's lock that tells it; this module only hands it the write and the turn.
 
 let replayed = false;
-/**
- * Once per page, before its first write or read: the records that pages which went away left behind.
- * A record of a tab still alive (one waiting for this tab's database, say) is its own; if that tab
- * closes first, its lock comes free and this tab writes the record then.
- */
+/** Once per page, before its first write or read: rows healed, then the records left behind written. */
 function replayUnfinishedLookups(): void {
   if (replayed) return;
   replayed = true;
-  holdTabLock();
   const run = writes.then(async () => {
     await healDoubledRows().catch((e: unknown) => logError('TrackedWaybills.Heal', messageOf(e)));
-    const living = await livingTabs();
-    const waiting = new Set<string>();
-    for (const p of pendingLookups()) {
-      if (p.tab === TAB) continue;
-      if (living.has(TAB_LOCK(p.tab))) waiting.add(p.tab);
-      else await replay(p);
-    }
-    for (const tab of waiting) whenTabGone(tab);
+    await replayLeftLookups(writeLeftLookup, (body) => inTurn(body));
   });
   writes = run.catch(() => undefined);
 }
+
+/** A record left behind is written in the session in force when it is replayed. */
+const writeLeftLookup = (p: PendingLookup) => writeLookup(p, LOOKUP_ROWS[p.screen], clientSession());
 
 /**
  * One row per number. A page closed in the middle of a lookup by an earlier build could leave a number
@@ -180,32 +166,6 @@ async function healDoubledRows(): Promise<void> {
       { update: Waybill, record: healed },
       ...rows.slice(0, -1).map((r) => ({ deleteWhere: Waybill, column: 'Id', equals: r.Id })),
     ]);
-  }
-}
-
-function whenTabGone(tab: string): void {
-  const locks = (globalThis.navigator as Navigator | undefined)?.locks;
-  void locks
-    ?.request(TAB_LOCK(tab), () =>
-      inTurn(async () => {
-        for (const p of pendingLookups()) if (p.tab === tab) await replay(p);
-      }),
-    )
-    .catch(() => undefined);
-}
-
-async function replay(p: PendingLookup): Promise<void> {
-  try {
-    await writeLookup(p, LOOKUP_ROWS[p.screen], clientSession());
-    keepPending((list) => list.filter((q) => q.id !== p.id));
-  } catch (e) {
-    trace(`${p.screen}.RecordLookup`, messageOf(e));
-    logError(`${p.screen}.RecordLookup`, messageOf(e));
-    keepPending((list) =>
-      list.flatMap((q) =>
-        q.id !== p.id ? [q] : q.tries + 1 >= MAX_TRIES ? [] : [{ ...q, tries: q.tries + 1 }],
-      ),
-    );
   }
 }
 
@@ -262,32 +222,20 @@ export function recordLookup(
   alias: string,
   options: LookupOptions = {},
 ): Promise<void> {
-  const pending: PendingLookup = {
-    id: `${TAB}-${++lookupsAsked}`,
-    tab: TAB,
-    screen,
-    number: InputWaybill,
-    // Cut as the inputs cut, so the kept entry stays one the page's storage gives back after a reload.
-    alias: cutText(alias, KEPT_ALIAS_LENGTH),
-    status: statusFieldsOf(found.current),
-    coversSeveral: coversSeveralWaybills(found.item),
-    bound: options.boundBy !== undefined,
-    updateLimit: options.updateLimit ?? 0,
-    tries: 0,
-  };
-  holdTabLock();
-  keepPending((list) => [...list, pending]);
   const rows = options.rows ?? LOOKUP_ROWS[screen];
-  return inTurn(async (asked) => {
-    try {
-      await writeLookup(pending, rows, asked, options.boundBy);
-    } finally {
-      keepPending((list) => list.filter((p) => p.id !== pending.id));
-    }
-  }, options.startAfter);
+  return keptUntilWritten(
+    {
+      screen,
+      number: InputWaybill,
+      alias,
+      status: statusFieldsOf(found.current),
+      coversSeveral: coversSeveralWaybills(found.item),
+      bound: options.boundBy !== undefined,
+      updateLimit: options.updateLimit ?? 0,
+    },
+    (kept) => inTurn((asked) => writeLookup(kept, rows, asked, options.boundBy), options.startAfter),
+  );
 }
-
-let lookupsAsked = 0;
 
 /** The update of `row`'s entry in the back end's history to `status`, its star as the row has it. */
 function historyUpdateOf(
@@ -588,7 +536,7 @@ export function refreshShownRow(number: string, found: Pick<TrackingFetch, 'curr
  */
 export function wipeTrackedRows(): ReturnType<typeof DeleteAllWaybillRecord> {
   replayUnfinishedLookups();
-  keepPending(() => []);
+  forgetKeptLookups();
   const run = DeleteAllWaybillRecord();
   writes = run.catch(() => undefined);
   return run;
