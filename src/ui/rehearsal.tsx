@@ -3,7 +3,7 @@
 // style and layout of its elements run cold too (their rules matched for the first time, their fonts
 // prepared); the drawings after it run on what the engine and the browser made meanwhile and take about
 // two thirds of the time. A rehearsal in an idle moment pays that first drawing where nobody waits on it.
-import { startTransition, useLayoutEffect, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 /**
@@ -13,6 +13,15 @@ import { createRoot } from 'react-dom/client';
  * once it is down; rejects when the tree throws. The tree must be pure drawing: no lifecycle steps,
  * nothing read from the store or the back end.
  */
+const Rehearsing = createContext(false);
+
+/**
+ * Whether the tree is drawn by a rehearsal. A frame drawn with a screen (a layout) leaves out what acts on
+ * the page then: a rehearsal's layout that closed the open menu, listened for pushes or relayed the sync
+ * would do so under the screen the user is on.
+ */
+export const useRehearsing = (): boolean => useContext(Rehearsing);
+
 export function rehearse(tree: ReactNode): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     let done = false;
@@ -38,10 +47,10 @@ export function rehearse(tree: ReactNode): Promise<void> {
     }
     startTransition(() =>
       root.render(
-        <>
+        <Rehearsing.Provider value={true}>
           {tree}
           <Drawn />
-        </>,
+        </Rehearsing.Provider>,
       ),
     );
   });

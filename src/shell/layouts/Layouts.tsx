@@ -8,6 +8,7 @@ import { appContext } from '../../runtime/screen';
 import { IconButton } from '../../ui/Button';
 import { cx } from '../../ui/cx';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { useRehearsing } from '../../ui/rehearsal';
 import { Header, ScreenFrame } from '../../ui/ScreenFrame';
 import { Brand } from '../Brand';
 import { commonErrorHandler } from '../errors';
@@ -59,9 +60,23 @@ function useRelays(events: LayoutEvents): LayoutRelays {
   return useMemo(() => layoutRelays(() => latest.current), []);
 }
 
-/** The layout-ready step, once per layout instance. */
+/** The layout-ready step, once per layout instance (none for a rehearsal's). */
 function useLayoutReady(): void {
-  useEffect(() => layoutReady(), []);
+  const rehearsing = useRehearsing();
+  useEffect(() => {
+    if (!rehearsing) layoutReady();
+  }, [rehearsing]);
+}
+
+/** What a layout does on the page beside its drawing: the push listener and the sync's events. */
+function LayoutListeners({ relays, push = true }: { relays: LayoutRelays; push?: boolean }) {
+  if (useRehearsing()) return null;
+  return (
+    <>
+      {push && <PushHandler relays={relays} />}
+      <SyncEventsRelay relays={relays} />
+    </>
+  );
 }
 
 /** Listens to the push client while the layout is on the page, if the device has one. */
@@ -145,6 +160,7 @@ interface MenuLayoutLook {
 function MenuLayout({ look, ...props }: RelayingProps & ChatInput & { look: MenuLayoutLook }) {
   const relays = useRelays(props);
   useLayoutReady();
+  const rehearsing = useRehearsing();
   const { showChatButton = true } = props;
   return (
     <LayoutContext.Provider value={HAS_MENU}>
@@ -164,9 +180,8 @@ function MenuLayout({ look, ...props }: RelayingProps & ChatInput & { look: Menu
         {props.children}
       </ScreenFrame>
       {showChatButton && <ChatButton variant={look.chat} />}
-      <Menu />
-      <PushHandler relays={relays} />
-      <SyncEventsRelay relays={relays} />
+      {!rehearsing && <Menu />}
+      <LayoutListeners relays={relays} />
     </LayoutContext.Provider>
   );
 }
@@ -204,8 +219,7 @@ export function LayoutSession(props: RelayingProps) {
       >
         {props.children}
       </ScreenFrame>
-      <PushHandler relays={relays} />
-      <SyncEventsRelay relays={relays} />
+      <LayoutListeners relays={relays} />
     </LayoutContext.Provider>
   );
 }
@@ -224,8 +238,7 @@ export function LayoutWithHeader(props: RelayingProps) {
       >
         {props.children}
       </ScreenFrame>
-      <PushHandler relays={relays} />
-      <SyncEventsRelay relays={relays} />
+      <LayoutListeners relays={relays} />
     </LayoutContext.Provider>
   );
 }
@@ -262,7 +275,7 @@ export function Layout(props: LayoutProps) {
           props.children
         )}
       </ScreenFrame>
-      <SyncEventsRelay relays={relays} />
+      <LayoutListeners relays={relays} push={false} />
     </LayoutContext.Provider>
   );
 }
@@ -282,7 +295,7 @@ function PlainVariant({ variant, ...props }: PlainVariantProps & { variant: 'cur
       >
         {props.children}
       </ScreenFrame>
-      <SyncEventsRelay relays={relays} />
+      <LayoutListeners relays={relays} push={false} />
     </LayoutContext.Provider>
   );
 }
@@ -303,7 +316,7 @@ export function LayoutBlank(props: Pick<LayoutSlots, 'children' | 'className'> &
   return (
     <LayoutContext.Provider value={NO_MENU}>
       <main className={cx('z-layout', 'z-layout--blank', props.className)}>{props.children}</main>
-      <SyncEventsRelay relays={relays} />
+      <LayoutListeners relays={relays} push={false} />
     </LayoutContext.Provider>
   );
 }
