@@ -2,7 +2,7 @@
 // placeholders (`header` for the menu icon or a back arrow, the content, `bottom` for its bar) and binds
 // the events it cares about. Every layout holds the sync-events block; four also host the push handler,
 // and those four hand every event to the screen unchanged (records and lists as copies).
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { platform } from '../../platform';
 import { appContext } from '../../runtime/screen';
 import { IconButton } from '../../ui/Button';
@@ -60,10 +60,14 @@ function useRelays(events: LayoutEvents): LayoutRelays {
   return useMemo(() => layoutRelays(() => latest.current), []);
 }
 
-/** The layout-ready step, once per layout instance (none for a rehearsal's). */
+/**
+ * The layout-ready step, once per layout instance (none for a rehearsal's). It runs in the commit that puts
+ * the layout on the page, before the page can take a tap: run later, it closed a menu the user had opened
+ * on the new screen in between, which a busy phone gives time for.
+ */
 function useLayoutReady(): void {
   const rehearsing = useRehearsing();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!rehearsing) layoutReady();
   }, [rehearsing]);
 }
