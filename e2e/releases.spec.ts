@@ -125,6 +125,16 @@ const markPage = (page: Page) =>
 const samePage = (page: Page) =>
   page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage === true);
 
+/** The start script a page loads: the one module script named so (the page's gate is the same in every build). */
+const startScriptOf = (page: Page) =>
+  page.evaluate(
+    () => document.querySelector('script[type="module"][src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
+  );
+const newBuildStartScript = () =>
+  /<script type="module"[^>]*\ssrc="(\/assets\/start-[^"]+\.js)"/.exec(
+    readFileSync(join(newBuild, 'index.html'), 'utf8'),
+  )?.[1];
+
 /**
  * Walks `tab` on the old build to where the test starts (`before`, run once its worker holds the old
  * build), then deploys the new build and lets a later start in another tab find it; resolves once the
@@ -284,13 +294,32 @@ test('the tab in use keeps the device’s store across its move to the new build
   });
 });
 
+/** A load taken over by another one (the app's own reload, or the next one asked for). */
+const replaced = (e: unknown) => /interrupted|ERR_ABORTED|context was destroyed|navigat/i.test(String(e));
+
+/**
+ * Loads the tab again and answers the start script of the page once it shows its first screen, long
+ * before its own start has ended; a page replaced on the way answers nothing.
+ */
+async function loadAgainToFirstScreen(tab: Page): Promise<string | undefined> {
+  await tab.goto(tab.url(), { waitUntil: 'commit' }).catch((e: unknown) => {
+    if (!replaced(e)) throw e;
+  });
+  return expect(screen(tab))
+    .toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 })
+    .then(() => startScriptOf(tab))
+    .catch((e: unknown) => {
+      if (!replaced(e)) throw e;
+      return undefined;
+    });
+}
+
 /**
  * Loads the tab again and answers the start script of the page it settles on. Once the new build has
  * taken the tab, the app may load the page again by itself in the middle (the old build's code it asks
  * for is gone): that load takes the place of this one, and the page it leads to is the one that counts.
  */
 async function loadAgainUntilSettled(tab: Page): Promise<string | undefined> {
-  const replaced = (e: unknown) => /interrupted|ERR_ABORTED|context was destroyed|navigat/i.test(String(e));
   // A navigation asked for while the new worker is between installed and activated can stall for good
   // in Chromium. What this test checks is that the new build arrives at all with loads this quick, not a
   // load at that one instant, so each load waits for such a step to end first.
@@ -318,9 +347,7 @@ async function loadAgainUntilSettled(tab: Page): Promise<string | undefined> {
   for (;;) {
     try {
       await appSettled(tab);
-      return await tab.evaluate(
-        () => document.querySelector('script[src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
-      );
+      return await startScriptOf(tab);
     } catch (e) {
       if (!replaced(e)) throw e;
     }
@@ -332,8 +359,7 @@ test('a tab loaded again as soon as each start is done still gets the new build'
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const entryOf = (html: string) => /src="(\/assets\/start-[^"]+\.js)"/.exec(html)?.[1];
-  const newEntry = entryOf(readFileSync(join(newBuild, 'index.html'), 'utf8'));
+  const newEntry = newBuildStartScript();
   await onOwnAddress(baseURL!, async (site) => {
     site.deploy('dist');
     const tab = await context.newPage();
@@ -379,8 +405,7 @@ test('a tab loaded again as soon as each page shows its first screen gets the ne
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const entryOf = (html: string) => /src="(\/assets\/start-[^"]+\.js)"/.exec(html)?.[1];
-  const newEntry = entryOf(readFileSync(join(newBuild, 'index.html'), 'utf8'));
+  const newEntry = newBuildStartScript();
   await onOwnAddress(baseURL!, async (site) => {
     site.deploy('dist');
     const tab = await context.newPage();
@@ -390,25 +415,38 @@ test('a tab loaded again as soon as each page shows its first screen gets the ne
     // One start runs to its end, and finds the new build on its way in; from then on each page lives only
     // until its first screen is drawn, long before its own start has ended.
     await loadAgainUntilSettled(tab);
-    const replaced = (e: unknown) => /interrupted|ERR_ABORTED|context was destroyed|navigat/i.test(String(e));
     const entries: (string | undefined)[] = [];
     for (let load = 0; load < 10 && entries.at(-1) !== newEntry; load++) {
-      await tab.goto(tab.url(), { waitUntil: 'commit' }).catch((e: unknown) => {
-        if (!replaced(e)) throw e;
-      });
-      const entry = await expect(screen(tab))
-        .toHaveAttribute('data-screen', 'Rastreo', { timeout: 20_000 })
-        .then(() =>
-          tab.evaluate(
-            () => document.querySelector('script[src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
-          ),
-        )
-        .catch((e: unknown) => {
-          if (!replaced(e)) throw e;
-          return undefined;
-        });
-      entries.push(entry);
+      entries.push(await loadAgainToFirstScreen(tab));
     }
     expect(entries.at(-1)).toBe(newEntry);
+  });
+});
+
+test('a tab loaded again as soon as each page shows its first screen, from the deploy on, gets the new build within a few loads', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const newEntry = newBuildStartScript();
+  await onOwnAddress(baseURL!, async (site) => {
+    site.deploy('dist');
+    const tab = await context.newPage();
+    await tab.goto(`${site.url}/Zedivev_UI/`);
+    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    site.deploy(newBuild);
+    // No start runs to its end after the deploy: each page lives only until its first screen is drawn.
+    const entries: (string | undefined)[] = [];
+    for (let load = 0; load < 5 && entries.at(-1) !== newEntry; load++) {
+      entries.push(await loadAgainToFirstScreen(tab));
+    }
+    expect(entries.at(-1)).toBe(newEntry);
+    // The page of the new build starts whole, and says what the new build says.
+    await waitForHandle(tab);
+    await go(tab, 'Support');
+    await waitForHandle(tab);
+    await expect(screen(tab)).toHaveAttribute('data-screen', 'Support', { timeout: 15_000 });
+    await tab.getByRole('button', { name: 'Atención telefónica' }).click();
+    await expect(tab.getByRole('dialog')).toContainText(NEW_SUPPORT_PHONE);
   });
 });
