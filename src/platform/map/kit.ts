@@ -37,6 +37,11 @@ export interface FitOptions {
 
 export interface InfoWindow {
   close(): void;
+  /**
+   * Resolves once the map has stopped moving to bring the window into view (at once where it did not
+   * move): until then a tap aimed at the window's button may land on the map beneath it.
+   */
+  shown?: Promise<void>;
 }
 
 export interface MapKit {

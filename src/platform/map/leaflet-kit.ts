@@ -29,6 +29,8 @@ interface Entry {
 const ZOOM_NAMES: L.Control.ZoomOptions = { zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar' };
 const MARKER_NAME = 'Ubicación';
 const CLOSE_NAME = 'Cerrar';
+/** The longest a window waits for the pan that brings it into view (Leaflet's pan takes a quarter second). */
+const PAN_END_LIMIT_MS = 2000;
 const LIBRARY_TITLE = 'Biblioteca de JavaScript para mapas interactivos';
 
 // Leaflet's credit link, a Tab stop, says what Leaflet is in English: the same link, in Spanish.
@@ -332,15 +334,29 @@ export function leafletKit(tilesUrl: string): MapKit {
       const e = entry(mapId);
       const marker = e?.markers.get(markerId);
       if (e === undefined || marker === undefined) return undefined;
+      // The window pans the map to fit (in the same call, animated): its buttons are still on their way.
+      let panning = false;
+      const panStarted = () => {
+        panning = true;
+      };
+      e.map.once('autopanstart', panStarted);
       const popup = L.popup({ offset: [0, -36], autoPan: true, maxWidth: 280 })
         .setLatLng(marker.getLatLng())
         .setContent(content)
         .openOn(e.map);
+      e.map.off('autopanstart', panStarted);
+      const shown = panning
+        ? new Promise<void>((resolve) => {
+            e.map.once('moveend', () => resolve());
+            // A pan cut short by another move still ends the wait.
+            setTimeout(resolve, PAN_END_LIMIT_MS);
+          })
+        : Promise.resolve();
       const close = popup.getElement()?.querySelector('.leaflet-popup-close-button');
       close?.setAttribute('aria-label', CLOSE_NAME);
       close?.setAttribute('title', CLOSE_NAME);
       keepFocusWith(e.map, popup, marker, content);
-      return { close: () => void e.map.closePopup(popup) };
+      return { close: () => void e.map.closePopup(popup), shown };
     },
 
     destroyMap(mapId) {

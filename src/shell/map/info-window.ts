@@ -98,8 +98,9 @@ export class OpenInfoWindow {
   constructor(private readonly timers: Timers = globalThis) {}
 
   /**
-   * Opens `content` on the marker, closing the window opened before, and 200 ms later gives its route
-   * button (or the one with `buttonId`) `onRoute`; until then the button is disabled, so that it never
+   * Opens `content` on the marker, closing the window opened before, and 200 ms later (and once the map
+   * has stopped moving to show it) gives its route button (or the one with `buttonId`) `onRoute`; until
+   * then the button is disabled, so that it never
    * looks ready while a tap on it would do nothing. A marker the kit does not know opens nothing and
    * leaves the open window alone; a window replaced within the 200 ms, or one without the button, gets
    * no tap action.
@@ -120,10 +121,15 @@ export class OpenInfoWindow {
     this.current = next;
     const button = [...content.querySelectorAll('button')].find((b) => b.id === buttonId);
     if (onRoute !== undefined && button !== undefined) button.disabled = true;
-    this.timers.setTimeout(() => {
+    const wire = () => {
       if (this.current !== next || onRoute === undefined || button === undefined) return;
       button.addEventListener('click', onRoute);
       button.disabled = false;
+    };
+    // Nor while the map still moves to show the window: the button is not yet where it is drawn.
+    this.timers.setTimeout(() => {
+      if (next.shown === undefined) wire();
+      else void next.shown.then(wire);
     }, ROUTE_BUTTON_WIRING_MS);
     return true;
   }
