@@ -12,6 +12,7 @@ import {
 } from '../runtime/errors';
 import { feedbackState, showFeedback, updateNotice } from '../runtime/feedback';
 import { CALL_FAILURE_TEXTS as USER } from '../runtime/messages';
+import { callInFlight, noCallInFlight } from '../runtime/calls-in-flight';
 import { callOperation, setTransport, type TransportRequest } from './call';
 import { coreOperation, screenOperation } from './operation';
 import { signKey } from './signature';
@@ -328,5 +329,28 @@ describe('callOperation time-outs', () => {
       `${op.name}: no reply within ${ms / 1000} s`,
     ]);
     expect(signals[0]!.aborted).toBe(true);
+  });
+});
+
+describe('calls on their way', () => {
+  it('are over only once every call has its answer, failed or not', async () => {
+    const answers: ((reply: { status: number; body: string } | Error) => void)[] = [];
+    setTransport(
+      () =>
+        new Promise((resolve, reject) => answers.push((r) => (r instanceof Error ? reject(r) : resolve(r)))),
+    );
+    await noCallInFlight();
+    let over = false;
+    const first = callOperation(NoInputs, {}).catch(() => undefined);
+    const second = callOperation(NoInputs, {}).catch(() => undefined);
+    void noCallInFlight().then(() => (over = true));
+    expect(callInFlight()).toBe(true);
+    answers[0]!(new TypeError('Failed to fetch'));
+    await first;
+    expect([callInFlight(), over]).toEqual([true, false]);
+    answers[1]!({ status: 200, body: '{"data":{"Count":1}}' });
+    await second;
+    await Promise.resolve();
+    expect([callInFlight(), over]).toEqual([false, true]);
   });
 });

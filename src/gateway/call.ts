@@ -9,6 +9,7 @@ import { requireUpdate } from '../runtime/feedback';
 import { CALL_FAILURE_TEXTS as USER, getMessage } from '../runtime/messages';
 import { shapeFault } from '../runtime/records';
 import { settings } from '../runtime/settings';
+import { inFlight } from '../runtime/calls-in-flight';
 import { tracked } from '../runtime/settle';
 import { signatureKeyOf, type InputsOf, type OperationDef, type OutputsOf } from './operation';
 import { signKey } from './signature';
@@ -89,7 +90,7 @@ export function callOperation<D extends OperationDef>(
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
-  return tracked(send(op, request));
+  return tracked(inFlight(send(op, request)));
 }
 
 function buildRequest<D extends OperationDef>(

@@ -22,6 +22,7 @@ import { StartArtRelease } from './StartArt';
 import { markFirstScreenShown } from './first-screen';
 import { startSettled } from './startup-sync';
 import { tracked } from '../runtime/settle';
+import { callInFlight, noCallInFlight } from '../runtime/calls-in-flight';
 import { TEST_HOOKS_ENABLED } from '../runtime/testHooks';
 
 // The browser tests' hooks into the shell; a production build drops the import altogether.
@@ -73,14 +74,22 @@ function ScreenWait() {
   return <ProgressIndicator active={pending !== null && long} label="Cargando" />;
 }
 
-/** Resolves in the page's first quiet moment after the next frame (at the latest after two seconds). */
-function idle(): Promise<void> {
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 0);
-    }),
-  );
+/**
+ * Resolves in the page's first quiet moment after the next frame (at the latest after two seconds) with
+ * no back-end call on its way: a user who tapped is waiting on that reply, and on what it draws.
+ */
+async function idle(): Promise<void> {
+  for (;;) {
+    await noCallInFlight();
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: 2000 });
+        else setTimeout(resolve, 0);
+      }),
+    );
+    if (!callInFlight()) return;
+  }
 }
 
 /**

@@ -61,7 +61,7 @@ describe('the likely next screens', () => {
     await fetchLikelyNext('Rastreo', idle, () => true);
     expect(fetched).toEqual([]);
   });
-  it('rehearse a heavy first drawing once its code is here, in an idle moment of its own', async () => {
+  it('rehearse a heavy first drawing three times once its code is here, each in an idle moment of its own', async () => {
     const here = new Set<string>();
     const rehearsed: string[] = [];
     const { fetched, idle, idles } = fakeScreens(
@@ -79,17 +79,17 @@ describe('the likely next screens', () => {
         },
       },
     );
-    // A rehearsal that fails keeps the next screen's fetch and rehearsal coming.
+    // A rehearsal that fails is not run again, and keeps the next screen's fetch and rehearsal coming.
     await fetchLikelyNext('Rastreo', idle, () => false);
     expect([fetched, rehearsed, idles.count]).toEqual([
       ['RastreoDetail', 'RastreoDetailMultiple'],
-      ['RastreoDetail', 'RastreoDetailMultiple'],
-      4,
+      ['RastreoDetail', 'RastreoDetailMultiple', 'RastreoDetailMultiple', 'RastreoDetailMultiple'],
+      6,
     ]);
 
     // Code already here was drawn or rehearsed before: nothing again.
     await fetchLikelyNext('Rastreo', idle, () => false);
-    expect([fetched.length, rehearsed.length]).toEqual([2, 2]);
+    expect([fetched.length, rehearsed.length]).toEqual([2, 4]);
 
     // A screen that went between the fetch and its rehearsal rehearses nothing.
     here.clear();
@@ -99,7 +99,7 @@ describe('the likely next screens', () => {
       return idle();
     };
     await fetchLikelyNext('Rastreo', leaving, () => gone);
-    expect([fetched.length, rehearsed.length]).toEqual([3, 2]);
+    expect([fetched.length, rehearsed.length]).toEqual([3, 4]);
   });
   it('stop once a newer release has taken the page: its files are gone from the address', async () => {
     const { fetched, idle } = fakeScreens(

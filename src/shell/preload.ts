@@ -72,6 +72,12 @@ export function fetchLikelyNext(
 }
 
 /**
+ * How many times a screen's rehearsal runs: the engine compiles a function beyond its interpreter only
+ * once it has run a while, and one drawing leaves the next one still mostly interpreted.
+ */
+const REHEARSALS = 3;
+
+/**
  * Fetches the code of `screens` not here yet, one after another, each once `idle` has resolved, for as
  * long as `mayFetchAhead` allows: once a newer release has taken the page, this release's files are gone
  * from the address, nothing more is fetched, and the next screen opens on a new page with the new
@@ -89,10 +95,18 @@ async function fetchInTurn(
     await preloadScreen(next);
     const rehearse = loaders.get(next)?.rehearsal();
     if (rehearse === undefined) continue;
-    await idle();
-    if (stopped()) return;
-    // A rehearsal that throws leaves nothing behind: the screen's own opening draws and reports.
-    await rehearse().catch(() => undefined);
+    for (let i = 0; i < REHEARSALS; i++) {
+      await idle();
+      if (stopped()) return;
+      // A rehearsal that throws leaves nothing behind: the screen's own opening draws and reports.
+      if (
+        !(await rehearse().then(
+          () => true,
+          () => false,
+        ))
+      )
+        break;
+    }
   }
 }
 

@@ -69,8 +69,13 @@ export const SCREEN_VIEWS: { readonly [S in ScreenName]: ScreenView<S> } = {
   HuaweiMap: screen(() => import('../features/offices/HuaweiMap/view')),
   MyReports: screen(() => import('../features/info/MyReports/view')),
   Notifications: screen(() => import('../features/info/Notifications/view')),
+  // Its first map waits on the map library's first drawing: the code fetched ahead rehearses it.
   OfficeDetail: screen(
-    () => import('../features/offices/OfficeDetail/view'),
+    () =>
+      import('../features/offices/OfficeDetail/view').then(({ default: view, rehearse }) => ({
+        default: view,
+        rehearse,
+      })),
     () => platform.maps.load(),
   ),
   // The first tab after "Inicio": the code fetched ahead rehearses its search.

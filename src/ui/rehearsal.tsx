@@ -58,10 +58,23 @@ export function rehearse(tree: ReactNode): Promise<void> {
 
 /** Puts `host` on the page, hidden and as wide as the page, for the style and layout of one read. */
 function layOutOnce(host: HTMLElement): void {
-  host.style.cssText = 'position:fixed;inset:0 auto auto 0;width:100%;visibility:hidden;pointer-events:none';
+  onThePageHidden(host, '', () => void host.offsetHeight);
+}
+
+/**
+ * Runs `work` with `host` on the page, hidden and as wide as the page (as high as `height`, when given,
+ * a CSS length), and takes it down again: all inside the caller's task, so no frame paints it.
+ */
+export function onThePageHidden(host: HTMLElement, height: string, work: () => void): void {
+  host.style.cssText =
+    'position:fixed;inset:0 auto auto 0;width:100%;visibility:hidden;pointer-events:none' +
+    (height !== '' ? `;height:${height}` : '');
   host.inert = true;
   host.setAttribute('aria-hidden', 'true');
   document.body.append(host);
-  void host.offsetHeight;
-  host.remove();
+  try {
+    work();
+  } finally {
+    host.remove();
+  }
 }

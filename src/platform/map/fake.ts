@@ -183,6 +183,10 @@ export class FakeMapKit implements MapKit {
     return this.windows.filter((w) => w.open);
   }
 
+  warmUp(_container: HTMLElement, iconUrls: readonly string[]): void {
+    this.calls.push({ op: 'warmUp', args: [iconUrls] });
+  }
+
   destroyMap(mapId: string): void {
     this.calls.push({ op: 'destroyMap', args: [mapId] });
     this.maps.delete(mapId);

@@ -89,6 +89,12 @@ export interface MapKit {
   openInfoWindow(mapId: string, markerId: string, content: HTMLElement): InfoWindow | undefined;
   /** Removes the map and everything the kit holds for it (listeners included). */
   destroyMap(mapId: string): void;
+  /**
+   * Makes one map in `container` (already on the page, laid out but hidden), with a marker of each icon
+   * and no tiles, and takes it down again, all in the caller's task; the icons stay ready. A screen's
+   * first map then runs on code, style rules and pictures the browser has already prepared.
+   */
+  warmUp(container: HTMLElement, iconUrls: readonly string[]): void;
 }
 
 /** Reads an object literal's text leniently (JSON, or the same with unquoted keys and single quotes). */

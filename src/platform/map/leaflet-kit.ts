@@ -200,17 +200,7 @@ export function leafletKit(tilesUrl: string): MapKit {
     isLoaded: () => loaded,
 
     createMap(container, mapId, create: MapCreateOptions, onFirstIdle) {
-      const options = create.options as L.MapOptions;
-      // The zoom buttons are the kit's own, named in the app's language (Leaflet's are English).
-      const map = L.map(container, {
-        ...options,
-        zoomControl: false,
-        center: [create.center.lat, create.center.lng],
-        zoom: create.zoom === 0 ? 8 : create.zoom,
-      });
-      if (options.zoomControl !== false) L.control.zoom(ZOOM_NAMES).addTo(map);
-      map.attributionControl?.setPrefix(CREDIT_PREFIX);
-      L.tileLayer(tilesUrl, { maxZoom: 19, attribution: '© OpenStreetMap' }).addTo(map);
+      const map = newMap(container, create, tilesUrl);
       maps.set(mapId, { map, markers: new Map(), routes: new Map(), bounds: new Map() });
       map.whenReady(() => setTimeout(onFirstIdle, 0));
     },
@@ -221,22 +211,11 @@ export function leafletKit(tilesUrl: string): MapKit {
     addMarker(mapId, markerId, at, iconUrl, options) {
       const e = entry(mapId);
       if (e === undefined || !placeable(at)) return Promise.resolve('');
-      const icon =
-        iconUrl !== ''
-          ? L.icon({ iconUrl, iconSize: [30, 42], iconAnchor: [15, 42], popupAnchor: [0, -40] })
-          : new L.Icon.Default();
       // Leaflet would call every marker "Marker": each says what it marks, or at least what it is, once
       // (a title as well as the alt text is read a second time, as the marker's description).
       const name =
         typeof options.title === 'string' && options.title.trim() !== '' ? options.title : MARKER_NAME;
-      // Leaflet's own pan on focus keeps a marker inside the map's box only, which may run on under the
-      // screen's bottom bar or a panel: `showOnFocus` brings it into the part that can be seen.
-      const marker = L.marker([at.lat, at.lng], {
-        icon,
-        keyboard: true,
-        alt: name,
-        autoPanOnFocus: false,
-      }).addTo(e.map);
+      const marker = newMarker(at, iconUrl, name).addTo(e.map);
       const element = marker.getElement();
       element?.setAttribute('data-marker-id', markerId);
       element?.addEventListener('focus', () => showOnFocus(e.map, element));
@@ -366,5 +345,69 @@ export function leafletKit(tilesUrl: string): MapKit {
       e.map.off();
       e.map.remove();
     },
+
+    warmUp(container, iconUrls) {
+      for (const url of iconUrls) keepIcon(url);
+      // Its tiles would lie outside the layer's bounds: the grid is worked out, and nothing is fetched.
+      const map = newMap(container, WARM_UP_VIEW, tilesUrl, NO_TILES);
+      const at = WARM_UP_VIEW.center;
+      const markers = iconUrls.map((url, i) =>
+        newMarker({ lat: at.lat + i * 0.002, lng: at.lng + i * 0.002 }, url, MARKER_NAME).addTo(map),
+      );
+      if (markers.length > 0) {
+        const ends = markers.map((m) => m.getLatLng());
+        map.fitBounds(L.latLngBounds(ends).pad(0.1), { maxZoom: WARM_UP_VIEW.zoom });
+      }
+      map.off();
+      map.remove();
+    },
   };
+}
+
+/** Where the warm-up map looks; its place does not matter, as it fetches no tile. */
+const WARM_UP_VIEW: MapCreateOptions = { zoom: 15, center: { lat: 19.4326, lng: -99.1332 }, options: {} };
+const NO_TILES: L.TileLayerOptions = { bounds: L.latLngBounds([-89, 179], [-89, 179]) };
+
+function newMap(
+  container: HTMLElement,
+  create: MapCreateOptions,
+  tilesUrl: string,
+  tiles: L.TileLayerOptions = {},
+): L.Map {
+  const options = create.options as L.MapOptions;
+  // The zoom buttons are the kit's own, named in the app's language (Leaflet's are English).
+  const map = L.map(container, {
+    ...options,
+    zoomControl: false,
+    center: [create.center.lat, create.center.lng],
+    zoom: create.zoom === 0 ? 8 : create.zoom,
+  });
+  if (options.zoomControl !== false) L.control.zoom(ZOOM_NAMES).addTo(map);
+  map.attributionControl?.setPrefix(CREDIT_PREFIX);
+  L.tileLayer(tilesUrl, { maxZoom: 19, attribution: '© OpenStreetMap', ...tiles }).addTo(map);
+  return map;
+}
+
+function newMarker(at: LatLng, iconUrl: string, name: string): L.Marker {
+  const icon =
+    iconUrl !== ''
+      ? L.icon({ iconUrl, iconSize: [30, 42], iconAnchor: [15, 42], popupAnchor: [0, -40] })
+      : new L.Icon.Default();
+  // Leaflet's own pan on focus keeps a marker inside the map's box only, which may run on under the
+  // screen's bottom bar or a panel: `showOnFocus` brings it into the part that can be seen.
+  return L.marker([at.lat, at.lng], { icon, keyboard: true, alt: name, autoPanOnFocus: false });
+}
+
+/**
+ * Pictures held for the page's life: the browser keeps a picture, fetched and decoded, only while
+ * something holds it, and a marker's first picture otherwise comes after the marker.
+ */
+const keptIcons = new Map<string, HTMLImageElement>();
+
+function keepIcon(url: string): void {
+  if (url === '' || keptIcons.has(url)) return;
+  const img = new Image();
+  img.src = url;
+  keptIcons.set(url, img);
+  img.decode().catch(() => undefined);
 }

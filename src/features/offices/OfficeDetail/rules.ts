@@ -9,7 +9,7 @@ import {
 import type { InfoWindowText } from '../../../shell/map/info-window';
 import { coordinateOf, MapMarker, namedMarkerOptions, UNSET_COORDINATE } from '../../../records/map';
 
-const PIN_IMAGES: Readonly<Record<OfficeKind, string>> = {
+export const PIN_IMAGES: Readonly<Record<OfficeKind, string>> = {
   branch: '/img/Resizedpin_rojo.svg',
   concessionaire: '/img/Resizedpin_azul.svg',
   partner: '/img/Resizedpin_gris.svg',

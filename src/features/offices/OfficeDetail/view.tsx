@@ -28,7 +28,8 @@ import {
   type OfficeMapPort,
 } from './controller';
 import { createOfficeDetailModel, type OfficeDetailModel } from './model';
-import { capitalizeWords, panelPlacement } from './rules';
+import { onThePageHidden } from '../../../ui/rehearsal';
+import { capitalizeWords, panelPlacement, PIN_IMAGES } from './rules';
 import '../offices.css';
 
 const ctx = appContext;
@@ -74,6 +75,16 @@ function OfficeRows({
       ))}
     </ul>
   );
+}
+
+/**
+ * Makes one map with each kind of pin off the page before the first search: the search's first map then
+ * runs on the map library's code, its style and the pins' pictures already prepared (ui/rehearsal.tsx).
+ */
+export async function rehearse(): Promise<void> {
+  const kit = await platform.maps.load();
+  const host = document.createElement('div');
+  onThePageHidden(host, '58vh', () => kit.warmUp(host, Object.values(PIN_IMAGES)));
 }
 
 export default function OfficeDetailView({ inputs }: ScreenProps<'OfficeDetail'>) {
