@@ -6,13 +6,6 @@
 import { createContext, startTransition, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-/**
- * Draws `tree` into an element off the page, as a transition (so React yields to a tap between its
- * slices), lays that element out on the page for one moment, hidden, and takes it down again. The moment
- * is inside the one task that drew it: no frame paints it, and no other code of the page sees it. Resolves
- * once it is down; rejects when the tree throws. The tree must be pure drawing: no lifecycle steps,
- * nothing read from the store or the back end.
- */
 const Rehearsing = createContext(false);
 
 /**
@@ -22,6 +15,13 @@ const Rehearsing = createContext(false);
  */
 export const useRehearsing = (): boolean => useContext(Rehearsing);
 
+/**
+ * Draws `tree` into an element off the page, as a transition (so React yields to a tap between its
+ * slices), lays that element out on the page for one moment, hidden, and takes it down again. The moment
+ * is inside the one task that drew it: no frame paints it, and no other code of the page sees it. Resolves
+ * once it is down; rejects when the tree throws. The tree must be pure drawing: no lifecycle steps,
+ * nothing read from the store or the back end.
+ */
 export function rehearse(tree: ReactNode): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     let done = false;
