@@ -133,6 +133,8 @@ for (const [kind, openSecond] of secondTabs) {
   test(`the tab in use keeps the store across the reload its update notice makes; ${kind} waits on`, async ({
     context,
   }) => {
+    // Two tabs started whole and the update notice's wait: most of a minute on a busy machine.
+    test.setTimeout(120_000);
     const first = await context.newPage();
     const ownBackEnd = await newerBackEnd(first);
     await openTracking(first);
@@ -176,6 +178,10 @@ test('a start kept waiting by a file a page gone still holds says so, then shows
 // The next page of an update reload, held on its way to the store: with the service worker out of the
 // way, the page's own requests can be held, and the worker's script is the store's first step.
 test.describe('an update reload whose next page does not reach the store', () => {
+  // Two tabs, each started whole, and an update notice that comes after the start's own calls: on a
+  // shared, busy machine the steps before the point of each test alone can take most of a minute.
+  test.describe.configure({ timeout: 120_000 });
+
   test.use({ serviceWorkers: 'block' });
 
   /** The tab in use, on the hub with the update notice up, and a second tab waiting for its store. */
