@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
-import { appSettled, recordScreens, screensShown, waitForHandle } from './handle';
+import { endRoutes, recordScreens, screensShown, waitForHandle } from './handle';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/${name}.png` });
 
@@ -55,7 +55,7 @@ test.describe('start-up and addresses', () => {
     await expect(page.getByRole('alert')).toContainText('Ocurrió un error al procesar tu solicitud.');
     await page.getByRole('link', { name: 'Ir a Inicio' }).click();
     await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'Rastreo');
-    await appSettled(page);
+    await endRoutes(page);
   });
 
   test('InvalidPermissions says so plainly and leads to "Inicio"', async ({ page }) => {

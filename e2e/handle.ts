@@ -43,6 +43,15 @@ export async function appSettled(page: Page): Promise<void> {
   await page.evaluate(() => window.__zedivev!.settled());
 }
 
+/**
+ * The end of a test that routed the page's requests: the app's own work ends first (a route may still be
+ * serving it), then the page's routes are let go, a callback still in flight ending quietly.
+ */
+export async function endRoutes(page: Page): Promise<void> {
+  await appSettled(page);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+}
+
 /** Resolves once the page has drawn a frame: input dispatched before it has been handled and drawn. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));

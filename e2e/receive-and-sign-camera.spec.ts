@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_DELIVERY_CODE, SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { FAKE_CAMERA } from './fake-camera';
-import { appSettled, waitForHandle, waitForShellHooks } from './handle';
+import { endRoutes, waitForHandle, waitForShellHooks } from './handle';
 
 const screen = (page: Page) => page.locator('.z-route');
 const confirm = (page: Page) => page.getByRole('button', { name: 'Confirmar firma' });
@@ -55,6 +55,7 @@ test('the camera reads the sample delivery code; the drawn signature is confirme
   expect(signed).toEqual([SAMPLE_WAYBILLS.inTransit]);
   expect(wasm.some((p) => /zxing_reader.*\.wasm$/.test(p))).toBe(true);
   expect(elsewhere).toEqual([]);
+  await endRoutes(page);
 });
 
 test('ScanTest reads the same code with the same scanner', async ({ page }) => {
@@ -99,6 +100,6 @@ test.describe('before the reader is held on the device', () => {
     await expect(screen(page)).toHaveAttribute('data-screen', 'Signature', { timeout: 15_000 });
     await expect(page.getByText(SAMPLE_WAYBILLS.inTransit)).toBeVisible();
     expect(asked.length).toBeGreaterThanOrEqual(2);
-    await appSettled(page);
+    await endRoutes(page);
   });
 });

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { appSettled, waitForHandle } from './handle';
+import { appSettled, endRoutes, waitForHandle } from './handle';
 
 const screen = (page: Page) => page.locator('.z-route');
 const entry = (page: Page) => page.getByLabel('Número de guía o código de rastreo');
@@ -78,7 +78,7 @@ test('the first visit of the detail keeps "Inicio" on the screen until the detai
   await page.goBack();
   await expect(page.locator('.z-history__row')).toHaveCount(1);
   await expect(page.locator('.z-history__row').first()).toContainText(SAMPLE_WAYBILLS.delivered);
-  await appSettled(page);
+  await endRoutes(page);
 });
 
 test('code that cannot be fetched leaves "Inicio" with the service message; once it can, the next tap opens it', async ({
@@ -108,7 +108,7 @@ test('code that cannot be fetched leaves "Inicio" with the service message; once
   await expect(page.getByTestId('status-card')).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/Zedivev_UI\/RastreoDetail$/);
   await expect(page.getByText(SAMPLE_WAYBILLS.inTransit).first()).toBeVisible();
-  await appSettled(page);
+  await endRoutes(page);
 });
 
 test('after "Inicio" is drawn and idle, the detail code is fetched ahead and the detail opens at once', async ({
@@ -130,6 +130,7 @@ test('after "Inicio" is drawn and idle, the detail code is fetched ahead and the
   // Opening it fetched no further code.
   expect(fetched.slice(count).filter((u) => u.endsWith('.js'))).toEqual([]);
   expect(await framesSeen(page)).toEqual(['Rastreo', 'RastreoDetail']);
+  await endRoutes(page);
 });
 
 test.describe('code fetched ahead of use', () => {
@@ -174,6 +175,6 @@ test.describe('code fetched ahead of use', () => {
     await expect(page.getByText('Ocurrió un error inesperado al consultar uno de los servicios')).toHaveCount(
       0,
     );
-    await appSettled(page);
+    await endRoutes(page);
   });
 });

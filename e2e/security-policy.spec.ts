@@ -2,7 +2,7 @@
 // browser test runs under the policy through `./test`, where a breach fails the test; the ones here cause
 // theirs on purpose and name them.
 import { PublicationsActiveBySectionRecoveryWS } from '../src/records/operations/publication';
-import { appSettled } from './handle';
+import { appSettled, endRoutes } from './handle';
 import { expect, test } from './test';
 
 test.describe('an inline script', () => {
@@ -103,6 +103,7 @@ test.describe('a picture over http', () => {
     await expect
       .poll(() => policyBreaches().map((b) => `${b.directive} ${b.blocked}`))
       .toEqual([`img-src ${plain}`]);
+    await endRoutes(page);
   });
 });
 
@@ -153,5 +154,6 @@ test.describe('a breach inside a worker', () => {
     await expect
       .poll(() => policyBreaches().map((b) => `${b.directive} ${b.blocked} ${b.document}`))
       .toEqual([expect.stringMatching(new RegExp(`^connect-src ${elsewhere('first')} .*/assets/worker-`))]);
+    await endRoutes(page);
   });
 });

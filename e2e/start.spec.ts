@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { appSettled, pdfShown, waitForHandle } from './handle';
+import { endRoutes, pdfShown, waitForHandle } from './handle';
 import { entry, historyRows } from './tracking-hub';
 
 // What a new user meets: the tracking tab usable at once whatever the back end and the store are doing,
@@ -33,6 +33,7 @@ test('a cold start reaches a usable entry while the sync is held back', async ({
   await entry(page).fill('12345');
   await expect(entry(page)).toHaveValue('12345');
   release();
+  await endRoutes(page);
 });
 
 test('a lookup typed while the store is still opening completes and is kept', async ({ page }) => {
@@ -46,7 +47,7 @@ test('a lookup typed while the store is still opening completes and is kept', as
   await expect(screen(page)).toHaveAttribute('data-screen', 'RastreoDetail', { timeout: 10_000 });
   await page.goBack();
   await expect(historyRows(page)).toHaveCount(1);
-  await appSettled(page);
+  await endRoutes(page);
 });
 
 test('a delivered shipment from the tracking tab: status, signature, proof, and its row after a reload', async ({
@@ -137,4 +138,5 @@ test('a link straight to a screen still brings the start-up catalogues, once, be
   await page.evaluate(() => window.__zedivev!.navigate('CommonlyAskedQuestions'));
   await expect(page.getByTestId('faq').first()).toBeVisible();
   expect(syncCalls).toHaveLength(2);
+  await endRoutes(page);
 });
