@@ -40,8 +40,12 @@ const TYPES: Record<string, string> = {
  */
 async function deployment(backend: string) {
   let root = '';
+  let holdLooks = false;
   const server: Server = createServer((req, res) => {
     const path = (req.url ?? '/').split('?')[0]!;
+    // A look at the start page that is not a navigation (the worker's, beside the page it serves) can be
+    // left unanswered, as by an address that hangs.
+    if (holdLooks && req.headers['sec-fetch-mode'] !== 'navigate' && path.startsWith('/Zedivev_UI')) return;
     if (req.method === 'POST') {
       const chunks: Buffer[] = [];
       req.on('data', (c: Buffer) => chunks.push(c));
@@ -76,7 +80,12 @@ async function deployment(backend: string) {
   return {
     url: `http://127.0.0.1:${port}`,
     deploy: (folder: string) => (root = resolve(folder)),
-    close: () => new Promise<void>((r) => server.close(() => r())),
+    holdLooks: () => (holdLooks = true),
+    close: () =>
+      new Promise<void>((r) => {
+        server.close(() => r());
+        server.closeAllConnections();
+      }),
   };
 }
 
@@ -322,7 +331,8 @@ async function loadAgainToFirstScreen(tab: Page): Promise<string | undefined> {
 async function loadAgainUntilSettled(tab: Page): Promise<string | undefined> {
   // A navigation asked for while the new worker is between installed and activated can stall for good
   // in Chromium. What this test checks is that the new build arrives at all with loads this quick, not a
-  // load at that one instant, so each load waits for such a step to end first.
+  // load at that one instant, so each load waits a while for such a step to end first; a worker left
+  // waiting longer than that is the app's to move, and the next load goes on regardless.
   await tab
     .evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
@@ -335,6 +345,7 @@ async function loadAgainUntilSettled(tab: Page): Promise<string | undefined> {
           if (step.state === 'activated' || step.state === 'redundant') resolve();
         };
         step.addEventListener('statechange', settle);
+        setTimeout(resolve, 10_000);
         settle();
       });
     })
@@ -370,6 +381,27 @@ test('a tab loaded again as soon as each start is done still gets the new build'
     // off while pages load, never gets its turn, so the page must ask for the release itself.
     const entries: (string | undefined)[] = [];
     for (let load = 0; load < 15 && entries.at(-1) !== newEntry; load++) {
+      entries.push(await loadAgainUntilSettled(tab));
+    }
+    expect(entries.at(-1)).toBe(newEntry);
+  });
+});
+
+test('a new build reaches a tab loaded again at each start’s end even when the address never answers the worker’s look at it', async ({
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const newEntry = newBuildStartScript();
+  await onOwnAddress(baseURL!, async (site) => {
+    site.deploy('dist');
+    const tab = await context.newPage();
+    await tab.goto(`${site.url}/Zedivev_UI/`);
+    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+    site.deploy(newBuild);
+    site.holdLooks();
+    const entries: (string | undefined)[] = [];
+    for (let load = 0; load < 10 && entries.at(-1) !== newEntry; load++) {
       entries.push(await loadAgainUntilSettled(tab));
     }
     expect(entries.at(-1)).toBe(newEntry);

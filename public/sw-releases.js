@@ -12,6 +12,11 @@
 // next pages come from the address, whose files are the new build's, until the new worker takes over;
 // offline, or when the address fails or is slow to answer, the kept page still opens. A start on the
 // build the worker holds never waits for the network.
+//
+// A new worker takes over only once this one has no event still running, so nothing here keeps a
+// navigation's event open for longer than one bounded look at the address: the browser's own update runs
+// without it. And a take-over the browser set aside (a load that came at its very instant can leave the
+// new worker installed but waiting) is asked for again by each page that finds it so (src/shell/offline.ts).
 const CHECK_EVERY_MS = 3000;
 const NETWORK_WAIT_MS = 3000;
 const START_PAGE = '/Zedivev_UI/';
@@ -38,23 +43,30 @@ const buildFilesOf = (html) =>
     .sort()
     .join(' ');
 
-/** Whether the address serves another build's start page than the kept one; unknown (undefined) offline. */
-async function addressServesOtherBuild() {
-  try {
-    const [kept, served] = await Promise.all([keptPage(), worker.fetch(START_PAGE, { cache: 'no-cache' })]);
-    if (kept === undefined || !served.ok) return undefined;
-    const [ours, theirs] = await Promise.all([kept.text(), served.text()]);
-    return buildFilesOf(ours) !== buildFilesOf(theirs);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * @param {number} ms
  * @returns {Promise<undefined>}
  */
 const after = (ms) => new Promise((resolve) => worker.setTimeout(() => resolve(undefined), ms));
+
+/**
+ * Whether the address serves another build's start page than the kept one; unknown (undefined) offline
+ * or when the address takes longer than a navigation would wait for it.
+ * @returns {Promise<boolean | undefined>}
+ */
+async function addressServesOtherBuild() {
+  const look = async () => {
+    const [kept, served] = await Promise.all([keptPage(), worker.fetch(START_PAGE, { cache: 'no-cache' })]);
+    if (kept === undefined || !served.ok) return undefined;
+    const [ours, theirs] = await Promise.all([kept.text(), served.text()]);
+    return buildFilesOf(ours) !== buildFilesOf(theirs);
+  };
+  try {
+    return await Promise.race([look(), after(NETWORK_WAIT_MS)]);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The address's answer to a navigation, or the kept page when there is no good answer in time.
@@ -77,18 +89,24 @@ worker.addEventListener('fetch', (event) => {
   const now = worker.performance.now();
   if (now - lastCheck >= CHECK_EVERY_MS) {
     lastCheck = now;
+    // No connection, or a release being installed already: the next navigation asks again.
+    worker.registration.update().catch(() => undefined);
     event.waitUntil(
-      Promise.all([
-        // No connection, or a release being installed already: the next navigation asks again.
-        worker.registration.update().catch(() => undefined),
-        addressServesOtherBuild().then((other) => {
-          if (other !== undefined) otherBuildAtAddress = other;
-        }),
-      ]),
+      addressServesOtherBuild().then((other) => {
+        if (other !== undefined) otherBuildAtAddress = other;
+      }),
     );
   }
   if (!otherBuildAtAddress || !APP_ADDRESS.test(new URL(event.request.url).pathname)) return;
   event.respondWith(fromAddress(event.request));
   // The kept page's route, further on, must not answer this navigation too.
   event.stopImmediatePropagation();
+});
+
+// The page's request to take over (it finds this worker installed and waiting). The worker asked for it
+// once at install; asking again is what moves a take-over the browser set aside.
+worker.addEventListener('message', (event) => {
+  /** @type {unknown} */
+  const data = event.data;
+  if (typeof data === 'object' && data !== null && 'type' in data && data.type === 'SKIP_WAITING') event.waitUntil(worker.skipWaiting());
 });
