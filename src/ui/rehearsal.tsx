@@ -16,13 +16,16 @@ const Rehearsing = createContext(false);
 export const useRehearsing = (): boolean => useContext(Rehearsing);
 
 /**
- * Draws `tree` into an element off the page, as a transition (so React yields to a tap between its
- * slices), lays that element out on the page for one moment, hidden, and takes it down again. The moment
- * is inside the one task that drew it: no frame paints it, and no other code of the page sees it. Resolves
- * once it is down; rejects when the tree throws. The tree must be pure drawing: no lifecycle steps,
- * nothing read from the store or the back end.
+ * Draws `draw()` into an element off the page, as a transition (so React yields to a tap between its
+ * slices), lays that element out on the page for one moment, hidden, then draws it once more (each of its
+ * parts given its props afresh, as a screen's frame is when the route changes around it) and takes it
+ * down again. The moment on the page is inside the one task that drew it: no frame paints it, and no other
+ * code of the page sees it. A tap on a screen runs, besides the drawing, React's way from the event to the
+ * handler; a click on the element, which no part of the tree listens to, runs that way too. Resolves once
+ * it is down; rejects when the tree throws. The tree must be pure drawing: no lifecycle steps, nothing
+ * read from the store or the back end.
  */
-export function rehearse(tree: ReactNode): Promise<void> {
+export function rehearse(draw: () => ReactNode): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     let done = false;
     const host = document.createElement('div');
@@ -38,22 +41,33 @@ export function rehearse(tree: ReactNode): Promise<void> {
         settle();
       }, 0);
     };
-    function Drawn() {
-      useLayoutEffect(() => {
+    const drawPass = (pass: number) =>
+      startTransition(() =>
+        root.render(
+          <Rehearsing.Provider value={true}>
+            {draw()}
+            <Drawn pass={pass} onDrawn={drawn} />
+          </Rehearsing.Provider>,
+        ),
+      );
+    function drawn(pass: number) {
+      if (pass === 0) {
         layOutOnce(host);
-        finish(resolve);
-      }, []);
-      return null;
+        drawPass(1);
+        return;
+      }
+      // Off the page, so the click reaches only this root's listeners.
+      host.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      finish(resolve);
     }
-    startTransition(() =>
-      root.render(
-        <Rehearsing.Provider value={true}>
-          {tree}
-          <Drawn />
-        </Rehearsing.Provider>,
-      ),
-    );
+    drawPass(0);
   });
+}
+
+/** Tells `onDrawn` each time a pass of the rehearsal has been committed. */
+function Drawn({ pass, onDrawn }: { pass: number; onDrawn: (pass: number) => void }) {
+  useLayoutEffect(() => onDrawn(pass), [pass, onDrawn]);
+  return null;
 }
 
 /** Puts `host` on the page, hidden and as wide as the page, for the style and layout of one read. */

@@ -49,7 +49,8 @@ export default function OfficesView({ inputs }: ScreenProps<'Offices'>) {
  * tab's first tap then draws as fast as a later one (see ui/rehearsal.tsx).
  */
 export function rehearse(): Promise<void> {
-  return rehearseTree(<OfficesSearch model={createOfficesModel(screenInputsRecord('Offices').make())} />);
+  const model = createOfficesModel(screenInputsRecord('Offices').make());
+  return rehearseTree(() => <OfficesSearch model={model} />);
 }
 
 function OfficesSearch({ model }: { model: OfficesModel }) {

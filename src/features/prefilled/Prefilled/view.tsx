@@ -549,7 +549,8 @@ function PrefilledForm({ model }: { model: PrefilledModel }) {
  * on: the tab's first opening then draws as fast as a later one (see ui/rehearsal.tsx).
  */
 export function rehearse(): Promise<void> {
-  return rehearseTree(<PrefilledForm model={createPrefilledModel(screenInputsRecord('Prefilled').make())} />);
+  const model = createPrefilledModel(screenInputsRecord('Prefilled').make());
+  return rehearseTree(() => <PrefilledForm model={model} />);
 }
 
 export default function PrefilledView({ inputs }: ScreenProps<'Prefilled'>) {

@@ -1,5 +1,6 @@
 // The shipment detail's model: its six inputs, the replies they carry read back into records, the local
 // row of the shipment, the popup flags, and the two report records the forms edit.
+import { ref } from 'valtio';
 import { PostHistory2Response, PostItem2Response, PostSign2Response } from '../../../records/history';
 import { fromJsonText, listFromJsonText } from '../../../records/json-text';
 import { ReportServiceRecovery, ServiceReportItem } from '../../../records/service-report';
@@ -115,15 +116,23 @@ function createRastreoDetailVariables() {
 export type RastreoDetailVariables = ReturnType<typeof createRastreoDetailVariables>;
 export type RastreoDetailModel = ScreenModel<ScreenInputs<'RastreoDetail'>, RastreoDetailVariables>;
 
-/** Reads the four texts into their records; an empty or unreadable text reads as no reply. */
+/**
+ * Reads the four texts into their records; an empty or unreadable text reads as no reply. A reply is
+ * replaced whole, never changed in place, so each is kept as it is (`ref`) rather than made observable
+ * member by member: the detail's first drawing then neither wraps nor copies every step and history row.
+ */
 export function readTexts(model: RastreoDetailModel): void {
   const { inputs } = model;
-  model.ItemStatusDeserialized = listFromJsonText(StatusItem4Orig, inputs.ItemStatus);
-  model.ItemHistoryDeserialized =
-    fromJsonText(PostHistory2Response, inputs.ItemHistory) ?? PostHistory2Response.make();
-  model.ItemSignatureDeserialized =
-    fromJsonText(PostSign2Response, inputs.ItemSignature) ?? PostSign2Response.make();
-  model.ItemPODDeserialized = fromJsonText(PostItem2Response, inputs.ItemPOD) ?? PostItem2Response.make();
+  model.ItemStatusDeserialized = ref(listFromJsonText(StatusItem4Orig, inputs.ItemStatus));
+  model.ItemHistoryDeserialized = ref(
+    fromJsonText(PostHistory2Response, inputs.ItemHistory) ?? PostHistory2Response.make(),
+  );
+  model.ItemSignatureDeserialized = ref(
+    fromJsonText(PostSign2Response, inputs.ItemSignature) ?? PostSign2Response.make(),
+  );
+  model.ItemPODDeserialized = ref(
+    fromJsonText(PostItem2Response, inputs.ItemPOD) ?? PostItem2Response.make(),
+  );
   model.TextsRead = true;
 }
 

@@ -1,6 +1,7 @@
 // The service-report flow of the shipment detail: raising a report (notice, reason, office, register
 // form) and viewing one (its state, its alias). Each step that calls the back end ends a failure in its
 // handler, which logs, shows the screen's text and clears `InProgress`.
+import { ref } from 'valtio';
 import { callOperation } from '../../../gateway/call';
 import type { Sucursal } from '../../../records/office-search';
 import { GetOfficeByZipCode } from '../../../gateway/actions/offices';
@@ -52,8 +53,13 @@ export function ButtonOnClick(model: RastreoDetailModel): void {
   model.IsEnableSuccessGenerateReport = false;
   model.IsEnableListReasons = false;
   model.IsEnableListOfficesDarirova = false;
-  const entry = model.ItemStatusDeserialized[0];
-  if (entry !== undefined) entry.TrackingItem.ServiceReport = 2;
+  const [entry, ...others] = model.ItemStatusDeserialized;
+  // The reply is kept whole (model.ts): a changed copy takes its place, so the detail draws the change.
+  if (entry !== undefined)
+    model.ItemStatusDeserialized = ref([
+      { ...entry, TrackingItem: { ...entry.TrackingItem, ServiceReport: 2 } },
+      ...others,
+    ]);
 }
 
 export function RadioButton2OnChange(model: RastreoDetailModel, reason: ReasonItem): void {

@@ -1,7 +1,7 @@
 // The shipment detail. Every text from the back end or the inputs is drawn as text; the documents are
 // shown only when they decode to what they claim to be (a PNG or JPEG signature, a PDF proof).
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { useSnapshot } from 'valtio';
+import { ref, useSnapshot } from 'valtio';
 import type { PostGetOSAOrder2Response } from '../../../gateway/records/osa-order';
 import type { PostHistory2Response, PostItem2Response } from '../../../records/history';
 import { deliveryDateShown, reportButton, type StatusItem4Orig } from '../../../records/tracking-status';
@@ -65,10 +65,22 @@ export default function RastreoDetailView({ inputs }: ScreenProps<'RastreoDetail
     onReady: OnReady,
     onDestroy: OnDestroy,
   });
+  return (
+    <DetailScreen
+      model={model}
+      onRender={() =>
+        OnRender(model, (id) => document.getElementById(id)?.scrollIntoView({ behavior: 'smooth' }))
+      }
+    />
+  );
+}
+
+/** The screen as drawn, by its opening and by its rehearsal alike; `onRender` follows every drawing. */
+function DetailScreen({ model, onRender }: { model: RastreoDetailModel; onRender?: () => void }) {
   const snap = useSnapshot(model);
 
   useEffect(() => {
-    OnRender(model, (id) => document.getElementById(id)?.scrollIntoView({ behavior: 'smooth' }));
+    onRender?.();
   });
 
   const entry = snap.ItemStatusDeserialized[0] as StatusItem4Orig | undefined;
@@ -453,18 +465,11 @@ function DetailPopups({ model, entry }: PartProps) {
 }
 
 /**
- * Draws a shipment's detail once, off the page, with a model of its own that no step ever runs on: the
- * first lookup's detail then draws as fast as a later one (see ui/rehearsal.tsx).
+ * Draws a shipment's detail once, off the page, as its opening draws it, with a model of its own that no
+ * step ever runs on: the first lookup's detail then draws as fast as a later one (see ui/rehearsal.tsx).
  */
 export function rehearse(): Promise<void> {
   const model = createRastreoDetailModel(screenInputsRecord('RastreoDetail').make());
-  const entry = rehearsalEntry();
-  model.ItemStatusDeserialized = [entry];
-  return rehearseTree(
-    <DetailFrame bar={model.MainBottomBar}>
-      <Detail model={model} entry={entry} />
-      <DetailPopups model={model} entry={entry} />
-      <ReportPopups model={model} />
-    </DetailFrame>,
-  );
+  model.ItemStatusDeserialized = ref([rehearsalEntry()]);
+  return rehearseTree(() => <DetailScreen model={model} />);
 }
