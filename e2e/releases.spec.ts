@@ -137,7 +137,9 @@ const samePage = (page: Page) =>
 /** The start script a page loads: the one module script named so (the page's gate is the same in every build). */
 const startScriptOf = (page: Page) =>
   page.evaluate(
-    () => document.querySelector('script[type="module"][src*="/assets/start-"]')?.getAttribute('src') ?? undefined,
+    () =>
+      document.querySelector('script[type="module"][src*="/assets/start-"]')?.getAttribute('src') ??
+      undefined,
   );
 const newBuildStartScript = () =>
   /<script type="module"[^>]*\ssrc="(\/assets\/start-[^"]+\.js)"/.exec(
@@ -303,6 +305,16 @@ test('the tab in use keeps the device’s store across its move to the new build
   });
 });
 
+/** Opens a tab on the old build, waits for its worker to take it, then deploys the new build. */
+async function oldBuildThenNew(context: BrowserContext, site: Awaited<ReturnType<typeof deployment>>) {
+  site.deploy('dist');
+  const tab = await context.newPage();
+  await tab.goto(`${site.url}/Zedivev_UI/`);
+  await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+  site.deploy(newBuild);
+  return tab;
+}
+
 /** A load taken over by another one (the app's own reload, or the next one asked for). */
 const replaced = (e: unknown) => /interrupted|ERR_ABORTED|context was destroyed|navigat/i.test(String(e));
 
@@ -365,48 +377,34 @@ async function loadAgainUntilSettled(tab: Page): Promise<string | undefined> {
   }
 }
 
-test('a tab loaded again as soon as each start is done still gets the new build', async ({
-  context,
-  baseURL,
-}) => {
-  test.setTimeout(120_000);
-  const newEntry = newBuildStartScript();
-  await onOwnAddress(baseURL!, async (site) => {
-    site.deploy('dist');
-    const tab = await context.newPage();
-    await tab.goto(`${site.url}/Zedivev_UI/`);
-    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-    site.deploy(newBuild);
-    // Each load lives only until its own start has ended: the browser's check for a new release, put
-    // off while pages load, never gets its turn, so the page must ask for the release itself.
-    const entries: (string | undefined)[] = [];
-    for (let load = 0; load < 15 && entries.at(-1) !== newEntry; load++) {
-      entries.push(await loadAgainUntilSettled(tab));
-    }
-    expect(entries.at(-1)).toBe(newEntry);
+// Each load lives only until its own start has ended: the browser's check for a new release, put off
+// while pages load, never gets its turn, so the page must ask for the release itself.
+for (const { name, hang, loads } of [
+  {
+    name: 'a tab loaded again as soon as each start is done still gets the new build',
+    hang: false,
+    loads: 15,
+  },
+  {
+    name: 'a new build reaches a tab loaded again at each start’s end even when the address never answers the worker’s look at it',
+    hang: true,
+    loads: 10,
+  },
+]) {
+  test(name, async ({ context, baseURL }) => {
+    test.setTimeout(120_000);
+    const newEntry = newBuildStartScript();
+    await onOwnAddress(baseURL!, async (site) => {
+      const tab = await oldBuildThenNew(context, site);
+      if (hang) site.holdLooks();
+      const entries: (string | undefined)[] = [];
+      for (let load = 0; load < loads && entries.at(-1) !== newEntry; load++) {
+        entries.push(await loadAgainUntilSettled(tab));
+      }
+      expect(entries.at(-1)).toBe(newEntry);
+    });
   });
-});
-
-test('a new build reaches a tab loaded again at each start’s end even when the address never answers the worker’s look at it', async ({
-  context,
-  baseURL,
-}) => {
-  test.setTimeout(120_000);
-  const newEntry = newBuildStartScript();
-  await onOwnAddress(baseURL!, async (site) => {
-    site.deploy('dist');
-    const tab = await context.newPage();
-    await tab.goto(`${site.url}/Zedivev_UI/`);
-    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-    site.deploy(newBuild);
-    site.holdLooks();
-    const entries: (string | undefined)[] = [];
-    for (let load = 0; load < 10 && entries.at(-1) !== newEntry; load++) {
-      entries.push(await loadAgainUntilSettled(tab));
-    }
-    expect(entries.at(-1)).toBe(newEntry);
-  });
-});
+}
 
 test('a back end that no longer takes this build is told by the update notice; its tap loads the app again', async ({
   page,
@@ -439,11 +437,7 @@ test('a tab loaded again as soon as each page shows its first screen gets the ne
   test.setTimeout(120_000);
   const newEntry = newBuildStartScript();
   await onOwnAddress(baseURL!, async (site) => {
-    site.deploy('dist');
-    const tab = await context.newPage();
-    await tab.goto(`${site.url}/Zedivev_UI/`);
-    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-    site.deploy(newBuild);
+    const tab = await oldBuildThenNew(context, site);
     // One start runs to its end, and finds the new build on its way in; from then on each page lives only
     // until its first screen is drawn, long before its own start has ended.
     await loadAgainUntilSettled(tab);
@@ -462,11 +456,7 @@ test('a tab loaded again as soon as each page shows its first screen, from the d
   test.setTimeout(120_000);
   const newEntry = newBuildStartScript();
   await onOwnAddress(baseURL!, async (site) => {
-    site.deploy('dist');
-    const tab = await context.newPage();
-    await tab.goto(`${site.url}/Zedivev_UI/`);
-    await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-    site.deploy(newBuild);
+    const tab = await oldBuildThenNew(context, site);
     // No start runs to its end after the deploy: each page lives only until its first screen is drawn.
     const entries: (string | undefined)[] = [];
     for (let load = 0; load < 5 && entries.at(-1) !== newEntry; load++) {
