@@ -108,5 +108,6 @@ worker.addEventListener('fetch', (event) => {
 worker.addEventListener('message', (event) => {
   /** @type {unknown} */
   const data = event.data;
-  if (typeof data === 'object' && data !== null && 'type' in data && data.type === 'SKIP_WAITING') event.waitUntil(worker.skipWaiting());
+  if (typeof data === 'object' && data !== null && 'type' in data && data.type === 'SKIP_WAITING')
+    event.waitUntil(worker.skipWaiting());
 });
