@@ -19,3 +19,12 @@ export async function validateCode(page: Page): Promise<void> {
   await expect(page.locator('#DigitsContainer')).toHaveClass(/accepted/);
   await page.locator('#CheckboxTermsConditions').check();
 }
+
+/** As `validateCode`, then on through the menu's "Cambio de domicilio" to the new-address form. */
+export async function toNewAddress(page: Page): Promise<void> {
+  await validateCode(page);
+  await page.locator('#BtnContinuar').click();
+  await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
+  await page.locator('#BtnContinuar').click();
+  await expect(page.locator('.z-route')).toHaveAttribute('data-screen', 'OsaAddressChangeSP2');
+}

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
-import { validateCode } from './delivery-code';
+import { toNewAddress } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle } from './handle';
 import { codesFor, nthCode } from './mailbox';
@@ -48,6 +48,20 @@ test('the detail opened from the hub takes the focus on its heading, with no "no
   await expect(page.locator('html')).not.toHaveAttribute('data-saw-empty');
 });
 
+/**
+ * Tabs to "Continuar", sends with Enter, and closes the refusal's message with Enter: the focus is back on
+ * the button or on the field named `field`.
+ */
+async function sendThenCloseRefusal(page: Page, field: string): Promise<void> {
+  await tabTo(page, page.getByRole('button', { name: 'Continuar', exact: true }));
+  await page.keyboard.press('Enter');
+  const message = page.getByRole('dialog');
+  await expect(message).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(message).toHaveCount(0);
+  await expect(page.locator(':focus')).toHaveAccessibleName(new RegExp(`^(Continuar|${field})$`));
+}
+
 test('a refused sign-in, and then a refused code, give the focus back where the user goes on', async ({
   page,
 }) => {
@@ -57,14 +71,7 @@ test('a refused sign-in, and then a refused code, give the focus back where the 
   const password = page.getByLabel('Contraseña', { exact: true });
   await tabTo(page, password);
   await page.keyboard.type('equivocada1');
-  const go = page.getByRole('button', { name: 'Continuar', exact: true });
-  await tabTo(page, go);
-  await page.keyboard.press('Enter');
-  const message = page.getByRole('dialog');
-  await expect(message).toBeVisible();
-  await page.keyboard.press('Enter');
-  await expect(message).toHaveCount(0);
-  await expect(page.locator(':focus')).toHaveAccessibleName(/^(Continuar|Contraseña)$/);
+  await sendThenCloseRefusal(page, 'Contraseña');
 
   // The right password (a success starts the count of failures again), then a wrong code.
   const sent = codesFor(SAMPLE_CLIENT.Email).length;
@@ -89,14 +96,7 @@ test('a refused password recovery gives the focus back once its message is close
   await open(page, 'ForgotPassword');
   await tabTo(page, page.getByLabel('Correo electrónico'));
   await page.keyboard.type('nadie@example.com');
-  const go = page.getByRole('button', { name: 'Continuar', exact: true });
-  await tabTo(page, go);
-  await page.keyboard.press('Enter');
-  const message = page.getByRole('dialog');
-  await expect(message).toBeVisible();
-  await page.keyboard.press('Enter');
-  await expect(message).toHaveCount(0);
-  await expect(page.locator(':focus')).toHaveAccessibleName(/^(Continuar|Correo electrónico)$/);
+  await sendThenCloseRefusal(page, 'Correo electrónico');
 });
 
 test('a refused "Guardar" of a prefilled form gives the focus back once its message is closed', async ({
@@ -192,11 +192,7 @@ test("the new address's fifth postal-code digit hands the focus to what the code
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
-  await validateCode(page);
-  await page.locator('#BtnContinuar').click();
-  await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
-  await page.locator('#BtnContinuar').click();
-  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaAddressChangeSP2');
+  await toNewAddress(page);
   await tabTo(page, page.locator('#newCP'));
   await page.keyboard.type('06700');
   await expect(page.getByRole('region', { name: 'Nuevo domicilio' })).toBeFocused();

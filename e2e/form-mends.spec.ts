@@ -7,7 +7,7 @@ import { DEMO_VALIDATION_CODE } from '../demo-backend/handlers/delivery-change/i
 import { SAMPLE_CLIENT } from '../demo-backend/sample-data';
 import { SAMPLE_WAYBILLS } from '../demo-backend/sample-shipments';
 import { openBook, registerReceiver } from './address-book';
-import { askForCode, validateCode } from './delivery-code';
+import { askForCode, toNewAddress } from './delivery-code';
 import { detailInputs, openDetail } from './detail';
 import { waitForHandle, waitForShellHooks } from './handle';
 import {
@@ -338,11 +338,7 @@ test('a postal code pasted into the new-address form is checked, and a complete 
   request,
 }) => {
   await openDetail(page, await detailInputs(request, SAMPLE_WAYBILLS.deliveryChange));
-  await validateCode(page);
-  await page.locator('#BtnContinuar').click();
-  await page.getByRole('button', { name: 'Cambio de domicilio' }).click();
-  await page.locator('#BtnContinuar').click();
-  await expect(screen(page)).toHaveAttribute('data-screen', 'OsaAddressChangeSP2');
+  await toNewAddress(page);
 
   await paste(page, 'Código Postal', '06700');
   await expect(page.getByRole('combobox', { name: 'Colonia' })).toBeVisible();

@@ -377,6 +377,18 @@ async function loadAgainUntilSettled(tab: Page): Promise<string | undefined> {
   }
 }
 
+/** Loads `tab` again with `load`, at most `loads` times, until a page of the new build is reached. */
+async function loadAgainUntilNewBuild(
+  tab: Page,
+  loads: number,
+  load: (tab: Page) => Promise<string | undefined>,
+): Promise<void> {
+  const newEntry = newBuildStartScript();
+  const entries: (string | undefined)[] = [];
+  for (let n = 0; n < loads && entries.at(-1) !== newEntry; n++) entries.push(await load(tab));
+  expect(entries.at(-1)).toBe(newEntry);
+}
+
 // Each load lives only until its own start has ended: the browser's check for a new release, put off
 // while pages load, never gets its turn, so the page must ask for the release itself.
 for (const { name, hang, loads } of [
@@ -393,15 +405,10 @@ for (const { name, hang, loads } of [
 ]) {
   test(name, async ({ context, baseURL }) => {
     test.setTimeout(120_000);
-    const newEntry = newBuildStartScript();
     await onOwnAddress(baseURL!, async (site) => {
       const tab = await oldBuildThenNew(context, site);
       if (hang) site.holdLooks();
-      const entries: (string | undefined)[] = [];
-      for (let load = 0; load < loads && entries.at(-1) !== newEntry; load++) {
-        entries.push(await loadAgainUntilSettled(tab));
-      }
-      expect(entries.at(-1)).toBe(newEntry);
+      await loadAgainUntilNewBuild(tab, loads, loadAgainUntilSettled);
     });
   });
 }
@@ -435,17 +442,12 @@ test('a tab loaded again as soon as each page shows its first screen gets the ne
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const newEntry = newBuildStartScript();
   await onOwnAddress(baseURL!, async (site) => {
     const tab = await oldBuildThenNew(context, site);
     // One start runs to its end, and finds the new build on its way in; from then on each page lives only
     // until its first screen is drawn, long before its own start has ended.
     await loadAgainUntilSettled(tab);
-    const entries: (string | undefined)[] = [];
-    for (let load = 0; load < 10 && entries.at(-1) !== newEntry; load++) {
-      entries.push(await loadAgainToFirstScreen(tab));
-    }
-    expect(entries.at(-1)).toBe(newEntry);
+    await loadAgainUntilNewBuild(tab, 10, loadAgainToFirstScreen);
   });
 });
 
@@ -454,15 +456,10 @@ test('a tab loaded again as soon as each page shows its first screen, from the d
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const newEntry = newBuildStartScript();
   await onOwnAddress(baseURL!, async (site) => {
     const tab = await oldBuildThenNew(context, site);
     // No start runs to its end after the deploy: each page lives only until its first screen is drawn.
-    const entries: (string | undefined)[] = [];
-    for (let load = 0; load < 5 && entries.at(-1) !== newEntry; load++) {
-      entries.push(await loadAgainToFirstScreen(tab));
-    }
-    expect(entries.at(-1)).toBe(newEntry);
+    await loadAgainUntilNewBuild(tab, 5, loadAgainToFirstScreen);
     // The page of the new build starts whole, and says what the new build says.
     await waitForHandle(tab);
     await go(tab, 'Support');

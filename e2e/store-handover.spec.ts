@@ -129,22 +129,30 @@ const secondTabs: [string, (first: Page) => Promise<Page>][] = [
   ],
 ];
 
+/**
+ * The tab in use, on the hub with the update notice up (the back end taking its tokens again), and a
+ * second tab, opened by `openSecond`, waiting for its store.
+ */
+async function twoTabsAndTheNotice(context: BrowserContext, openSecond = secondTabs[0]![1]) {
+  const first = await context.newPage();
+  const ownBackEnd = await newerBackEnd(first);
+  await openTracking(first);
+  const update = first.getByRole('button', { name: UPDATE_TEXT });
+  await expect(update).toBeVisible({ timeout: 20_000 });
+  await appSettled(first);
+  const second = await openSecond(first);
+  await expect(otherTabNotice(second)).toBeVisible();
+  ownBackEnd();
+  return { first, second, update };
+}
+
 for (const [kind, openSecond] of secondTabs) {
   test(`the tab in use keeps the store across the reload its update notice makes; ${kind} waits on`, async ({
     context,
   }) => {
     // Two tabs started whole and the update notice's wait: most of a minute on a busy machine.
     test.setTimeout(120_000);
-    const first = await context.newPage();
-    const ownBackEnd = await newerBackEnd(first);
-    await openTracking(first);
-    const update = first.getByRole('button', { name: UPDATE_TEXT });
-    await expect(update).toBeVisible({ timeout: 20_000 });
-    await appSettled(first);
-    const second = await openSecond(first);
-    await expect(otherTabNotice(second)).toBeVisible();
-
-    ownBackEnd();
+    const { first, second, update } = await twoTabsAndTheNotice(context, openSecond);
     await watchOtherTabNotice(first);
     const reloaded = first.waitForEvent('load', { timeout: 20_000 });
     await update.click();
@@ -183,21 +191,6 @@ test.describe('an update reload whose next page does not reach the store', () =>
   test.describe.configure({ timeout: 120_000 });
 
   test.use({ serviceWorkers: 'block' });
-
-  /** The tab in use, on the hub with the update notice up, and a second tab waiting for its store. */
-  async function twoTabsAndTheNotice(context: BrowserContext) {
-    const first = await context.newPage();
-    const ownBackEnd = await newerBackEnd(first);
-    await openTracking(first);
-    const update = first.getByRole('button', { name: UPDATE_TEXT });
-    await expect(update).toBeVisible({ timeout: 20_000 });
-    await appSettled(first);
-    const second = await context.newPage();
-    await openTracking(second);
-    await expect(otherTabNotice(second)).toBeVisible();
-    ownBackEnd();
-    return { first, second, update };
-  }
 
   test('a reload the user makes before the new page reached the store keeps the store the tab’s, with no notice', async ({
     context,
