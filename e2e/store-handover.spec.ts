@@ -199,10 +199,16 @@ test.describe('an update reload whose next page does not reach the store', () =>
     await watchOtherTabNotice(first);
     let onItsWay!: () => void;
     const workerAsked = new Promise<void>((resolve) => (onItsWay = resolve));
-    await first.route('**/assets/worker-*.js', () => onItsWay());
+    // The new page's worker is held, never answered: letting it go would let that page reach the store
+    // before the reload. The reloaded page's own worker comes as usual.
+    let held = false;
+    await first.route('**/assets/worker-*.js', (route) => {
+      if (held) return route.continue();
+      held = true;
+      onItsWay();
+    });
     await update.click();
     await workerAsked;
-    await first.unrouteAll({ behavior: 'ignoreErrors' });
     await first.reload();
     await waitForHandle(first);
     await expect(first.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
@@ -215,13 +221,16 @@ test.describe('an update reload whose next page does not reach the store', () =>
     const { first, second, update } = await twoTabsAndTheNotice(context);
     let leaving!: () => void;
     const pageAsked = new Promise<void>((resolve) => (leaving = resolve));
-    // The next page never comes: its document is asked for and never answered, and the tab closes.
+    // The next page never comes: its document is asked for and never answered, and the tab closes with
+    // the request still held. Letting the route go first would let the page come after all, and a tab
+    // closed while its page arrives has been seen to stay open.
     await first.route('**/Zedivev_UI/**', (route) =>
       route.request().isNavigationRequest() ? leaving() : route.continue(),
     );
-    await update.click();
+    // A click waits for the navigation it sets off to arrive, and this one never does: on a busy
+    // machine the reload starts within the click's own wait.
+    await update.click({ noWaitAfter: true });
     await pageAsked;
-    await first.unrouteAll({ behavior: 'ignoreErrors' });
     await first.close();
     // A mark may hold the store for ten seconds at the most; a page that has not started by now will not.
     await expect(otherTabNotice(second)).toHaveCount(0, { timeout: 7_000 });
