@@ -147,6 +147,24 @@ const newBuildStartScript = () =>
   )?.[1];
 
 /**
+ * Opens a tab on the old build, waits for its worker to take it, walks `before` on it, then deploys the
+ * new build.
+ */
+async function oldBuildThenNew(
+  context: BrowserContext,
+  site: Awaited<ReturnType<typeof deployment>>,
+  before: (tab: Page) => Promise<void> = () => Promise.resolve(),
+): Promise<Page> {
+  site.deploy('dist');
+  const tab = await context.newPage();
+  await tab.goto(`${site.url}/Zedivev_UI/`);
+  await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+  await before(tab);
+  site.deploy(newBuild);
+  return tab;
+}
+
+/**
  * Walks `tab` on the old build to where the test starts (`before`, run once its worker holds the old
  * build), then deploys the new build and lets a later start in another tab find it; resolves once the
  * new build has taken `tab`, with the build files `tab` asked for from then on that the address no
@@ -157,14 +175,10 @@ async function leftOnOldBuild(
   site: Awaited<ReturnType<typeof deployment>>,
   before: (tab: Page) => Promise<void>,
 ): Promise<{ tab: Page; missing: string[] }> {
-  site.deploy('dist');
-  const tab = await context.newPage();
-  await tab.goto(`${site.url}/Zedivev_UI/`);
-  await waitForHandle(tab);
-  await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-  await before(tab);
-
-  site.deploy(newBuild);
+  const tab = await oldBuildThenNew(context, site, async (t) => {
+    await waitForHandle(t);
+    await before(t);
+  });
   const takenOver = nextTakeOver(tab);
   const later = await context.newPage();
   await later.goto(`${site.url}/Zedivev_UI/`);
@@ -304,16 +318,6 @@ test('the tab in use keeps the device’s store across its move to the new build
     await keptThenHandedOver(tab, other);
   });
 });
-
-/** Opens a tab on the old build, waits for its worker to take it, then deploys the new build. */
-async function oldBuildThenNew(context: BrowserContext, site: Awaited<ReturnType<typeof deployment>>) {
-  site.deploy('dist');
-  const tab = await context.newPage();
-  await tab.goto(`${site.url}/Zedivev_UI/`);
-  await tab.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
-  site.deploy(newBuild);
-  return tab;
-}
 
 /** A load taken over by another one (the app's own reload, or the next one asked for). */
 const replaced = (e: unknown) => /interrupted|ERR_ABORTED|context was destroyed|navigat/i.test(String(e));

@@ -231,6 +231,8 @@ test.describe('an update reload whose next page does not reach the store', () =>
     // machine the reload starts within the click's own wait.
     await update.click({ noWaitAfter: true });
     await pageAsked;
+    // The tab's routes, the held one with them, end as it closes: let go before, the held request would
+    // go on, and a closed page's routes can no longer be let go.
     await first.close();
     // A mark may hold the store for ten seconds at the most; a page that has not started by now will not.
     await expect(otherTabNotice(second)).toHaveCount(0, { timeout: 7_000 });
