@@ -42,9 +42,6 @@ export async function keptThenHandedOver(first: Page, waiting: Page): Promise<vo
   expect(await otherTabNoticeShown(first)).toBe(false);
   await expect(otherTabNotice(waiting)).toBeVisible();
 
-  // The routes the test gave `first` go before it closes: what its app still does (a history rebuild due
-  // seconds later) ends with the tab, so it is not waited for.
-  await first.unrouteAll({ behavior: 'ignoreErrors' });
   await first.close();
   await expect(otherTabNotice(waiting)).toHaveCount(0, { timeout: 20_000 });
   await expect(historyRows(waiting).filter({ hasText: SAMPLE_WAYBILLS.inTransit })).toHaveCount(1);

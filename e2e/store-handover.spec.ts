@@ -212,6 +212,10 @@ test.describe('an update reload whose next page does not reach the store', () =>
     await first.reload();
     await waitForHandle(first);
     await expect(first.getByRole('heading', { level: 1, name: 'Rastreo' })).toBeVisible();
+    // The held request went with the page the reload replaced, and the route now only passes requests
+    // on, so it goes here. The reloaded app's own work (its start, about twenty seconds of it here) is not
+    // waited for: it touches no route, and it ends when the tab closes at the end of the road.
+    await first.unrouteAll({ behavior: 'ignoreErrors' });
     await keptThenHandedOver(first, second);
   });
 
